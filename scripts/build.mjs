@@ -1,0 +1,43 @@
+// Builds the app for APP_FLAVOR (default quillan), or with --all for every flavor plus one
+// build with an unknown flavor that the browser tests use to check the start-up failure.
+import { spawn } from "node:child_process";
+import { flavors } from "./flavors.mjs";
+
+const viteBin = new URL("../node_modules/vite/bin/vite.js", import.meta.url).pathname;
+
+function buildFlavor(flavor, { quiet }) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [viteBin, "build", "--mode", flavor.toLowerCase(), "--logLevel", quiet ? "error" : "info"],
+      {
+        env: { ...process.env, APP_FLAVOR: flavor },
+        stdio: "inherit",
+      },
+    );
+    child.on("exit", (code) => resolve(code === 0));
+  });
+}
+
+async function runAll(list, concurrency) {
+  const queue = [...list];
+  let ok = true;
+  const worker = async () => {
+    while (queue.length > 0) {
+      const flavor = queue.shift();
+      if (!(await buildFlavor(flavor, { quiet: true }))) {
+        console.error(`build failed for ${flavor}`);
+        ok = false;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return ok;
+}
+
+const all = process.argv.includes("--all");
+const ok = all
+  ? await runAll([...flavors, "bogus"], 4)
+  : await buildFlavor(process.env.APP_FLAVOR || "quillan", { quiet: false });
+if (all && ok) console.log(`built ${flavors.length + 1} flavors into dist/`);
+process.exit(ok ? 0 : 1);

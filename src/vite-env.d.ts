@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+/** Build settings injected by the build: `APP_FLAVOR` and every `VELMAR_*` variable. */
+declare const __BUILD_ENV__: Record<string, string>;
+/** The build's mode (the lower-cased flavor for app builds, "test" in unit tests). */
+declare const __BUILD_MODE__: string;
