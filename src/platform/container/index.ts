@@ -1,0 +1,28 @@
+export {
+  AsyncData,
+  AsyncError,
+  AsyncLoading,
+  type AsyncValue,
+  isAsyncValue,
+  withPreviousValue,
+} from "./AsyncValue.ts";
+export { type Family, type FamilyOptions, family } from "./family.ts";
+export { AsyncNotifier, Notifier, StateController } from "./Notifier.ts";
+export { ProviderContainer, type ProviderContainerOptions } from "./ProviderContainer.ts";
+export { ProviderScope, type ProviderScopeProps, useContainer, useWatch } from "./ProviderScope.tsx";
+export {
+  AsyncNotifierProvider,
+  AsyncProviderBase,
+  asyncNotifierProvider,
+  asyncProvider,
+  NotifierProvider,
+  type Override,
+  type Provider,
+  ProviderBase,
+  type ProviderOptions,
+  provider,
+  type Subscribable,
+  stateProvider,
+  streamProvider,
+} from "./provider.ts";
+export type { Listener, ListenOptions, Ref, Subscription } from "./Ref.ts";
