@@ -1,17 +1,15 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
-const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
-const define = { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") };
-
+// Unit tests see a build made with no settings at all: every build setting has its default.
 export default defineConfig({
-  resolve: { alias },
-  define,
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
   test: {
     projects: [
       {
-        resolve: { alias },
-        define,
+        // Projects take the alias and the build settings from the root configuration.
+        extends: true,
         test: {
           name: "node",
           environment: "node",
@@ -19,8 +17,7 @@ export default defineConfig({
         },
       },
       {
-        resolve: { alias },
-        define,
+        extends: true,
         test: {
           name: "dom",
           environment: "jsdom",
