@@ -1,0 +1,118 @@
+import type { AppFlavorConfig } from "@/config/AppFlavorConfig";
+import { debugLog } from "@/platform/debug-log/debugLog";
+import type {
+  ErrorReportingService,
+  ReportEvent,
+  ReportHint,
+  ReportLevel,
+} from "@/platform/error-reporting/types";
+
+/** Present on the reporting scope while the user consents to analytics; never stored. */
+export const consentTag = "consentGiven";
+
+export interface LogExceptionOptions {
+  errorLevel?: ReportLevel;
+  reason?: string;
+  stack?: string;
+}
+
+/**
+ * The app's only way into error reporting. Reports leave the device only while the consent tag
+ * is on the scope. Nothing here throws to its callers: a broken reporting service must not break
+ * the code that reports.
+ */
+export class ErrorReporting {
+  static #service: ErrorReportingService | null = null;
+
+  /**
+   * Starts the service with the edition's identity and then runs the app, so that every report
+   * of the run carries the edition's tags and uncaught errors of the app are captured.
+   */
+  static async init(
+    appRunner: () => void | Promise<void>,
+    flavorConfig: AppFlavorConfig,
+    service: ErrorReportingService,
+  ): Promise<void> {
+    ErrorReporting.#service = service;
+    await service.start({
+      environment: "production",
+      tracesSampleRate: 0.1,
+      attachScreenshot: true,
+      attachViewHierarchy: true,
+      beforeSend: ErrorReporting.beforeSendFn,
+      beforeScreenshot: ErrorReporting.beforeScreenshotFn,
+    });
+    service.setTag("appAnalyticsName", flavorConfig.analyticsName);
+    service.setTag("appBrand", flavorConfig.appBrand.apiName);
+    await appRunner();
+  }
+
+  static logException(exception: unknown, { errorLevel, reason, stack }: LogExceptionOptions = {}): void {
+    debugLog(
+      `Exception logged to error reporting:\n\n${describe(exception)}\n\nStack: ${stack ?? "null"}\n\nReason: ${reason ?? "null"}`,
+    );
+    ErrorReporting.#guarded(() => {
+      const service = ErrorReporting.#service;
+      if (!service) return;
+      if (errorLevel !== undefined) service.setLevel(errorLevel);
+      // The hint stays on the device; the reason also rides on the report, where whoever
+      // reads it needs it most.
+      service.captureException(
+        exception,
+        reason === undefined ? { stack } : { stack, extra: { reason }, hint: { reason } },
+      );
+    });
+  }
+
+  /** A diagnostic line: written to the debug log and kept as a breadcrumb of later reports. */
+  static logMessage(message: string, level: ReportLevel): void {
+    debugLog(message);
+    ErrorReporting.#guarded(() => ErrorReporting.#service?.addBreadcrumb({ message, level }));
+  }
+
+  /** Sets the scope tag to the value's text form. */
+  static setTag(key: string, value: unknown): void {
+    ErrorReporting.#guarded(() => ErrorReporting.#service?.setTag(key, String(value)));
+  }
+
+  static removeConsentTag(): void {
+    ErrorReporting.#guarded(() => ErrorReporting.#service?.removeTag(consentTag));
+  }
+
+  /** Sends a report only while it carries the consent tag, which itself is not sent. */
+  static beforeSendFn<E extends ReportEvent>(event: E, _hint: ReportHint): E | null {
+    const tags = event.tags;
+    if (tags !== undefined && Object.hasOwn(tags, consentTag)) {
+      const { [consentTag]: _consent, ...rest } = tags;
+      return { ...event, tags: rest };
+    }
+    debugLog("Event not sent to Sentry because user does not consent");
+    return null;
+  }
+
+  /** Screenshots only for errors and fatal errors, and none while the service debounces. */
+  static beforeScreenshotFn(event: ReportEvent, _hint: ReportHint, debounce: boolean): boolean {
+    if (debounce) return false;
+    if (event.level === "fatal" || event.level === "error") return true;
+    debugLog(
+      `Skipped attaching screenshot to event since it's not fatal or error: ${event.message ?? "null"}`,
+    );
+    return false;
+  }
+
+  static #guarded(call: () => void): void {
+    try {
+      call();
+    } catch (failure) {
+      debugLog(`Error reporting failed: ${describe(failure)}`);
+    }
+  }
+}
+
+function describe(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
