@@ -16,25 +16,33 @@ export interface LogExceptionOptions {
   stack?: string;
 }
 
+let service: ErrorReportingService | null = null;
+
+function guarded(call: () => void): void {
+  try {
+    call();
+  } catch (failure) {
+    debugLog(`Error reporting failed: ${describe(failure)}`);
+  }
+}
+
 /**
  * The app's only way into error reporting. Reports leave the device only while the consent tag
  * is on the scope. Nothing here throws to its callers: a broken reporting service must not break
  * the code that reports.
  */
-export class ErrorReporting {
-  static #service: ErrorReportingService | null = null;
-
+export const ErrorReporting = {
   /**
    * Starts the service with the edition's identity and then runs the app, so that every report
    * of the run carries the edition's tags and uncaught errors of the app are captured.
    */
-  static async init(
+  async init(
     appRunner: () => void | Promise<void>,
     flavorConfig: AppFlavorConfig,
-    service: ErrorReportingService,
+    reportingService: ErrorReportingService,
   ): Promise<void> {
-    ErrorReporting.#service = service;
-    await service.start({
+    service = reportingService;
+    await reportingService.start({
       environment: "production",
       tracesSampleRate: 0.1,
       attachScreenshot: true,
@@ -42,17 +50,16 @@ export class ErrorReporting {
       beforeSend: ErrorReporting.beforeSendFn,
       beforeScreenshot: ErrorReporting.beforeScreenshotFn,
     });
-    service.setTag("appAnalyticsName", flavorConfig.analyticsName);
-    service.setTag("appBrand", flavorConfig.appBrand.apiName);
+    reportingService.setTag("appAnalyticsName", flavorConfig.analyticsName);
+    reportingService.setTag("appBrand", flavorConfig.appBrand.apiName);
     await appRunner();
-  }
+  },
 
-  static logException(exception: unknown, { errorLevel, reason, stack }: LogExceptionOptions = {}): void {
+  logException(exception: unknown, { errorLevel, reason, stack }: LogExceptionOptions = {}): void {
     debugLog(
       `Exception logged to error reporting:\n\n${describe(exception)}\n\nStack: ${stack ?? "null"}\n\nReason: ${reason ?? "null"}`,
     );
-    ErrorReporting.#guarded(() => {
-      const service = ErrorReporting.#service;
+    guarded(() => {
       if (!service) return;
       if (errorLevel !== undefined) service.setLevel(errorLevel);
       // The hint stays on the device; the reason also rides on the report, where whoever
@@ -62,25 +69,25 @@ export class ErrorReporting {
         reason === undefined ? { stack } : { stack, extra: { reason }, hint: { reason } },
       );
     });
-  }
+  },
 
   /** A diagnostic line: written to the debug log and kept as a breadcrumb of later reports. */
-  static logMessage(message: string, level: ReportLevel): void {
+  logMessage(message: string, level: ReportLevel): void {
     debugLog(message);
-    ErrorReporting.#guarded(() => ErrorReporting.#service?.addBreadcrumb({ message, level }));
-  }
+    guarded(() => service?.addBreadcrumb({ message, level }));
+  },
 
   /** Sets the scope tag to the value's text form. */
-  static setTag(key: string, value: unknown): void {
-    ErrorReporting.#guarded(() => ErrorReporting.#service?.setTag(key, String(value)));
-  }
+  setTag(key: string, value: unknown): void {
+    guarded(() => service?.setTag(key, String(value)));
+  },
 
-  static removeConsentTag(): void {
-    ErrorReporting.#guarded(() => ErrorReporting.#service?.removeTag(consentTag));
-  }
+  removeConsentTag(): void {
+    guarded(() => service?.removeTag(consentTag));
+  },
 
   /** Sends a report only while it carries the consent tag, which itself is not sent. */
-  static beforeSendFn<E extends ReportEvent>(event: E, _hint: ReportHint): E | null {
+  beforeSendFn<E extends ReportEvent>(event: E, _hint: ReportHint): E | null {
     const tags = event.tags;
     if (tags !== undefined && Object.hasOwn(tags, consentTag)) {
       const { [consentTag]: _consent, ...rest } = tags;
@@ -88,26 +95,18 @@ export class ErrorReporting {
     }
     debugLog("Event not sent to Sentry because user does not consent");
     return null;
-  }
+  },
 
   /** Screenshots only for errors and fatal errors, and none while the service debounces. */
-  static beforeScreenshotFn(event: ReportEvent, _hint: ReportHint, debounce: boolean): boolean {
+  beforeScreenshotFn(event: ReportEvent, _hint: ReportHint, debounce: boolean): boolean {
     if (debounce) return false;
     if (event.level === "fatal" || event.level === "error") return true;
     debugLog(
       `Skipped attaching screenshot to event since it's not fatal or error: ${event.message ?? "null"}`,
     );
     return false;
-  }
-
-  static #guarded(call: () => void): void {
-    try {
-      call();
-    } catch (failure) {
-      debugLog(`Error reporting failed: ${describe(failure)}`);
-    }
-  }
-}
+  },
+};
 
 function describe(value: unknown): string {
   try {
