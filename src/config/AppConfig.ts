@@ -3,12 +3,14 @@ import { BuildType } from "@/config/BuildType";
 import type { PaymentSettings } from "@/config/PaymentSettings";
 import type { PackageInfo } from "@/platform/package-info/types";
 
+/** The back end's session cookie, also the keychain key of its value. */
+export const sessionCookieName = "_velmar_go_production";
+
 /** The configuration of the run, built once at start-up. */
 export class AppConfig {
   readonly apiHost: string;
   readonly buildType = BuildType.production;
-  /** The back end's session cookie, also the keychain key of its value. */
-  readonly sessionCookieName = "_velmar_go_production";
+  readonly sessionCookieName = sessionCookieName;
   readonly paymentSettings: PaymentSettings;
   readonly flavorConfig: AppFlavorConfig;
   /** Sent as the API version header. */

@@ -16,6 +16,7 @@ export {
   asyncNotifierProvider,
   asyncProvider,
   NotifierProvider,
+  notifierProvider,
   type Override,
   type Provider,
   ProviderBase,

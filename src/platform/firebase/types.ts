@@ -1,0 +1,13 @@
+export interface FirebaseAppOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+}
+
+export interface FirebaseCore {
+  /** Initialises the default app; an edition without options gets none. */
+  initializeApp(options: FirebaseAppOptions): Promise<void>;
+}

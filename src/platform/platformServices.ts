@@ -1,0 +1,32 @@
+import type { Clock } from "@/platform/clock/types";
+import type { DevicePort } from "@/platform/device/types";
+import type { KeychainPort } from "@/platform/keychain/types";
+import type { SystemLocales } from "@/platform/locale/types";
+
+/** The platform adapters that providers reach, chosen once by start-up. */
+export interface PlatformServices {
+  readonly clock: Clock;
+  readonly locales: SystemLocales;
+  readonly device: DevicePort;
+  readonly keychain: KeychainPort;
+}
+
+let installed: PlatformServices | null = null;
+
+/**
+ * Where the providers of the platform ports find their adapters. Start-up installs the browser's
+ * before the provider container exists; tests override the port providers instead.
+ */
+export const platformServices = {
+  install(services: PlatformServices): void {
+    installed = services;
+  },
+  get current(): PlatformServices {
+    if (!installed) {
+      throw new Error(
+        "No platform services are installed: start-up installs them, tests override the port providers",
+      );
+    }
+    return installed;
+  },
+};
