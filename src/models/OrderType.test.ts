@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Flavor } from "@/config/Flavor";
 import {
   OrderType,
   orderTypeLabel,
@@ -43,15 +44,15 @@ describe("OrderType wire values", () => {
 
 describe("order type labels", () => {
   it.each([
-    ["ormondTest", "delivery", "Ormond Delivery", "Ormond Delivery"],
-    ["ormond", "delivery", "Ormond Delivery", "Ormond Delivery"],
-    ["sarvik", "delivery", "Delivery", "Delivery"],
-    ["ormond", "takeaway", "Takeaway", "Takeaway"],
-    ["quillan", "intermission", "Other", "Pre-order"],
-    ["arvelle", "orderToSeat", "Other", "Seat delivery"],
-    ["ulmora", "giftCard", "Other", "Other"],
-    ["ulmora", "eatIn", "Eat in", "Eat in"],
-    ["quillan", "deliverToCar", "Delivery to your car", "Delivery to your car"],
+    [Flavor.ormondTest, "delivery", "Ormond Delivery", "Ormond Delivery"],
+    [Flavor.ormond, "delivery", "Ormond Delivery", "Ormond Delivery"],
+    [Flavor.sarvik, "delivery", "Delivery", "Delivery"],
+    [Flavor.ormond, "takeaway", "Takeaway", "Takeaway"],
+    [Flavor.quillan, "intermission", "Other", "Pre-order"],
+    [Flavor.arvelle, "orderToSeat", "Other", "Seat delivery"],
+    [Flavor.ulmora, "giftCard", "Other", "Other"],
+    [Flavor.ulmora, "eatIn", "Eat in", "Eat in"],
+    [Flavor.quillan, "deliverToCar", "Delivery to your car", "Delivery to your car"],
   ] as const)("%s %s: label %j, name %j", (flavor, type, label, name) => {
     expect(orderTypeLabel(texts, flavor, type)).toBe(label);
     expect(orderTypeName(texts, flavor, type)).toBe(name);

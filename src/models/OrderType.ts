@@ -1,3 +1,4 @@
+import type { Flavor } from "@/config/Flavor";
 import { defineEnum } from "@/models/defineEnum";
 
 /**
@@ -19,8 +20,8 @@ export const OrderType = defineEnum("OrderType", {
 export type OrderType = (typeof OrderType.values)[number];
 
 /**
- * The catalogue texts that name and describe order types. The select messages take the member name as
- * their case key and fall back to their "other" case.
+ * The catalogue texts that name and describe order types (the app's `AppStrings` has them). The select
+ * messages take the member name as their case key and fall back to their "other" case.
  */
 export interface OrderTypeTexts {
   readonly ormondDelivery: string;
@@ -43,7 +44,7 @@ const select =
   (choice: string): string =>
     Object.hasOwn(cases, choice) ? cases[choice] : "Other";
 
-/** The English texts, used until the app's text catalogue supplies them. */
+/** The English texts, for code that runs without the app's text catalogue. */
 export const englishOrderTypeTexts: OrderTypeTexts = {
   ormondDelivery: "Ormond Delivery",
   restaurantOrderType: select({
@@ -86,16 +87,16 @@ export const englishOrderTypeTexts: OrderTypeTexts = {
 };
 
 // The Ormond editions brand their home delivery.
-const isOrmondDelivery = (flavor: string, type: OrderType) =>
-  type === "delivery" && (flavor === "ormond" || flavor === "ormondTest");
+const isOrmondDelivery = (flavor: Flavor, type: OrderType) =>
+  type === "delivery" && (flavor.name === "ormond" || flavor.name === "ormondTest");
 
 /** The label of a restaurant order type in choosers, chips and cart headers. */
-export function orderTypeLabel(texts: OrderTypeTexts, flavor: string, type: OrderType): string {
+export function orderTypeLabel(texts: OrderTypeTexts, flavor: Flavor, type: OrderType): string {
   return isOrmondDelivery(flavor, type) ? texts.ormondDelivery : texts.restaurantOrderType(type);
 }
 
 /** The name of any order type, on the order status page and in order details. */
-export function orderTypeName(texts: OrderTypeTexts, flavor: string, type: OrderType): string {
+export function orderTypeName(texts: OrderTypeTexts, flavor: Flavor, type: OrderType): string {
   return isOrmondDelivery(flavor, type) ? texts.ormondDelivery : texts.allOrderTypes(type);
 }
 
