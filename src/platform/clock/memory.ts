@@ -30,6 +30,12 @@ export class MemoryClock implements Clock {
     return this.#timers.size;
   }
 
+  /** Time passes without any timer firing, as on a sleeping device; timers go on after it. */
+  sleep(ms: number): void {
+    this.#now += ms;
+    for (const timer of this.#timers) timer.due += ms;
+  }
+
   advance(ms: number): void {
     const end = this.#now + ms;
     for (;;) {
