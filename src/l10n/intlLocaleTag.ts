@@ -1,0 +1,19 @@
+// The locale of the formats when a locale name cannot be read: the app's own default, Finnish in Finland.
+const defaultTag = "fi-FI";
+
+/**
+ * The language tag that `Intl` formats take for a locale name ("fi_FI" is "fi-FI"). A name that is no
+ * valid tag falls back to its language part, and failing that to Finnish.
+ */
+export function intlLocaleTag(localeName: string): string {
+  const tag = localeName.replaceAll("_", "-");
+  for (const candidate of [tag, tag.split("-")[0]]) {
+    try {
+      const [canonical] = Intl.getCanonicalLocales(candidate);
+      if (canonical !== undefined) return canonical;
+    } catch {
+      // Not a valid language tag; try the next form.
+    }
+  }
+  return defaultTag;
+}
