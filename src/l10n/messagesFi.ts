@@ -173,7 +173,7 @@ function finnishEntries(): MessageTable {
     delete: "Poista",
     deleteAccountConfirmation: "Kyllä, haluan poistaa käyttäjätilini",
     deleteAccountWarning1:
-      "Poista kaikki tähän käyttäjätiliin liittyvät tiedot, kuten henkilötietosi ja mahdolliset kanta-asiakaspisteesi.",
+      "Kaikki tähän käyttäjätiliin liittyvät tiedot, kuten henkilötietosi ja mahdolliset kanta-asiakaspisteesi, poistetaan.",
     deleteAccountWarning2:
       "Tämän jälkeen käyttäjätili ei ole enää käytettävissä seuraavissa sovelluksissa: Arvelle, Pelago Bar Rered, Quillan, Ulmora, Ormond Rered ja Sarvik Rered.",
     deleteAccountWarning3: "Poisto on pysyvä, eikä sitä voi perua",
@@ -834,7 +834,7 @@ function finnishEntries(): MessageTable {
     viewAllRestaurants: "Näytä kaikki ravintolat",
     weAskForYourConsent: "Pyydämme suostumustasi käyttää tietojasi seuraavia asioita varten:",
     welcomeToUlmoraApp: "Tervetuloa, täältä löydät Velmar-ravintoloita ympäri Suomen.",
-    whereTo: "Minne?",
+    whereTo: "Minne toimitetaan?",
     wolt: "wolt",
     writeMessage: "Kirjoita viesti...",
     year: "Vuosi",
