@@ -102,50 +102,33 @@ describe("the English and Finnish tables", () => {
   });
 
   // Sentence pieces carry the blanks that join them to their neighbours; no other text may.
+  const sentencePieces = [
+    "loyaltyRegistrationInfoFive",
+    "loyaltyRegistrationInfoOne",
+    "loyaltyRegistrationInfoThree",
+    "priceFromPrefix",
+    "quillanLoyaltyRegistrationFive",
+    "registrationInfoOne",
+    "registrationInfoThree",
+    "removeMembershipWarning2",
+    "sarvikLoyaltyRegistrationFive",
+    "texYouHave",
+    "velmarGiftCardDescription1",
+  ];
   it.each([
-    [
-      "English",
-      english,
-      [
-        "loyaltyRegistrationInfoFive",
-        "loyaltyRegistrationInfoOne",
-        "loyaltyRegistrationInfoThree",
-        "priceFromPrefix",
-        "quillanLoyaltyRegistrationFive",
-        "registrationInfoOne",
-        "registrationInfoThree",
-        "removeMembershipWarning2",
-        "removeMembershipWarning4",
-        "sarvikLoyaltyRegistrationFive",
-        "texYouHave",
-        "velmarGiftCardDescription1",
-      ],
-    ],
+    ["English", english, [...sentencePieces, "removeMembershipWarning4"]],
+    // The Finnish last piece of the membership note begins with a comma, not a blank; the question before
+    // the sign-in link ends in a blank, and two texts end in a line break.
     [
       "Finnish",
       finnish,
-      [
-        "alreadyHaveAnAccount",
-        "loyaltyRegistrationInfoFive",
-        "loyaltyRegistrationInfoOne",
-        "loyaltyRegistrationInfoThree",
-        "priceFromPrefix",
-        "quillanLoyaltyRegistrationFive",
-        "registrationInfoOne",
-        "registrationInfoThree",
-        "removeMembershipWarning2",
-        "sarvikLoyaltyRegistrationFive",
-        "texYouHave",
-        "textAdditionalInfoPlaceholder",
-        "titleRegister",
-        "velmarGiftCardDescription1",
-      ],
+      [...sentencePieces, "alreadyHaveAnAccount", "textAdditionalInfoPlaceholder", "titleRegister"],
     ],
   ])("%s texts with blanks or line breaks at an end are the sentence pieces", (_language, table, keys) => {
     const padded = simpleTexts(table)
       .filter(([, text]) => text !== text.trim())
       .map(([key]) => key);
-    expect(padded).toEqual(keys);
+    expect(padded.sort()).toEqual([...keys].sort());
   });
 
   it.each([
