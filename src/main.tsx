@@ -1,4 +1,151 @@
 import { createRoot } from "react-dom/client";
+import { precacheSvgAssets } from "@/app/precacheSvgAssets";
+import { VelmarApp } from "@/app/VelmarApp";
+import { AppConfig, sessionCookieName } from "@/config/AppConfig";
+import { AppFlavorConfig } from "@/config/AppFlavorConfig";
+import { appFlavorFromEnvironment } from "@/config/appFlavorFromEnvironment";
+import { type BuildSettings, buildSettings } from "@/config/buildSettings";
+import type { Flavor } from "@/config/Flavor";
+import { InvalidFlavorException } from "@/config/InvalidFlavorException";
+import { PaymentSettings } from "@/config/PaymentSettings";
+import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
+import { Keychain } from "@/integrations/keychain/Keychain";
+import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
+import { createWebClock } from "@/platform/clock/web";
+import { ProviderContainer, ProviderScope } from "@/platform/container";
+import { Platform } from "@/platform/device/Platform";
+import { createWebDevice } from "@/platform/device/web";
+import type { ErrorReportingService } from "@/platform/error-reporting/types";
+import { createWebErrorReporting } from "@/platform/error-reporting/web";
+import type { FirebaseCore } from "@/platform/firebase/types";
+import { createWebFirebaseCore } from "@/platform/firebase/web";
+import { createWebKeychain } from "@/platform/keychain/web";
+import type { LegacySecureStore } from "@/platform/legacy-secure-storage/types";
+import { createWebLegacySecureStore } from "@/platform/legacy-secure-storage/web";
+import { createWebSystemLocales } from "@/platform/locale/web";
+import type { PackageInfoSource } from "@/platform/package-info/types";
+import { createWebPackageInfoSource } from "@/platform/package-info/web";
+import type { PictureCache } from "@/platform/pictures/types";
+import { createWebPictureCache } from "@/platform/pictures/web";
+import { type PlatformServices, platformServices } from "@/platform/platformServices";
+import type { SystemUi } from "@/platform/system-ui/types";
+import { createWebSystemUi } from "@/platform/system-ui/web";
+import { appConfigProvider } from "@/providers/appConfigProvider";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<p>Velmar</p>);
+/** Everything start-up asks of the platform. */
+export interface StartupPlatform extends PlatformServices {
+  readonly systemUi: SystemUi;
+  readonly pictures: PictureCache;
+  readonly legacyStore: LegacySecureStore;
+  readonly packageInfo: PackageInfoSource;
+  readonly firebase: FirebaseCore;
+  readonly errorReporting: ErrorReportingService;
+  /** Where the app is drawn. */
+  readonly rootElement: HTMLElement;
+}
+
+/** The browser's adapters, chosen once here; nothing else in the app imports an adapter. */
+export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings): StartupPlatform {
+  const flavorName = flavor.name.toLowerCase();
+  const rootElement = document.getElementById("root");
+  if (!rootElement) throw new Error("The page has no #root element to draw the app in");
+  return {
+    clock: createWebClock(),
+    locales: createWebSystemLocales(),
+    device: createWebDevice(),
+    keychain: createWebKeychain({
+      storage: localStorage,
+      namespace: `velmar-keychain:${flavorName}`,
+      secretKeys: [sessionCookieName],
+    }),
+    systemUi: createWebSystemUi(),
+    pictures: createWebPictureCache(),
+    legacyStore: createWebLegacySecureStore(),
+    packageInfo: createWebPackageInfoSource({
+      appName: AppFlavorConfig.forFlavor(flavor, settings).displayName,
+      packageName: settings.packageName || `fi.velmar.${flavorName}`,
+      version: settings.appVersion,
+      buildNumber: settings.buildNumber,
+    }),
+    firebase: createWebFirebaseCore(),
+    errorReporting: createWebErrorReporting({ dsn: settings.errorReportingDsn }),
+    rootElement,
+  };
+}
+
+/** Asks the platform for the edge-to-edge system UI mode and waits for the answer. */
+export async function enableEdgeToEdge(systemUi: SystemUi): Promise<void> {
+  await systemUi.enableEdgeToEdge();
+}
+
+/** Prepares the platform: toolkit, system bars, vector images, the one-time keychain move. */
+export async function setup(config: AppFlavorConfig, platform: StartupPlatform): Promise<void> {
+  await platform.systemUi.ensureInitialized();
+  platform.systemUi.setOverlayStyle({
+    navigationBarColor: "transparent",
+    navigationBarContrastEnforced: false,
+    statusBarIconBrightness: config.statusBarIconBrightness.name,
+  });
+  if (platform.device.platform === Platform.android) {
+    const info = await platform.device.androidInfo();
+    if (info.sdkInt > 29) await enableEdgeToEdge(platform.systemUi);
+  }
+  await precacheSvgAssets(config.appBrand, platform.pictures);
+  await migrateLegacySecureStorage(new Keychain(platform.keychain), platform.legacyStore);
+}
+
+/** Draws the app frame inside the run's one provider container, which holds the configuration. */
+export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): ProviderContainer {
+  const { homePage, themeBuilder } = appConfig.flavorConfig;
+  const container = new ProviderContainer({ overrides: [appConfigProvider.overrideWithValue(appConfig)] });
+  createRoot(platform.rootElement).render(
+    <ProviderScope key={String(appConfig.buildType)} container={container}>
+      <VelmarApp homePage={homePage} themeBuilder={themeBuilder} />
+    </ProviderScope>,
+  );
+  return container;
+}
+
+/**
+ * Starts the app for the flavor the build was made for. Every step waits for the one before; a
+ * failure before error reporting runs ends start-up with no screen.
+ */
+export async function main(
+  createPlatform: (flavor: Flavor, settings: BuildSettings) => StartupPlatform = createWebStartupPlatform,
+  settings: BuildSettings = buildSettings,
+): Promise<void> {
+  const flavor = appFlavorFromEnvironment(settings);
+  const config = AppFlavorConfig.forFlavor(flavor, settings);
+  const platform = createPlatform(flavor, settings);
+  platformServices.install(platform);
+  await setup(config, platform);
+  const paymentSettings = PaymentSettings.ofBuild(settings);
+  const packageInfo = await platform.packageInfo.read();
+  const appConfig = new AppConfig({
+    apiHost: settings.apiHost,
+    paymentSettings,
+    flavorConfig: config,
+    packageInfo,
+  });
+  await platform.firebase.initializeApp(config.firebaseOptions);
+  await ErrorReporting.init(
+    () => {
+      runVelmarApp(appConfig, platform);
+    },
+    config,
+    platform.errorReporting,
+  );
+}
+
+/** A build made for no flavor says so on the page, with the commands that build each flavor. */
+function showStartupFailure(error: unknown): void {
+  console.error(String(error));
+  const root = document.getElementById("root");
+  if (root && error instanceof InvalidFlavorException) {
+    const text = document.createElement("pre");
+    text.textContent = String(error);
+    root.replaceChildren(text);
+  }
+}
+
+if (import.meta.env.MODE !== "test") main().catch(showStartupFailure);

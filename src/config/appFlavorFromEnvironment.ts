@@ -1,4 +1,4 @@
-import { buildSettings } from "@/config/buildSettings";
+import { type BuildSettings, buildSettings } from "@/config/buildSettings";
 import { Flavor } from "@/config/Flavor";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
 
@@ -11,8 +11,9 @@ export function flavorFromSetting(value: string): Flavor {
 
 let resolved: Flavor | undefined;
 
-/** The flavor this build was made for, computed once on first use. */
-export function appFlavorFromEnvironment(): Flavor {
+/** The flavor this build was made for, computed once on first use (other settings: every time). */
+export function appFlavorFromEnvironment(settings: BuildSettings = buildSettings): Flavor {
+  if (settings !== buildSettings) return flavorFromSetting(settings.appFlavor);
   resolved ??= flavorFromSetting(buildSettings.appFlavor);
   return resolved;
 }

@@ -1,0 +1,196 @@
+import { screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readBuildSettings } from "@/config/buildSettings";
+import type { Flavor } from "@/config/Flavor";
+import { InvalidFlavorException } from "@/config/InvalidFlavorException";
+import { main, type StartupPlatform } from "@/main";
+import { MemoryClock } from "@/platform/clock/memory";
+import { MemoryDevice } from "@/platform/device/memory";
+import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
+import { MemoryFirebaseCore } from "@/platform/firebase/memory";
+import { MemoryKeychain } from "@/platform/keychain/memory";
+import { MemoryLegacySecureStore } from "@/platform/legacy-secure-storage/memory";
+import { MemorySystemLocales } from "@/platform/locale/memory";
+import { MemoryPackageInfoSource } from "@/platform/package-info/memory";
+import { MemoryPictureCache } from "@/platform/pictures/memory";
+import { MemorySystemUi } from "@/platform/system-ui/memory";
+
+/**
+ * Wraps a port so that every call is logged when it starts and, for asynchronous calls, again when
+ * it settles: a step that did not wait for the one before shows up as overlapping entries.
+ */
+function logged<T extends object>(name: string, port: T, log: string[]): T {
+  return new Proxy(port, {
+    get(target, property, receiver) {
+      const value = Reflect.get(target, property, receiver);
+      if (typeof value !== "function") return value;
+      return (...args: unknown[]) => {
+        const label = `${name}.${String(property)}`;
+        log.push(label);
+        const result = value.apply(target, args);
+        if (!(result instanceof Promise)) return result;
+        // Settle a macrotask later, so that a caller that does not wait runs ahead visibly.
+        return result.then((settled) =>
+          new Promise((resolve) => setTimeout(() => resolve(settled), 0)).finally(() =>
+            log.push(`${label} done`),
+          ),
+        );
+      };
+    },
+  });
+}
+
+function memoryPlatform(device = new MemoryDevice()) {
+  const log: string[] = [];
+  const rootElement = document.createElement("div");
+  document.body.append(rootElement);
+  const parts = {
+    systemUi: new MemorySystemUi(),
+    pictures: new MemoryPictureCache(),
+    keychain: new MemoryKeychain(),
+    legacyStore: new MemoryLegacySecureStore([["_velmar_go_production", "old-session"]]),
+    packageInfo: new MemoryPackageInfoSource(),
+    firebase: new MemoryFirebaseCore(),
+    errorReporting: new MemoryErrorReportingService(),
+  };
+  const platform: StartupPlatform = {
+    clock: new MemoryClock(new Date("2024-05-06T12:00:00")),
+    locales: new MemorySystemLocales(["fi"]),
+    device: logged("device", device, log),
+    systemUi: logged("systemUi", parts.systemUi, log),
+    pictures: logged("pictures", parts.pictures, log),
+    keychain: logged("keychain", parts.keychain, log),
+    legacyStore: logged("legacyStore", parts.legacyStore, log),
+    packageInfo: logged("packageInfo", parts.packageInfo, log),
+    firebase: logged("firebase", parts.firebase, log),
+    errorReporting: logged("errorReporting", parts.errorReporting, log),
+    rootElement,
+  };
+  return { platform, log, ...parts };
+}
+
+async function start(flavor: string, device?: MemoryDevice) {
+  const setUp = memoryPlatform(device);
+  const created: Flavor[] = [];
+  await main(
+    (chosen) => {
+      created.push(chosen);
+      return setUp.platform;
+    },
+    readBuildSettings({ APP_FLAVOR: flavor }),
+  );
+  return { ...setUp, created };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+describe("main", () => {
+  it("runs every step in order, each after the one before, and draws the first screen", async () => {
+    const { log, pictures, errorReporting } = await start("ormond", MemoryDevice.android(30));
+    const steps = log.filter((entry) => !entry.startsWith("pictures."));
+    expect(steps).toEqual([
+      "systemUi.ensureInitialized",
+      "systemUi.ensureInitialized done",
+      "systemUi.setOverlayStyle",
+      "device.androidInfo",
+      "device.androidInfo done",
+      "systemUi.enableEdgeToEdge",
+      "systemUi.enableEdgeToEdge done",
+      // the vector images load here, side by side
+      "keychain.get",
+      "keychain.get done",
+      "legacyStore.readAll",
+      "legacyStore.readAll done",
+      "keychain.put",
+      "keychain.put done",
+      "keychain.put",
+      "keychain.put done",
+      "packageInfo.read",
+      "packageInfo.read done",
+      "firebase.initializeApp",
+      "firebase.initializeApp done",
+      "errorReporting.start",
+      "errorReporting.start done",
+      "errorReporting.setTag",
+      "errorReporting.setTag",
+    ]);
+    const firstPicture = log.indexOf("pictures.precache");
+    expect(firstPicture).toBeGreaterThan(log.indexOf("systemUi.enableEdgeToEdge done"));
+    expect(log.slice(firstPicture, firstPicture + 18)).toEqual(Array(18).fill("pictures.precache"));
+    expect(log.lastIndexOf("pictures.precache done")).toBeLessThan(log.indexOf("keychain.get"));
+    expect(pictures.cached).toHaveLength(18);
+    expect(Object.fromEntries(errorReporting.tags)).toEqual({
+      appAnalyticsName: "ormond-app",
+      appBrand: "ormond",
+    });
+    expect(await screen.findByRole("heading", { name: "Ormond" })).toBeDefined();
+  });
+
+  it.each([
+    ["an Android device with SDK level 29", MemoryDevice.android(29), false],
+    ["an Android device with SDK level 30", MemoryDevice.android(30), true],
+    ["an iOS device", MemoryDevice.iOS(), false],
+    ["a browser", new MemoryDevice(), false],
+  ])("on %s switches edge-to-edge: %s", async (_case, device, edgeToEdge) => {
+    const { systemUi } = await start("quillan", device);
+    expect(systemUi.edgeToEdge).toBe(edgeToEdge);
+    expect(systemUi.styles).toEqual([
+      {
+        navigationBarColor: "transparent",
+        navigationBarContrastEnforced: false,
+        statusBarIconBrightness: "dark",
+      },
+    ]);
+  });
+
+  it.each([
+    ["ormond", 18],
+    ["arvelleTest", 7],
+    ["sarvik", 5],
+    ["QUILLANTEST", 5],
+    ["ulmora", 5],
+  ])("caches the vector images of %s: %i", async (flavor, count) => {
+    const { pictures } = await start(flavor);
+    expect(pictures.cached).toHaveLength(count);
+  });
+
+  it("moves the older store, reads the package information once and starts Firebase", async () => {
+    const { firebase, packageInfo, keychain } = await start("arvelleTest");
+    expect(await screen.findByRole("heading", { name: "Arvelle Test" })).toBeDefined();
+    expect(packageInfo.reads).toBe(1);
+    expect(firebase.initialized).toHaveLength(1);
+    expect(Object.fromEntries(keychain.entries)).toEqual({
+      _velmar_go_production: "old-session",
+      hasMigratedKeychain: "true",
+    });
+  });
+
+  it("stops with InvalidFlavorException before touching the platform", async () => {
+    const setUp = memoryPlatform();
+    const createPlatform = vi.fn(() => setUp.platform);
+    await expect(main(createPlatform, readBuildSettings({ APP_FLAVOR: "bogus" }))).rejects.toThrow(
+      InvalidFlavorException,
+    );
+    await expect(main(createPlatform, readBuildSettings({}))).rejects.toThrow("value: ''");
+    expect(createPlatform).not.toHaveBeenCalled();
+  });
+
+  it("ends without a screen when a vector image fails to load", async () => {
+    const setUp = memoryPlatform();
+    setUp.pictures.failing.add(
+      (await import("@/app/precacheSvgAssets")).svgAssetUrl("assets/svg/ic_location.svg"),
+    );
+    await expect(main(() => setUp.platform, readBuildSettings({ APP_FLAVOR: "sarvik" }))).rejects.toThrow(
+      "could not decode",
+    );
+    expect(setUp.keychain.calls).toEqual([]);
+    expect(setUp.errorReporting.running).toBe(false);
+    expect(setUp.platform.rootElement.childElementCount).toBe(0);
+  });
+});

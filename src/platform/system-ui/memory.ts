@@ -1,0 +1,18 @@
+import type { SystemUi, SystemUiOverlayStyle } from "@/platform/system-ui/types";
+
+export class MemorySystemUi implements SystemUi {
+  readonly styles: SystemUiOverlayStyle[] = [];
+  edgeToEdge = false;
+  edgeToEdgeFailure: Error | null = null;
+
+  async ensureInitialized(): Promise<void> {}
+
+  setOverlayStyle(style: SystemUiOverlayStyle): void {
+    this.styles.push(style);
+  }
+
+  async enableEdgeToEdge(): Promise<void> {
+    if (this.edgeToEdgeFailure) throw this.edgeToEdgeFailure;
+    this.edgeToEdge = true;
+  }
+}
