@@ -6,6 +6,7 @@ import { CobaId } from "@/config/CobaId";
 import { Flavor } from "@/config/Flavor";
 import { ImageAspectRatio } from "@/config/ImageAspectRatio";
 import { PaymentEnvironment } from "@/config/PaymentEnvironment";
+import { flavors } from "../../scripts/flavors.mjs";
 
 // Text forms are stored (consent keys) and sent (deep links), so they are behaviour.
 describe("text forms of Flavor and the other configuration enumerations", () => {
@@ -44,5 +45,11 @@ describe("text forms of Flavor and the other configuration enumerations", () => 
 describe("ImageAspectRatio", () => {
   it("holds width to height", () => {
     expect([ImageAspectRatio.tall.ratio, ImageAspectRatio.wide.ratio]).toEqual([0.8, 2]);
+  });
+});
+
+describe("the build scripts", () => {
+  it("build and test every flavor", () => {
+    expect(flavors).toEqual(Flavor.values.map((flavor) => flavor.name));
   });
 });

@@ -1,0 +1,56 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { flavors } from "../scripts/flavors.mjs";
+import { startAppServer } from "./support/appServer.ts";
+import { launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
+
+const displayNames: Record<string, string> = {
+  arvelle: "Arvelle",
+  arvelleTest: "Arvelle Test",
+  ormond: "Ormond",
+  ormondTest: "Ormond Test",
+  sarvik: "Sarvik",
+  sarvikTest: "Sarvik Test",
+  quillan: "Quillan",
+  quillanTest: "Quillan Test",
+  ulmora: "Ulmora",
+  ulmoraTest: "Ulmora test",
+};
+
+describe("every flavor's production build", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(flavors)("%s starts and draws its first screen without a console error", async (flavor) => {
+    const app = await startAppServer(flavor);
+    try {
+      const { page, errors, context } = await openPage(browser, app.url, phoneViewport);
+      await page.getByRole("heading", { name: displayNames[flavor], exact: true }).waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("built for an unknown flavor stops at start with InvalidFlavorException", async () => {
+    const app = await startAppServer("bogus");
+    try {
+      const { page, errors, context } = await openPage(browser, app.url, phoneViewport);
+      const message = "Invalid 'APP_FLAVOR' environmental variable value: 'bogus'. Valid flavors:";
+      await page.getByText(message).waitFor();
+      expect(await page.locator("#root").innerText()).toContain(
+        "APP_FLAVOR=quillantest npm start -- --mode quillantest",
+      );
+      expect(errors.some((error) => error.startsWith(message))).toBe(true);
+      await context.close();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+export declare const flavors: string[];
+export declare function distDirFor(flavor: string): string;
