@@ -1,10 +1,8 @@
+import { AppLocalizationDelegate } from "@/l10n/AppLocalizationDelegate";
 import { Notifier, notifierProvider, type Ref } from "@/platform/container";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 
-/** The languages of the text catalogue. */
-const catalogueLanguages: readonly string[] = ["en", "fi"];
-
-/** A tag's language, with deprecated codes replaced by their current ones; null for a malformed tag. */
+/** A tag's language, null for a malformed tag. */
 function languageOf(tag: string): string | null {
   try {
     return new Intl.Locale(tag).language;
@@ -17,7 +15,9 @@ function languageOf(tag: string): string | null {
 export function resolveAppLocale(preferred: readonly string[]): Intl.Locale {
   for (const tag of preferred) {
     const language = languageOf(tag);
-    if (language !== null && catalogueLanguages.includes(language)) return new Intl.Locale(language);
+    if (language !== null && AppLocalizationDelegate.supportsLanguage({ languageCode: language })) {
+      return new Intl.Locale(language);
+    }
   }
   return new Intl.Locale("en");
 }
