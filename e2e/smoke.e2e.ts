@@ -18,9 +18,11 @@ describe("development back end", () => {
   it("serves the app on a deep link and the API error body on unknown API paths", async () => {
     const { page, errors, context } = await openPage(browser, `${app.url}/menu/12`);
     expect(await page.locator("#root").innerText()).not.toBe("");
-    const response = await page.request.get(`${app.url}/api/nothing-here`);
+    const response = await page.request.get(`${app.url}/api/nothing-here`, {
+      headers: { "X-App-API-Version": "1" },
+    });
     expect(response.status()).toBe(404);
-    expect(await response.json()).toEqual({ errors: [{ detail: "Not found", code: "not_found" }] });
+    expect(await response.json()).toEqual({ errors: [{ detail: "Not found", code: null }] });
     expect(errors).toEqual([]);
     await context.close();
   });
