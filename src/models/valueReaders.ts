@@ -96,6 +96,19 @@ export function parseDouble(value: unknown): number {
   throw couldNotParse(value, "double");
 }
 
+const nonFinitePattern = /^\s*(?:NaN|[+-]?Infinity)\s*$/;
+
+/**
+ * A real, an integer widened to a real, or a text read leniently as one (white space around it, an
+ * exponent, "NaN" and "Infinity" allowed). Anything else, an unreadable text included, gives null.
+ */
+export function parseDoubleOrNull(value: unknown): number | null {
+  if (typeof value === "number") return value;
+  if (typeof value !== "string") return null;
+  if (realPattern.test(value)) return Number.parseFloat(value);
+  return nonFinitePattern.test(value) ? Number(value.trim()) : null;
+}
+
 const dateTimePattern =
   /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|z|-\d\d(?::?\d\d)?)?)?$/;
 
