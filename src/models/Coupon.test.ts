@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { AppBrand } from "@/config/AppBrand";
 import { CobaId } from "@/config/CobaId";
@@ -12,13 +11,14 @@ import { UserCoupon } from "@/models/UserCoupon";
 import { UserCouponPost } from "@/models/UserCouponPost";
 import { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import { decodeRecordList, type JsonMap } from "@/models/valueReaders";
+import { fixtureText } from "@/testing/fixtureText";
 
 const discountCoupon = (map: JsonMap = {}) => DiscountCoupon.fromMap({ id: "1", ...map });
 const brand = (coba_id: unknown) => ({ id: "b", name: "Brand", coba_id });
 
 describe("DiscountCoupon", () => {
   it("reads the development back end's coupons", () => {
-    const text = readFileSync(new URL("../../server/fixtures/coupons.json", import.meta.url), "utf8");
+    const text = fixtureText("coupons.json");
     const coupons = decodeRecordList(text, DiscountCoupon.fromMap);
     const types = new Set(coupons.map((coupon) => coupon.discount?.discountType));
     expect(types).toEqual(new Set(["percentage", "priceReplacement", "ulmoraOnSiteCoupon"]));
@@ -330,9 +330,7 @@ describe("CampaignCode", () => {
     const code = CampaignCode.fromJson('{"code": "KEVAT26", "price_class": 12}');
     expect(String(code)).toBe("CampaignCode(code: KEVAT26, priceClass: 12)");
     expect(() => CampaignCode.fromJson("[]")).toThrow(TypeError);
-    const codes = JSON.parse(
-      readFileSync(new URL("../../server/fixtures/campaign-codes.json", import.meta.url), "utf8"),
-    ) as Record<string, JsonMap>;
+    const codes = JSON.parse(fixtureText("campaign-codes.json")) as Record<string, JsonMap>;
     for (const reply of Object.values(codes)) expect(CampaignCode.fromMap(reply).priceClass).toMatch(/^\d+$/);
   });
 });

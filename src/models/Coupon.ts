@@ -6,6 +6,7 @@ import { LocalizedString } from "@/models/LocalizedString";
 import { OrderType } from "@/models/OrderType";
 import { recordText } from "@/models/recordText";
 import { SiteId } from "@/models/SiteId";
+import { parseListOrNull } from "@/models/strictReaders";
 import { UserCoupon } from "@/models/UserCoupon";
 import {
   type JsonMap,
@@ -15,7 +16,6 @@ import {
   parseRecordOrNull,
   parseString,
   parseStringOrNull,
-  valueText,
 } from "@/models/valueReaders";
 
 /** A site where a discount coupon is valid. */
@@ -50,14 +50,9 @@ export function isCouponSiteId(site: Site, siteId: SiteId): boolean {
  * order type, in order. A value that is not a list fails the read.
  */
 function orderTypeConstraint(value: unknown): OrderType[] | null {
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array, got ${valueText(value)}`);
-  const types: OrderType[] = [];
-  for (const element of value) {
-    const type = typeof element === "string" ? OrderType.fromWire(element) : null;
-    if (type !== null) types.push(type);
-  }
-  return types;
+  const list = parseListOrNull(value);
+  if (list === null) return null;
+  return list.flatMap((element) => (typeof element === "string" ? (OrderType.fromWire(element) ?? []) : []));
 }
 
 const localizedOrNull = (value: unknown): LocalizedString | null =>

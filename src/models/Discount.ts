@@ -1,14 +1,9 @@
 import { DiscountType } from "@/models/DiscountType";
 import { Product } from "@/models/Product";
 import { recordText } from "@/models/recordText";
+import { parseListOrNull } from "@/models/strictReaders";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
-import {
-  type JsonMap,
-  parseDoubleOrNull,
-  parseRecordList,
-  parseStringOrNull,
-  valueText,
-} from "@/models/valueReaders";
+import { type JsonMap, parseDoubleOrNull, parseRecordList, parseStringOrNull } from "@/models/valueReaders";
 
 /** A target quantity: read leniently as a real, then truncated; a quantity that is not finite fails. */
 function targetQuantity(value: unknown): number | null {
@@ -16,13 +11,6 @@ function targetQuantity(value: unknown): number | null {
   if (quantity === null) return null;
   if (!Number.isFinite(quantity)) throw new RangeError(`Cannot truncate ${quantity} to an integer`);
   return Math.trunc(quantity);
-}
-
-/** A list kept as sent: null when missing, else it must be an array. */
-function rawArrayOrNull(value: unknown): readonly unknown[] | null {
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array, got ${valueText(value)}`);
-  return value;
 }
 
 interface DiscountFields {
@@ -65,11 +53,11 @@ export class Discount implements DiscountFields {
       maxDiscountTargetQty: targetQuantity(map.max_discount_target_qty),
       minDiscountTargetQty: targetQuantity(map.min_discount_target_qty),
       products: parseRecordList(map.products, (product) => Product.fromMap(product, true, null)),
-      groups: rawArrayOrNull(map.groups),
+      groups: parseListOrNull(map.groups),
       conditionType: parseStringOrNull(map.condition_type),
       conditionValue: parseStringOrNull(map.condition_value),
-      conditionProducts: rawArrayOrNull(map.condition_products),
-      conditionGroups: rawArrayOrNull(map.condition_groups),
+      conditionProducts: parseListOrNull(map.condition_products),
+      conditionGroups: parseListOrNull(map.condition_groups),
     });
   }
 

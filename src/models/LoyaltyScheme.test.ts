@@ -1,7 +1,7 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { LoyaltyLevel, LoyaltyScheme } from "@/models/LoyaltyScheme";
 import type { JsonMap } from "@/models/valueReaders";
+import { fixtureText } from "@/testing/fixtureText";
 
 const level = (number: number, points: number, vouchers: JsonMap[] = []) => ({
   id: `L${number}`,
@@ -15,9 +15,7 @@ const reached = (read: LoyaltyScheme, points: number) => read.levelForPoints(poi
 
 describe("LoyaltyScheme", () => {
   it("reads the development back end's schemes", () => {
-    const schemes = JSON.parse(
-      readFileSync(new URL("../../server/fixtures/loyalty-schemes.json", import.meta.url), "utf8"),
-    ) as Record<string, JsonMap>;
+    const schemes = JSON.parse(fixtureText("loyalty-schemes.json")) as Record<string, JsonMap>;
     const ormond = LoyaltyScheme.fromJson(JSON.stringify(schemes["7"]));
     expect([ormond.userPoints, ormond.expiring, ormond.levels.length]).toEqual([340, 40, 3]);
     expect(reached(ormond, ormond.userPoints)).toBe("72");

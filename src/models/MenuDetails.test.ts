@@ -1,9 +1,9 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CobaId } from "@/config/CobaId";
 import { MenuDetails, menuContainsProductCode } from "@/models/MenuDetails";
 import { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import type { JsonMap } from "@/models/valueReaders";
+import { fixtureText } from "@/testing/fixtureText";
 
 const menuItem = (id: string, code: string | null = `P${id}`): JsonMap => ({
   id,
@@ -196,7 +196,7 @@ describe("the development back end's menus", () => {
     ["menu-ulmora.json", CobaId.brannock, "general"],
     ["menu-arvelle.json", CobaId.selvane, "eventTakeaway"],
   ])("%s reads as a full menu", (file, cobaId, menuType) => {
-    const text = readFileSync(new URL(`../../server/fixtures/${file}`, import.meta.url), "utf8");
+    const text = fixtureText(file);
     const menu = MenuDetails.fromJson(text, cobaId);
     const items = [...menu.allItems()];
     expect(menu.menuType).toBe(menuType);

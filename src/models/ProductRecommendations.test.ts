@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ProductRecommendations } from "@/models/ProductRecommendations";
+import { fixtureText } from "@/testing/fixtureText";
 
 describe("ProductRecommendations", () => {
   it("reads recommendations and options", () => {
@@ -40,12 +41,8 @@ describe("ProductRecommendations", () => {
     expect(() => ProductRecommendations.fromMap(reply)).toThrow(TypeError);
   });
 
-  it("reads the development back end's recommendations", async () => {
-    const { readFile } = await import("node:fs/promises");
-    const text = await readFile(
-      new URL("../../server/fixtures/product-recommendations.json", import.meta.url),
-      "utf8",
-    );
-    expect(ProductRecommendations.fromJson(text).recommendations.length).toBeGreaterThan(0);
+  it("reads the development back end's recommendations", () => {
+    const read = ProductRecommendations.fromJson(fixtureText("product-recommendations.json"));
+    expect(read.recommendations.length).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,4 @@
+import { parseRequiredObject, parseRequiredTextList } from "@/models/strictReaders";
 import {
   decodeJsonObject,
   type JsonMap,
@@ -31,13 +32,10 @@ export class Recommendation {
   ) {}
 
   static fromMap(map: JsonMap): Recommendation {
-    const criteria = parseRecordOrNull(map.criteria, RecommendationCriteria.fromMap);
-    if (criteria === null) throw new TypeError("A recommendation needs its criteria");
-    const codes = map.recommendations;
-    if (!Array.isArray(codes) || !codes.every((code) => typeof code === "string")) {
-      throw new TypeError(`Expected a list of product codes, got ${valueText(codes)}`);
-    }
-    return new Recommendation(criteria, codes);
+    return new Recommendation(
+      RecommendationCriteria.fromMap(parseRequiredObject(map.criteria)),
+      parseRequiredTextList(map.recommendations),
+    );
   }
 }
 

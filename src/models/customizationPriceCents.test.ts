@@ -40,7 +40,7 @@ const coupon = (discount_type: string | null, amount?: unknown) => ({
   discount: Discount.fromMap({ discount_type, amount }),
 });
 
-const staff: PriceClassUser = { staffNumber: "S-1", harjulaMembershipNumber: null };
+const staff: PriceClassUser = { hasStaffNumber: true, hasMembershipNumber: false };
 
 describe("customizationPriceCents", () => {
   const item = menuItem("10.00");

@@ -1,37 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { Price } from "@/models/Price";
-import {
-  cheapestPrice,
-  defaultPrice,
-  hasMembershipNumber,
-  hasStaffNumber,
-  type PriceClassUser,
-  selectPrice,
-} from "@/models/selectPrice";
+import { cheapestPrice, defaultPrice, type PriceClassUser, selectPrice } from "@/models/selectPrice";
+import { User } from "@/models/User";
 
 const price = (text: string, priceClass: string | null, priceDefault: boolean | null = null) =>
   new Price({ price: text, priceDefault, siteId: null, currency: "EUR", priceClass, total: null });
 
-const user = (staffNumber: string | null, harjulaMembershipNumber: string | null): PriceClassUser => ({
-  staffNumber,
-  harjulaMembershipNumber,
-});
+const user = (staffNumber: string | null, harjulaMembershipNumber: string | null): PriceClassUser =>
+  User.fromMap({
+    id: "u",
+    email: "u@example.test",
+    enabled_feature_flags: [],
+    staff_number: staffNumber,
+    harjula_membership_number: harjulaMembershipNumber,
+  });
 const guest = user(null, null);
 const staff = user("S-1234", null);
 const member = user(null, "M-5678");
 const staffMember = user("S-1234", "M-5678");
-
-describe("staff and member tests", () => {
-  it.each([
-    [null, false],
-    ["", false],
-    ["S-1234", true],
-  ])("a number %j counts: %s", (number, counts) => {
-    expect(hasStaffNumber(user(number, null))).toBe(counts);
-    expect(hasMembershipNumber(user(null, number))).toBe(counts);
-    expect(hasStaffNumber(user(null, number))).toBe(false);
-  });
-});
 
 describe("defaultPrice", () => {
   it("takes the first flagged price, else the first ordinary one", () => {
@@ -76,6 +62,7 @@ describe("selectPrice", () => {
   it.each([
     ["a staff user pays the staff price", [ordinary, staffPrice], staff, null, staffPrice],
     ["a user without a staff number pays the default", [ordinary, staffPrice], member, null, ordinary],
+    ["an empty staff number counts as none", [ordinary, staffPrice], user("", ""), null, ordinary],
     ["a guest pays the default", [ordinary, staffPrice], null, null, ordinary],
     ["a member pays the members' price", [ordinary, memberPrice], member, null, memberPrice],
     [

@@ -1,4 +1,5 @@
 import { Price } from "@/models/Price";
+import type { User } from "@/models/User";
 
 /** The price class of the ordinary price. */
 export const ordinaryPriceClass = "1";
@@ -7,21 +8,8 @@ export const staffPriceClass = "6";
 /** The price class of the owner cooperative's members. */
 export const memberPriceClass = "7";
 
-/** What the price rules need of a signed-in user. */
-export interface PriceClassUser {
-  readonly staffNumber: string | null;
-  readonly harjulaMembershipNumber: string | null;
-}
-
-/** Has a personnel number, so pays staff prices. */
-export function hasStaffNumber(user: PriceClassUser): boolean {
-  return Boolean(user.staffNumber);
-}
-
-/** Has an owner-cooperative membership number, so pays members' prices. */
-export function hasMembershipNumber(user: PriceClassUser): boolean {
-  return Boolean(user.harjulaMembershipNumber);
-}
+/** What the price rules need of the signed-in user. */
+export type PriceClassUser = Pick<User, "hasStaffNumber" | "hasMembershipNumber">;
 
 /** The first price flagged as the default, else the first ordinary price. */
 export function defaultPrice(prices: readonly Price[]): Price {
@@ -61,8 +49,8 @@ export function selectPrice(
 ): Price {
   if (prices.length === 0) return Price.zero;
   const allowed: string[] = [];
-  if (user && hasStaffNumber(user)) allowed.push(staffPriceClass);
-  if (user && hasMembershipNumber(user)) allowed.push(memberPriceClass);
+  if (user?.hasStaffNumber) allowed.push(staffPriceClass);
+  if (user?.hasMembershipNumber) allowed.push(memberPriceClass);
   if (campaignPriceClass !== null) allowed.push(campaignPriceClass);
   const classPrices = prices.filter(
     (price) => price.priceClass !== null && allowed.includes(price.priceClass),
