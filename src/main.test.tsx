@@ -8,6 +8,7 @@ import { MemoryClock } from "@/platform/clock/memory";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import { MemoryFirebaseCore } from "@/platform/firebase/memory";
+import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemoryLegacySecureStore } from "@/platform/legacy-secure-storage/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
@@ -60,6 +61,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     systemUi: logged("systemUi", parts.systemUi, log),
     pictures: logged("pictures", parts.pictures, log),
     keychain: logged("keychain", parts.keychain, log),
+    httpTransport: new RecordingTransport().send,
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

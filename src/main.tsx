@@ -19,6 +19,7 @@ import type { ErrorReportingService } from "@/platform/error-reporting/types";
 import { createWebErrorReporting } from "@/platform/error-reporting/web";
 import type { FirebaseCore } from "@/platform/firebase/types";
 import { createWebFirebaseCore } from "@/platform/firebase/web";
+import { createFetchTransport } from "@/platform/http/web";
 import { createWebKeychain } from "@/platform/keychain/web";
 import type { LegacySecureStore } from "@/platform/legacy-secure-storage/types";
 import { createWebLegacySecureStore } from "@/platform/legacy-secure-storage/web";
@@ -58,6 +59,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
       namespace: `velmar-keychain:${flavorName}`,
       secretKeys: [sessionCookieName],
     }),
+    httpTransport: createFetchTransport(),
     systemUi: createWebSystemUi(),
     pictures: createWebPictureCache(),
     legacyStore: createWebLegacySecureStore(),

@@ -1,5 +1,6 @@
 import type { Clock } from "@/platform/clock/types";
 import type { DevicePort } from "@/platform/device/types";
+import type { HttpTransport } from "@/platform/http/types";
 import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
 
@@ -9,6 +10,8 @@ export interface PlatformServices {
   readonly locales: SystemLocales;
   readonly device: DevicePort;
   readonly keychain: KeychainPort;
+  /** How the HTTP client reaches the back end. */
+  readonly httpTransport: HttpTransport;
 }
 
 let installed: PlatformServices | null = null;

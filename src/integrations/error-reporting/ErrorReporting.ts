@@ -77,6 +77,11 @@ export const ErrorReporting = {
     guarded(() => service?.addBreadcrumb({ message, level }));
   },
 
+  /** A breadcrumb of later reports only, for events that write their own debug lines. */
+  addBreadcrumb(message: string, level: ReportLevel): void {
+    guarded(() => service?.addBreadcrumb({ message, level }));
+  },
+
   /** Sets the scope tag to the value's text form. */
   setTag(key: string, value: unknown): void {
     guarded(() => service?.setTag(key, String(value)));
