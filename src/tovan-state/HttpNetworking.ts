@@ -1,7 +1,6 @@
 import { AsyncData, AsyncError } from "@/platform/container";
 import { HttpClient } from "@/platform/http/HttpClient";
 import type { HttpInterceptor, HttpResponse, HttpTransport } from "@/platform/http/types";
-import { createFetchTransport } from "@/platform/http/web";
 import { _HttpLoggingInterceptor } from "@/tovan-state/_HttpLoggingInterceptor";
 import { ApiFailure } from "@/tovan-state/ApiFailure";
 import type { ApiRequest, ApiRequestHandler, ApiResult } from "@/tovan-state/ApiRequestHandler";
@@ -16,8 +15,8 @@ export type ErrorResultBuilder = (response: HttpResponse, body: string) => Async
 export interface HttpNetworkingOptions {
   /** The API base, for example "https://host/api". */
   baseUrl: string;
-  /** Default: the platform's `fetch`. */
-  transport?: HttpTransport;
+  /** The platform's transport (start-up chooses it), or a recording one in tests. */
+  transport: HttpTransport;
   /** In order; the logging interceptor goes ahead of them. */
   interceptors?: readonly HttpInterceptor[];
   createErrorResult: ErrorResultBuilder;
@@ -48,7 +47,7 @@ export class HttpNetworking implements ApiRequestHandler {
     this.createErrorResult = options.createErrorResult;
     this.client = new HttpClient({
       baseUrl: options.baseUrl,
-      transport: options.transport ?? createFetchTransport(),
+      transport: options.transport,
       interceptors: [new _HttpLoggingInterceptor(true), ...(options.interceptors ?? [])],
     });
   }
