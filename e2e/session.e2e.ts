@@ -1,22 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServer, startAppServer } from "./support/appServer.ts";
-import { launchBrowser, openPage } from "./support/browser.ts";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
 
 describe("session in the browser", () => {
-  let browser: Browser;
-  let app: RunningServer;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await startAppServer("quillan");
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney("quillan");
 
   it("signs in and sends the session from the browser's own cookie jar, out of the page's reach", async () => {
-    const { page, context, errors } = await openPage(browser, `${app.url}/`);
+    const { page, context, errors } = await openPage(journey.browser, `${journey.app.url}/`);
 
     // The page's own fetch, as the app's transport sends it: the browser attaches the cookies.
     const steps = await page.evaluate(async () => {
@@ -57,7 +47,7 @@ describe("session in the browser", () => {
     expect(steps.signedIn.status).toBe(200);
     expect(JSON.parse(steps.signedIn.body)).toMatchObject({ id: 1042, email: "aino.member@example.com" });
     expect(steps.pageCookies).not.toContain("_velmar_go_production");
-    const jar = await context.cookies(app.url);
+    const jar = await context.cookies(journey.app.url);
     expect(jar.find((cookie) => cookie.name === "_velmar_go_production")).toMatchObject({
       httpOnly: true,
       sameSite: "Lax",

@@ -1,0 +1,24 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { type RunningServer, startAppServer } from "./appServer.ts";
+import { launchBrowser } from "./browser.ts";
+
+export interface Journey {
+  readonly browser: Browser;
+  /** The development back end serving the flavor's production build. */
+  readonly app: RunningServer;
+}
+
+/** Starts Chromium and the flavor's app server before the suite's tests and stops both after them. */
+export function useJourney(flavor: string): Journey {
+  const journey = {} as { browser: Browser; app: RunningServer };
+  beforeAll(async () => {
+    journey.browser = await launchBrowser();
+    journey.app = await startAppServer(flavor);
+  });
+  afterAll(async () => {
+    await journey.browser?.close();
+    await journey.app?.close();
+  });
+  return journey;
+}
