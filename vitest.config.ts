@@ -6,6 +6,9 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
   test: {
+    // The colour library's published modules import some siblings without a file extension, which
+    // Node's ESM loader rejects; letting Vite transform it resolves them as the app build does.
+    server: { deps: { inline: ["@material/material-color-utilities"] } },
     projects: [
       {
         // Projects take the alias and the build settings from the root configuration.

@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     name: "e2e",
     environment: "node",
+    // See vitest.config.ts: the colour library needs Vite's resolution of extensionless imports.
+    server: { deps: { inline: ["@material/material-color-utilities"] } },
     include: ["e2e/**/*.e2e.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,

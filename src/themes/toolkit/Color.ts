@@ -1,0 +1,53 @@
+/** A colour as a 32-bit ARGB number, written in hexadecimal: 0xFF502314 is opaque brown. */
+export type Color = number;
+
+const channel = (color: Color, shift: number): number => Math.floor(color / 2 ** shift) % 256;
+const hex2 = (value: number): string => value.toString(16).padStart(2, "0");
+
+export const Color = {
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+  red: 0xfff44336,
+  green: 0xff4caf50,
+  black26: 0x42000000,
+  black45: 0x73000000,
+  black54: 0x8a000000,
+
+  alpha: (color: Color): number => channel(color, 24),
+  red8: (color: Color): number => channel(color, 16),
+  green8: (color: Color): number => channel(color, 8),
+  blue8: (color: Color): number => channel(color, 0),
+
+  fromArgb(alpha: number, red: number, green: number, blue: number): Color {
+    return ((alpha & 0xff) * 2 ** 24 + ((red & 0xff) << 16) + ((green & 0xff) << 8) + (blue & 0xff)) >>> 0;
+  },
+
+  /** The same colour with the alpha channel set to a value from 0 to 255. */
+  withAlpha(color: Color, alpha: number): Color {
+    return Color.fromArgb(alpha, Color.red8(color), Color.green8(color), Color.blue8(color));
+  },
+
+  /** The same colour at an opacity from 0 to 1, rounded to the nearest alpha step. */
+  withOpacity(color: Color, opacity: number): Color {
+    return Color.withAlpha(color, Math.round(Math.min(1, Math.max(0, opacity)) * 255));
+  },
+
+  /** Linear interpolation of every channel; t = 0 gives `from`, t = 1 gives `to`. */
+  lerp(from: Color, to: Color, t: number): Color {
+    const mix = (a: number, b: number) => Math.min(255, Math.max(0, Math.round(a + (b - a) * t)));
+    return Color.fromArgb(
+      mix(Color.alpha(from), Color.alpha(to)),
+      mix(Color.red8(from), Color.red8(to)),
+      mix(Color.green8(from), Color.green8(to)),
+      mix(Color.blue8(from), Color.blue8(to)),
+    );
+  },
+
+  /** CSS text of a colour: `#rrggbb` when opaque, else `#rrggbbaa`. */
+  css(color: Color): string {
+    const rgb = `#${hex2(Color.red8(color))}${hex2(Color.green8(color))}${hex2(Color.blue8(color))}`;
+    const alpha = Color.alpha(color);
+    return alpha === 255 ? rgb : `${rgb}${hex2(alpha)}`;
+  },
+};

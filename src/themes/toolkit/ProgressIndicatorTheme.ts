@@ -1,0 +1,5 @@
+import type { Color } from "@/themes/toolkit/Color";
+
+export interface ProgressIndicatorTheme {
+  readonly color?: Color;
+}
