@@ -1,0 +1,44 @@
+import { type ReactElement, use } from "react";
+import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
+import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
+import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
+import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
+import styles from "./ScaffoldFrame.module.css";
+
+export interface ScaffoldFrameSelection extends ScaffoldFrameProps {
+  readonly kind: ScaffoldFrameKind;
+}
+
+/** The page frame of one kind as the app provides it, or a plain frame where none is provided. */
+export function ScaffoldFrame({ kind, ...props }: ScaffoldFrameSelection): ReactElement {
+  const Frame = use(scaffoldFramesContext)[kind] ?? PlainScaffoldFrame;
+  return <Frame {...props} />;
+}
+
+function PlainScaffoldFrame({
+  title,
+  body,
+  bottom,
+  showAppBar,
+  appBarTrailing,
+  scrollPhysics,
+  containerDecoration,
+}: ScaffoldFrameProps): ReactElement {
+  return (
+    <div
+      className={styles.frame}
+      style={containerDecoration ? BoxDecoration.style(containerDecoration) : undefined}
+    >
+      {showAppBar && (
+        <header className={styles.appBar}>
+          <h1 className={styles.title}>{title}</h1>
+          {appBarTrailing}
+        </header>
+      )}
+      <main className={`${styles.body} ${scrollPhysics === "scrollable" ? styles.scrollable : styles.fixed}`}>
+        {body}
+      </main>
+      {bottom}
+    </div>
+  );
+}
