@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { arvelleThemePair } from "@/themes/arvelle/arvelleThemePair";
 import { assetUrl } from "@/themes/assetUrl";
+import type { BrandLogoProps } from "@/themes/BrandLogo";
 import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
@@ -20,7 +21,7 @@ describe("assetUrl", () => {
     ].flatMap((pair) => [pair.light, pair.dark]);
     const named = new Set<string>();
     for (const data of halves) {
-      named.add(data.brandAssets.logo().props.asset);
+      named.add((data.brandAssets.logo().props as BrandLogoProps).asset);
       for (const orderType of servedOrderTypes) {
         for (const largeIcons of [false, true]) {
           const icon = data.orderTypeIconAsset?.(orderType, { largeIcons });
