@@ -185,9 +185,7 @@ describe("main", () => {
 
   it("ends without a screen when a vector image fails to load", async () => {
     const setUp = memoryPlatform();
-    setUp.pictures.failing.add(
-      (await import("@/app/precacheSvgAssets")).svgAssetUrl("assets/svg/ic_location.svg"),
-    );
+    setUp.pictures.failing.add((await import("@/themes/assetUrl")).assetUrl("assets/svg/ic_location.svg"));
     await expect(main(() => setUp.platform, readBuildSettings({ APP_FLAVOR: "sarvik" }))).rejects.toThrow(
       "could not decode",
     );

@@ -1,5 +1,6 @@
 import type { AppBrand } from "@/config/AppBrand";
 import type { PictureCache } from "@/platform/pictures/types";
+import { assetUrl } from "@/themes/assetUrl";
 
 const commonAssets = [
   "assets/svg/app_bar_background.svg",
@@ -31,26 +32,12 @@ const brandAssets: Record<AppBrand["name"], readonly string[]> = {
   ulmora: [],
 };
 
-// The build gives every vector image its own address (or inlines a small one).
-const builtAssets = import.meta.glob<string>("/assets/svg/*.svg", {
-  query: "?url",
-  import: "default",
-  eager: true,
-});
-
 /** The vector images an edition draws on its first screens: the common ones first, then its own. */
 export function svgAssetsFor(brand: AppBrand): string[] {
   return [...commonAssets, ...brandAssets[brand.name]];
 }
 
-/** The built address of an asset path; a missing image is a build fault and stops start-up. */
-export function svgAssetUrl(path: string): string {
-  const url = builtAssets[`/${path}`];
-  if (url === undefined) throw new Error(`Missing vector image ${path}`);
-  return url;
-}
-
 /** Loads and decodes every vector image of the brand, all at once, and waits for all of them. */
 export async function precacheSvgAssets(brand: AppBrand, cache: PictureCache): Promise<void> {
-  await Promise.all(svgAssetsFor(brand).map((path) => cache.precache(svgAssetUrl(path))));
+  await Promise.all(svgAssetsFor(brand).map((path) => cache.precache(assetUrl(path))));
 }
