@@ -13,6 +13,7 @@ import { Color } from "../src/themes/toolkit/Color.ts";
 import { ColorScheme } from "../src/themes/toolkit/ColorScheme.ts";
 import type { TextStyle } from "../src/themes/toolkit/TextStyle.ts";
 import { toThemeData } from "../src/themes/toThemeData.ts";
+import { sampleFaces } from "./fixtures/theme-sample/sampleFaces.ts";
 import { samplePairs } from "./fixtures/theme-sample/samplePairs.ts";
 import { launchBrowser, openPage } from "./support/browser.ts";
 
@@ -168,17 +169,7 @@ describe("themed sample page", () => {
         .filter((face) => face.status === "loaded")
         .map((face) => face.family.replace(/"/g, "")),
     );
-    const families = [
-      "Urbanist",
-      "JakartaSans",
-      "GothamRounded",
-      "EmberlineSans",
-      "Emberline",
-      "GTAmerica",
-      "GTAmericaCompressed",
-      "GTAmericaExpanded",
-    ];
-    expect(families.filter((family) => !loaded.includes(family))).toEqual([]);
+    expect(sampleFaces.filter((family) => !loaded.includes(family))).toEqual([]);
     expect(fontFiles.length).toBeGreaterThan(0);
     expect(fontFiles.filter((url) => !url.startsWith(origin))).toEqual([]);
     expect(outsideRequests).toEqual([]);

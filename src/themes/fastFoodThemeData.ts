@@ -15,6 +15,8 @@ import { SystemUiOverlayStyle } from "@/themes/toolkit/SystemUiOverlayStyle";
 import { type FontWeight, TextStyle } from "@/themes/toolkit/TextStyle";
 import type { TextTheme } from "@/themes/toolkit/TextTheme";
 import { VelmarCardTheme } from "@/themes/VelmarCardTheme";
+import { VelmarCouponCardTheme } from "@/themes/VelmarCouponCardTheme";
+import { VelmarLocationButtonTheme } from "@/themes/VelmarLocationButtonTheme";
 import type { VelmarLoyaltyClubHeaderTheme } from "@/themes/VelmarLoyaltyClubHeaderTheme";
 import type { VelmarTextFieldTheme } from "@/themes/VelmarTextFieldTheme";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
@@ -213,12 +215,7 @@ export function fastFoodThemeData(look: FastFoodLook): VelmarThemeData {
       elevation: 0,
       padding: EdgeInsets.all(16),
     },
-    locationButtonTheme: {
-      activeIconColor: ground,
-      inactiveIconColor: text,
-      activeDecoration: { color: text, border: BorderSide.of(text, 1), borderRadius: 8 },
-      inactiveDecoration: { color: Color.transparent, border: BorderSide.of(text, 1), borderRadius: 8 },
-    },
+    locationButtonTheme: VelmarLocationButtonTheme.outlined(ground, text, 8),
     menuToolbarStyle: "fixed",
     orderTypeIconAsset: quillanOrderTypeIconAsset,
     iconTheme: { color: look.iconColor },
@@ -229,11 +226,7 @@ export function fastFoodThemeData(look: FastFoodLook): VelmarThemeData {
     },
     brandAssets: look.brandAssets,
     dialogBorderRadius: 16,
-    couponCardTheme: {
-      decoration: { boxShadow: [BoxShadow.of(Color.withOpacity(Color.black, 0.4), { x: 2, y: 2, blur: 2 })] },
-      padding: EdgeInsets.all(20),
-      textAlign: "center",
-    },
+    couponCardTheme: VelmarCouponCardTheme.raised(),
     giftCardTheme: look.giftCardTheme,
     toggleButtonTheme: {
       textStyle: style(24, look.toggleButton.fontWeight, text),

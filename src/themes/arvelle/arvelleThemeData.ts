@@ -14,6 +14,7 @@ import { SystemUiOverlayStyle } from "@/themes/toolkit/SystemUiOverlayStyle";
 import { TextStyle } from "@/themes/toolkit/TextStyle";
 import { toolkitSignColor } from "@/themes/toolkitSignColor";
 import { VelmarCardTheme } from "@/themes/VelmarCardTheme";
+import { VelmarLocationButtonTheme } from "@/themes/VelmarLocationButtonTheme";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 import { VelmarToggleTheme } from "@/themes/VelmarToggleTheme";
 
@@ -213,16 +214,7 @@ export function arvelleThemeData(
           }),
         },
     ...(!light && {
-      locationButtonTheme: {
-        activeIconColor: teal,
-        inactiveIconColor: Color.white,
-        activeDecoration: { color: Color.white, border: BorderSide.of(Color.white, 1), borderRadius: 60 },
-        inactiveDecoration: {
-          color: Color.transparent,
-          border: BorderSide.of(Color.white, 1),
-          borderRadius: 60,
-        },
-      },
+      locationButtonTheme: VelmarLocationButtonTheme.outlined(teal, Color.white, 60),
       scrollbarTheme: { thumbColor: 0x2dffffff },
     }),
     menuToolbarStyle: "expandable",

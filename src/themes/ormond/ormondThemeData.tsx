@@ -15,6 +15,8 @@ import { SystemUiOverlayStyle } from "@/themes/toolkit/SystemUiOverlayStyle";
 import { TextStyle } from "@/themes/toolkit/TextStyle";
 import type { TextTheme } from "@/themes/toolkit/TextTheme";
 import { VelmarCardTheme } from "@/themes/VelmarCardTheme";
+import { VelmarCouponCardTheme } from "@/themes/VelmarCouponCardTheme";
+import { VelmarLocationButtonTheme } from "@/themes/VelmarLocationButtonTheme";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 import { VelmarToggleTheme } from "@/themes/VelmarToggleTheme";
 
@@ -217,12 +219,7 @@ export function ormondThemeData(brightness: Brightness): VelmarThemeData {
       elevation: 0,
       padding: EdgeInsets.all(16),
     },
-    locationButtonTheme: {
-      activeIconColor: ground,
-      inactiveIconColor: ink,
-      activeDecoration: { color: ink, border: BorderSide.of(ink, 1), borderRadius: 8 },
-      inactiveDecoration: { color: Color.transparent, border: BorderSide.of(ink, 1), borderRadius: 8 },
-    },
+    locationButtonTheme: VelmarLocationButtonTheme.outlined(ground, ink, 8),
     menuToolbarStyle: "fixed",
     orderTypeIconAsset: ormondOrderTypeIconAsset,
     iconTheme: { color: ink },
@@ -233,11 +230,7 @@ export function ormondThemeData(brightness: Brightness): VelmarThemeData {
     },
     brandAssets: ormondAssets,
     dialogBorderRadius: 16,
-    couponCardTheme: {
-      decoration: { boxShadow: [BoxShadow.of(Color.withOpacity(Color.black, 0.4), { x: 2, y: 2, blur: 2 })] },
-      padding: EdgeInsets.all(20),
-      textAlign: "center",
-    },
+    couponCardTheme: VelmarCouponCardTheme.raised(),
     giftCardTheme: {
       itemTheme: {
         textStyle1: TextStyle.of(display, 13, 400, brown),

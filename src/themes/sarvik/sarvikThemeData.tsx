@@ -14,6 +14,7 @@ import { SystemUiOverlayStyle } from "@/themes/toolkit/SystemUiOverlayStyle";
 import { type FontWeight, TextStyle } from "@/themes/toolkit/TextStyle";
 import type { TextTheme } from "@/themes/toolkit/TextTheme";
 import { VelmarCardTheme } from "@/themes/VelmarCardTheme";
+import { VelmarLocationButtonTheme } from "@/themes/VelmarLocationButtonTheme";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 import { VelmarToggleTheme } from "@/themes/VelmarToggleTheme";
 
@@ -81,11 +82,6 @@ export function sarvikThemeData(brightness: Brightness): VelmarThemeData {
   const textTheme = sarvikTextTheme(ink, light ? purple : offWhite);
   const card = (backgroundColor: Color, border: BorderSide) =>
     new VelmarCardTheme({ textTheme, borderRadius: 0, backgroundColor, border });
-  const square = (color: Color, borderColor: Color) => ({
-    color,
-    border: BorderSide.of(borderColor, 1),
-    borderRadius: 0,
-  });
   const selectionColor = Color.withAlpha(purple, 50);
   return {
     brightness,
@@ -265,12 +261,7 @@ export function sarvikThemeData(brightness: Brightness): VelmarThemeData {
       elevation: 0,
       padding: EdgeInsets.all(16),
     },
-    locationButtonTheme: {
-      activeIconColor: light ? offWhite : purple,
-      inactiveIconColor: line,
-      activeDecoration: square(line, line),
-      inactiveDecoration: square(Color.transparent, line),
-    },
+    locationButtonTheme: VelmarLocationButtonTheme.outlined(light ? offWhite : purple, line, 0),
     menuToolbarStyle: "fixed",
     orderTypeIconAsset: sarvikOrderTypeIconAsset,
     iconTheme: { color: line },
