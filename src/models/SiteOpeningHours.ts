@@ -2,15 +2,6 @@ import { DayOfWeek, dayOfWeekOf } from "@/models/DayOfWeek";
 import type { OpeningHours } from "@/models/OpeningHours";
 import type { OpeningHoursException } from "@/models/OpeningHoursException";
 
-/** The opening-state rules that both site records offer over their opening hours. */
-export interface SiteOpeningHours {
-  readonly openingHours: readonly OpeningHours[];
-  readonly openingHoursExceptions: readonly OpeningHoursException[];
-  openingHoursOn(moment: Date): OpeningHours[];
-  openingHoursAt(moment: Date): OpeningHours | null;
-  isOpenAt(moment: Date): boolean;
-}
-
 // Until this hour a slot of the previous evening that runs past midnight still counts.
 const carryOverUntilHour = 6;
 const msPerDay = 86_400_000;
@@ -84,4 +75,23 @@ export function slotAt(slots: readonly OpeningHours[], moment: Date): OpeningHou
 
 export function anyOpenAt(slots: readonly OpeningHours[], moment: Date): boolean {
   return slots.some((slot) => slot.isOpenAt(moment));
+}
+
+/** The opening-state rules that both site records offer over their opening hours. */
+export abstract class SiteOpeningHours {
+  abstract readonly openingHours: readonly OpeningHours[];
+  abstract readonly openingHoursExceptions: readonly OpeningHoursException[];
+
+  openingHoursOn(moment: Date): OpeningHours[] {
+    return openingHoursOn(this.openingHours, this.openingHoursExceptions, moment);
+  }
+
+  /** The slot open at the moment, else the first of the moment's weekday, else null. */
+  openingHoursAt(moment: Date): OpeningHours | null {
+    return slotAt(this.openingHoursOn(moment), moment);
+  }
+
+  isOpenAt(moment: Date): boolean {
+    return anyOpenAt(this.openingHoursOn(moment), moment);
+  }
 }

@@ -1,5 +1,5 @@
 import { CobaId } from "@/config/CobaId";
-import { LatLng } from "@/models/LatLng";
+import type { LatLng } from "@/models/LatLng";
 import { LocalizedString } from "@/models/LocalizedString";
 import { MenuType } from "@/models/MenuType";
 import { MenuValidity } from "@/models/MenuValidity";
@@ -7,30 +7,22 @@ import { OpeningHours } from "@/models/OpeningHours";
 import { OpeningHoursException } from "@/models/OpeningHoursException";
 import type { OrderType } from "@/models/OrderType";
 import { orderTypesForMenuType, sortOrderTypes } from "@/models/orderTypesForMenuType";
+import type { RecordFields } from "@/models/RecordFields";
 import { recordText } from "@/models/recordText";
-import { SiteAddress } from "@/models/SiteAddress";
-import { SiteCobaId } from "@/models/SiteCobaId";
-import { SiteId } from "@/models/SiteId";
-import {
-  anyOpenAt,
-  openingHoursOn,
-  type SiteOpeningHours,
-  serviceHoursOn,
-  slotAt,
-} from "@/models/SiteOpeningHours";
-import { parseSiteServices, SiteService } from "@/models/SiteService";
-import { parseCanOrderFromTable, parseSiteIdOrNull } from "@/models/SitesItem";
+import type { SiteAddress } from "@/models/SiteAddress";
+import type { SiteCobaId } from "@/models/SiteCobaId";
+import type { SiteId } from "@/models/SiteId";
+import { anyOpenAt, SiteOpeningHours, serviceHoursOn, slotAt } from "@/models/SiteOpeningHours";
+import { SiteService } from "@/models/SiteService";
+import { siteFieldsFromMap } from "@/models/siteFieldsFromMap";
 import { dateWithTime, Time } from "@/models/Time";
-import { VelmarBrand } from "@/models/VelmarBrand";
+import type { VelmarBrand } from "@/models/VelmarBrand";
 import { VelmarImage } from "@/models/VelmarImage";
 import {
   decodeJsonObject,
   type JsonMap,
-  parseBool,
-  parseIntOrNull,
   parseRecordList,
   parseRecordOrNull,
-  parseString,
   parseStringOrNull,
 } from "@/models/valueReaders";
 
@@ -86,43 +78,14 @@ const menuTypeOfOrderType: Record<OrderType, MenuType> = {
 // Without a night menu, the hamburger chain takes no pick-ups after this time of the day.
 const ormondLastPickup = new Time(21, 59);
 
-interface SiteWithMenuFields {
-  readonly displayName: LocalizedString;
-  readonly id: SiteId;
-  readonly cobaId: SiteCobaId | null;
-  readonly siteType: string | null;
-  readonly brands: readonly VelmarBrand[];
-  /** Kept as the back end sent it. */
-  readonly parentId: unknown;
-  readonly description: LocalizedString | null;
-  readonly address: SiteAddress | null;
-  readonly location: LatLng | null;
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  readonly images: readonly VelmarImage[];
-  readonly services: readonly SiteService[];
-  readonly likes: number | null;
-  readonly dislikes: number | null;
-  readonly vatId: string | null;
-  readonly menus: readonly SiteMenu[];
-  readonly temporarilyOffline: boolean;
-  readonly canOrderFromTable: boolean;
-  readonly message: LocalizedString;
-  readonly openingHours: readonly OpeningHours[];
-  readonly openingHoursExceptions: readonly OpeningHoursException[];
-  readonly deliveryHours: readonly OpeningHours[];
-  readonly deliveryHoursExceptions: readonly OpeningHoursException[];
-  readonly kitchenHours: readonly OpeningHours[];
-  readonly kitchenHoursExceptions: readonly OpeningHoursException[];
-}
-
 /** One site with its menus and kitchen hours, as the single-site endpoint sends it. Only read. */
-export class SiteWithMenu implements SiteWithMenuFields, SiteOpeningHours {
+export class SiteWithMenu extends SiteOpeningHours {
   readonly displayName!: LocalizedString;
   readonly id!: SiteId;
   readonly cobaId!: SiteCobaId | null;
   readonly siteType!: string | null;
   readonly brands!: readonly VelmarBrand[];
+  /** Kept as the back end sent it. */
   readonly parentId!: unknown;
   readonly description!: LocalizedString | null;
   readonly address!: SiteAddress | null;
@@ -147,36 +110,19 @@ export class SiteWithMenu implements SiteWithMenuFields, SiteOpeningHours {
   readonly kitchenHours!: readonly OpeningHours[];
   readonly kitchenHoursExceptions!: readonly OpeningHoursException[];
 
-  constructor(fields: SiteWithMenuFields) {
+  constructor(fields: RecordFields<SiteWithMenu, "mainImageUrl" | "hasOrmondNightMenuSupport" | "sections">) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromMap(map: JsonMap): SiteWithMenu {
     return new SiteWithMenu({
+      ...siteFieldsFromMap(map),
       displayName: LocalizedString.fromMap(map.display_name, { fallback: map.name }),
-      id: new SiteId(parseString(map.id)),
-      cobaId: parseSiteIdOrNull(map.coba_id, SiteCobaId),
-      siteType: parseStringOrNull(map.site_type),
-      brands: parseRecordList(map.brands, VelmarBrand.fromMap),
       parentId: map.parent_id ?? null,
       description: parseRecordOrNull(map.description, (value) => LocalizedString.fromMap(value)),
-      address: parseRecordOrNull(map.address, SiteAddress.fromMap),
-      location: parseRecordOrNull(map.location, LatLng.fromMap),
-      phoneNumber: parseStringOrNull(map.phone_number),
-      email: parseStringOrNull(map.email),
       images: parseRecordList(map.images, VelmarImage.fromMap),
-      services: parseSiteServices(map.services),
-      likes: parseIntOrNull(map.likes),
-      dislikes: parseIntOrNull(map.dislikes),
-      vatId: parseStringOrNull(map.vat_id),
       menus: parseRecordList(map.menus, SiteMenu.fromMap),
-      temporarilyOffline: parseBool(map.temp_offline, false),
-      canOrderFromTable: parseCanOrderFromTable(map),
-      message: LocalizedString.fromMap(map.message),
-      openingHours: parseRecordList(map.opening_hours, OpeningHours.fromMap),
-      openingHoursExceptions: parseRecordList(map.opening_hours_exceptions, OpeningHoursException.fromMap),
-      deliveryHours: parseRecordList(map.delivery_hours, OpeningHours.fromMap),
-      deliveryHoursExceptions: parseRecordList(map.delivery_hours_exceptions, OpeningHoursException.fromMap),
       kitchenHours: parseRecordList(map.kitchen_hours, OpeningHours.fromMap),
       kitchenHoursExceptions: parseRecordList(map.kitchen_hours_exceptions, OpeningHoursException.fromMap),
     });
@@ -226,18 +172,6 @@ export class SiteWithMenu implements SiteWithMenuFields, SiteOpeningHours {
     return cap < closingMoment ? cap : closingMoment;
   }
 
-  openingHoursOn(moment: Date): OpeningHours[] {
-    return openingHoursOn(this.openingHours, this.openingHoursExceptions, moment);
-  }
-
-  openingHoursAt(moment: Date): OpeningHours | null {
-    return slotAt(this.openingHoursOn(moment), moment);
-  }
-
-  isOpenAt(moment: Date): boolean {
-    return anyOpenAt(this.openingHoursOn(moment), moment);
-  }
-
   /** Kitchen hours, or delivery hours when `isDelivery`. */
   hoursOn(moment: Date, isDelivery = false): OpeningHours[] {
     return isDelivery
@@ -253,7 +187,7 @@ export class SiteWithMenu implements SiteWithMenuFields, SiteOpeningHours {
     return anyOpenAt(this.hoursOn(moment), moment);
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText(
       "SiteWithMenu",
       {

@@ -1,68 +1,31 @@
-import { LatLng } from "@/models/LatLng";
+import type { LatLng } from "@/models/LatLng";
 import { LocalizedString, namesMatch } from "@/models/LocalizedString";
 import { MenuType } from "@/models/MenuType";
-import { OpeningHours } from "@/models/OpeningHours";
-import { OpeningHoursException } from "@/models/OpeningHoursException";
+import type { OpeningHours } from "@/models/OpeningHours";
+import type { OpeningHoursException } from "@/models/OpeningHoursException";
 import type { OrderType } from "@/models/OrderType";
 import { orderTypesForMenuType, sortOrderTypes } from "@/models/orderTypesForMenuType";
+import type { RecordFields } from "@/models/RecordFields";
 import { recordText } from "@/models/recordText";
-import { SiteAddress } from "@/models/SiteAddress";
-import { SiteCobaId } from "@/models/SiteCobaId";
+import type { SiteAddress } from "@/models/SiteAddress";
+import type { SiteCobaId } from "@/models/SiteCobaId";
 import { SiteId } from "@/models/SiteId";
-import {
-  anyOpenAt,
-  openingHoursOn,
-  type SiteOpeningHours,
-  serviceHoursOn,
-  slotAt,
-} from "@/models/SiteOpeningHours";
-import { parseSiteServices, SiteService } from "@/models/SiteService";
-import { VelmarBrand } from "@/models/VelmarBrand";
+import { anyOpenAt, SiteOpeningHours, serviceHoursOn } from "@/models/SiteOpeningHours";
+import { SiteService } from "@/models/SiteService";
+import { siteFieldsFromMap } from "@/models/siteFieldsFromMap";
+import type { VelmarBrand } from "@/models/VelmarBrand";
 import { VelmarImage } from "@/models/VelmarImage";
 import {
   type JsonMap,
   parseBool,
-  parseIntOrNull,
   parseRecordList,
-  parseRecordOrNull,
   parseString,
   parseStringOrNull,
   valueText,
 } from "@/models/valueReaders";
 
-interface SitesItemFields {
-  readonly id: SiteId;
-  readonly cobaId: SiteCobaId | null;
-  readonly siteType: string | null;
-  readonly brands: readonly VelmarBrand[];
-  readonly parentId: SiteId | null;
-  readonly address: SiteAddress | null;
-  readonly location: LatLng | null;
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  /** null when the back end sent no image list at all. */
-  readonly images: readonly VelmarImage[] | null;
-  readonly services: readonly SiteService[];
-  readonly menus: boolean | null;
-  readonly likes: number | null;
-  readonly dislikes: number | null;
-  readonly sections: readonly unknown[] | null;
-  readonly name: LocalizedString;
-  readonly vatId: string | null;
-  readonly availableMenuTypes: readonly MenuType[];
-  readonly temporarilyOffline: boolean;
-  readonly canOrderFromTable: boolean;
-  /** Set only by `withDistance`. */
-  readonly distanceInMeters: number | null;
-  readonly message: LocalizedString;
-  readonly openingHours: readonly OpeningHours[];
-  readonly openingHoursExceptions: readonly OpeningHoursException[];
-  readonly deliveryHours: readonly OpeningHours[];
-  readonly deliveryHoursExceptions: readonly OpeningHoursException[];
-}
-
 /** A site as the site list shows it. Compares by identity. */
-export class SitesItem implements SitesItemFields, SiteOpeningHours {
+export class SitesItem extends SiteOpeningHours {
   readonly id!: SiteId;
   readonly cobaId!: SiteCobaId | null;
   readonly siteType!: string | null;
@@ -72,6 +35,7 @@ export class SitesItem implements SitesItemFields, SiteOpeningHours {
   readonly location!: LatLng | null;
   readonly phoneNumber!: string | null;
   readonly email!: string | null;
+  /** null when the back end sent no image list at all. */
   readonly images!: readonly VelmarImage[] | null;
   readonly services!: readonly SiteService[];
   readonly menus!: boolean | null;
@@ -83,6 +47,7 @@ export class SitesItem implements SitesItemFields, SiteOpeningHours {
   readonly availableMenuTypes!: readonly MenuType[];
   readonly temporarilyOffline!: boolean;
   readonly canOrderFromTable!: boolean;
+  /** Set only by `withDistance`. */
   readonly distanceInMeters!: number | null;
   readonly message!: LocalizedString;
   readonly openingHours!: readonly OpeningHours[];
@@ -90,41 +55,25 @@ export class SitesItem implements SitesItemFields, SiteOpeningHours {
   readonly deliveryHours!: readonly OpeningHours[];
   readonly deliveryHoursExceptions!: readonly OpeningHoursException[];
 
-  constructor(fields: SitesItemFields) {
+  constructor(fields: RecordFields<SitesItem, "mainImageUrl" | "hasDelivery">) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromMap(map: JsonMap): SitesItem {
     return new SitesItem({
-      id: new SiteId(parseString(map.id)),
-      cobaId: parseSiteIdOrNull(map.coba_id, SiteCobaId),
-      siteType: parseStringOrNull(map.site_type),
-      brands: parseRecordList(map.brands, VelmarBrand.fromMap),
-      parentId: parseSiteIdOrNull(map.parent_id, SiteId),
-      address: parseRecordOrNull(map.address, SiteAddress.fromMap),
-      location: parseRecordOrNull(map.location, LatLng.fromMap),
-      phoneNumber: parseStringOrNull(map.phone_number),
-      email: parseStringOrNull(map.email),
+      ...siteFieldsFromMap(map),
+      parentId:
+        map.parent_id === undefined || map.parent_id === null ? null : new SiteId(parseString(map.parent_id)),
       images:
         map.images === undefined || map.images === null
           ? null
           : parseRecordList(map.images, VelmarImage.fromMap),
-      services: parseSiteServices(map.services),
       menus: parseBool(map.menus, null),
-      likes: parseIntOrNull(map.likes),
-      dislikes: parseIntOrNull(map.dislikes),
       sections: parseRawArrayOrNull(map.sections),
       name: LocalizedString.fromMap(map.display_name, { fallback: map.name }),
-      vatId: parseStringOrNull(map.vat_id),
       availableMenuTypes: parseMenuTypes(map.available_menu_types),
-      temporarilyOffline: parseBool(map.temp_offline, false),
-      canOrderFromTable: parseCanOrderFromTable(map),
       distanceInMeters: null,
-      message: LocalizedString.fromMap(map.message),
-      openingHours: parseRecordList(map.opening_hours, OpeningHours.fromMap),
-      openingHoursExceptions: parseRecordList(map.opening_hours_exceptions, OpeningHoursException.fromMap),
-      deliveryHours: parseRecordList(map.delivery_hours, OpeningHours.fromMap),
-      deliveryHoursExceptions: parseRecordList(map.delivery_hours_exceptions, OpeningHoursException.fromMap),
     });
   }
 
@@ -169,18 +118,6 @@ export class SitesItem implements SitesItemFields, SiteOpeningHours {
     return new SitesItem({ ...this, distanceInMeters });
   }
 
-  openingHoursOn(moment: Date): OpeningHours[] {
-    return openingHoursOn(this.openingHours, this.openingHoursExceptions, moment);
-  }
-
-  openingHoursAt(moment: Date): OpeningHours | null {
-    return slotAt(this.openingHoursOn(moment), moment);
-  }
-
-  isOpenAt(moment: Date): boolean {
-    return anyOpenAt(this.openingHoursOn(moment), moment);
-  }
-
   deliveryHoursOn(moment: Date): OpeningHours[] {
     return serviceHoursOn(this.deliveryHours, this.deliveryHoursExceptions, moment);
   }
@@ -215,7 +152,7 @@ export class SitesItem implements SitesItemFields, SiteOpeningHours {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText(
       "SitesItem",
       {
@@ -249,18 +186,6 @@ export class SitesItem implements SitesItemFields, SiteOpeningHours {
       "braces",
     );
   }
-}
-
-/** A key that is null when missing; any other value must be a text or a number. */
-export function parseSiteIdOrNull<T>(value: unknown, type: new (id: string) => T): T | null {
-  return value === undefined || value === null ? null : new type(parseString(value));
-}
-
-/** "order_from_table", or else the older "tmp_order_from_table"; both must be booleans when sent. */
-export function parseCanOrderFromTable(map: JsonMap): boolean {
-  const current = parseBool(map.order_from_table, false);
-  const legacy = parseBool(map.tmp_order_from_table, false);
-  return current || legacy;
 }
 
 function parseRawArrayOrNull(value: unknown): readonly unknown[] | null {

@@ -1,6 +1,7 @@
 import { CobaId } from "@/config/CobaId";
 import { Colors } from "@/models/Colors";
 import { LocalizedString } from "@/models/LocalizedString";
+import type { RecordFields } from "@/models/RecordFields";
 import { recordText } from "@/models/recordText";
 import { VelmarBanner, type VelmarBannerLocation } from "@/models/VelmarBanner";
 import { firstImageOfType, VelmarImage } from "@/models/VelmarImage";
@@ -15,41 +16,25 @@ import {
   parseStringOrNull,
 } from "@/models/valueReaders";
 
-interface BrandFields {
-  readonly name: LocalizedString;
-  readonly id: string;
-  readonly cobaId: CobaId | null;
-  readonly description: LocalizedString | null;
-  readonly images: readonly VelmarImage[];
-  readonly colors: Colors | null;
-  /** "event" marks an event venue. */
-  readonly type: string | null;
-  readonly position: number | null;
-  readonly orderAvailable: boolean | null;
-  readonly appImage: string | null;
-  readonly banners: readonly VelmarBanner[];
-  readonly iceHall: boolean | null;
-  /** The distance of the brand's nearest site from the guest; set only by `withDistance`. */
-  readonly distanceInMeters: number | null;
-}
-
 /** One of the company's restaurant chains or event venues. Compares by identity. */
-export class VelmarBrand implements BrandFields {
+export class VelmarBrand {
   readonly name!: LocalizedString;
   readonly id!: string;
   readonly cobaId!: CobaId | null;
   readonly description!: LocalizedString | null;
   readonly images!: readonly VelmarImage[];
   readonly colors!: Colors | null;
+  /** "event" marks an event venue. */
   readonly type!: string | null;
   readonly position!: number | null;
   readonly orderAvailable!: boolean | null;
   readonly appImage!: string | null;
   readonly banners!: readonly VelmarBanner[];
   readonly iceHall!: boolean | null;
+  /** The distance of the brand's nearest site from the guest; set only by `withDistance`. */
   readonly distanceInMeters!: number | null;
 
-  constructor(fields: BrandFields) {
+  constructor(fields: RecordFields<VelmarBrand, "mainImage" | "logo" | "isEventsBrand">) {
     Object.assign(this, fields);
   }
 
