@@ -1,4 +1,4 @@
-import { FeatureFlag } from "@/providers/FeatureFlag";
+import { FeatureFlag } from "@/models/FeatureFlag";
 
 /** The flags named in a list, in its order; unknown names are dropped, repeated ones repeated. */
 export function featureFlagsFromNames(names: readonly string[]): FeatureFlag[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FeatureFlag } from "@/providers/FeatureFlag";
-import { featureFlagsFromNames } from "@/providers/featureFlagsFromNames";
+import { FeatureFlag } from "@/models/FeatureFlag";
+import { featureFlagsFromNames } from "@/models/featureFlagsFromNames";
 
 describe("featureFlagsFromNames", () => {
   it("keeps order and repeats, drops unknown names, and matches case-sensitively", () => {
