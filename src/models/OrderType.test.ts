@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Flavor } from "@/config/Flavor";
 import {
   OrderType,
+  type OrderTypeTexts,
   orderTypeLabel,
   orderTypeName,
   restaurantOrderTypeDescription,
-  englishOrderTypeTexts as texts,
 } from "@/models/OrderType";
 
 describe("OrderType wire values", () => {
@@ -42,36 +42,47 @@ describe("OrderType wire values", () => {
   });
 });
 
+// Names each text after the message and case it comes from, so a test sees which one was chosen.
+const texts: OrderTypeTexts = {
+  ormondDelivery: "ormondDelivery",
+  restaurantOrderType: (choice) => `restaurantOrderType.${choice}`,
+  allOrderTypes: (choice) => `allOrderTypes.${choice}`,
+  orderType: (choice) => `orderType.${choice}`,
+  descriptionEventTakeaway: "descriptionEventTakeaway",
+  descriptionOrderToSeat: "descriptionOrderToSeat",
+  descriptionOrderToBox: "descriptionOrderToBox",
+  descriptionIntermission: "descriptionIntermission",
+  descriptionTakeaway: "descriptionTakeaway",
+  descriptionEatIn: "descriptionEatIn",
+  descriptionDelivery: "descriptionDelivery",
+  descriptionOrderFromTable: "descriptionOrderFromTable",
+  descriptionDeliverToCar: "descriptionDeliverToCar",
+};
+
 describe("order type labels", () => {
   it.each([
-    [Flavor.ormondTest, "delivery", "Ormond Delivery", "Ormond Delivery"],
-    [Flavor.ormond, "delivery", "Ormond Delivery", "Ormond Delivery"],
-    [Flavor.sarvik, "delivery", "Delivery", "Delivery"],
-    [Flavor.ormond, "takeaway", "Takeaway", "Takeaway"],
-    [Flavor.quillan, "intermission", "Other", "Pre-order"],
-    [Flavor.arvelle, "orderToSeat", "Other", "Seat delivery"],
-    [Flavor.ulmora, "giftCard", "Other", "Other"],
-    [Flavor.ulmora, "eatIn", "Eat in", "Eat in"],
-    [Flavor.quillan, "deliverToCar", "Delivery to your car", "Delivery to your car"],
+    [Flavor.ormondTest, "delivery", "ormondDelivery", "ormondDelivery"],
+    [Flavor.ormond, "delivery", "ormondDelivery", "ormondDelivery"],
+    [Flavor.sarvik, "delivery", "restaurantOrderType.delivery", "allOrderTypes.delivery"],
+    [Flavor.ormond, "takeaway", "restaurantOrderType.takeaway", "allOrderTypes.takeaway"],
+    [Flavor.quillan, "intermission", "restaurantOrderType.intermission", "allOrderTypes.intermission"],
+    [Flavor.ulmora, "giftCard", "restaurantOrderType.giftCard", "allOrderTypes.giftCard"],
   ] as const)("%s %s: label %j, name %j", (flavor, type, label, name) => {
     expect(orderTypeLabel(texts, flavor, type)).toBe(label);
     expect(orderTypeName(texts, flavor, type)).toBe(name);
   });
 
-  it("has no eat-in case in the plain order type message", () => {
-    expect(texts.orderType("eatIn")).toBe("Other");
-    expect(texts.orderType("intermission")).toBe("Pre-order");
-  });
+  it.each(OrderType.values.filter((type) => type !== "giftCard").map((type) => [type]))(
+    "describes %s with its own text",
+    (type) => {
+      const key = `description${type[0].toUpperCase()}${type.slice(1)}`;
+      expect(restaurantOrderTypeDescription(texts, type)).toBe(key);
+    },
+  );
 
-  it("describes every member but the gift card, which is a programming error", () => {
-    for (const type of OrderType.values.filter((t) => t !== "giftCard")) {
-      expect(restaurantOrderTypeDescription(texts, type)).toMatch(/\w/);
-    }
-    expect(restaurantOrderTypeDescription(texts, "deliverToCar")).toBe(
-      "Collect your order from a designated parking space at the restaurant",
-    );
+  it("has no description for the gift card, which is a programming error", () => {
     expect(() => restaurantOrderTypeDescription(texts, "giftCard")).toThrow(
-      "restaurantOrderTypeDescription does not support order type OrderType.giftCard",
+      new RangeError("restaurantOrderTypeDescription does not support order type OrderType.giftCard"),
     );
   });
 });

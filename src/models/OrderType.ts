@@ -20,7 +20,7 @@ export const OrderType = defineEnum("OrderType", {
 export type OrderType = (typeof OrderType.values)[number];
 
 /**
- * The catalogue texts that name and describe order types (the app's `AppStrings` has them). The select
+ * The catalogue texts that name and describe order types: the app passes its `AppStrings`. The select
  * messages take the member name as their case key and fall back to their "other" case.
  */
 export interface OrderTypeTexts {
@@ -38,53 +38,6 @@ export interface OrderTypeTexts {
   readonly descriptionOrderFromTable: string;
   readonly descriptionDeliverToCar: string;
 }
-
-const select =
-  (cases: Record<string, string>) =>
-  (choice: string): string =>
-    Object.hasOwn(cases, choice) ? cases[choice] : "Other";
-
-/** The English texts, for code that runs without the app's text catalogue. */
-export const englishOrderTypeTexts: OrderTypeTexts = {
-  ormondDelivery: "Ormond Delivery",
-  restaurantOrderType: select({
-    takeaway: "Takeaway",
-    eatIn: "Eat in",
-    delivery: "Delivery",
-    orderFromTable: "Order from table",
-    deliverToCar: "Delivery to your car",
-  }),
-  allOrderTypes: select({
-    eventTakeaway: "Pickup",
-    orderToSeat: "Seat delivery",
-    orderToBox: "Order to box",
-    intermission: "Pre-order",
-    takeaway: "Takeaway",
-    eatIn: "Eat in",
-    delivery: "Delivery",
-    orderFromTable: "Order from table",
-    deliverToCar: "Delivery to your car",
-  }),
-  orderType: select({
-    eventTakeaway: "Pickup",
-    orderToSeat: "Seat delivery",
-    orderToBox: "Order to box",
-    intermission: "Pre-order",
-    takeaway: "Takeaway",
-    delivery: "Delivery",
-    orderFromTable: "Order from table",
-    deliverToCar: "Delivery to your car",
-  }),
-  descriptionEventTakeaway: "Collect your order from the pickup point",
-  descriptionOrderToSeat: "We will deliver your order to your seat",
-  descriptionOrderToBox: "We will deliver your order to your box",
-  descriptionIntermission: "Enjoy your order during the intermission",
-  descriptionTakeaway: "Collect your order from the restaurant",
-  descriptionEatIn: "Enjoy your order at the restaurant",
-  descriptionDelivery: "We deliver your order directly to your door",
-  descriptionOrderFromTable: "Order to your table whilst seated at the restaurant",
-  descriptionDeliverToCar: "Collect your order from a designated parking space at the restaurant",
-};
 
 // The Ormond editions brand their home delivery.
 const isOrmondDelivery = (flavor: Flavor, type: OrderType) =>
