@@ -1,0 +1,45 @@
+import { DeliveryResponse } from "@/models/DeliveryResponse";
+import { recordText } from "@/models/recordText";
+import type { SiteId } from "@/models/SiteId";
+import { VelmarMenuItem } from "@/models/VelmarMenuItem";
+import { isJsonObject, type JsonMap, parseRecordOrNull, valueText } from "@/models/valueReaders";
+
+/** A site's delivery offer for one address and time. Only read. */
+export class DeliveryPromise {
+  constructor(
+    readonly fiugeResponse: DeliveryResponse,
+    /** The product whose order line carries the delivery. */
+    readonly homeDeliveryProduct: VelmarMenuItem,
+    /** The site that was asked. */
+    readonly siteId: SiteId,
+    /** The delivery address that was asked for. */
+    readonly addressId: string,
+  ) {}
+
+  /** null when the answer holds no quote or no delivery product: the site does not deliver there. */
+  static fromMap(map: JsonMap, siteId: SiteId, addressId: string): DeliveryPromise | null {
+    const quote = map.delivery_response;
+    if (quote !== undefined && quote !== null && !isJsonObject(quote)) {
+      throw new TypeError(`Expected a delivery response object, got ${valueText(quote)}`);
+    }
+    const response = DeliveryResponse.fromMap(quote);
+    if (response === null) return null;
+    // Read like an item of no menu: no parent submenu, no brand.
+    const product = parseRecordOrNull(map.home_delivery_product, (item) =>
+      VelmarMenuItem.fromMap(item, {
+        parentSubmenu: null,
+        outsideMenu: true,
+        cobaId: null,
+        isSubmenu: false,
+      }),
+    );
+    return product === null ? null : new DeliveryPromise(response, product, siteId, addressId);
+  }
+
+  toString(): string {
+    return recordText("DeliveryPromise", {
+      fiugeResponse: this.fiugeResponse,
+      homeDeliveryProduct: this.homeDeliveryProduct,
+    });
+  }
+}
