@@ -1,8 +1,9 @@
 import { DeliveryResponse } from "@/models/DeliveryResponse";
 import { recordText } from "@/models/recordText";
 import type { SiteId } from "@/models/SiteId";
+import { parseObjectOrNull } from "@/models/strictReaders";
 import { VelmarMenuItem } from "@/models/VelmarMenuItem";
-import { isJsonObject, type JsonMap, parseRecordOrNull, valueText } from "@/models/valueReaders";
+import { type JsonMap, parseRecordOrNull } from "@/models/valueReaders";
 
 /** A site's delivery offer for one address and time. Only read. */
 export class DeliveryPromise {
@@ -18,11 +19,7 @@ export class DeliveryPromise {
 
   /** null when the answer holds no quote or no delivery product: the site does not deliver there. */
   static fromMap(map: JsonMap, siteId: SiteId, addressId: string): DeliveryPromise | null {
-    const quote = map.delivery_response;
-    if (quote !== undefined && quote !== null && !isJsonObject(quote)) {
-      throw new TypeError(`Expected a delivery response object, got ${valueText(quote)}`);
-    }
-    const response = DeliveryResponse.fromMap(quote);
+    const response = DeliveryResponse.fromMap(parseObjectOrNull(map.delivery_response));
     if (response === null) return null;
     // Read like an item of no menu: no parent submenu, no brand.
     const product = parseRecordOrNull(map.home_delivery_product, (item) =>

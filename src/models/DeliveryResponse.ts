@@ -1,4 +1,5 @@
 import { recordText } from "@/models/recordText";
+import { parseTextOrNull } from "@/models/strictReaders";
 import { type JsonMap, valueText } from "@/models/valueReaders";
 
 /** The back end's delivery quote for one address and time. Only read. */
@@ -23,8 +24,8 @@ export class DeliveryResponse {
       throw new TypeError(`Expected an integer delivery fee, got ${valueText(fee)}`);
     }
     return new DeliveryResponse(
-      textOrNull(value.updated_delivery_time, "updated_delivery_time"),
-      textOrNull(value.pickup_time, "pickup_time"),
+      parseTextOrNull(value.updated_delivery_time),
+      parseTextOrNull(value.pickup_time),
       fee,
     );
   }
@@ -35,10 +36,4 @@ export class DeliveryResponse {
       pickupTime: this.pickupTime,
     });
   }
-}
-
-function textOrNull(value: unknown, key: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new TypeError(`Expected a text for ${key}, got ${valueText(value)}`);
-  return value;
 }

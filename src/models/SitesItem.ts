@@ -13,6 +13,7 @@ import { SiteId } from "@/models/SiteId";
 import { anyOpenAt, SiteOpeningHours, serviceHoursOn } from "@/models/SiteOpeningHours";
 import { SiteService } from "@/models/SiteService";
 import { siteFieldsFromMap } from "@/models/siteFieldsFromMap";
+import { parseListOrNull } from "@/models/strictReaders";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { VelmarImage } from "@/models/VelmarImage";
 import {
@@ -70,7 +71,7 @@ export class SitesItem extends SiteOpeningHours {
           ? null
           : parseRecordList(map.images, VelmarImage.fromMap),
       menus: parseBool(map.menus, null),
-      sections: parseRawArrayOrNull(map.sections),
+      sections: parseListOrNull(map.sections),
       name: LocalizedString.fromMap(map.display_name, { fallback: map.name }),
       availableMenuTypes: parseMenuTypes(map.available_menu_types),
       distanceInMeters: null,
@@ -188,14 +189,6 @@ export class SitesItem extends SiteOpeningHours {
   }
 }
 
-function parseRawArrayOrNull(value: unknown): readonly unknown[] | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array, got ${valueText(value)}`);
-  return value;
-}
-
 function parseMenuTypes(value: unknown): MenuType[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array, got ${valueText(value)}`);
-  return value.map((element) => MenuType.fromWire(parseStringOrNull(element)));
+  return (parseListOrNull(value) ?? []).map((element) => MenuType.fromWire(parseStringOrNull(element)));
 }

@@ -1,5 +1,6 @@
 import { DeliveryAddress } from "@/models/DeliveryAddress";
-import { defineEnum } from "@/models/defineEnum";
+import type { FeatureFlag } from "@/models/FeatureFlag";
+import { featureFlagsFromNames } from "@/models/featureFlagsFromNames";
 import { StaffCard } from "@/models/StaffCard";
 import { StaffQRCode } from "@/models/StaffQRCode";
 import { parseListOrNull, parseRequiredTextList } from "@/models/strictReaders";
@@ -13,24 +14,6 @@ import {
   parseString,
   parseStringOrNull,
 } from "@/models/valueReaders";
-
-// The per-user switches, by wire name. The same flags come with the server configuration; they are
-// defined here because the profile is read in this layer.
-const FeatureFlag = defineEnum("FeatureFlag", {
-  delivery: "delivery",
-  pushNotifications: "push_notifications",
-  giftCards: "giftcards",
-  giftCardDesignSelection: "giftcard_design_selection",
-  kioskQrCode: "kiosk_qr_code",
-  loyaltyClub: "loyalty_club",
-  orderToSeat: "order_to_seat",
-  venueRestaurantList: "venue_restaurant_list",
-});
-export type FeatureFlag = (typeof FeatureFlag.values)[number];
-
-function featureFlagsFromNames(names: readonly string[]): FeatureFlag[] {
-  return names.flatMap((name) => FeatureFlag.fromWire(name) ?? []);
-}
 
 /** The signed-in user's profile. Compares by identity; the app never writes it back whole. */
 export class User {
