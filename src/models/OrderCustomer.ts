@@ -1,3 +1,4 @@
+import { removedForLogging } from "@/models/OrderRequestBody";
 import { recordText } from "@/models/recordText";
 import type { JsonMap } from "@/models/valueReaders";
 
@@ -29,7 +30,12 @@ export class OrderCustomer {
     };
   }
 
+  /** Personal details stay out of diagnostics. */
   toString(): string {
-    return recordText("OrderCustomer", { email: this.email, name: this.name, phoneNumber: this.phoneNumber });
+    return recordText("OrderCustomer", {
+      email: removedForLogging,
+      name: removedForLogging,
+      phoneNumber: removedForLogging,
+    });
   }
 }
