@@ -14,6 +14,12 @@ describe("recordMapsEqual", () => {
     ["different times", { t: new Time(9, 30) }, { t: new Time(9, 31) }, false],
     ["dates by moment", { d: new Date(2024, 4, 1) }, { d: new Date(2024, 4, 1) }, true],
     ["a number against its text", { a: 1 }, { a: "1" }, false],
+    [
+      "records without equality of their own by identity",
+      { r: new Sites([], null) },
+      { r: new Sites([], null) },
+      false,
+    ],
   ])("%s: %s", (_, a, b, equal) => expect(recordMapsEqual(a, b)).toBe(equal));
 
   it("finds two reads of the same site list equal, and a changed one not", () => {

@@ -12,7 +12,7 @@ const hasEquals = (value: unknown): value is ValueEquality =>
 /**
  * Whether two map forms of records hold the same content: the same keys in the same order, lists
  * element by element, nested maps likewise, and other values by their own equality where they have
- * one (times, ids), else by identity.
+ * one (times, ids), else by identity: only plain maps are compared key by key.
  */
 export function recordMapsEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -24,11 +24,15 @@ export function recordMapsEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }
-  if (isJsonObject(a) && isJsonObject(b)) {
+  if (isPlainObject(a) && isPlainObject(b)) {
     const keys = Object.keys(a);
     const otherKeys = Object.keys(b);
     if (keys.length !== otherKeys.length || keys.some((key, index) => key !== otherKeys[index])) return false;
     return keys.every((key) => recordMapsEqual(a[key], b[key]));
   }
   return false;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return isJsonObject(value) && [Object.prototype, null].includes(Object.getPrototypeOf(value));
 }
