@@ -1,0 +1,14 @@
+import { defineEnum } from "@/models/defineEnum";
+
+/** The payment state of an order, sent by its member name; `unknown` for any other text or none. */
+export const PaymentState = defineEnum("PaymentState", {
+  offered: "offered",
+  paid: "paid",
+  rejected: "rejected",
+  cancelled: "cancelled",
+  error: "error",
+  refunded: "refunded",
+  pendingRefund: "pendingRefund",
+  unknown: "unknown",
+});
+export type PaymentState = (typeof PaymentState.values)[number];
