@@ -3,6 +3,7 @@ import { EventDetailsSite } from "@/models/EventDetailsSite";
 import { IntermissionOrderDetail } from "@/models/IntermissionOrderDetail";
 import { LatLng } from "@/models/LatLng";
 import { LocalizedString } from "@/models/LocalizedString";
+import { MenuDetails } from "@/models/MenuDetails";
 import type { OrderType } from "@/models/OrderType";
 import { recordText } from "@/models/recordText";
 import { SiteAddress } from "@/models/SiteAddress";
@@ -52,18 +53,6 @@ export class Organization {
   }
 }
 
-// TEMPORARY stand-in for the site menu record, which reads the same object: keeps the menu's id and
-// its map until the menu record can be read here.
-class MenuDetails {
-  constructor(
-    readonly id: string,
-    readonly map: JsonMap,
-  ) {}
-  static fromMap(map: JsonMap): MenuDetails {
-    return new MenuDetails(parseString(map.id), map);
-  }
-}
-
 /** The menu for one break, parallel by position to the event's intermissions. */
 export class IntermissionMenu {
   constructor(
@@ -74,7 +63,7 @@ export class IntermissionMenu {
   static fromMap(map: JsonMap): IntermissionMenu {
     return new IntermissionMenu(
       parseRecordOrNull(map.site, EventDetailsSite.fromMap),
-      parseRecordOrNull(map.menu, (menu) => MenuDetails.fromMap(menu)),
+      parseRecordOrNull(map.menu, (menu) => MenuDetails.fromMap(menu, null)),
     );
   }
 

@@ -2,10 +2,8 @@ import { Amount } from "@/models/Amount";
 import type { GiftCard } from "@/models/GiftCard";
 import type { Order } from "@/models/Order";
 import { PaymentRequestGiftCardInfo } from "@/models/PaymentRequestGiftCardInfo";
-import { type JsonMap, parseInt } from "@/models/valueReaders";
-
-/** An order's gross amount text in cents: every "." removed, the rest read as an integer. */
-const grossAmountCents = (order: Order) => parseInt(order.grossAmount.replaceAll(".", ""));
+import { priceStringToCents } from "@/models/Price";
+import type { JsonMap } from "@/models/valueReaders";
 
 /** The payment of an order that leaves nothing to pay by card, posted to /payments/mobile/adyen. */
 export class FreePaymentRequest {
@@ -31,7 +29,7 @@ export class FreePaymentRequest {
     if (this.amount !== null) map.amount = this.amount.toMap();
     if (this.giftCards !== null && this.amount !== null) {
       map.giftcards = new PaymentRequestGiftCardInfo(
-        grossAmountCents(this.order),
+        priceStringToCents(this.order.grossAmount),
         this.giftCards,
       ).giftCardsToMap();
     }

@@ -184,6 +184,11 @@ describe("order lines", () => {
     });
     expect(twoBurgers.totalPriceCents).toBe(700);
     expect(line({ quantity: 3 }).totalPriceCents).toBe(0);
+    // A price record without any amount counts as no price instead of failing the order page.
+    expect(
+      line({ price: { currency: "EUR" }, extras: [{ extra_charge: true, price: {}, quantity: 1 }] })
+        .totalPriceCents,
+    ).toBe(0);
     expect(fixture("o-takeaway").items[0].totalPriceCents).toBe(2 * (890 + 250));
   });
 

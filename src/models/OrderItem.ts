@@ -1,4 +1,8 @@
 import { LocalizedString } from "@/models/LocalizedString";
+import { ParentSubmenu } from "@/models/ParentSubmenu";
+import { Picture } from "@/models/Picture";
+import { Price } from "@/models/Price";
+import { ProductCompanion } from "@/models/ProductCompanion";
 import { recordMapsEqual } from "@/models/recordMapsEqual";
 import { recordText } from "@/models/recordText";
 import { parseObjectOrNull } from "@/models/strictReaders";
@@ -8,51 +12,8 @@ import {
   parseInt,
   parseRecordList,
   parseRecordOrNull,
-  parseString,
   parseStringOrNull,
 } from "@/models/valueReaders";
-
-// TEMPORARY stand-ins for the product family's records that order lines carry, reduced to what the
-// order records read, until those records can be imported here.
-class Price {
-  constructor(
-    readonly price: string | null,
-    readonly total: string | null,
-  ) {}
-  static fromMap(map: JsonMap): Price {
-    return new Price(parseStringOrNull(map.price), parseStringOrNull(map.total));
-  }
-  get cents(): number {
-    return parseInt((this.price ?? this.total ?? "").replaceAll(".", ""));
-  }
-  toMap(): JsonMap {
-    return { price: this.price, total: this.total };
-  }
-}
-class Picture {
-  constructor(readonly map: JsonMap) {}
-  static fromMap(map: JsonMap): Picture {
-    return new Picture(map);
-  }
-  toMap(): JsonMap {
-    return this.map;
-  }
-}
-class ParentSubmenu {
-  constructor(
-    readonly name: string,
-    readonly submenuParentMenuId: string,
-  ) {}
-  static fromMap(map: JsonMap): ParentSubmenu {
-    return new ParentSubmenu(parseString(map.name), parseString(map.submenu_parent_menu_id));
-  }
-}
-class ProductCompanion {
-  constructor(readonly type: string) {}
-  static fromMap(map: JsonMap): ProductCompanion {
-    return new ProductCompanion(parseString(map.type));
-  }
-}
 
 const localizedOrNull = (value: unknown) => parseRecordOrNull(value, (map) => LocalizedString.fromMap(map));
 
@@ -132,8 +93,13 @@ export class OrderExtra {
 
 /** What a charged extra adds to one unit of its line, in cents; an extra without charge or price adds 0. */
 export function orderExtraChargeCents(extra: OrderExtra): number {
-  return extra.extraCharge && extra.price !== null ? extra.price.cents * extra.quantity : 0;
+  return extra.extraCharge ? priceCents(extra.price) * extra.quantity : 0;
 }
+
+// A price without any amount text counts as no price, so that one malformed line cannot break the
+// order pages.
+const priceCents = (price: Price | null) =>
+  price === null || (price.price ?? price.total) === null ? 0 : price.cents;
 
 /** One line of an order. Equal to another line with the same map form. */
 export class OrderItem {
@@ -204,7 +170,7 @@ export class OrderItem {
   /** The line's total in cents: its units, each with the charged extras directly on the line. */
   get totalPriceCents(): number {
     const extras = this.extras.reduce((sum, extra) => sum + orderExtraChargeCents(extra), 0);
-    return this.quantity * ((this.price?.cents ?? 0) + extras);
+    return this.quantity * (priceCents(this.price) + extras);
   }
 
   /** Each extra of the line, followed by those of its own extras that pass the test. */

@@ -14,6 +14,8 @@ import {
   type OrderableLine,
   type OrderableProduct,
 } from "@/models/OrderRequestItem";
+import { ParentSubmenu } from "@/models/ParentSubmenu";
+import { Product } from "@/models/Product";
 import { SeatAttributes } from "@/models/SeatAttributes";
 import { SiteId } from "@/models/SiteId";
 
@@ -345,6 +347,21 @@ describe("order lines and extras", () => {
         upgraded_from_product_code: "MEDIUM",
       },
     ]);
+  });
+
+  it("takes the menu's own products and sub-menus as they are read", () => {
+    const burger = Product.fromMap(
+      { product_id: "p-1", product_code: "1001", product_name: "Burgeri" },
+      false,
+      null,
+    );
+    const drinks = ParentSubmenu.fromMap({ name: "Juomat", submenu_parent_menu_id: "sec-1" });
+    const menuLine = line("X", { menuItem: { product: burger, parentSubmenu: drinks, isSubmenu: true } });
+    expect(buildOrderRequestItems([menuLine], null, "m", "fi")[0].toMap()).toMatchObject({
+      product_code: "1001",
+      product_name: "Burgeri",
+      parent_submenu: { name: "Juomat", submenu_parent_menu_id: "sec-1" },
+    });
   });
 
   it("names a collection without a name with the empty text", () => {
