@@ -1,4 +1,4 @@
-import type { ValidationStrings } from "./ValidationStrings.ts";
+import type { AppStrings } from "@/l10n/AppStrings";
 
 const MAX_ADDRESS_LENGTH = 254;
 const MAX_LOCAL_PART_LENGTH = 64;
@@ -53,7 +53,7 @@ function isEmailAddress(text: string): boolean {
 
 /** "Required" for no text, null for a syntactically valid e-mail address, else "Email is not valid". */
 export function emailValidator(
-  strings: Pick<ValidationStrings, "fieldErrorRequired" | "fieldErrorEmailInvalid">,
+  strings: Pick<AppStrings, "fieldErrorRequired" | "fieldErrorEmailInvalid">,
   value: string | null | undefined,
 ): string | null {
   if (!value) return strings.fieldErrorRequired;

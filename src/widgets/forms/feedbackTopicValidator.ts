@@ -1,9 +1,9 @@
+import type { AppStrings } from "@/l10n/AppStrings";
 import type { FeedbackTopic } from "@/models/FeedbackTopics";
-import type { ValidationStrings } from "./ValidationStrings.ts";
 
 /** "Message topic is required" while no topic is chosen. */
 export function feedbackTopicValidator(
-  strings: Pick<ValidationStrings, "topicRequired">,
+  strings: Pick<AppStrings, "topicRequired">,
   topic: FeedbackTopic | null | undefined,
 ): string | null {
   return topic == null ? strings.topicRequired : null;

@@ -1,11 +1,11 @@
-import type { ValidationStrings } from "./ValidationStrings.ts";
+import type { AppStrings } from "@/l10n/AppStrings";
 
 /**
  * Null when the text is set and not empty, else `errorText` or "Required". The text is not trimmed: a
  * value of spaces only counts as filled.
  */
 export function nonEmptyValidator(
-  strings: Pick<ValidationStrings, "fieldErrorRequired">,
+  strings: Pick<AppStrings, "fieldErrorRequired">,
   value: string | null | undefined,
   options: { errorText?: string } = {},
 ): string | null {

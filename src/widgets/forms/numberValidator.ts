@@ -1,4 +1,4 @@
-import type { ValidationStrings } from "./ValidationStrings.ts";
+import type { AppStrings } from "@/l10n/AppStrings";
 
 /**
  * Checks a whole number against inclusive bounds; `min` is 1 unless the caller passes another value or
@@ -7,7 +7,7 @@ import type { ValidationStrings } from "./ValidationStrings.ts";
  */
 export function numberValidator(
   strings: Pick<
-    ValidationStrings,
+    AppStrings,
     "fieldErrorRequired" | "fieldErrorNumberRange" | "fieldErrorNumberRangeMin" | "fieldErrorNumberRangeMax"
   >,
   value: number | null | undefined,

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AppStrings } from "@/l10n/AppStrings";
 import { FeedbackTopic } from "@/models/FeedbackTopics";
 import { confirmAgeValidator } from "./confirmAgeValidator.ts";
 import { emailValidator } from "./emailValidator.ts";
@@ -6,39 +7,79 @@ import { feedbackTopicValidator } from "./feedbackTopicValidator.ts";
 import { minBirthDate } from "./minBirthDate.ts";
 import { nonEmptyValidator } from "./nonEmptyValidator.ts";
 import { numberValidator } from "./numberValidator.ts";
-import type { ValidationStrings } from "./ValidationStrings.ts";
 
-const strings: ValidationStrings = {
-  fieldErrorRequired: "Required",
-  fieldErrorEmailInvalid: "Email is not valid",
-  topicRequired: "Message topic is required",
-  ageConfirmationCheckboxRequired:
-    "You are required to be at least 18 years of age to be able to purchase alcohol",
-  fieldErrorNumberRange: (min, max) => `Must be between ${min} and ${max}`,
-  fieldErrorNumberRangeMin: (min) => `Must be ${min} or more`,
-  fieldErrorNumberRangeMax: (max) => `Must be ${max} or fewer`,
-};
+// Every catalogue instance answers in the current locale; the English one is current unless a block
+// below switches to Finnish for its duration.
+const strings = AppStrings.loadNow({ languageCode: "en" });
 
-describe("numberValidator", () => {
-  it.each<[string, number | null, { min?: number | null; max?: number | null }, string | null]>([
-    ["defaults, no value", null, {}, "Must be 1 or more"],
-    ["defaults, 0", 0, {}, "Must be 1 or more"],
-    ["defaults, 1", 1, {}, null],
-    ["defaults, a large number", 1_000_000, {}, null],
-    ["max 30, 31", 31, { max: 30 }, "Must be between 1 and 30"],
-    ["max 30, 30", 30, { max: 30 }, null],
-    ["max 30, no value", null, { max: 30 }, "Must be between 1 and 30"],
-    ["5 to 500, 4", 4, { min: 5, max: 500 }, "Must be between 5 and 500"],
-    ["5 to 500, 501", 501, { min: 5, max: 500 }, "Must be between 5 and 500"],
-    ["5 to 500, 5", 5, { min: 5, max: 500 }, null],
-    ["5 to 500, 500", 500, { min: 5, max: 500 }, null],
-    ["no lower bound, max 30, 31", 31, { min: null, max: 30 }, "Must be 30 or fewer"],
-    ["no lower bound, max 30, no value", null, { min: null, max: 30 }, "Must be 30 or fewer"],
-    ["no lower bound, max 30, -7", -7, { min: null, max: 30 }, null],
-    ["no bounds, no value", null, { min: null }, "Required"],
-    ["no bounds, 0", 0, { min: null }, null],
-  ])("%s", (_case, value, options, expected) => {
-    expect(numberValidator(strings, value, options)).toBe(expected);
+function inLocale(languageCode: string) {
+  beforeAll(() => {
+    AppStrings.loadNow({ languageCode });
+  });
+  afterAll(() => {
+    AppStrings.loadNow({ languageCode: "en" });
+  });
+}
+
+type Expected = ["min", number] | ["max", number] | ["range", number, number] | ["required"] | null;
+
+const numberCases: Array<[string, number | null, { min?: number | null; max?: number | null }, Expected]> = [
+  ["defaults, no value", null, {}, ["min", 1]],
+  ["defaults, 0", 0, {}, ["min", 1]],
+  ["defaults, 1", 1, {}, null],
+  ["defaults, a large number", 1_000_000, {}, null],
+  ["max 30, 31", 31, { max: 30 }, ["range", 1, 30]],
+  ["max 30, 30", 30, { max: 30 }, null],
+  ["max 30, no value", null, { max: 30 }, ["range", 1, 30]],
+  ["5 to 500, 4", 4, { min: 5, max: 500 }, ["range", 5, 500]],
+  ["5 to 500, 501", 501, { min: 5, max: 500 }, ["range", 5, 500]],
+  ["5 to 500, 5", 5, { min: 5, max: 500 }, null],
+  ["5 to 500, 500", 500, { min: 5, max: 500 }, null],
+  ["no lower bound, max 30, 31", 31, { min: null, max: 30 }, ["max", 30]],
+  ["no lower bound, max 30, no value", null, { min: null, max: 30 }, ["max", 30]],
+  ["no lower bound, max 30, -7", -7, { min: null, max: 30 }, null],
+  ["no bounds, no value", null, { min: null }, ["required"]],
+  ["no bounds, 0", 0, { min: null }, null],
+];
+
+function englishText(expected: Expected): string | null {
+  if (expected === null) return null;
+  switch (expected[0]) {
+    case "min":
+      return `Must be ${expected[1]} or more`;
+    case "max":
+      return `Must be ${expected[1]} or fewer`;
+    case "range":
+      return `Must be between ${expected[1]} and ${expected[2]}`;
+    default:
+      return "Required";
+  }
+}
+
+function finnishText(expected: Expected): string | null {
+  if (expected === null) return null;
+  switch (expected[0]) {
+    case "min":
+      return `Vähintään ${expected[1]} merkkiä`;
+    case "max":
+      return `Enintään ${expected[1]} merkkiä`;
+    case "range":
+      return `Oltava väliltä ${expected[1]} - ${expected[2]}`;
+    default:
+      return "Vaadittu";
+  }
+}
+
+describe("numberValidator in English", () => {
+  it.each(numberCases)("%s", (_case, value, options, expected) => {
+    expect(numberValidator(strings, value, options)).toBe(englishText(expected));
+  });
+});
+
+describe("numberValidator in Finnish", () => {
+  inLocale("fi");
+  it.each(numberCases)("%s", (_case, value, options, expected) => {
+    expect(numberValidator(strings, value, options)).toBe(finnishText(expected));
   });
 });
 
@@ -118,11 +159,23 @@ describe("feedbackTopicValidator and confirmAgeValidator", () => {
   });
 
   it.each([
-    [null, strings.ageConfirmationCheckboxRequired],
-    [false, strings.ageConfirmationCheckboxRequired],
+    [null, "You are required to be at least 18 years of age to be able to purchase alcohol"],
+    [false, "You are required to be at least 18 years of age to be able to purchase alcohol"],
     [true, null],
   ])("age confirmation %j gives %j", (confirmed, expected) => {
     expect(confirmAgeValidator(strings, confirmed)).toBe(expected);
+  });
+});
+
+describe("the other validators in Finnish", () => {
+  inLocale("fi");
+  it("take their texts from the Finnish table", () => {
+    expect(nonEmptyValidator(strings, "")).toBe("Vaadittu");
+    expect(emailValidator(strings, "guest@")).toBe("Virheellinen sähköpostiosoite");
+    expect(feedbackTopicValidator(strings, null)).toBe("Aihe puuttuu, valitse aihe.");
+    expect(confirmAgeValidator(strings, false)).toBe(
+      "Sinun täytyy olla vähintään 18-vuotias ostaaksesi alkoholituotteita",
+    );
   });
 });
 
