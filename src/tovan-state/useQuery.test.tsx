@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AsyncData,
   AsyncError,
@@ -10,7 +10,13 @@ import {
   type ProviderBase,
   ProviderContainer,
   ProviderScope,
+  provider,
+  stateProvider,
 } from "@/platform/container";
+import { RecordingTransport } from "@/platform/http/memory";
+import type { ApiRequestHandler } from "./ApiRequestHandler.ts";
+import { endpointProvider } from "./endpointProvider.ts";
+import { HttpNetworking } from "./HttpNetworking.ts";
 import type { Query } from "./Query.ts";
 import { useQuery } from "./useQuery.ts";
 
@@ -117,5 +123,127 @@ describe("useQuery with a provider of its own making", () => {
 
     act(() => container.read(first.notifier).set(new AsyncData("site 1 again")));
     expect(text()).toBe("data site 2");
+  });
+});
+
+interface Menu {
+  name: string;
+}
+const readMenu = (body: string): Menu => JSON.parse(body) as Menu;
+const menuReply = (name: string) => ({ body: JSON.stringify({ name }) });
+const serverError = { status: 500, body: "<html>down</html>" };
+
+function MenuView({ source, seen }: { source: ProviderBase<AsyncValue<Menu>>; seen: Query<Menu>[] }) {
+  const query = useQuery(source);
+  seen.push(query);
+  return (
+    <p data-testid="menu">
+      {query.value.when({
+        loading: () => "loading",
+        data: (menu) => `data ${menu.name}`,
+        error: () => "error",
+      })}
+    </p>
+  );
+}
+/** An endpoint over the recording transport; `retry` rebuilds the request handler as "Retry" does. */
+function endpointSetup() {
+  const seen: Query<Menu>[] = [];
+  const transport = new RecordingTransport();
+  const handlerGeneration = stateProvider(() => 0);
+  const apiProvider = provider<ApiRequestHandler>(
+    (ref) => {
+      ref.watch(handlerGeneration);
+      return new HttpNetworking({
+        baseUrl: "https://api.test/api",
+        transport: transport.send,
+        createErrorResult: () => null,
+      });
+    },
+    { autoDispose: true },
+  );
+  // Endpoints are cached per request-handler provider for the run; a fresh one per test keeps them apart.
+  const menu = endpointProvider(apiProvider, "Menu", readMenu, "/menu");
+  const container = new ProviderContainer();
+  render(
+    <ProviderScope container={container}>
+      <MenuView source={menu} seen={seen} />
+    </ProviderScope>,
+  );
+  return {
+    transport,
+    container,
+    menu,
+    seen,
+    text: () => screen.getByTestId("menu").textContent,
+    retry: () => container.invalidate(apiProvider),
+    /** Lets the transport's reply travel through the handler into the endpoint and the screen. */
+    arrive: () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0))),
+  };
+}
+
+describe("useQuery on an endpoint", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+
+  it("keeps the data through a reload and switches to the error the reload brings", async () => {
+    const { transport, container, menu, text, arrive } = endpointSetup();
+    transport.reply(menuReply("Lunch"));
+    await arrive();
+    expect(text()).toBe("data Lunch");
+    const reply = transport.hold();
+
+    await act(async () => {
+      container.invalidate(menu);
+      await container.settle();
+    });
+    expect(container.read(menu).kind).toBe("loading");
+    expect(text()).toBe("data Lunch");
+
+    reply.resolve(serverError);
+    await arrive();
+    expect(text()).toBe("error");
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it("shows a failed first load, then loading and the data after the handler is rebuilt", async () => {
+    const { transport, container, text, arrive, retry } = endpointSetup();
+    transport.reply(serverError);
+    await arrive();
+    expect(text()).toBe("error");
+    const reply = transport.hold();
+
+    await act(async () => {
+      retry();
+      await container.settle();
+    });
+    expect(text()).toBe("loading");
+
+    reply.resolve(menuReply("Dinner"));
+    await arrive();
+    expect(text()).toBe("data Dinner");
+  });
+
+  it("refreshes through the endpoint, keeping the data and sending one GET", async () => {
+    const { transport, container, menu, seen, text, arrive } = endpointSetup();
+    transport.reply(menuReply("Lunch"));
+    await arrive();
+    const reply = transport.hold();
+
+    let refreshed: Promise<void> | undefined;
+    act(() => {
+      refreshed = seen.at(-1)!.refresh();
+    });
+    expect(container.read(menu).kind).toBe("data");
+    expect(text()).toBe("data Lunch");
+
+    reply.resolve(menuReply("Brunch"));
+    await act(async () => await refreshed);
+    expect(text()).toBe("data Brunch");
+    expect(transport.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      "GET https://api.test/api/menu",
+      "GET https://api.test/api/menu",
+    ]);
   });
 });

@@ -6,22 +6,15 @@ import {
   type ProviderContainer,
   useContainer,
 } from "@/platform/container";
+import { ApiNotifier } from "./ApiNotifier.ts";
 import { Query } from "./Query.ts";
-
-interface Refreshable {
-  refresh(): Promise<void>;
-}
-
-function isRefreshable(value: unknown): value is Refreshable {
-  return typeof (value as Partial<Refreshable> | null)?.refresh === "function";
-}
 
 function refreshOf<T>(container: ProviderContainer, p: ProviderBase<AsyncValue<T>>): () => Promise<void> {
   return async () => {
     // An endpoint reloads through its notifier, which keeps the current state until the reply.
     if (p instanceof AsyncNotifierProvider) {
       const notifier: unknown = container.read(p.notifier);
-      if (isRefreshable(notifier)) return notifier.refresh();
+      if (notifier instanceof ApiNotifier) return notifier.refresh();
     }
     container.refresh(p);
   };
