@@ -1,40 +1,27 @@
-import { ChangeNotifier, isListenable } from "./ChangeNotifier.ts";
+import { isListenable } from "./ChangeNotifier.ts";
+import { ValueNotifier } from "./ValueNotifier.ts";
 
 interface ValueLike {
   equals(other: unknown): boolean;
 }
 
-function equal(a: unknown, b: unknown): boolean {
-  return (
-    Object.is(a, b) || (typeof (a as ValueLike | null)?.equals === "function" && (a as ValueLike).equals(b))
-  );
-}
-
 /**
- * Holds a value and notifies when another, unequal value replaces it. When the value can notify
- * listeners itself (a form field, a controller), its notifications are passed on, for as long as this
- * holder has listeners of its own.
+ * A value holder that counts a value with its own equality as unchanged when it is equal. When the
+ * value can notify listeners itself (a form field, a controller), its notifications are passed on, for
+ * as long as this holder has listeners of its own.
  */
-export class ListenableValueNotifier<T> extends ChangeNotifier {
-  #value: T;
+export class ListenableValueNotifier<T> extends ValueNotifier<T> {
   #forwarding: T | undefined;
   #forward = () => this.notifyListeners();
 
-  constructor(value: T) {
-    super();
-    this.#value = value;
+  protected override isSame(previous: T, next: T): boolean {
+    const own = previous as ValueLike | null;
+    return Object.is(previous, next) || (typeof own?.equals === "function" && own.equals(next));
   }
 
-  get value(): T {
-    return this.#value;
-  }
-
-  set value(next: T) {
-    if (equal(this.#value, next)) return;
+  protected override replaced(): void {
     this.#stopForwarding();
-    this.#value = next;
     this.#startForwarding();
-    this.notifyListeners();
   }
 
   override addListener(listener: () => void): void {
@@ -53,9 +40,9 @@ export class ListenableValueNotifier<T> extends ChangeNotifier {
   }
 
   #startForwarding(): void {
-    if (this.#forwarding !== undefined || !this.hasListeners || !isListenable(this.#value)) return;
-    this.#value.addListener(this.#forward);
-    this.#forwarding = this.#value;
+    if (this.#forwarding !== undefined || !this.hasListeners || !isListenable(this.value)) return;
+    this.value.addListener(this.#forward);
+    this.#forwarding = this.value;
   }
 
   #stopForwarding(): void {

@@ -14,8 +14,18 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   set value(next: T) {
-    if (Object.is(this.#value, next)) return;
+    const previous = this.#value;
+    if (this.isSame(previous, next)) return;
     this.#value = next;
+    this.replaced(previous, next);
     this.notifyListeners();
   }
+
+  /** Whether `next` counts as no change from `previous`. */
+  protected isSame(previous: T, next: T): boolean {
+    return Object.is(previous, next);
+  }
+
+  /** Runs after a replacement, before the listeners hear of it. */
+  protected replaced(_previous: T, _next: T): void {}
 }
