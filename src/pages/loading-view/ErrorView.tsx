@@ -1,0 +1,35 @@
+import { apiProvider } from "@/api/apiProvider";
+import { useContainer } from "@/platform/container";
+import { useAppStrings } from "@/providers/useAppStrings";
+import type { Query } from "@/tovan-state/Query";
+import styles from "./ErrorView.module.css";
+
+export interface ErrorViewProps {
+  /** The queries that failed; without any, the view offers no "Retry". */
+  queries: readonly Query<unknown>[];
+}
+
+/**
+ * "Loading failed", and with failed queries a "Retry" that rebuilds the request handler: every built
+ * endpoint then fetches again, not only the failed ones.
+ */
+export function ErrorView({ queries }: ErrorViewProps) {
+  const strings = useAppStrings();
+  const container = useContainer();
+  return (
+    <div className={styles.centre}>
+      <div className={styles.column}>
+        <p className={styles.message} role="alert">
+          {strings.loadingFailedMessage}
+        </p>
+        {queries.length > 0 && (
+          <div className={styles.buttonRow}>
+            <button type="button" className={styles.retry} onClick={() => container.invalidate(apiProvider)}>
+              {strings.retryButton}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
