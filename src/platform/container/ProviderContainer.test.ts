@@ -267,6 +267,25 @@ describe("asynchronous state", () => {
     expect(states[1]).toBeInstanceOf(AsyncData);
   });
 
+  it("settles a future read during loading even when the provider rebuilds before it settles", async () => {
+    const loads: Array<ReturnType<typeof deferred<string>>> = [];
+    const trigger = stateProvider(() => 0);
+    const remote = asyncProvider((ref) => {
+      ref.watch(trigger);
+      const load = deferred<string>();
+      loads.push(load);
+      return load.promise;
+    });
+    const container = new ProviderContainer();
+    container.listen(remote, () => {});
+
+    const awaited = container.read(remote.future);
+    container.read(trigger.notifier).state = 1;
+    loads[1].resolve("second");
+
+    await expect(awaited).resolves.toBe("second");
+  });
+
   it("lets a notifier drive its state and attaches the previous value to what it sets", async () => {
     class Remote extends AsyncNotifier<string> {
       build() {

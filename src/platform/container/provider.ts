@@ -180,10 +180,14 @@ function futureOf<T>(source: AsyncProviderBase<T>): ProviderBase<Promise<T>> {
         failed.catch(() => {});
         return failed;
       }
+      // The promise outlives this build: the source may rebuild (still loading) before it settles,
+      // and whoever awaits it must still get the value that finally arrives.
       const next = new Promise<T>((resolve, reject) => {
-        ref.listen(source, (_previous, settled) => {
+        const subscription = ref.container.listen(source, (_previous, settled) => {
+          if (settled.kind === "loading") return;
+          subscription.close();
           if (settled.kind === "data") resolve(settled.value);
-          else if (settled.kind === "error") reject(settled.error);
+          else reject(settled.error);
         });
       });
       // Nobody may be waiting: a failure must not surface as an unhandled rejection.
