@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "@/api/Api";
+import { pathSegment } from "@/api/pathSegment";
+import { AppBrand } from "@/config/AppBrand";
+import { Flavor } from "@/config/Flavor";
+import { SiteId } from "@/models/SiteId";
+import type { AsyncError, AsyncProviderBase } from "@/platform/container";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import { apiTestSetup, settled } from "@/testing/apiTestSetup";
+import { ApiFailure } from "@/tovan-state/ApiFailure";
+import { FailureType } from "@/tovan-state/FailureType";
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+/** Builds the endpoint and returns what its build requested. */
+async function requestedBy(endpoint: AsyncProviderBase<unknown>, flavor = Flavor.quillan) {
+  const { transport, container, paths } = apiTestSetup(flavor);
+  transport.reply({ status: 404, body: "" });
+  container.listen(endpoint, () => {});
+  await settled(container, endpoint).catch(() => {});
+  return { methods: transport.requests.map((request) => request.method), paths: paths() };
+}
+
+const brandBody = (id: string) => ({ id, name: `Brand ${id}`, coba_id: "BR72" });
+
+describe("the read endpoints", () => {
+  it.each([
+    ["profile", () => api.profile, "/profile?include=orders"],
+    ["brands", () => api.brands, "/brands?app=quillan"],
+    ["messages", () => api.messages, "/messages?app=quillan"],
+    ["giftCards", () => api.giftCards, "/giftcards"],
+    ["giftCardBrands", () => api.giftCardBrands, "/giftcards/brands"],
+    ["giftCardPromotions", () => api.giftCardPromotions, "/giftcards/config"],
+    ["paymentCards", () => api.paymentCards, "/payment_methods/adyen/stored"],
+    ["feedbackTopics", () => api.feedbackTopics, "/feedback/topics"],
+    ["sites without a brand", () => api.sites(), "/sites?country=Finland"],
+    [
+      "sites of a brand",
+      () => api.sites({ brandId: "b 7" }),
+      "/sites?country=Finland&id=b+7&brands%5B%5D=b+7",
+    ],
+    ["site", () => api.site(new SiteId("1042")), "/sites/1042"],
+    ["giftCard", () => api.giftCard("GC-1"), "/giftcards/GC-1"],
+  ])("%s fetches GET %s when it is built", async (_name, endpoint, path) => {
+    expect(await requestedBy(endpoint())).toEqual({ methods: ["GET"], paths: [path] });
+  });
+
+  it("names the brand shown now, not the edition's, and fetches again when it changes", async () => {
+    const { transport, container, paths } = apiTestSetup(Flavor.ulmora);
+    transport.reply({ body: "[]" }, { body: JSON.stringify([brandBody("9")]) });
+    container.listen(api.brands, () => {});
+    await settled(container, api.brands);
+
+    container.read(appBrandStateProvider.notifier).setBrand(AppBrand.arvelle);
+    const brands = await settled(container, api.brands);
+
+    expect(paths()).toEqual(["/brands?app=ulmora", "/brands?app=events"]);
+    expect(brands.map((brand) => brand.id)).toEqual(["9"]);
+  });
+
+  it("keeps the sites of the country and of each brand apart", () => {
+    expect(api.sites()).toBe(api.sites({ brandId: null }));
+    expect(api.sites({ brandId: "7" })).toBe(api.sites({ brandId: "7" }));
+    expect(api.sites({ brandId: "7" })).not.toBe(api.sites());
+    expect(api.sites({ brandId: "7" })).not.toBe(api.sites({ brandId: "8" }));
+  });
+
+  it("gives equal arguments one endpoint, so a screen that asks at every build sends one request", async () => {
+    expect(api.site(new SiteId("5"))).toBe(api.site(new SiteId("5")));
+    expect(api.giftCard("5")).toBe(api.giftCard("5"));
+    expect(api.brands).toBe(api.brands);
+  });
+});
+
+describe("ids in paths", () => {
+  it.each([
+    [
+      "a site id with a slash and a query",
+      () => api.site(new SiteId("12/menus?x=1")),
+      "/sites/12%2Fmenus%3Fx%3D1",
+    ],
+    ["a gift card id that climbs up", () => api.giftCard("../profile"), "/giftcards/..%2Fprofile"],
+    ["a gift card id with a fragment and a blank", () => api.giftCard("a#b c"), "/giftcards/a%23b%20c"],
+  ])("send %s as one percent-encoded segment", async (_name, endpoint, path) => {
+    expect((await requestedBy(endpoint())).paths).toEqual([path]);
+  });
+
+  it.each(["", ".", ".."])("refuse %j, which no encoding keeps a segment of its own", (id) => {
+    expect(() => pathSegment(id)).toThrow(RangeError);
+    expect(() => api.giftCard(id)).toThrow(`'${id}' cannot be sent as one path segment`);
+  });
+});
+
+describe("the list reader", () => {
+  it("reads the elements in reply order", async () => {
+    const { transport, container } = apiTestSetup(Flavor.quillan);
+    transport.reply({ body: JSON.stringify([brandBody("2"), brandBody("1")]) });
+    container.listen(api.brands, () => {});
+    expect((await settled(container, api.brands)).map((brand) => brand.id)).toEqual(["2", "1"]);
+  });
+
+  it.each([
+    ["an object where a list is required", JSON.stringify({ items: [brandBody("1")] })],
+    ["an element that is not an object", JSON.stringify([brandBody("1"), 7])],
+    ["an element without a required key", JSON.stringify([{ name: "no id" }])],
+  ])("turns %s into an exception failure and keeps nothing of the reply", async (_name, body) => {
+    const { transport, container } = apiTestSetup(Flavor.quillan);
+    transport.reply({ body });
+    container.listen(api.brands, () => {});
+    await settled(container, api.brands).catch(() => {});
+
+    const state = container.read(api.brands) as AsyncError<unknown>;
+    expect(state.kind).toBe("error");
+    expect(state.valueOrNull).toBeUndefined();
+    const failure = (state.error as AsyncError<unknown>).error;
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).failureType).toBe(FailureType.exception);
+  });
+});
+
+describe("the write endpoints", () => {
+  it("send nothing when they are built and stay loading until their first verb", async () => {
+    const { transport, container } = apiTestSetup(Flavor.quillan);
+    const writes: AsyncProviderBase<unknown>[] = [
+      api.signIn,
+      api.createFeedback,
+      api.postPayment,
+      api.pushTokenInfo,
+      api.address("1"),
+    ];
+    for (const endpoint of writes) container.listen(endpoint, () => {});
+    await container.settle();
+
+    expect(transport.requests).toEqual([]);
+    expect(writes.map((endpoint) => container.read(endpoint).kind)).toEqual(writes.map(() => "loading"));
+  });
+
+  it("keep the plain sign-out and the one that leaves the membership apart", async () => {
+    const { transport, container, paths } = apiTestSetup(Flavor.ormond);
+    transport.reply({ body: "" }, { body: "" });
+    expect(api.leaveBrandSignOut).not.toBe(api.signOut);
+
+    await container.read(api.signOut.notifier).delete();
+    await container.read(api.leaveBrandSignOut.notifier).delete();
+
+    expect(paths()).toEqual(["/users/sign_out", "/users/sign_out?leave_brand=true"]);
+  });
+});

@@ -1,0 +1,308 @@
+import { apiProvider } from "@/api/apiProvider";
+import { listReader } from "@/api/listReader";
+import { objectReader } from "@/api/objectReader";
+import { pathSegment } from "@/api/pathSegment";
+import { DeliveryAddress } from "@/models/DeliveryAddress";
+import { FeedbackTopics } from "@/models/FeedbackTopics";
+import { GiftCard, GiftCards } from "@/models/GiftCard";
+import { GiftCardBrand } from "@/models/GiftCardBrand";
+import { GiftCardPromotion } from "@/models/GiftCardPromotion";
+import { Message } from "@/models/Message";
+import { PaymentCards } from "@/models/PaymentCards";
+import { PaymentResponse } from "@/models/PaymentResponse";
+import { PushTokenInfo } from "@/models/PushTokenInfo";
+import { PushTokenResponse } from "@/models/PushTokenResponse";
+import type { SiteId } from "@/models/SiteId";
+import { Sites } from "@/models/Sites";
+import { SiteWithMenu } from "@/models/SiteWithMenu";
+import { User } from "@/models/User";
+import { UserIdentity } from "@/models/UserIdentity";
+import { VelmarBrand } from "@/models/VelmarBrand";
+import type { AsyncValue, Ref } from "@/platform/container";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import {
+  type EndpointOptions,
+  type EndpointProvider,
+  endpointProvider,
+} from "@/tovan-state/endpointProvider";
+
+const readText = (body: string): string => body;
+const readNothing = (): null => null;
+
+/**
+ * The "app" parameter: the API name of the brand shown now. Watching the brand state makes it a
+ * dependency, so a change of the shown brand rebuilds the endpoint and it fetches again.
+ */
+function brandNameQuery<T>(ref: Ref<AsyncValue<T>>): Record<string, string> {
+  return { app: ref.watch(appBrandStateProvider).appBrand.apiName };
+}
+
+function endpoint<T>(
+  recordType: string,
+  fromJson: (body: string) => T,
+  path: string,
+  options?: EndpointOptions<T>,
+): EndpointProvider<T> {
+  return endpointProvider(apiProvider, recordType, fromJson, path, options);
+}
+
+/** A write endpoint: building it sends nothing; its caller issues the verb. */
+function writeEndpoint<T>(
+  recordType: string,
+  fromJson: (body: string) => T,
+  path: string,
+  options?: Omit<EndpointOptions<T>, "automaticGet">,
+): EndpointProvider<T> {
+  return endpoint(recordType, fromJson, path, { ...options, automaticGet: false });
+}
+
+/**
+ * The back end's endpoints. Fields are endpoints without arguments, each made on first read; methods
+ * take the arguments of a family of endpoints and rely on the endpoint cache to give equal arguments
+ * the same endpoint. Every id that goes into a path is one percent-encoded path segment.
+ */
+export class Api {
+  readonly #fields = new Map<string, unknown>();
+
+  #field<T>(name: string, create: () => EndpointProvider<T>): EndpointProvider<T> {
+    let field = this.#fields.get(name) as EndpointProvider<T> | undefined;
+    if (field === undefined) {
+      field = create();
+      this.#fields.set(name, field);
+    }
+    return field;
+  }
+
+  // Read endpoints without arguments.
+
+  get profile(): EndpointProvider<User> {
+    return this.#field("profile", () =>
+      endpoint("User", User.fromJson, "/profile", {
+        buildQueryParameters: () => ({ include: "orders" }),
+      }),
+    );
+  }
+
+  get brands(): EndpointProvider<VelmarBrand[]> {
+    return this.#field("brands", () =>
+      endpoint("List<VelmarBrand>", listReader(VelmarBrand.fromMap), "/brands", {
+        buildQueryParameters: brandNameQuery,
+      }),
+    );
+  }
+
+  get messages(): EndpointProvider<Message[]> {
+    return this.#field("messages", () =>
+      endpoint("List<Message>", listReader(Message.fromMap), "/messages", {
+        buildQueryParameters: brandNameQuery,
+      }),
+    );
+  }
+
+  get giftCards(): EndpointProvider<GiftCards> {
+    return this.#field("giftCards", () => endpoint("GiftCards", GiftCards.fromJson, "/giftcards"));
+  }
+
+  get giftCardBrands(): EndpointProvider<GiftCardBrand[]> {
+    return this.#field("giftCardBrands", () =>
+      endpoint("List<GiftCardBrand>", listReader(GiftCardBrand.fromMap), "/giftcards/brands"),
+    );
+  }
+
+  get giftCardPromotions(): EndpointProvider<GiftCardPromotion> {
+    return this.#field("giftCardPromotions", () =>
+      endpoint("GiftCardPromotion", GiftCardPromotion.fromJson, "/giftcards/config"),
+    );
+  }
+
+  /** Read on demand: the push registration issues the GET before it posts a token. */
+  get pushTokenInfo(): EndpointProvider<PushTokenInfo> {
+    return this.#field("pushTokenInfo", () =>
+      endpoint("PushTokenInfo", PushTokenInfo.fromJson, "/push_tokens", { automaticGet: false }),
+    );
+  }
+
+  // Read endpoints with arguments.
+
+  /** Without a brand id all sites of the country; with one the sites of that brand. */
+  sites({ brandId }: { brandId?: string | null } = {}): EndpointProvider<Sites> {
+    const id = brandId ?? null;
+    return endpoint("Sites", Sites.fromJson, "/sites", {
+      keys: [id],
+      buildQueryParameters: (): Record<string, string> =>
+        id === null ? { country: "Finland" } : { country: "Finland", id, "brands[]": id },
+    });
+  }
+
+  site(siteId: SiteId): EndpointProvider<SiteWithMenu> {
+    return endpoint("SiteWithMenu", SiteWithMenu.fromJson, `/sites/${pathSegment(siteId.id)}`);
+  }
+
+  giftCard(id: string): EndpointProvider<GiftCard> {
+    return endpoint("GiftCard", GiftCard.fromJson, `/giftcards/${pathSegment(id)}`);
+  }
+
+  get paymentCards(): EndpointProvider<PaymentCards> {
+    return this.#field("paymentCards", () =>
+      endpoint("PaymentCards", PaymentCards.fromJson, "/payment_methods/adyen/stored"),
+    );
+  }
+
+  get feedbackTopics(): EndpointProvider<FeedbackTopics> {
+    return this.#field("feedbackTopics", () =>
+      endpoint("FeedbackTopics", FeedbackTopics.fromJson, "/feedback/topics"),
+    );
+  }
+
+  // Write endpoints without arguments.
+
+  get signIn(): EndpointProvider<User> {
+    return this.#field("signIn", () => writeEndpoint("User", User.fromJson, "/users/sign_in"));
+  }
+
+  get signOut(): EndpointProvider<string> {
+    return this.#field("signOut", () => writeEndpoint("String", readText, "/users/sign_out"));
+  }
+
+  /**
+   * The sign-out that also leaves the edition's membership. Its key tells it apart from `signOut`,
+   * whose path and record it shares: the query is no part of an endpoint's identity, so without the key
+   * one endpoint would serve both and a plain logout could leave the membership.
+   */
+  get leaveBrandSignOut(): EndpointProvider<string> {
+    return this.#field("leaveBrandSignOut", () =>
+      writeEndpoint("String", readText, "/users/sign_out", {
+        keys: ["leave_brand"],
+        buildQueryParameters: () => ({ leave_brand: "true" }),
+      }),
+    );
+  }
+
+  get users(): EndpointProvider<User> {
+    return this.#field("users", () => writeEndpoint("User", User.fromJson, "/users"));
+  }
+
+  get usersEmpty(): EndpointProvider<null> {
+    return this.#field("usersEmpty", () => writeEndpoint("void", readNothing, "/users"));
+  }
+
+  get resetPassword(): EndpointProvider<string> {
+    return this.#field("resetPassword", () => writeEndpoint("String", readText, "/users/password"));
+  }
+
+  get addNewAddress(): EndpointProvider<string> {
+    return this.#field("addNewAddress", () => writeEndpoint("String", readText, "/profile/addresses"));
+  }
+
+  get createFeedback(): EndpointProvider<string> {
+    return this.#field("createFeedback", () => writeEndpoint("String", readText, "/feedback"));
+  }
+
+  /** The payment methods as raw JSON, for the payment provider's drop-in. */
+  get paymentMethods(): EndpointProvider<string> {
+    return this.#field("paymentMethods", () =>
+      writeEndpoint("String", readText, "/payment_methods/adyen/available"),
+    );
+  }
+
+  get postPayment(): EndpointProvider<PaymentResponse> {
+    return this.#field("postPayment", () =>
+      writeEndpoint("PaymentResponse", PaymentResponse.fromJson, "/payments/mobile/adyen"),
+    );
+  }
+
+  get postPaymentDetails(): EndpointProvider<PaymentResponse> {
+    return this.#field("postPaymentDetails", () =>
+      writeEndpoint("PaymentResponse", PaymentResponse.fromJson, "/payments/mobile/adyen/additional"),
+    );
+  }
+
+  get redeemGiftCard(): EndpointProvider<string> {
+    return this.#field("redeemGiftCard", () => writeEndpoint("String", readText, "/giftcards/redeem"));
+  }
+
+  get analyticsMessageRead(): EndpointProvider<string> {
+    return this.#field("analyticsMessageRead", () =>
+      writeEndpoint("String", readText, "/analytics/message_read"),
+    );
+  }
+
+  get analyticsVoucherQrShown(): EndpointProvider<string> {
+    return this.#field("analyticsVoucherQrShown", () =>
+      writeEndpoint("String", readText, "/analytics/voucher_qr_shown"),
+    );
+  }
+
+  get analyticsLocation(): EndpointProvider<string> {
+    return this.#field("analyticsLocation", () => writeEndpoint("String", readText, "/analytics/location"));
+  }
+
+  get analyticsMenuShown(): EndpointProvider<string> {
+    return this.#field("analyticsMenuShown", () =>
+      writeEndpoint("String", readText, "/analytics/menu_shown"),
+    );
+  }
+
+  get analyticsBasketAdd(): EndpointProvider<string> {
+    return this.#field("analyticsBasketAdd", () =>
+      writeEndpoint("String", readText, "/analytics/basket_add"),
+    );
+  }
+
+  get pushToken(): EndpointProvider<PushTokenResponse> {
+    return this.#field("pushToken", () =>
+      writeEndpoint("PushTokenResponse", PushTokenResponse.fromJson, "/push_tokens"),
+    );
+  }
+
+  // Write endpoints with arguments: the arguments are the keys.
+
+  deleteStoredPaymentMethod(cardId: string): EndpointProvider<null> {
+    return writeEndpoint("void", readNothing, `/payment_methods/adyen/stored/${pathSegment(cardId)}`, {
+      keys: [cardId],
+    });
+  }
+
+  googleIdTokenCallback(idToken: string): EndpointProvider<string> {
+    return writeEndpoint("String", readText, "/users/auth/google_id_token/callback", {
+      keys: [idToken],
+      buildQueryParameters: () => ({ id_token: idToken }),
+    });
+  }
+
+  googleIdentityCallback(idToken: string): EndpointProvider<UserIdentity> {
+    return writeEndpoint(
+      "UserIdentity",
+      objectReader(UserIdentity.fromMap),
+      "/users/auth/google_id_token/callback",
+      {
+        keys: [idToken],
+        buildQueryParameters: () => ({ id_token: idToken, ulmora_phased: "1" }),
+      },
+    );
+  }
+
+  useUniqueVoucher(voucherId: string): EndpointProvider<string> {
+    return writeEndpoint("String", readText, `/vouchers/${pathSegment(voucherId)}/use_unique`, {
+      keys: [voucherId],
+    });
+  }
+
+  address(addressId: string): EndpointProvider<DeliveryAddress> {
+    return writeEndpoint(
+      "DeliveryAddress",
+      objectReader(DeliveryAddress.fromMap),
+      `/profile/addresses/${pathSegment(addressId)}`,
+      { keys: [addressId] },
+    );
+  }
+
+  deleteAddress(addressId: string): EndpointProvider<null> {
+    return writeEndpoint("void", readNothing, `/profile/addresses/${pathSegment(addressId)}`, {
+      keys: [addressId],
+    });
+  }
+}
+
+/** The one endpoint set of the app. Building it costs nothing: each endpoint is made on first use. */
+export const api = new Api();
