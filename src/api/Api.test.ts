@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "@/api/Api";
 import { pathSegment } from "@/api/pathSegment";
 import { AppBrand } from "@/config/AppBrand";
+import { CobaId } from "@/config/CobaId";
 import { Flavor } from "@/config/Flavor";
 import { SiteId } from "@/models/SiteId";
 import type { AsyncError, AsyncProviderBase } from "@/platform/container";
@@ -43,6 +44,16 @@ describe("the read endpoints", () => {
     ],
     ["site", () => api.site(new SiteId("1042")), "/sites/1042"],
     ["giftCard", () => api.giftCard("GC-1"), "/giftcards/GC-1"],
+    ["productRecommendations", () => api.productRecommendations, "/things/arvelle_recommendations"],
+    ["vouchers", () => api.vouchers, "/vouchers"],
+    ["brandVouchers", () => api.brandVouchers("b7"), "/vouchers?brand_id=b7"],
+    ["loyalty", () => api.loyalty("b7"), "/loyalty?brand_id=b7"],
+    ["menu", () => api.menu(CobaId.quillan, "m/1"), "/menus/m%2F1"],
+    [
+      "campaignCode",
+      () => api.campaignCode("SUMMER 24", new SiteId("12")),
+      "/sites/12/promotions/SUMMER%2024",
+    ],
   ])("%s fetches GET %s when it is built", async (_name, endpoint, path) => {
     expect(await requestedBy(endpoint())).toEqual({ methods: ["GET"], paths: [path] });
   });
@@ -65,6 +76,17 @@ describe("the read endpoints", () => {
     expect(api.sites({ brandId: "7" })).toBe(api.sites({ brandId: "7" }));
     expect(api.sites({ brandId: "7" })).not.toBe(api.sites());
     expect(api.sites({ brandId: "7" })).not.toBe(api.sites({ brandId: "8" }));
+  });
+
+  it("keeps a brand's loyalty with and without a refresh period apart, and all vouchers from a brand's", () => {
+    expect(api.loyalty("b7")).toBe(api.loyalty("b7", { refreshEvery: null }));
+    expect(api.loyalty("b7", { refreshEvery: 30_000 })).toBe(api.loyalty("b7", { refreshEvery: 30_000 }));
+    expect(api.loyalty("b7", { refreshEvery: 30_000 })).not.toBe(api.loyalty("b7"));
+    expect(api.brandVouchers("b7")).not.toBe(api.vouchers);
+  });
+
+  it("gives one menu one endpoint whatever brand code later calls pass", () => {
+    expect(api.menu(CobaId.sarvik, "m-9")).toBe(api.menu(null, "m-9"));
   });
 
   it("gives equal arguments one endpoint, so a screen that asks at every build sends one request", async () => {
@@ -129,6 +151,7 @@ describe("the write endpoints", () => {
       api.postPayment,
       api.pushTokenInfo,
       api.address("1"),
+      api.voucher("v1"),
     ];
     for (const endpoint of writes) container.listen(endpoint, () => {});
     await container.settle();

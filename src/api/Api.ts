@@ -2,14 +2,20 @@ import { apiProvider } from "@/api/apiProvider";
 import { listReader } from "@/api/listReader";
 import { objectReader } from "@/api/objectReader";
 import { pathSegment } from "@/api/pathSegment";
+import type { CobaId } from "@/config/CobaId";
+import { CampaignCode } from "@/models/CampaignCode";
+import { DiscountCoupon } from "@/models/Coupon";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
 import { FeedbackTopics } from "@/models/FeedbackTopics";
 import { GiftCard, GiftCards } from "@/models/GiftCard";
 import { GiftCardBrand } from "@/models/GiftCardBrand";
 import { GiftCardPromotion } from "@/models/GiftCardPromotion";
+import { LoyaltyScheme } from "@/models/LoyaltyScheme";
+import { MenuDetails } from "@/models/MenuDetails";
 import { Message } from "@/models/Message";
 import { PaymentCards } from "@/models/PaymentCards";
 import { PaymentResponse } from "@/models/PaymentResponse";
+import { ProductRecommendations } from "@/models/ProductRecommendations";
 import { PushTokenInfo } from "@/models/PushTokenInfo";
 import { PushTokenResponse } from "@/models/PushTokenResponse";
 import type { SiteId } from "@/models/SiteId";
@@ -115,6 +121,18 @@ export class Api {
     );
   }
 
+  get productRecommendations(): EndpointProvider<ProductRecommendations> {
+    return this.#field("productRecommendations", () =>
+      endpoint("ProductRecommendations", ProductRecommendations.fromJson, "/things/arvelle_recommendations"),
+    );
+  }
+
+  get vouchers(): EndpointProvider<DiscountCoupon[]> {
+    return this.#field("vouchers", () =>
+      endpoint("List<DiscountCoupon>", listReader(DiscountCoupon.fromMap), "/vouchers"),
+    );
+  }
+
   /** Read on demand: the push registration issues the GET before it posts a token. */
   get pushTokenInfo(): EndpointProvider<PushTokenInfo> {
     return this.#field("pushTokenInfo", () =>
@@ -136,6 +154,61 @@ export class Api {
 
   site(siteId: SiteId): EndpointProvider<SiteWithMenu> {
     return endpoint("SiteWithMenu", SiteWithMenu.fromJson, `/sites/${pathSegment(siteId.id)}`);
+  }
+
+  /**
+   * Keyed by the menu id alone, through its path: every call for one menu gets the endpoint of the
+   * first, whose reader hands the first call's brand code to the menu.
+   */
+  menu(cobaId: CobaId | null, menuId: string): EndpointProvider<MenuDetails> {
+    return endpoint(
+      "MenuDetails",
+      objectReader((map) => MenuDetails.fromMap(map, cobaId)),
+      `/menus/${pathSegment(menuId)}`,
+    );
+  }
+
+  brandVouchers(brandId: string): EndpointProvider<DiscountCoupon[]> {
+    return endpoint("List<DiscountCoupon>", listReader(DiscountCoupon.fromMap), "/vouchers", {
+      keys: [brandId],
+      buildQueryParameters: () => ({ brand_id: brandId }),
+    });
+  }
+
+  /**
+   * The brand's loyalty scheme. The refresh period (milliseconds) is a key too: the same brand with
+   * and without a period are two endpoints.
+   */
+  loyalty(
+    brandId: string,
+    { refreshEvery }: { refreshEvery?: number | null } = {},
+  ): EndpointProvider<LoyaltyScheme> {
+    const period = refreshEvery ?? null;
+    return endpoint("LoyaltyScheme", LoyaltyScheme.fromJson, "/loyalty", {
+      keys: [brandId, period],
+      buildQueryParameters: () => ({ brand_id: brandId }),
+      refreshEvery: period ?? undefined,
+    });
+  }
+
+  campaignCode(code: string, siteId: SiteId): EndpointProvider<CampaignCode> {
+    return endpoint(
+      "CampaignCode",
+      CampaignCode.fromJson,
+      `/sites/${pathSegment(siteId.id)}/promotions/${pathSegment(code)}`,
+    );
+  }
+
+  /** Read on demand, by the coupon's update model. */
+  voucher(voucherId: string): EndpointProvider<DiscountCoupon> {
+    return endpoint(
+      "DiscountCoupon",
+      objectReader(DiscountCoupon.fromMap),
+      `/vouchers/${pathSegment(voucherId)}`,
+      {
+        automaticGet: false,
+      },
+    );
   }
 
   giftCard(id: string): EndpointProvider<GiftCard> {
@@ -219,6 +292,11 @@ export class Api {
 
   get redeemGiftCard(): EndpointProvider<string> {
     return this.#field("redeemGiftCard", () => writeEndpoint("String", readText, "/giftcards/redeem"));
+  }
+
+  /** The prize order of the Ormond coupon order form. The name keeps the back end's spelling. */
+  get loayltyJackpotOrder(): EndpointProvider<string> {
+    return this.#field("loayltyJackpotOrder", () => writeEndpoint("String", readText, "/jackpot"));
   }
 
   get analyticsMessageRead(): EndpointProvider<string> {

@@ -14,6 +14,7 @@ import { PaymentRequest } from "@/models/PaymentRequest";
 import { PushTokenRequest } from "@/models/PushTokenRequest";
 import { ResetPasswordRequest } from "@/models/ResetPasswordRequest";
 import type { User } from "@/models/User";
+import { UserCouponPost } from "@/models/UserCouponPost";
 import { UserFeedback } from "@/models/UserFeedback";
 import { UserPatch } from "@/models/UserPatch";
 import type { AsyncProviderBase, AsyncValue } from "@/platform/container";
@@ -52,6 +53,19 @@ const paymentRequest = new PaymentRequest({
   returnUrl: "velmarquillan://payment",
   amount: new Amount("EUR", 1250),
   locale: "fi",
+});
+
+const prizeOrder = new UserCouponPost({
+  brandId: "b1",
+  voucherId: "v1",
+  appBrand: AppBrand.ormond,
+  appName: "ormond",
+  email: "a@b.fi",
+  name: "A",
+  address: "Kauppakatu 3",
+  postalCode: "00100",
+  city: "Helsinki",
+  phoneNumber: "+358401234567",
 });
 
 type Call = (access: ProviderAccess) => Promise<AsyncValue<unknown>>;
@@ -215,6 +229,20 @@ describe("every write", () => {
       '{"a":5}',
     ],
     [
+      "loayltyJackpotOrder",
+      (a) => writeCalls.loayltyJackpotOrder(a, prizeOrder),
+      "POST",
+      "/jackpot",
+      prizeOrder.toMap(),
+    ],
+    [
+      "useUniqueVoucher",
+      (a) => writeCalls.useUniqueVoucher(a, "v/3"),
+      "PUT",
+      "/vouchers/v%2F3/use_unique",
+      undefined,
+    ],
+    [
       "pushToken",
       (a) => writeCalls.pushToken(a, new PushTokenRequest("fcm-1")),
       "POST",
@@ -304,10 +332,16 @@ describe("reloads after a write", () => {
       "/giftcards",
       giftCardsReply,
     ],
+    [
+      "a used coupon reloads the coupons",
+      (a) => writeCalls.useUniqueVoucher(a, "v1"),
+      "/vouchers",
+      { body: "[]" },
+    ],
   ])("%s once the write succeeds, and not after a failure", async (_name, call, reloaded, reloadReply) => {
     const { transport, container, paths } = apiTestSetup(Flavor.quillan);
-    const shown: AsyncProviderBase<unknown>[] = [api.profile, api.paymentCards, api.giftCards];
-    transport.reply(profileReply, cardsReply, giftCardsReply);
+    const shown: AsyncProviderBase<unknown>[] = [api.profile, api.paymentCards, api.giftCards, api.vouchers];
+    transport.reply(profileReply, cardsReply, giftCardsReply, { body: "[]" });
     for (const endpoint of shown) container.listen(endpoint, () => {});
     await Promise.all(shown.map((endpoint) => settled(container, endpoint)));
     const reads = paths().length;

@@ -10,6 +10,7 @@ import type { PushTokenRequest } from "@/models/PushTokenRequest";
 import type { PushTokenResponse } from "@/models/PushTokenResponse";
 import type { ResetPasswordRequest } from "@/models/ResetPasswordRequest";
 import type { User } from "@/models/User";
+import type { UserCouponPost } from "@/models/UserCouponPost";
 import type { UserFeedback } from "@/models/UserFeedback";
 import type { UserIdentity } from "@/models/UserIdentity";
 import type { UserPatch } from "@/models/UserPatch";
@@ -135,6 +136,17 @@ export const writeCalls = {
 
   googleIdentityCallback(access: ProviderAccess, idToken: string): Promise<WriteResult<UserIdentity>> {
     return notifier(access, api.googleIdentityCallback(idToken)).post();
+  },
+
+  loayltyJackpotOrder(access: ProviderAccess, post: UserCouponPost): Promise<WriteResult<string>> {
+    return notifier(access, api.loayltyJackpotOrder).post(post.toJson());
+  },
+
+  /** Uses up a single-use coupon; on success the coupon list is fetched again. */
+  async useUniqueVoucher(access: ProviderAccess, voucherId: string): Promise<WriteResult<string>> {
+    const result = await notifier(access, api.useUniqueVoucher(voucherId)).put();
+    if (result.kind === "data") await notifier(access, api.vouchers).get();
+    return result;
   },
 
   analyticsMessageRead(access: ProviderAccess, eventJson: string): Promise<WriteResult<string>> {
