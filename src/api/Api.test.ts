@@ -4,10 +4,12 @@ import { pathSegment } from "@/api/pathSegment";
 import { AppBrand } from "@/config/AppBrand";
 import { CobaId } from "@/config/CobaId";
 import { Flavor } from "@/config/Flavor";
+import { DeliveryAddress } from "@/models/DeliveryAddress";
 import { SiteId } from "@/models/SiteId";
 import type { AsyncError, AsyncProviderBase } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { apiTestSetup, settled } from "@/testing/apiTestSetup";
+import { fixtureText } from "@/testing/fixtureText";
 import { ApiFailure } from "@/tovan-state/ApiFailure";
 import { FailureType } from "@/tovan-state/FailureType";
 
@@ -28,6 +30,7 @@ const brandBody = (id: string) => ({ id, name: `Brand ${id}`, coba_id: "BR72" })
 
 describe("the read endpoints", () => {
   it.each([
+    ["config", () => api.config, "/config"],
     ["profile", () => api.profile, "/profile?include=orders"],
     ["brands", () => api.brands, "/brands?app=quillan"],
     ["messages", () => api.messages, "/messages?app=quillan"],
@@ -93,6 +96,56 @@ describe("the read endpoints", () => {
     expect(api.site(new SiteId("5"))).toBe(api.site(new SiteId("5")));
     expect(api.giftCard("5")).toBe(api.giftCard("5"));
     expect(api.brands).toBe(api.brands);
+  });
+});
+
+describe("the delivery promise", () => {
+  const fixture = fixtureText("delivery-promise.json");
+  const site = new SiteId("101");
+  const home = new DeliveryAddress({ id: "addr-1", streetAddress: "Kauppakatu 3 A", postalCode: "00100" });
+  const sixThirty = new Date(2026, 11, 21, 18, 30);
+
+  it("asks for the site, the street, the postal code and the local delivery time", async () => {
+    const { paths } = await requestedBy(api.deliveryPromise(home, sixThirty, site));
+    expect(paths).toEqual([
+      "/home_delivery/availability?site_id=101&address=Kauppakatu+3+A&zipcode=00100&delivery_date_time=2026-12-21T18%3A30%3A00.000",
+    ]);
+  });
+
+  it("fetches a promise asked for a new time for that time, and shares one for an equal time", async () => {
+    const { transport, container, paths } = apiTestSetup(Flavor.quillan);
+    transport.reply({ body: fixture }, { body: fixture });
+    const first = api.deliveryPromise(home, sixThirty, site);
+    expect(api.deliveryPromise(home, new Date(sixThirty.getTime()), site)).toBe(first);
+
+    container.listen(first, () => {});
+    await settled(container, first);
+    const later = api.deliveryPromise(home, new Date(2026, 11, 21, 19, 0), site);
+    container.listen(later, () => {});
+    const promise = await settled(container, later);
+
+    expect(paths().map((path) => new URL(path, "https://x").searchParams.get("delivery_date_time"))).toEqual([
+      "2026-12-21T18:30:00.000",
+      "2026-12-21T19:00:00.000",
+    ]);
+    expect([promise?.siteId, promise?.addressId, promise?.fiugeResponse.deliveryFee]).toEqual([
+      site,
+      "addr-1",
+      590,
+    ]);
+  });
+
+  it.each([
+    ["the delivery answer", "delivery_response"],
+    ["the delivery product", "home_delivery_product"],
+  ])("gives no promise when the reply lacks %s", async (_name, key) => {
+    const { transport, container } = apiTestSetup(Flavor.quillan);
+    const body = JSON.parse(fixture) as Record<string, unknown>;
+    delete body[key];
+    transport.reply({ body: JSON.stringify(body) });
+    const endpoint = api.deliveryPromise(home, sixThirty, site);
+    container.listen(endpoint, () => {});
+    expect(await settled(container, endpoint)).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { apiProvider } from "@/api/apiProvider";
 import { listReader } from "@/api/listReader";
 import { objectReader } from "@/api/objectReader";
@@ -6,6 +7,7 @@ import type { CobaId } from "@/config/CobaId";
 import { CampaignCode } from "@/models/CampaignCode";
 import { DiscountCoupon } from "@/models/Coupon";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
+import { DeliveryPromise } from "@/models/DeliveryPromise";
 import { FeedbackTopics } from "@/models/FeedbackTopics";
 import { GiftCard, GiftCards } from "@/models/GiftCard";
 import { GiftCardBrand } from "@/models/GiftCardBrand";
@@ -18,6 +20,7 @@ import { PaymentResponse } from "@/models/PaymentResponse";
 import { ProductRecommendations } from "@/models/ProductRecommendations";
 import { PushTokenInfo } from "@/models/PushTokenInfo";
 import { PushTokenResponse } from "@/models/PushTokenResponse";
+import { ServerConfig } from "@/models/ServerConfig";
 import type { SiteId } from "@/models/SiteId";
 import { Sites } from "@/models/Sites";
 import { SiteWithMenu } from "@/models/SiteWithMenu";
@@ -62,6 +65,11 @@ function writeEndpoint<T>(
   return endpoint(recordType, fromJson, path, { ...options, automaticGet: false });
 }
 
+/** A local wall-clock time in ISO 8601 without an offset: the back end reads its times as local. */
+function localIsoText(time: Date): string {
+  return format(time, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /**
  * The back end's endpoints. Fields are endpoints without arguments, each made on first read; methods
  * take the arguments of a family of endpoints and rely on the endpoint cache to give equal arguments
@@ -80,6 +88,10 @@ export class Api {
   }
 
   // Read endpoints without arguments.
+
+  get config(): EndpointProvider<ServerConfig> {
+    return this.#field("config", () => endpoint("ServerConfig", ServerConfig.fromJson, "/config"));
+  }
 
   get profile(): EndpointProvider<User> {
     return this.#field("profile", () =>
@@ -189,6 +201,32 @@ export class Api {
       buildQueryParameters: () => ({ brand_id: brandId }),
       refreshEvery: period ?? undefined,
     });
+  }
+
+  /**
+   * The site's delivery offer for an address at a time; none when the answer lacks the quote or the
+   * delivery product. The time is a key too (as its moment, so that equal times share the endpoint):
+   * a promise asked for a new time is fetched for that time.
+   */
+  deliveryPromise(
+    address: DeliveryAddress,
+    time: Date,
+    siteId: SiteId,
+  ): EndpointProvider<DeliveryPromise | null> {
+    return endpoint(
+      "DeliveryPromise?",
+      objectReader((map) => DeliveryPromise.fromMap(map, siteId, address.id)),
+      "/home_delivery/availability",
+      {
+        keys: [siteId, address.id, address.streetAddress, address.postalCode, time.getTime()],
+        buildQueryParameters: () => ({
+          site_id: siteId.id,
+          address: address.streetAddress,
+          zipcode: address.postalCode,
+          delivery_date_time: localIsoText(time),
+        }),
+      },
+    );
   }
 
   campaignCode(code: string, siteId: SiteId): EndpointProvider<CampaignCode> {
