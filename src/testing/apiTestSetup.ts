@@ -1,7 +1,12 @@
 import { _createErrorResult } from "@/api/_createErrorResult";
 import { apiProvider } from "@/api/apiProvider";
 import type { Flavor } from "@/config/Flavor";
-import { type AsyncProviderBase, type Override, ProviderContainer } from "@/platform/container";
+import {
+  type AsyncProviderBase,
+  type AsyncValue,
+  type Override,
+  ProviderContainer,
+} from "@/platform/container";
 import { RecordingTransport } from "@/platform/http/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
@@ -35,14 +40,20 @@ export function apiTestSetup(flavor: Flavor, overrides: readonly Override[] = []
 }
 
 /**
- * The endpoint's next settled value. An auto-dispose provider's `future` is listened to while it is
- * awaited, as a provider that watches it would.
+ * The provider's value once it holds data or an error (thrown), listening to it meanwhile as a screen
+ * would. It waits on the state itself rather than on `future`: a provider that rebuilds while it
+ * loads (a watched endpoint answering) leaves the future read before the rebuild unsettled.
  */
-export async function settled<T>(container: ProviderContainer, endpoint: AsyncProviderBase<T>): Promise<T> {
-  const subscription = container.listen(endpoint.future, () => {});
-  try {
-    return await subscription.read();
-  } finally {
-    subscription.close();
-  }
+export function settled<T>(container: ProviderContainer, p: AsyncProviderBase<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const settle = (state: AsyncValue<T>) => {
+      if (state.kind === "loading") return false;
+      queueMicrotask(() => subscription.close());
+      if (state.kind === "data") resolve(state.value);
+      else reject(state.error);
+      return true;
+    };
+    const subscription = container.listen(p, (_previous, next) => settle(next));
+    settle(subscription.read());
+  });
 }
