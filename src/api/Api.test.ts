@@ -31,6 +31,10 @@ const brandBody = (id: string) => ({ id, name: `Brand ${id}`, coba_id: "BR72" })
 describe("the read endpoints", () => {
   it.each([
     ["config", () => api.config, "/config"],
+    ["events", () => api.events, "/events?per_page=1000"],
+    ["event", () => api.event("e/1"), "/events/e%2F1"],
+    ["orders", () => api.orders, "/orders?per_page=20&app=quillan"],
+    ["order", () => api.order("o-1"), "/orders/o-1?app=quillan"],
     ["profile", () => api.profile, "/profile?include=orders"],
     ["brands", () => api.brands, "/brands?app=quillan"],
     ["messages", () => api.messages, "/messages?app=quillan"],
@@ -99,6 +103,78 @@ describe("the read endpoints", () => {
   });
 });
 
+describe("the order list", () => {
+  const orders = (...ids: string[]) => ({
+    body: JSON.stringify({ items: ids.map((id) => ({ id, gross_amount: "9.90", status: "done" })) }),
+  });
+
+  it("fetches again with the new brand name when the shown brand changes", async () => {
+    const { transport, container, paths } = apiTestSetup(Flavor.ulmora);
+    transport.reply(orders("u1"), orders("q1"));
+    container.listen(api.orders, () => {});
+    await settled(container, api.orders);
+
+    container.read(appBrandStateProvider.notifier).setBrand(AppBrand.quillan);
+    const list = await settled(container, api.orders);
+
+    expect(paths()).toEqual(["/orders?per_page=20&app=ulmora", "/orders?per_page=20&app=quillan"]);
+    expect(list.items.map((order) => order.id)).toEqual(["q1"]);
+  });
+
+  it("fetches again every 60 seconds while the fetches succeed, and stops after a failure", async () => {
+    vi.useFakeTimers();
+    try {
+      const { transport, container, paths } = apiTestSetup(Flavor.quillan);
+      transport.reply(orders("1"), orders("1", "2"), { status: 500, body: "" });
+      container.listen(api.orders, () => {});
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(paths()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(paths()).toHaveLength(2);
+      expect(container.read(api.orders).valueOrNull?.items).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(paths()).toHaveLength(3);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(paths()).toHaveLength(3);
+      expect(container.read(api.orders).kind).toBe("error");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("the events list", () => {
+  const [sample] = (JSON.parse(fixtureText("events.json")) as { items: object[] }).items;
+  const event = (id: string, start: string) => ({ ...sample, id, start_time: start });
+
+  it("runs from the earliest start to the latest and keeps no paging data", async () => {
+    const { transport, container } = apiTestSetup(Flavor.arvelle);
+    transport.reply({
+      body: JSON.stringify({
+        items: [
+          event("late", "2030-03-14T18:30:00+02:00"),
+          event("early", "2030-01-02T09:00:00+02:00"),
+          event("middle", "2030-03-14T18:00:00"),
+        ],
+        meta: { current_page: 1, total_pages: 3 },
+      }),
+    });
+    container.listen(api.events, () => {});
+    const events = await settled(container, api.events);
+
+    expect(events.items.map((item) => item.id)).toEqual(["early", "middle", "late"]);
+    expect(events.meta).toBeNull();
+  });
+
+  it("reads one event as an object, and fails on a list", async () => {
+    const { transport, container } = apiTestSetup(Flavor.arvelle);
+    transport.reply({ body: JSON.stringify([event("e1", "2030-03-14T18:30:00")]) });
+    container.listen(api.event("e1"), () => {});
+    const thrown = await settled(container, api.event("e1")).catch((error: unknown) => error);
+    expect(((thrown as AsyncError<unknown>).error as ApiFailure).failureType).toBe(FailureType.exception);
+  });
+});
+
 describe("the delivery promise", () => {
   const fixture = fixtureText("delivery-promise.json");
   const site = new SiteId("101");
@@ -158,6 +234,7 @@ describe("ids in paths", () => {
     ],
     ["a gift card id that climbs up", () => api.giftCard("../profile"), "/giftcards/..%2Fprofile"],
     ["a gift card id with a fragment and a blank", () => api.giftCard("a#b c"), "/giftcards/a%23b%20c"],
+    ["an order id with a slash", () => api.order("12/receipt"), "/orders/12%2Freceipt?app=quillan"],
   ])("send %s as one percent-encoded segment", async (_name, endpoint, path) => {
     expect((await requestedBy(endpoint())).paths).toEqual([path]);
   });

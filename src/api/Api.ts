@@ -1,13 +1,17 @@
 import { format } from "date-fns";
 import { apiProvider } from "@/api/apiProvider";
+import { eventsReader } from "@/api/eventsReader";
 import { listReader } from "@/api/listReader";
 import { objectReader } from "@/api/objectReader";
 import { pathSegment } from "@/api/pathSegment";
 import type { CobaId } from "@/config/CobaId";
 import { CampaignCode } from "@/models/CampaignCode";
 import { DiscountCoupon } from "@/models/Coupon";
+import { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
 import { DeliveryPromise } from "@/models/DeliveryPromise";
+import { Event } from "@/models/Event";
+import type { Events } from "@/models/Events";
 import { FeedbackTopics } from "@/models/FeedbackTopics";
 import { GiftCard, GiftCards } from "@/models/GiftCard";
 import { GiftCardBrand } from "@/models/GiftCardBrand";
@@ -15,6 +19,8 @@ import { GiftCardPromotion } from "@/models/GiftCardPromotion";
 import { LoyaltyScheme } from "@/models/LoyaltyScheme";
 import { MenuDetails } from "@/models/MenuDetails";
 import { Message } from "@/models/Message";
+import { Order } from "@/models/Order";
+import { Orders } from "@/models/Orders";
 import { PaymentCards } from "@/models/PaymentCards";
 import { PaymentResponse } from "@/models/PaymentResponse";
 import { ProductRecommendations } from "@/models/ProductRecommendations";
@@ -64,6 +70,12 @@ function writeEndpoint<T>(
 ): EndpointProvider<T> {
   return endpoint(recordType, fromJson, path, { ...options, automaticGet: false });
 }
+
+/** How often the order list fetches again while its fetches succeed. */
+export const ordersRefreshPeriodMs = 60_000;
+
+/** The order list's page size, which is also its key. */
+const ordersPageSize = 20;
 
 /** A local wall-clock time in ISO 8601 without an offset: the back end reads its times as local. */
 function localIsoText(time: Date): string {
@@ -117,6 +129,23 @@ export class Api {
     );
   }
 
+  get events(): EndpointProvider<Events> {
+    return this.#field("events", () =>
+      endpoint("Events", eventsReader, "/events", { buildQueryParameters: () => ({ per_page: "1000" }) }),
+    );
+  }
+
+  /** The guest's latest orders; fetched again every minute while the fetches succeed. */
+  get orders(): EndpointProvider<Orders> {
+    return this.#field("orders", () =>
+      endpoint("Orders", Orders.fromJson, "/orders", {
+        keys: [ordersPageSize],
+        buildQueryParameters: (ref) => ({ per_page: String(ordersPageSize), ...brandNameQuery(ref) }),
+        refreshEvery: ordersRefreshPeriodMs,
+      }),
+    );
+  }
+
   get giftCards(): EndpointProvider<GiftCards> {
     return this.#field("giftCards", () => endpoint("GiftCards", GiftCards.fromJson, "/giftcards"));
   }
@@ -166,6 +195,17 @@ export class Api {
 
   site(siteId: SiteId): EndpointProvider<SiteWithMenu> {
     return endpoint("SiteWithMenu", SiteWithMenu.fromJson, `/sites/${pathSegment(siteId.id)}`);
+  }
+
+  event(eventId: string): EndpointProvider<Event> {
+    return endpoint("Event", objectReader(Event.fromMap), `/events/${pathSegment(eventId)}`);
+  }
+
+  /** One order; a cancellation is written to it, and the reply becomes its state. */
+  order(orderId: string): EndpointProvider<Order> {
+    return endpoint("Order", Order.fromJson, `/orders/${pathSegment(orderId)}`, {
+      buildQueryParameters: brandNameQuery,
+    });
   }
 
   /**
@@ -309,6 +349,10 @@ export class Api {
     return this.#field("createFeedback", () => writeEndpoint("String", readText, "/feedback"));
   }
 
+  get createOrder(): EndpointProvider<Order> {
+    return this.#field("createOrder", () => writeEndpoint("Order", Order.fromJson, "/orders/mobile"));
+  }
+
   /** The payment methods as raw JSON, for the payment provider's drop-in. */
   get paymentMethods(): EndpointProvider<string> {
     return this.#field("paymentMethods", () =>
@@ -330,6 +374,11 @@ export class Api {
 
   get redeemGiftCard(): EndpointProvider<string> {
     return this.#field("redeemGiftCard", () => writeEndpoint("String", readText, "/giftcards/redeem"));
+  }
+
+  /** Buys or tops up a gift card; the reply is the order to pay. */
+  get purchaseGiftCard(): EndpointProvider<Order> {
+    return this.#field("purchaseGiftCard", () => writeEndpoint("Order", Order.fromJson, "/giftcards/order"));
   }
 
   /** The prize order of the Ormond coupon order form. The name keeps the back end's spelling. */
@@ -395,6 +444,15 @@ export class Api {
         keys: [idToken],
         buildQueryParameters: () => ({ id_token: idToken, ulmora_phased: "1" }),
       },
+    );
+  }
+
+  customerArrival(orderId: string): EndpointProvider<CustomerArrivalTime> {
+    return writeEndpoint(
+      "CustomerArrivalTime",
+      CustomerArrivalTime.fromJson,
+      `/kestrin_drive_orders/i_am_here/${pathSegment(orderId)}`,
+      { keys: [orderId] },
     );
   }
 

@@ -5,14 +5,22 @@ import { AppBrand } from "@/config/AppBrand";
 import { Flavor } from "@/config/Flavor";
 import { Amount } from "@/models/Amount";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
+import { FreePaymentRequest } from "@/models/FreePaymentRequest";
+import { GiftCardPurchasePost } from "@/models/GiftCardPurchasePost";
 import { GiftCardRedeemPost } from "@/models/GiftCardRedeemPost";
+import { GiftCardTopUpPost } from "@/models/GiftCardTopUpPost";
 import { LatLng } from "@/models/LatLng";
 import { LoginRequest } from "@/models/LoginRequest";
 import { NewUser } from "@/models/NewUser";
+import { Order } from "@/models/Order";
+import { OrderCustomer } from "@/models/OrderCustomer";
+import { OrderRequest } from "@/models/OrderRequest";
+import { OrderRequestBody } from "@/models/OrderRequestBody";
 import { PaymentMethodsRequest } from "@/models/PaymentMethodsRequest";
 import { PaymentRequest } from "@/models/PaymentRequest";
 import { PushTokenRequest } from "@/models/PushTokenRequest";
 import { ResetPasswordRequest } from "@/models/ResetPasswordRequest";
+import { SiteId } from "@/models/SiteId";
 import type { User } from "@/models/User";
 import { UserCouponPost } from "@/models/UserCouponPost";
 import { UserFeedback } from "@/models/UserFeedback";
@@ -66,6 +74,37 @@ const prizeOrder = new UserCouponPost({
   postalCode: "00100",
   city: "Helsinki",
   phoneNumber: "+358401234567",
+});
+
+const placedOrder = Order.fromJson(
+  JSON.stringify({ id: "o/1", gross_amount: "12.50", status: "new", items: [] }),
+);
+const orderRequest = new OrderRequest(
+  new OrderRequestBody({
+    items: [],
+    numberOfPeople: 0,
+    orderType: "takeaway",
+    siteId: new SiteId("101"),
+    ulmoraBrand: "quillan",
+    appAnalyticsBrand: "quillan",
+    appVersion: "2.3.0+145",
+    clientTotalPrice: 1250,
+  }),
+  new OrderCustomer("a@b.fi", "A", "+358401234567"),
+);
+const freePayment = new FreePaymentRequest(placedOrder, Amount.euroCents(0), null);
+const topUp = new GiftCardTopUpPost(2500, "gc-1");
+const purchase = new GiftCardPurchasePost({
+  messageTitle: "Hi",
+  messageBody: "Enjoy",
+  recipientEmail: "b@c.fi",
+  recipientFirstName: "B",
+  recipientLastName: "C",
+  recipientPhone: "+358401111111",
+  senderFirstName: "A",
+  senderLastName: "D",
+  amount: 5000,
+  brand: "quillan",
 });
 
 type Call = (access: ProviderAccess) => Promise<AsyncValue<unknown>>;
@@ -294,6 +333,19 @@ describe("writes to read endpoints", () => {
     const state = container.read(api.profile);
     expect([state.kind, state.valueOrNull?.email]).toEqual(["error", "old@b.fi"]);
   });
+
+  it("make an order's cancellation that order's state", async () => {
+    const { transport, container } = apiTestSetup(Flavor.quillan);
+    const cancelled = { id: "o/1", gross_amount: "12.50", status: "cancelled", items: [] };
+    transport.reply({ body: placedOrder.toJson() }, { body: JSON.stringify(cancelled) });
+    container.listen(api.order("o/1"), () => {});
+    await settled(container, api.order("o/1"));
+
+    await writeCalls.cancelOrder(container, placedOrder);
+
+    expect(container.read(api.order("o/1")).valueOrNull?.status).toBe("cancelled");
+    expect(transport.requests.map((request) => request.method)).toEqual(["GET", "PATCH"]);
+  });
 });
 
 describe("reloads after a write", () => {
@@ -340,8 +392,14 @@ describe("reloads after a write", () => {
     ],
   ])("%s once the write succeeds, and not after a failure", async (_name, call, reloaded, reloadReply) => {
     const { transport, container, paths } = apiTestSetup(Flavor.quillan);
-    const shown: AsyncProviderBase<unknown>[] = [api.profile, api.paymentCards, api.giftCards, api.vouchers];
-    transport.reply(profileReply, cardsReply, giftCardsReply, { body: "[]" });
+    const shown: AsyncProviderBase<unknown>[] = [
+      api.profile,
+      api.paymentCards,
+      api.giftCards,
+      api.vouchers,
+      api.order("o/1"),
+    ];
+    transport.reply(profileReply, cardsReply, giftCardsReply, { body: "[]" }, { body: placedOrder.toJson() });
     for (const endpoint of shown) container.listen(endpoint, () => {});
     await Promise.all(shown.map((endpoint) => settled(container, endpoint)));
     const reads = paths().length;
@@ -351,7 +409,7 @@ describe("reloads after a write", () => {
     await container.settle();
     expect(paths()).toHaveLength(reads + 1);
 
-    transport.reply({ body: JSON.stringify({ id: "a/1" }) }, reloadReply);
+    transport.reply({ body: JSON.stringify({ id: "a/1", customer_arrived_at: "18:05" }) }, reloadReply);
     await call(container);
     await vi.waitFor(() => expect(paths().slice(reads + 2)).toEqual([reloaded]));
   });

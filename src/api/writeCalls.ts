@@ -1,8 +1,14 @@
 import { api } from "@/api/Api";
+import type { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
 import type { DeliveryAddress } from "@/models/DeliveryAddress";
+import type { FreePaymentRequest } from "@/models/FreePaymentRequest";
+import type { GiftCardPurchasePost } from "@/models/GiftCardPurchasePost";
 import type { GiftCardRedeemPost } from "@/models/GiftCardRedeemPost";
+import type { GiftCardTopUpPost } from "@/models/GiftCardTopUpPost";
 import type { LoginRequest } from "@/models/LoginRequest";
 import type { NewUser } from "@/models/NewUser";
+import { Order } from "@/models/Order";
+import type { OrderRequest } from "@/models/OrderRequest";
 import type { PaymentMethodsRequest } from "@/models/PaymentMethodsRequest";
 import type { PaymentRequest } from "@/models/PaymentRequest";
 import type { PaymentResponse } from "@/models/PaymentResponse";
@@ -90,6 +96,26 @@ export const writeCalls = {
     return notifier(access, api.profile).patch(patch.toJson());
   },
 
+  /** Places an order; the result goes back to the checkout as it came, failures with the server's messages. */
+  createOrder(access: ProviderAccess, request: OrderRequest): Promise<WriteResult<Order>> {
+    return notifier(access, api.createOrder).post(request.toJson());
+  },
+
+  /**
+   * Cancels an unpaid order after an interrupted payment: only its id, gross amount and the status
+   * "cancelled" are sent. The reply becomes the order endpoint's state.
+   */
+  cancelOrder(access: ProviderAccess, order: Order): Promise<WriteResult<Order>> {
+    return notifier(access, api.order(order.id)).patch(Order.cancellationOf(order).toJson());
+  },
+
+  /** The guest's arrival at a drive-up point; on success the order is fetched again. */
+  async customerArrival(access: ProviderAccess, orderId: string): Promise<WriteResult<CustomerArrivalTime>> {
+    const result = await notifier(access, api.customerArrival(orderId)).post();
+    if (result.kind === "data") await notifier(access, api.order(orderId)).get();
+    return result;
+  },
+
   createFeedback(access: ProviderAccess, feedback: UserFeedback): Promise<WriteResult<string>> {
     return notifier(access, api.createFeedback).post(feedback.toJson());
   },
@@ -99,7 +125,11 @@ export const writeCalls = {
     return notifier(access, api.paymentMethods).post(request.toJson());
   },
 
-  postPayment(access: ProviderAccess, request: PaymentRequest): Promise<WriteResult<PaymentResponse>> {
+  /** A card or wallet payment, or a free payment when nothing is left to pay. */
+  postPayment(
+    access: ProviderAccess,
+    request: PaymentRequest | FreePaymentRequest,
+  ): Promise<WriteResult<PaymentResponse>> {
     return notifier(access, api.postPayment).post(request.toJson());
   },
 
@@ -121,6 +151,14 @@ export const writeCalls = {
     const result = await notifier(access, api.redeemGiftCard).post(post.toJson());
     if (result.kind === "data") access.invalidate(api.giftCards);
     return result;
+  },
+
+  /** A gift card purchase or a top-up; the reply is the order to pay. */
+  purchaseGiftCard(
+    access: ProviderAccess,
+    post: GiftCardPurchasePost | GiftCardTopUpPost,
+  ): Promise<WriteResult<Order>> {
+    return notifier(access, api.purchaseGiftCard).post(post.toJson());
   },
 
   /** On success the stored cards are reloaded. The card id is one path segment. */
