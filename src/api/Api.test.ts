@@ -33,7 +33,7 @@ describe("the read endpoints", () => {
     ["config", () => api.config, "/config"],
     ["events", () => api.events, "/events?per_page=1000"],
     ["event", () => api.event("e/1"), "/events/e%2F1"],
-    ["orders", () => api.orders, "/orders?per_page=20&app=quillan"],
+    ["orders", () => api.orders(), "/orders?per_page=20&app=quillan"],
     ["order", () => api.order("o-1"), "/orders/o-1?app=quillan"],
     ["profile", () => api.profile, "/profile?include=orders"],
     ["brands", () => api.brands, "/brands?app=quillan"],
@@ -41,8 +41,8 @@ describe("the read endpoints", () => {
     ["giftCards", () => api.giftCards, "/giftcards"],
     ["giftCardBrands", () => api.giftCardBrands, "/giftcards/brands"],
     ["giftCardPromotions", () => api.giftCardPromotions, "/giftcards/config"],
-    ["paymentCards", () => api.paymentCards, "/payment_methods/adyen/stored"],
-    ["feedbackTopics", () => api.feedbackTopics, "/feedback/topics"],
+    ["paymentCards", () => api.paymentCards(), "/payment_methods/adyen/stored"],
+    ["feedbackTopics", () => api.feedbackTopics(), "/feedback/topics"],
     ["sites without a brand", () => api.sites(), "/sites?country=Finland"],
     [
       "sites of a brand",
@@ -111,11 +111,11 @@ describe("the order list", () => {
   it("fetches again with the new brand name when the shown brand changes", async () => {
     const { transport, container, paths } = apiTestSetup(Flavor.ulmora);
     transport.reply(orders("u1"), orders("q1"));
-    container.listen(api.orders, () => {});
-    await settled(container, api.orders);
+    container.listen(api.orders(), () => {});
+    await settled(container, api.orders());
 
     container.read(appBrandStateProvider.notifier).setBrand(AppBrand.quillan);
-    const list = await settled(container, api.orders);
+    const list = await settled(container, api.orders());
 
     expect(paths()).toEqual(["/orders?per_page=20&app=ulmora", "/orders?per_page=20&app=quillan"]);
     expect(list.items.map((order) => order.id)).toEqual(["q1"]);
@@ -126,17 +126,17 @@ describe("the order list", () => {
     try {
       const { transport, container, paths } = apiTestSetup(Flavor.quillan);
       transport.reply(orders("1"), orders("1", "2"), { status: 500, body: "" });
-      container.listen(api.orders, () => {});
+      container.listen(api.orders(), () => {});
       await vi.advanceTimersByTimeAsync(59_999);
       expect(paths()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(paths()).toHaveLength(2);
-      expect(container.read(api.orders).valueOrNull?.items).toHaveLength(2);
+      expect(container.read(api.orders()).valueOrNull?.items).toHaveLength(2);
       await vi.advanceTimersByTimeAsync(60_000);
       expect(paths()).toHaveLength(3);
       await vi.advanceTimersByTimeAsync(10 * 60_000);
       expect(paths()).toHaveLength(3);
-      expect(container.read(api.orders).kind).toBe("error");
+      expect(container.read(api.orders()).kind).toBe("error");
     } finally {
       vi.useRealTimers();
     }

@@ -136,14 +136,12 @@ export class Api {
   }
 
   /** The guest's latest orders; fetched again every minute while the fetches succeed. */
-  get orders(): EndpointProvider<Orders> {
-    return this.#field("orders", () =>
-      endpoint("Orders", Orders.fromJson, "/orders", {
-        keys: [ordersPageSize],
-        buildQueryParameters: (ref) => ({ per_page: String(ordersPageSize), ...brandNameQuery(ref) }),
-        refreshEvery: ordersRefreshPeriodMs,
-      }),
-    );
+  orders(): EndpointProvider<Orders> {
+    return endpoint("Orders", Orders.fromJson, "/orders", {
+      keys: [ordersPageSize],
+      buildQueryParameters: (ref) => ({ per_page: String(ordersPageSize), ...brandNameQuery(ref) }),
+      refreshEvery: ordersRefreshPeriodMs,
+    });
   }
 
   get giftCards(): EndpointProvider<GiftCards> {
@@ -293,16 +291,12 @@ export class Api {
     return endpoint("GiftCard", GiftCard.fromJson, `/giftcards/${pathSegment(id)}`);
   }
 
-  get paymentCards(): EndpointProvider<PaymentCards> {
-    return this.#field("paymentCards", () =>
-      endpoint("PaymentCards", PaymentCards.fromJson, "/payment_methods/adyen/stored"),
-    );
+  paymentCards(): EndpointProvider<PaymentCards> {
+    return endpoint("PaymentCards", PaymentCards.fromJson, "/payment_methods/adyen/stored");
   }
 
-  get feedbackTopics(): EndpointProvider<FeedbackTopics> {
-    return this.#field("feedbackTopics", () =>
-      endpoint("FeedbackTopics", FeedbackTopics.fromJson, "/feedback/topics"),
-    );
+  feedbackTopics(): EndpointProvider<FeedbackTopics> {
+    return endpoint("FeedbackTopics", FeedbackTopics.fromJson, "/feedback/topics");
   }
 
   // Write endpoints without arguments.

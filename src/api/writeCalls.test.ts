@@ -394,7 +394,7 @@ describe("reloads after a write", () => {
     const { transport, container, paths } = apiTestSetup(Flavor.quillan);
     const shown: AsyncProviderBase<unknown>[] = [
       api.profile,
-      api.paymentCards,
+      api.paymentCards(),
       api.giftCards,
       api.vouchers,
       api.order("o/1"),

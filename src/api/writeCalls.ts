@@ -164,7 +164,7 @@ export const writeCalls = {
   /** On success the stored cards are reloaded. The card id is one path segment. */
   async deleteStoredPaymentMethod(access: ProviderAccess, cardId: string): Promise<WriteResult<null>> {
     const result = await notifier(access, api.deleteStoredPaymentMethod(cardId)).delete();
-    if (result.kind === "data") await notifier(access, api.paymentCards).refresh();
+    if (result.kind === "data") await notifier(access, api.paymentCards()).refresh();
     return result;
   },
 
