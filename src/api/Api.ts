@@ -135,15 +135,6 @@ export class Api {
     );
   }
 
-  /** The guest's latest orders; fetched again every minute while the fetches succeed. */
-  orders(): EndpointProvider<Orders> {
-    return endpoint("Orders", Orders.fromJson, "/orders", {
-      keys: [ordersPageSize],
-      buildQueryParameters: (ref) => ({ per_page: String(ordersPageSize), ...brandNameQuery(ref) }),
-      refreshEvery: ordersRefreshPeriodMs,
-    });
-  }
-
   get giftCards(): EndpointProvider<GiftCards> {
     return this.#field("giftCards", () => endpoint("GiftCards", GiftCards.fromJson, "/giftcards"));
   }
@@ -179,7 +170,7 @@ export class Api {
     );
   }
 
-  // Read endpoints with arguments.
+  // Read endpoints that are methods, most of them families by their arguments.
 
   /** Without a brand id all sites of the country; with one the sites of that brand. */
   sites({ brandId }: { brandId?: string | null } = {}): EndpointProvider<Sites> {
@@ -289,6 +280,15 @@ export class Api {
 
   giftCard(id: string): EndpointProvider<GiftCard> {
     return endpoint("GiftCard", GiftCard.fromJson, `/giftcards/${pathSegment(id)}`);
+  }
+
+  /** The guest's latest orders; fetched again every minute while the fetches succeed. */
+  orders(): EndpointProvider<Orders> {
+    return endpoint("Orders", Orders.fromJson, "/orders", {
+      keys: [ordersPageSize],
+      buildQueryParameters: (ref) => ({ per_page: String(ordersPageSize), ...brandNameQuery(ref) }),
+      refreshEvery: ordersRefreshPeriodMs,
+    });
   }
 
   paymentCards(): EndpointProvider<PaymentCards> {
