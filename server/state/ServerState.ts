@@ -1,0 +1,173 @@
+import { randomBytes } from "node:crypto";
+import { idText, type JsonObject } from "./Json.ts";
+import { type OrderClock, orderClock } from "./OrderClock.ts";
+import { passwordHash, passwordMatches } from "./passwordHash.ts";
+import { loadSeed, type SeedPoints } from "./Seed.ts";
+
+/** The sign-in side of a user: the password hash and the brands (API names) the user has joined. */
+export interface Account {
+  passwordHash: string | null;
+  brands: Set<string>;
+  /** Google identities linked to the account, which sign in without a password. */
+  identityIds: Set<string>;
+}
+
+/** An order as the server keeps it; its status is computed from the clock whenever it is read. */
+export interface StoredOrder {
+  record: JsonObject;
+  userId: string | null;
+  /** The brand API name the order belongs to, for the "app" filter of the order list. */
+  app: string;
+  paidAt: Date | null;
+  cancelled: boolean;
+  /** "offered" until a payment succeeds ("paid"), "rejected" after a refused one, "cancelled" with the order. */
+  paymentState: "offered" | "paid" | "rejected" | "cancelled";
+  /** What a gift card order does once it is paid. */
+  giftCard?: GiftCardOrder;
+}
+
+export type GiftCardOrder =
+  | { kind: "purchase"; valueCents: number; brand: string; recipientEmail: string; validMonths: number }
+  | { kind: "topUp"; cardId: string; amountCents: number };
+
+/** A payment waiting for the shopper to come back from the redirect page. */
+export interface PendingRedirect {
+  orderId: string;
+  userId: string | null;
+  returnUrl: string;
+  giftCards: { id: string; amount: number }[];
+}
+
+/** The outcome that a redirect page handed back, keyed by its "redirectResult". */
+export interface RedirectResult {
+  reference: string;
+  outcome: "authorise" | "refuse" | "cancel";
+  /** The reply given the first time, so that a repeated return answers the same. */
+  reply?: JsonObject;
+}
+
+/** A Google identity seen by the sign-in callback, until registration or sign-in completes it. */
+export interface PendingIdentity {
+  identityId: string;
+  identityToken: string;
+  email: string;
+  name: string | null;
+}
+
+export interface ServerStateOptions {
+  orderClock?: Partial<OrderClock>;
+}
+
+/** The in-memory state of one development back end: a fresh copy of the seed for every server. */
+export class ServerState {
+  readonly clock: OrderClock;
+  readonly brands: JsonObject[];
+  readonly sites: JsonObject;
+  readonly sitesWithMenu: Map<string, JsonObject>;
+  readonly menus: Map<string, JsonObject>;
+  readonly events: JsonObject;
+  readonly config: JsonObject;
+  readonly messages: JsonObject[];
+  readonly feedbackTopics: JsonObject[];
+  readonly giftCardBrands: JsonObject[];
+  readonly giftCardConfig: JsonObject;
+  readonly vouchers: JsonObject[];
+  readonly loyaltySchemes: Map<string, JsonObject>;
+  readonly recommendations: JsonObject;
+  readonly delivery: JsonObject;
+  readonly campaignCodes: JsonObject[];
+
+  readonly users = new Map<string, JsonObject>();
+  readonly accounts = new Map<string, Account>();
+  readonly paymentCards = new Map<string, JsonObject[]>();
+  /** Gift cards by owner; cards nobody has redeemed yet are in `unclaimedGiftCards`. */
+  readonly giftCards = new Map<string, JsonObject[]>();
+  readonly unclaimedGiftCards: JsonObject[];
+  readonly loyaltyPoints: Map<string, Map<string, SeedPoints>>;
+  /** The user's own codes of single-use vouchers, by `${userId} ${voucherId}`. */
+  readonly userVouchers = new Map<string, JsonObject>();
+  readonly orders = new Map<string, StoredOrder>();
+  readonly pendingRedirects = new Map<string, PendingRedirect>();
+  readonly redirectResults = new Map<string, RedirectResult>();
+  readonly pushTokens = new Map<string, { token: string | null; updatedAt: string }>();
+  readonly pendingIdentities = new Map<string, PendingIdentity>();
+  readonly feedback: JsonObject[] = [];
+  readonly analytics: { event: string; body: JsonObject }[] = [];
+  private sequence = 1000;
+
+  constructor(options: ServerStateOptions = {}) {
+    const seed = structuredClone(loadSeed());
+    this.clock = orderClock(options.orderClock);
+    this.brands = seed.brands;
+    this.sites = seed.sites;
+    this.sitesWithMenu = seed.sitesWithMenu;
+    this.menus = seed.menus;
+    this.events = seed.events;
+    this.config = seed.config;
+    this.messages = seed.messages;
+    this.feedbackTopics = seed.feedbackTopics;
+    this.giftCardBrands = seed.giftCardBrands;
+    this.giftCardConfig = seed.giftCardConfig;
+    this.vouchers = seed.vouchers;
+    this.loyaltySchemes = seed.loyaltySchemes;
+    this.loyaltyPoints = seed.loyaltyPoints;
+    this.recommendations = seed.recommendations;
+    this.delivery = seed.delivery;
+    this.campaignCodes = seed.campaignCodes;
+    this.unclaimedGiftCards = seed.unclaimedGiftCards;
+    for (const user of seed.users) this.users.set(idText(user.id), user);
+    for (const account of seed.accounts) {
+      this.accounts.set(account.userId, {
+        passwordHash: account.passwordHash,
+        brands: new Set(account.brands),
+        identityIds: new Set(),
+      });
+    }
+    // The seed's stored cards and gift cards belong to the member of the seed data.
+    this.paymentCards.set(memberId, seed.paymentCards);
+    this.giftCards.set(memberId, seed.giftCards);
+  }
+
+  /** A new id, unique within this server, with a readable prefix. */
+  nextId(prefix: string): string {
+    this.sequence += 1;
+    return `${prefix}-${this.sequence}`;
+  }
+
+  /** An unguessable token for redirect results, push secrets and identities. */
+  token(): string {
+    return randomBytes(18).toString("base64url");
+  }
+
+  userByEmail(email: string): JsonObject | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) {
+      if (typeof user.email === "string" && user.email.toLowerCase() === wanted) return user;
+    }
+    return undefined;
+  }
+
+  /** The user's id when the e-mail address and password match an account, else null. */
+  authenticate(email: string, password: string): string | null {
+    const user = this.userByEmail(email);
+    const account = user ? this.accounts.get(idText(user.id)) : undefined;
+    unknownAccountHash ??= passwordHash("");
+    const matches = passwordMatches(password, account?.passwordHash ?? unknownAccountHash);
+    return user && account?.passwordHash && matches ? idText(user.id) : null;
+  }
+
+  giftCardsOf(userId: string): JsonObject[] {
+    let cards = this.giftCards.get(userId);
+    if (!cards) {
+      cards = [];
+      this.giftCards.set(userId, cards);
+    }
+    return cards;
+  }
+}
+
+/** Compared against when an address has no account, so that the answer takes as long either way. */
+let unknownAccountHash: string | undefined;
+
+/** The signed-up member of the seed data. */
+export const memberId = "1042";
