@@ -3,10 +3,18 @@ import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { errorBody } from "./errors.ts";
+import type { ApiContext } from "./routes/ApiContext.ts";
+import { registerCatalogRoutes } from "./routes/catalog.ts";
+import { registerGiftCardRoutes } from "./routes/giftCards.ts";
+import { registerOrderRoutes } from "./routes/orders.ts";
+import { paymentPagePrefix, registerPaymentPages } from "./routes/paymentPages.ts";
+import { registerPaymentRoutes } from "./routes/payments.ts";
 import { registerProfileRoutes } from "./routes/profile.ts";
 import { registerUserRoutes } from "./routes/users.ts";
-import { registerSession } from "./session.ts";
-import { Users } from "./users.ts";
+import { registerVoucherRoutes } from "./routes/vouchers.ts";
+import { apiVersion, registerSession } from "./session.ts";
+import type { OrderClock } from "./state/OrderClock.ts";
+import { ServerState } from "./state/ServerState.ts";
 
 export interface ServerOptions {
   /** The built app to serve (dist/<flavor>); without it only `/api` answers. */
@@ -14,12 +22,28 @@ export interface ServerOptions {
   logger?: boolean;
   /** Apps below this version are told to upgrade (426). */
   minimumAppVersion?: string;
+  /**
+   * The clock of paid orders: `now` and the seconds an order stays in each status (60 by default).
+   * Tests pass a fake `now` or a short step to see an order become ready.
+   */
+  orderClock?: Partial<OrderClock>;
 }
+
+/**
+ * Downloads that the app makes outside its HTTP client (the receipt, the QR images) carry the
+ * session cookie but none of the app's identity headers, so the version gate lets them through.
+ */
+const downloads = [
+  /^\/api\/orders\/[^/]+\/receipt(\?|$)/,
+  /^\/api\/profile\/qr\.png(\?|$)/,
+  /^\/api\/vouchers\/[^/]+\/qr\.png(\?|$)/,
+];
 
 /** The development back end: the REST API under `/api` and the built app with a deep-link fallback. */
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  const users = new Users();
+  // Bodies are checked as sent: "12" is not a number here, as it is not for the real back end.
+  const app = Fastify({ logger: options.logger ?? false, ajv: { customOptions: { coerceTypes: false } } });
+  const context: ApiContext = { state: new ServerState({ orderClock: options.orderClock }) };
 
   await app.register(
     async (api) => {
@@ -32,17 +56,33 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
           done(Object.assign(new Error("The body is not valid JSON"), { statusCode: 400 }));
         }
       });
-      api.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
-        const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-        return reply.code(status).send(errorBody(status === 500 ? "Internal server error" : error.message));
+      api.setErrorHandler(
+        (error: { statusCode?: number; message: string; validation?: unknown }, request, reply) => {
+          // A body or query that does not fit the API is the caller's to fix; it is not a crash.
+          if (error.validation) return reply.code(422).send(errorBody(error.message));
+          const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+          if (status === 500) request.log.error(error);
+          return reply.code(status).send(errorBody(status === 500 ? "Internal server error" : error.message));
+        },
+      );
+      api.addHook("onRequest", async (request) => {
+        if (request.method === "GET" && downloads.some((path) => path.test(request.url))) {
+          request.headers["x-app-api-version"] ??= apiVersion;
+        }
       });
       registerSession(api, { minimumAppVersion: options.minimumAppVersion });
-      registerUserRoutes(api, users);
-      registerProfileRoutes(api, users);
+      registerUserRoutes(api, context);
+      registerProfileRoutes(api, context);
+      registerCatalogRoutes(api, context);
+      registerOrderRoutes(api, context);
+      registerPaymentRoutes(api, context);
+      registerGiftCardRoutes(api, context);
+      registerVoucherRoutes(api, context);
       api.all("/*", async (_request, reply) => reply.code(404).send(errorBody("Not found")));
     },
     { prefix: "/api" },
   );
+  await app.register(async (pages) => registerPaymentPages(pages, context), { prefix: paymentPagePrefix });
 
   const root = options.distDir ? resolve(options.distDir) : undefined;
   if (root && existsSync(root)) {

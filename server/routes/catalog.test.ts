@@ -1,0 +1,157 @@
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DeliveryResponse } from "@/models/DeliveryResponse";
+import { FeedbackTopics } from "@/models/FeedbackTopics";
+import { GiftCardBrand } from "@/models/GiftCardBrand";
+import { GiftCardPromotion } from "@/models/GiftCardPromotion";
+import { Message } from "@/models/Message";
+import { Sites } from "@/models/Sites";
+import { SiteWithMenu } from "@/models/SiteWithMenu";
+import { VelmarBrand } from "@/models/VelmarBrand";
+import { decodeJsonObject, decodeRecordList } from "@/models/valueReaders";
+import { createServer } from "../app.ts";
+import { errorDetails, member, TestClient } from "../testing/TestClient.ts";
+
+let app: FastifyInstance;
+let client: TestClient;
+beforeEach(async () => {
+  app = await createServer();
+  client = new TestClient(app);
+});
+afterEach(() => app.close());
+
+describe("brands", () => {
+  it.each([
+    ["ormond", ["BR76"]],
+    ["sarvik", ["BR25"]],
+    ["quillan", ["BR72"]],
+    ["events", ["BR23", "BR16"]],
+    ["ulmora", ["BR03", "BR20"]],
+  ])("lists the brands of the %s edition", async (app, codes) => {
+    const reply = await client.send("GET", `/brands?app=${app}`);
+    const brands = decodeRecordList(reply.text, VelmarBrand.fromMap);
+    expect(brands.map((brand) => brand.cobaId?.code)).toEqual(codes);
+  });
+
+  it("lists every brand without an edition and refuses an unknown one", async () => {
+    expect(decodeRecordList((await client.send("GET", "/brands")).text, VelmarBrand.fromMap)).toHaveLength(7);
+    const unknown = await client.send("GET", "/brands?app=velmar");
+    expect(unknown.status).toBe(422);
+    expect(errorDetails(unknown)[0]).toMatch(/app/);
+  });
+});
+
+describe("sites and their menus", () => {
+  it("lists Finnish sites, all of them or those of one brand", async () => {
+    const all = Sites.fromJson((await client.send("GET", "/sites?country=Finland")).text);
+    expect(all.items.length).toBeGreaterThan(5);
+    const ormond = Sites.fromJson(
+      (await client.send("GET", "/sites?country=Finland&id=7&brands%5B%5D=7")).text,
+    );
+    expect(ormond.items.map((site) => site.id.id)).toEqual(["101", "102"]);
+    const abroad = Sites.fromJson((await client.send("GET", "/sites?country=Sweden")).text);
+    expect(abroad.items).toEqual([]);
+  });
+
+  it("answers every listed site with its menus, and every menu it names", async () => {
+    const { items } = Sites.fromJson((await client.send("GET", "/sites?country=Finland")).text);
+    for (const item of items) {
+      const reply = await client.send("GET", `/sites/${encodeURIComponent(item.id.id)}`);
+      const site = SiteWithMenu.fromJson(reply.text);
+      expect(site.id.id).toBe(item.id.id);
+      for (const menu of site.menus) {
+        const menuReply = await client.send("GET", `/menus/${menu.id}`);
+        expect(menuReply.status, `menu ${menu.id} of site ${item.id.id}`).toBe(200);
+        const body = decodeJsonObject(menuReply.text);
+        expect(body.id).toBe(menu.id);
+        expect(Array.isArray(body.menus) && body.menus.length > 0).toBe(true);
+      }
+    }
+  });
+
+  it.each(["/sites/999", "/menus/999", "/events/999", "/sites/a%2Fb"])(
+    "answers %s with 404 and the error body",
+    async (path) => {
+      const reply = await client.send("GET", path);
+      expect(reply.status).toBe(404);
+      expect(errorDetails(reply)).toHaveLength(1);
+    },
+  );
+});
+
+describe("campaign codes and the delivery quote", () => {
+  it.each([
+    ["/sites/301/promotions/kevat24", 200, "12"],
+    ["/sites/101/promotions/STAFFDAY", 200, "6"],
+    ["/sites/301/promotions/STAFFDAY", 404, null],
+    ["/sites/301/promotions/NOPE", 404, null],
+  ])("GET %s answers %i", async (path, status, priceClass) => {
+    const reply = await client.send("GET", path);
+    expect(reply.status).toBe(status);
+    if (priceClass) expect(reply.json()).toMatchObject({ price_class: priceClass });
+  });
+
+  const quote = (site: string, zipcode = "01300") =>
+    `/home_delivery/availability?site_id=${site}&address=Tikkurilantie%2044&zipcode=${zipcode}&delivery_date_time=2026-12-22T12%3A00%3A00.000Z`;
+
+  it("quotes a delivering site with its fee and delivery product, and no promise elsewhere", async () => {
+    const body = decodeJsonObject((await client.send("GET", quote("101"))).text);
+    const response = DeliveryResponse.fromMap(body.delivery_response as Record<string, unknown>);
+    expect(response?.deliveryFee).toBe(490);
+    expect(body.home_delivery_product).toMatchObject({ product: { product_code: "DEL-1" } });
+
+    const none = decodeJsonObject((await client.send("GET", quote("301"))).text);
+    expect(DeliveryResponse.fromMap(none.delivery_response as null)).toBeNull();
+  });
+
+  it.each([
+    ["a postal code that is not five digits", quote("101", "1300")],
+    ["a missing time", "/home_delivery/availability?site_id=101&address=x&zipcode=01300"],
+    ["a time that is no time", quote("101").replace("2026-12-22T12%3A00%3A00.000Z", "tomorrow%20noon")],
+  ])("refuses %s with 422", async (_case, path) => {
+    const reply = await client.send("GET", path);
+    expect(reply.status).toBe(422);
+    expect(errorDetails(reply)).toHaveLength(1);
+  });
+});
+
+describe("texts, topics and gift card offers", () => {
+  it("serves messages, feedback topics, gift card designs and campaigns in the readers' shapes", async () => {
+    expect(
+      decodeRecordList((await client.send("GET", "/messages?app=quillan")).text, Message.fromMap),
+    ).toHaveLength(2);
+    expect(FeedbackTopics.fromJson((await client.send("GET", "/feedback/topics")).text).topics).toHaveLength(
+      3,
+    );
+    expect(
+      decodeRecordList((await client.send("GET", "/giftcards/brands")).text, GiftCardBrand.fromMap),
+    ).toHaveLength(3);
+    expect(
+      GiftCardPromotion.fromJson((await client.send("GET", "/giftcards/config")).text).campaigns,
+    ).toHaveLength(1);
+  });
+
+  it("takes feedback with a known topic or none, and refuses an unknown topic", async () => {
+    await client.signIn(member);
+    const feedback = (topic: string | null) => ({
+      feedback: {
+        feedback: "Great burgers",
+        allow_contact: true,
+        ulmora_brand: "quillan",
+        general_feedback_topic_id: topic,
+      },
+    });
+    expect((await client.send("POST", "/feedback", feedback("2"))).status).toBe(201);
+    expect((await client.send("POST", "/feedback", feedback(null))).status).toBe(201);
+    const unknown = await client.send("POST", "/feedback", feedback("99"));
+    expect(unknown.status).toBe(422);
+    expect(errorDetails(unknown)).toEqual(["Unknown feedback topic."]);
+  });
+
+  it("logs analytics events and refuses a body without the app name", async () => {
+    await client.ready();
+    const event = { appname: "quillan", customer_id: null, message_id: "m-1" };
+    expect((await client.send("POST", "/analytics/message_read", event)).status).toBe(200);
+    expect((await client.send("POST", "/analytics/basket_add", { customer_id: null })).status).toBe(422);
+  });
+});

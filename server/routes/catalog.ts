@@ -1,0 +1,187 @@
+import type { FastifyInstance } from "fastify";
+import { idText, type JsonObject, objectsAt } from "../state/Json.ts";
+import { localDateTime } from "../state/localDateTime.ts";
+import { type ApiContext, type AppName, isAppName, sendError } from "./ApiContext.ts";
+
+/** Back-office codes of the three chains; each chain's edition shows its own brand only. */
+const chainCodes: Partial<Record<AppName, string>> = { ormond: "BR76", sarvik: "BR25", quillan: "BR72" };
+
+/** The brands an edition shows: a chain its own brand, "events" the venues, "ulmora" every other restaurant. */
+export function brandsOfApp(brands: JsonObject[], app: AppName): JsonObject[] {
+  const chain = chainCodes[app];
+  if (chain) return brands.filter((brand) => brand.coba_id === chain);
+  if (app === "events") return brands.filter((brand) => brand.type === "event");
+  const chains = new Set(Object.values(chainCodes));
+  return brands.filter((brand) => brand.type !== "event" && !chains.has(String(brand.coba_id)));
+}
+
+const onePage = { current_page: 1, next_page: null, prev_page: null, total_pages: 1 };
+
+/**
+ * What every guest may read: configuration, brands, sites with their menus, events, messages and
+ * feedback topics, recommendations, campaign codes and the delivery quote; and the feedback and
+ * analytics posts.
+ */
+export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContext): void {
+  /** A query "app" must name an edition when it is given. */
+  const appQuery = {
+    type: "object",
+    properties: { app: { type: "string", enum: ["ormond", "events", "sarvik", "quillan", "ulmora"] } },
+  } as const;
+
+  api.get("/config", async () => state.config);
+
+  api.get<{ Querystring: { app?: string } }>(
+    "/brands",
+    { schema: { querystring: appQuery } },
+    async (request) =>
+      isAppName(request.query.app) ? brandsOfApp(state.brands, request.query.app) : state.brands,
+  );
+
+  api.get<{ Querystring: { country?: string; id?: string; "brands[]"?: string | string[] } }>(
+    "/sites",
+    async (request) => {
+      const { country, id } = request.query;
+      const wanted = [request.query["brands[]"] ?? [], id ?? []].flat();
+      const items = objectsAt(state.sites.items).filter((site) => {
+        // The site list knows only Finnish sites, whose addresses carry the code "FI".
+        if (country !== undefined && country !== "Finland") return false;
+        return (
+          wanted.length === 0 || objectsAt(site.brands).some((brand) => wanted.includes(idText(brand.id)))
+        );
+      });
+      return { items, meta: onePage };
+    },
+  );
+
+  api.get<{ Params: { id: string } }>("/sites/:id", async (request, reply) => {
+    return state.sitesWithMenu.get(request.params.id) ?? sendError(reply, 404, "Site not found.");
+  });
+
+  api.get<{ Params: { id: string } }>("/menus/:id", async (request, reply) => {
+    return state.menus.get(request.params.id) ?? sendError(reply, 404, "Menu not found.");
+  });
+
+  api.get<{ Params: { siteId: string; code: string } }>(
+    "/sites/:siteId/promotions/:code",
+    async (request, reply) => {
+      const { siteId, code } = request.params;
+      if (!state.sitesWithMenu.has(siteId)) return sendError(reply, 404, "Site not found.");
+      const campaign = state.campaignCodes.find(
+        (entry) =>
+          String(entry.code).toUpperCase() === code.trim().toUpperCase() &&
+          (!Array.isArray(entry.site_ids) || entry.site_ids.includes(siteId)),
+      );
+      if (!campaign) return sendError(reply, 404, "Campaign code is not valid.");
+      return { code: campaign.code, price_class: campaign.price_class };
+    },
+  );
+
+  api.get<{
+    Querystring: { site_id?: string; address?: string; zipcode?: string; delivery_date_time?: string };
+  }>(
+    "/home_delivery/availability",
+    {
+      schema: {
+        querystring: {
+          type: "object",
+          required: ["site_id", "address", "zipcode", "delivery_date_time"],
+          properties: {
+            site_id: { type: "string" },
+            address: { type: "string", minLength: 1 },
+            zipcode: { type: "string", pattern: "^\\d{5}$" },
+            delivery_date_time: { type: "string", minLength: 10 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const query = request.query as Required<typeof request.query>;
+      const site = state.sitesWithMenu.get(query.site_id);
+      if (!site) return sendError(reply, 404, "Site not found.");
+      const time = new Date(query.delivery_date_time);
+      if (Number.isNaN(time.getTime()))
+        return sendError(reply, 422, "delivery_date_time is not a date and time.");
+      const delivers = objectsAt(site.menus).some((menu) => menu.menu_type === "home_delivery");
+      // Without delivery the back end answers with neither quote nor product, which the app reads as no promise.
+      if (!delivers) return { delivery_response: null, home_delivery_product: null };
+      const minutes = (key: string) => Number(state.delivery[key]) * 60_000;
+      return {
+        delivery_response: {
+          updated_delivery_time: localDateTime(new Date(time.getTime() + minutes("delivery_minutes"))),
+          pickup_time: localDateTime(new Date(time.getTime() + minutes("preparation_minutes"))),
+          delivery_fee: state.delivery.delivery_fee,
+        },
+        home_delivery_product: state.delivery.home_delivery_product,
+      };
+    },
+  );
+
+  api.get("/events", async () => state.events);
+
+  api.get<{ Params: { id: string } }>("/events/:id", async (request, reply) => {
+    const event = objectsAt(state.events.items).find((item) => idText(item.id) === request.params.id);
+    return event ?? sendError(reply, 404, "Event not found.");
+  });
+
+  api.get<{ Querystring: { app?: string } }>("/messages", { schema: { querystring: appQuery } }, async () => {
+    return state.messages;
+  });
+
+  api.get("/feedback/topics", async () => state.feedbackTopics);
+
+  api.post<{
+    Body: {
+      feedback: {
+        feedback: string;
+        allow_contact: boolean;
+        ulmora_brand: string;
+        general_feedback_topic_id: string | null;
+      };
+    };
+  }>(
+    "/feedback",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["feedback"],
+          properties: {
+            feedback: {
+              type: "object",
+              required: ["feedback", "allow_contact", "ulmora_brand", "general_feedback_topic_id"],
+              properties: {
+                feedback: { type: "string", minLength: 1 },
+                allow_contact: { type: "boolean" },
+                ulmora_brand: { type: "string", enum: ["ormond", "events", "sarvik", "quillan", "ulmora"] },
+                general_feedback_topic_id: { type: ["string", "null"] },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { feedback } = request.body;
+      const topic = feedback.general_feedback_topic_id;
+      if (topic !== null && !state.feedbackTopics.some((entry) => idText(entry.id) === topic)) {
+        return sendError(reply, 422, "Unknown feedback topic.");
+      }
+      state.feedback.push({ ...feedback, user_id: request.session.userId });
+      return reply.code(201).send({ status: "received" });
+    },
+  );
+
+  api.get("/things/arvelle_recommendations", async () => state.recommendations);
+
+  for (const event of ["location", "basket_add", "menu_shown", "message_read", "voucher_qr_shown"]) {
+    api.post<{ Body: JsonObject }>(
+      `/analytics/${event}`,
+      { schema: { body: { type: "object", required: ["appname", "customer_id"] } } },
+      async (request) => {
+        state.analytics.push({ event, body: request.body });
+        return { status: "logged" };
+      },
+    );
+  }
+}

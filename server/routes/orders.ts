@@ -1,0 +1,512 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { receiptPdf } from "../receiptPdf.ts";
+import { centsText } from "../state/cents.ts";
+import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
+import { localDate, localDateTime, localTime } from "../state/localDateTime.ts";
+import { type MenuEntry, menuItems, ordinaryPrice, productOptions } from "../state/menuItems.ts";
+import { orderJson } from "../state/orderJson.ts";
+import type { StoredOrder } from "../state/ServerState.ts";
+import {
+  type ApiContext,
+  type AppName,
+  emailPattern,
+  isAppName,
+  sendError,
+  signedInUser,
+} from "./ApiContext.ts";
+import { brandsOfApp } from "./catalog.ts";
+
+interface ExtraBody {
+  collection_id: string;
+  product_code: string;
+  product_id: string;
+  product_name: string;
+  quantity: number;
+  extras?: ExtraBody[];
+}
+
+interface LineBody {
+  product_code: string;
+  product_id: string;
+  product_name: string;
+  extras: ExtraBody[];
+  menu_id: string;
+  quantity: number;
+  parent_submenu?: { name: string; submenu_parent_menu_id: string };
+  is_submenu: boolean;
+}
+
+interface OrderBody {
+  order: {
+    date?: string;
+    time?: string;
+    pickup_now?: boolean;
+    event_id: string | null;
+    intermission: string | null;
+    items: LineBody[];
+    number_of_people: number;
+    order_type: string;
+    site_id: string;
+    seat_attributes?: { section: string; row: string; seat: string };
+    additional_info: string | null;
+    ulmora_brand: string;
+    table?: number;
+    campaign_code?: string;
+    sicom_voucher_codes?: string[];
+    license_plate?: string;
+    street_address?: string;
+    courier_message?: string;
+    postal_code?: string;
+    city?: string;
+    delivery_phone_number?: string;
+    client_total_price: number;
+    is_no_contact?: boolean;
+  };
+  customer?: { email: string; name: string; phone_number: string };
+}
+
+const nullableText = { type: ["string", "null"] } as const;
+
+const orderSchema = {
+  type: "object",
+  required: ["order"],
+  definitions: {
+    extra: {
+      type: "object",
+      required: ["collection_id", "product_code", "product_id", "product_name", "quantity"],
+      properties: {
+        collection_id: { type: "string" },
+        product_code: { type: "string", minLength: 1 },
+        product_id: { type: "string" },
+        product_name: { type: "string" },
+        quantity: { type: "integer", minimum: 1 },
+        extras: { type: "array", items: { $ref: "#/definitions/extra" } },
+      },
+    },
+  },
+  properties: {
+    order: {
+      type: "object",
+      required: ["items", "order_type", "site_id", "number_of_people", "ulmora_brand", "client_total_price"],
+      properties: {
+        date: { type: "string", pattern: "^\\d{4}-\\d{2}-\\d{2}$" },
+        time: { type: "string", pattern: "^([01]\\d|2[0-3]):[0-5]\\d$" },
+        pickup_now: { type: "boolean" },
+        asap_delivery: { type: "boolean" },
+        event_id: nullableText,
+        intermission: nullableText,
+        items: {
+          type: "array",
+          minItems: 1,
+          items: {
+            type: "object",
+            required: [
+              "product_code",
+              "product_id",
+              "product_name",
+              "extras",
+              "menu_id",
+              "quantity",
+              "is_submenu",
+            ],
+            properties: {
+              product_code: { type: "string", minLength: 1 },
+              product_id: { type: "string" },
+              product_name: { type: "string" },
+              extras: { type: "array", items: { $ref: "#/definitions/extra" } },
+              menu_id: { type: "string" },
+              quantity: { type: "integer", minimum: 1 },
+              parent_submenu: {
+                type: "object",
+                required: ["name", "submenu_parent_menu_id"],
+                properties: { name: { type: "string" }, submenu_parent_menu_id: { type: "string" } },
+              },
+              is_submenu: { type: "boolean" },
+            },
+          },
+        },
+        number_of_people: { type: "integer", minimum: 0 },
+        order_type: { type: "string" },
+        site_id: { type: "string" },
+        seat_attributes: {
+          type: "object",
+          required: ["section", "row", "seat"],
+          properties: { section: { type: "string" }, row: { type: "string" }, seat: { type: "string" } },
+        },
+        additional_info: nullableText,
+        ulmora_brand: { type: "string" },
+        send_table_number_as_sms: { type: "boolean" },
+        table: { type: "integer", minimum: 1 },
+        campaign_code: { type: "string" },
+        sicom_voucher_codes: { type: "array", items: { type: "string" } },
+        license_plate: { type: "string" },
+        street_address: { type: "string" },
+        courier_message: { type: "string" },
+        postal_code: { type: "string" },
+        city: { type: "string" },
+        home_delivery_courier: { type: "string" },
+        delivery_phone_number: { type: "string" },
+        client_total_price: { type: "integer", minimum: 0 },
+        app_analytics_brand: { type: "string" },
+        app_version: { type: "string" },
+        is_no_contact: { type: "boolean" },
+      },
+    },
+    customer: {
+      type: "object",
+      required: ["email", "name", "phone_number"],
+      properties: { email: { type: "string" }, name: { type: "string" }, phone_number: { type: "string" } },
+    },
+  },
+} as const;
+
+/** The menu type that serves each order type a site takes; intermission orders come from an event's menus. */
+const menuTypeOfOrderType: Record<string, string> = {
+  event_takeaway: "event_takeaway",
+  order_to_seat: "order_to_seat",
+  order_to_box: "order_to_box",
+  takeaway: "takeaway",
+  eat_in: "general",
+  home_delivery: "home_delivery",
+  order_from_table: "general",
+  kestrin_drive: "kestrin_drive",
+};
+const eventOrderTypes = new Set(["event_takeaway", "order_to_seat", "order_to_box", "intermission"]);
+
+/** Minutes from the order until an order "for now" is served. */
+const asapMinutes = 15;
+
+/** The brand API name under which a site's orders are listed. */
+function appOfSite(brands: JsonObject[], site: JsonObject): AppName {
+  const brandIds = new Set(objectsAt(site.brands).map((brand) => idText(brand.id)));
+  const apps: AppName[] = ["ormond", "sarvik", "quillan", "events"];
+  return (
+    apps.find((app) => brandsOfApp(brands, app).some((brand) => brandIds.has(idText(brand.id)))) ?? "ulmora"
+  );
+}
+
+/** The orders of the signed-in user, one order, placing, cancelling, the receipt and the arrival notice. */
+export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): void {
+  const { state } = context;
+
+  /** The order when the caller may see it: a guest's order by its id, a user's order by its user only. */
+  function visibleOrder(request: FastifyRequest, reply: FastifyReply, id: string): StoredOrder | null {
+    const order = state.orders.get(id);
+    if (!order || (order.userId !== null && order.userId !== request.session.userId)) {
+      sendError(reply, 404, "Order not found.");
+      return null;
+    }
+    return order;
+  }
+
+  api.get<{ Querystring: { per_page?: string; page?: string; app?: string } }>(
+    "/orders",
+    {
+      schema: {
+        querystring: {
+          type: "object",
+          properties: {
+            per_page: { type: "string", pattern: "^[1-9]\\d{0,2}$" },
+            page: { type: "string", pattern: "^[1-9]\\d*$" },
+            app: { type: "string", enum: ["ormond", "events", "sarvik", "quillan", "ulmora"] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const signedIn = signedInUser(context, request, reply);
+      if (!signedIn) return reply;
+      const perPage = Number(request.query.per_page ?? 20);
+      const page = Number(request.query.page ?? 1);
+      const orders = [...state.orders.values()]
+        .filter((order) => order.userId === signedIn.id)
+        .filter((order) => request.query.app === undefined || order.app === request.query.app)
+        .reverse();
+      const totalPages = Math.max(1, Math.ceil(orders.length / perPage));
+      return {
+        items: orders
+          .slice((page - 1) * perPage, page * perPage)
+          .map((order) => orderJson(order, state.clock)),
+        meta: {
+          current_page: page,
+          next_page: page < totalPages ? page + 1 : null,
+          prev_page: page > 1 ? page - 1 : null,
+          total_pages: totalPages,
+        },
+      };
+    },
+  );
+
+  api.get<{ Params: { id: string } }>("/orders/:id", async (request, reply) => {
+    const order = visibleOrder(request, reply, request.params.id);
+    return order ? orderJson(order, state.clock) : reply;
+  });
+
+  api.post<{ Body: OrderBody }>(
+    "/orders/mobile",
+    { schema: { body: orderSchema } },
+    async (request, reply) => {
+      const { order: body, customer } = request.body;
+      const userId = request.session.userId;
+      const site = objectsAt(state.sites.items).find((item) => idText(item.id) === body.site_id);
+      const siteWithMenu = state.sitesWithMenu.get(body.site_id);
+      if (!site || !siteWithMenu) return sendError(reply, 422, `Unknown site ${body.site_id}.`);
+      if (siteWithMenu.temp_offline === true)
+        return sendError(reply, 422, "The restaurant is not taking orders right now.");
+      if (!isAppName(body.ulmora_brand)) return sendError(reply, 422, `Unknown brand ${body.ulmora_brand}.`);
+
+      const errors: string[] = [];
+      if (userId === null && (!customer || !new RegExp(emailPattern).test(customer.email))) {
+        errors.push("Contact details with an e-mail address are needed when not signed in.");
+      }
+      const event =
+        body.event_id === null || body.event_id === undefined
+          ? undefined
+          : objectsAt(state.events.items).find((item) => idText(item.id) === body.event_id);
+      if (body.event_id && !event) errors.push(`Unknown event ${body.event_id}.`);
+
+      // The menus the order may take its products from.
+      const menus: JsonObject[] = [];
+      if (body.order_type === "intermission") {
+        if (!event) errors.push("An intermission order needs its event.");
+        else if (
+          !body.intermission ||
+          !(event.intermissions as unknown[] | undefined)?.includes(body.intermission)
+        ) {
+          errors.push("Choose one of the event's intermissions.");
+        }
+        for (const entry of objectsAt(event?.intermission_menus)) {
+          const menu = objectAt(entry.menu);
+          if (menu) menus.push(menu);
+        }
+        // An event without menus of its own for a break is served from the site's menus.
+        for (const siteMenu of objectsAt(siteWithMenu.menus)) {
+          const menu = state.menus.get(String(siteMenu.id));
+          if (menu) menus.push(menu);
+        }
+      } else if (menuTypeOfOrderType[body.order_type]) {
+        const wanted = menuTypeOfOrderType[body.order_type];
+        for (const siteMenu of objectsAt(siteWithMenu.menus)) {
+          const menu = siteMenu.menu_type === wanted ? state.menus.get(String(siteMenu.id)) : undefined;
+          if (menu) menus.push(menu);
+        }
+        if (menus.length === 0) errors.push(`This site does not take ${body.order_type} orders.`);
+      } else {
+        errors.push(`Unknown order type ${body.order_type}.`);
+      }
+      if (eventOrderTypes.has(body.order_type) && body.order_type !== "intermission") {
+        // Event sites also serve the event's own intermission menus.
+        for (const entry of objectsAt(event?.intermission_menus)) {
+          const menu = objectAt(entry.menu);
+          if (menu) menus.push(menu);
+        }
+      }
+      if (body.order_type === "home_delivery" && !(body.street_address && body.postal_code && body.city)) {
+        errors.push("A delivery order needs the street address, postal code and city.");
+      }
+      if (body.order_type === "order_from_table" && body.table === undefined)
+        errors.push("Tell us your table number.");
+      if (body.order_type === "kestrin_drive" && !body.license_plate)
+        errors.push("Tell us your licence plate.");
+      if ((body.date === undefined) !== (body.time === undefined))
+        errors.push("Give both date and time, or neither.");
+      if (body.date === undefined && body.pickup_now !== true && body.order_type !== "intermission") {
+        errors.push("Choose a time for the order.");
+      }
+      if (errors.length > 0) return sendError(reply, 422, ...errors);
+
+      const entries = new Map<string, MenuEntry>();
+      for (const menu of menus)
+        for (const entry of menuItems(menu)) entries.set(productCodeOf(entry.item), entry);
+      if (body.order_type === "home_delivery") {
+        const item = objectAt(state.delivery.home_delivery_product);
+        if (item) entries.set(productCodeOf(item), { item, menuId: "-", parentSubmenu: null });
+      }
+      const lines: JsonObject[] = [];
+      for (const line of body.items) {
+        const entry = entries.get(line.product_code);
+        if (!entry) {
+          errors.push(`${line.product_name || line.product_code} is not on the menu.`);
+          continue;
+        }
+        const options = productOptions(objectAt(entry.item.product));
+        const extras = line.extras.map((extra) => extraRecord(extra, options, errors));
+        const product = objectAt(entry.item.product);
+        lines.push({
+          product_id: line.product_id,
+          product_code: line.product_code,
+          product_name: line.product_name,
+          quantity: line.quantity,
+          menu_id: line.menu_id,
+          picture: entry.item.picture ?? null,
+          display_names: product?.display_names ?? null,
+          price: ordinaryPrice(entry.item.prices),
+          extras,
+          is_submenu: line.is_submenu,
+          parent_submenu: entry.parentSubmenu,
+          contains_alcohol: product?.is_alcohol === true,
+        });
+      }
+      if (errors.length > 0) return sendError(reply, 422, ...errors);
+
+      const now = state.clock.now();
+      const id = state.nextId("o");
+      const servedAt =
+        body.date !== undefined
+          ? null
+          : body.pickup_now
+            ? new Date(now.getTime() + asapMinutes * 60_000)
+            : null;
+      const vatPercent = Number(entries.get(body.items[0].product_code)?.item.vat_percent ?? 14);
+      const gross = body.client_total_price;
+      const net = Math.round(gross / (1 + vatPercent / 100));
+      const delivery = body.order_type === "home_delivery";
+      const record: JsonObject = {
+        id,
+        order_type: body.order_type,
+        site,
+        event_id: body.event_id ?? null,
+        event: event ? { name: event.name ?? { fi: null, en: null, sv: null } } : null,
+        reservation_id: null,
+        date: body.date ?? (servedAt ? localDate(servedAt) : null),
+        time: body.time ?? (servedAt ? localTime(servedAt) : null),
+        delivery_dropoff_time: null,
+        created_at: localDateTime(now),
+        items: lines.map(({ contains_alcohol: _alcohol, ...line }) => line),
+        additional_info: body.additional_info ?? null,
+        campaign_code: body.campaign_code ?? null,
+        coba_order_number: id.replace(/\D/g, ""),
+        payment_kind: null,
+        gross_amount: centsText(gross),
+        net_amount: centsText(net),
+        table: body.table ?? null,
+        currency: "EUR",
+        vat_amounts: [
+          {
+            vat_percent: vatPercent.toFixed(1),
+            vat_net: centsText(net),
+            vat_gross: centsText(gross),
+            vat_amount: centsText(gross - net),
+          },
+        ],
+        seat: body.seat_attributes ?? null,
+        intermission: body.intermission ?? null,
+        number_of_people: body.number_of_people,
+        intermissions: Array.isArray(event?.intermissions) ? event.intermissions : [],
+        cashier_order_number: null,
+        cashier_table_number: null,
+        pickup_point: body.order_type === "event_takeaway" ? (body.seat_attributes?.section ?? null) : null,
+        sicom_order_number: "0",
+        delayed: false,
+        license_plate: body.license_plate ?? null,
+        send_table_number_as_sms: true,
+        starflightuuid: null,
+        tapparadeviceid: null,
+        hifk_starflightuuid: null,
+        contains_alcohol: lines.some((line) => line.contains_alcohol === true),
+        customer_arrived_at: null,
+        fiuge_pickup_time: null,
+        fiuge_delivery_time: null,
+        loyalty_points_used: 0,
+        loyalty_points_gained: userId === null ? 0 : Math.floor(gross / 100),
+        tracking_url: delivery ? `https://tracking.velmar.test/${id}` : null,
+        tracking_id: delivery ? id : null,
+        address: delivery
+          ? {
+              id: null,
+              street_address: body.street_address ?? "",
+              postal_code: body.postal_code ?? "",
+              city: body.city ?? "",
+              country: "Finland",
+              name: null,
+              location: null,
+              courier_message: body.courier_message ?? null,
+            }
+          : null,
+      };
+      state.orders.set(id, {
+        record,
+        userId,
+        app: appOfSite(state.brands, site),
+        paidAt: null,
+        cancelled: false,
+        paymentState: "offered",
+      });
+      return reply.code(201).send(orderJson(state.orders.get(id)!, state.clock));
+    },
+  );
+
+  api.patch<{ Params: { id: string }; Body: { id: string; status: string; gross_amount: string } }>(
+    "/orders/:id",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["id", "status", "gross_amount"],
+          properties: {
+            id: { type: "string" },
+            status: { type: "string" },
+            gross_amount: { type: "string" },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const order = visibleOrder(request, reply, request.params.id);
+      if (!order) return reply;
+      const body = request.body;
+      if (body.id !== request.params.id) return sendError(reply, 422, "The body names another order.");
+      if (body.status !== "cancelled") return sendError(reply, 422, "An order can only be cancelled here.");
+      if (order.paymentState === "paid") return sendError(reply, 422, "A paid order cannot be cancelled.");
+      order.cancelled = true;
+      order.paymentState = "cancelled";
+      return orderJson(order, state.clock);
+    },
+  );
+
+  api.get<{ Params: { id: string } }>("/orders/:id/receipt", async (request, reply) => {
+    const order = visibleOrder(request, reply, request.params.id);
+    if (!order) return reply;
+    if (order.paymentState !== "paid")
+      return sendError(reply, 422, "The order has no receipt until it is paid.");
+    const pdf = await receiptPdf(orderJson(order, state.clock));
+    return reply
+      .type("application/pdf")
+      .header("content-disposition", `inline; filename="receipt-${order.record.id}.pdf"`)
+      .send(Buffer.from(pdf));
+  });
+
+  api.post<{ Params: { id: string } }>("/kestrin_drive_orders/i_am_here/:id", async (request, reply) => {
+    const order = visibleOrder(request, reply, request.params.id);
+    if (!order) return reply;
+    if (order.record.order_type !== "kestrin_drive")
+      return sendError(reply, 422, "This order is not collected by car.");
+    if (order.paymentState !== "paid") return sendError(reply, 422, "The order is not paid yet.");
+    order.record.customer_arrived_at ??= localDateTime(state.clock.now());
+    return { customer_arrived_at: order.record.customer_arrived_at };
+  });
+}
+
+function productCodeOf(item: JsonObject): string {
+  return String(objectAt(item.product)?.product_code ?? "");
+}
+
+/** An order line's extra as the order keeps it, priced from the product's own options. */
+function extraRecord(extra: ExtraBody, options: JsonObject[], errors: string[]): JsonObject {
+  const option = options.find(
+    (candidate) => objectAt(candidate.product)?.product_code === extra.product_code,
+  );
+  if (!option) errors.push(`${extra.product_name || extra.product_code} is not a choice of this product.`);
+  const product = objectAt(option?.product);
+  return {
+    product_name: extra.product_name,
+    display_names: product?.display_names ?? null,
+    extra_charge: option?.extra_charge === true,
+    extras: (extra.extras ?? []).map((nested) => extraRecord(nested, options, errors)),
+    price: ordinaryPrice(option?.prices),
+    product_code: extra.product_code,
+    product_group_code: product?.product_group_code ?? null,
+    product_id: extra.product_id,
+    quantity: extra.quantity,
+  };
+}
