@@ -41,8 +41,11 @@ const downloads = [
 
 /** The development back end: the REST API under `/api` and the built app with a deep-link fallback. */
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  // Bodies are checked as sent: "12" is not a number here, as it is not for the real back end.
-  const app = Fastify({ logger: options.logger ?? false, ajv: { customOptions: { coerceTypes: false } } });
+  // Bodies are checked as sent: "12" is no number, and a key that is not allowed is refused, not dropped.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   const context: ApiContext = { state: new ServerState({ orderClock: options.orderClock }) };
 
   await app.register(
