@@ -1,10 +1,18 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DeliveryResponse } from "@/models/DeliveryResponse";
+import { CobaId } from "@/config/CobaId";
+import { CampaignCode } from "@/models/CampaignCode";
+import { DeliveryPromise } from "@/models/DeliveryPromise";
+import { Event } from "@/models/Event";
+import { Events } from "@/models/Events";
 import { FeedbackTopics } from "@/models/FeedbackTopics";
 import { GiftCardBrand } from "@/models/GiftCardBrand";
 import { GiftCardPromotion } from "@/models/GiftCardPromotion";
+import { MenuDetails } from "@/models/MenuDetails";
 import { Message } from "@/models/Message";
+import { ProductRecommendations } from "@/models/ProductRecommendations";
+import { ServerConfig } from "@/models/ServerConfig";
+import { SiteId } from "@/models/SiteId";
 import { Sites } from "@/models/Sites";
 import { SiteWithMenu } from "@/models/SiteWithMenu";
 import { VelmarBrand } from "@/models/VelmarBrand";
@@ -59,12 +67,12 @@ describe("sites and their menus", () => {
       const reply = await client.send("GET", `/sites/${encodeURIComponent(item.id.id)}`);
       const site = SiteWithMenu.fromJson(reply.text);
       expect(site.id.id).toBe(item.id.id);
-      for (const menu of site.menus) {
-        const menuReply = await client.send("GET", `/menus/${menu.id}`);
-        expect(menuReply.status, `menu ${menu.id} of site ${item.id.id}`).toBe(200);
-        const body = decodeJsonObject(menuReply.text);
-        expect(body.id).toBe(menu.id);
-        expect(Array.isArray(body.menus) && body.menus.length > 0).toBe(true);
+      for (const siteMenu of site.menus) {
+        const menuReply = await client.send("GET", `/menus/${siteMenu.id}`);
+        expect(menuReply.status, `menu ${siteMenu.id} of site ${item.id.id}`).toBe(200);
+        const menu = MenuDetails.fromJson(menuReply.text, site.brands[0]?.cobaId ?? null);
+        expect([menu.id, menu.menuType]).toEqual([siteMenu.id, siteMenu.menuType]);
+        expect([...menu.allItems()].length).toBeGreaterThan(0);
       }
     }
   });
@@ -81,27 +89,32 @@ describe("sites and their menus", () => {
 
 describe("campaign codes and the delivery quote", () => {
   it.each([
-    ["/sites/301/promotions/kevat24", 200, "12"],
-    ["/sites/101/promotions/STAFFDAY", 200, "6"],
-    ["/sites/301/promotions/STAFFDAY", 404, null],
+    ["/sites/301/promotions/kevat26", 200, "12"],
+    ["/sites/502/promotions/AREENA41", 200, "41"],
     ["/sites/301/promotions/NOPE", 404, null],
+    ["/sites/999/promotions/KEVAT26", 404, null],
   ])("GET %s answers %i", async (path, status, priceClass) => {
     const reply = await client.send("GET", path);
     expect(reply.status).toBe(status);
-    if (priceClass) expect(reply.json()).toMatchObject({ price_class: priceClass });
+    if (priceClass) expect(CampaignCode.fromJson(reply.text).priceClass).toBe(priceClass);
   });
 
   const quote = (site: string, zipcode = "01300") =>
     `/home_delivery/availability?site_id=${site}&address=Tikkurilantie%2044&zipcode=${zipcode}&delivery_date_time=2026-12-22T12%3A00%3A00.000Z`;
 
-  it("quotes a delivering site with its fee and delivery product, and no promise elsewhere", async () => {
+  it("quotes a delivering site with its fee, times after the asked one and the delivery product", async () => {
     const body = decodeJsonObject((await client.send("GET", quote("101"))).text);
-    const response = DeliveryResponse.fromMap(body.delivery_response as Record<string, unknown>);
-    expect(response?.deliveryFee).toBe(490);
-    expect(body.home_delivery_product).toMatchObject({ product: { product_code: "DEL-1" } });
+    const promise = DeliveryPromise.fromMap(body, new SiteId("101"), "a-1");
+    expect(promise?.fiugeResponse.deliveryFee).toBe(590);
+    expect(promise?.homeDeliveryProduct.product?.productCode).toBe("HD9001");
+    expect(Date.parse(String(promise?.fiugeResponse.updatedDeliveryTime))).toBe(
+      Date.parse("2026-12-22T12:00:00.000Z") + 45 * 60_000,
+    );
+  });
 
-    const none = decodeJsonObject((await client.send("GET", quote("301"))).text);
-    expect(DeliveryResponse.fromMap(none.delivery_response as null)).toBeNull();
+  it("gives no promise for a site without delivery", async () => {
+    const body = decodeJsonObject((await client.send("GET", quote("301"))).text);
+    expect(DeliveryPromise.fromMap(body, new SiteId("301"), "a-1")).toBeNull();
   });
 
   it.each([
@@ -112,6 +125,27 @@ describe("campaign codes and the delivery quote", () => {
     const reply = await client.send("GET", path);
     expect(reply.status).toBe(422);
     expect(errorDetails(reply)).toHaveLength(1);
+  });
+});
+
+describe("configuration, events and recommendations", () => {
+  it("serves the server's feature flags", async () => {
+    const config = ServerConfig.fromJson((await client.send("GET", "/config")).text);
+    expect(config.enabledFeatureFlags).toContain("giftCards");
+  });
+
+  it("lists the events and answers each one by its id", async () => {
+    const events = Events.fromJson((await client.send("GET", "/events?per_page=1000")).text);
+    expect(events.items.length).toBeGreaterThan(1);
+    for (const event of events.items) {
+      const reply = await client.send("GET", `/events/${encodeURIComponent(event.id)}`);
+      expect(Event.fromJson(reply.text).id).toBe(event.id);
+    }
+  });
+
+  it("serves the venue's product recommendations", async () => {
+    const reply = await client.send("GET", "/things/arvelle_recommendations");
+    expect(ProductRecommendations.fromJson(reply.text).recommendations.length).toBeGreaterThan(0);
   });
 });
 

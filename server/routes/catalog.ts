@@ -1,19 +1,12 @@
 import type { FastifyInstance } from "fastify";
-import { idText, type JsonObject, objectsAt } from "../state/Json.ts";
+import { brandsOfApp } from "../state/appOfOrder.ts";
+import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
-import { type ApiContext, type AppName, isAppName, sendError } from "./ApiContext.ts";
+import { type ApiContext, isAppName, sendError } from "./ApiContext.ts";
 
-/** Back-office codes of the three chains; each chain's edition shows its own brand only. */
-const chainCodes: Partial<Record<AppName, string>> = { ormond: "BR76", sarvik: "BR25", quillan: "BR72" };
-
-/** The brands an edition shows: a chain its own brand, "events" the venues, "ulmora" every other restaurant. */
-export function brandsOfApp(brands: JsonObject[], app: AppName): JsonObject[] {
-  const chain = chainCodes[app];
-  if (chain) return brands.filter((brand) => brand.coba_id === chain);
-  if (app === "events") return brands.filter((brand) => brand.type === "event");
-  const chains = new Set(Object.values(chainCodes));
-  return brands.filter((brand) => brand.type !== "event" && !chains.has(String(brand.coba_id)));
-}
+/** Minutes from the asked time until a courier picks the order up, and until it is delivered. */
+const preparationMinutes = 20;
+const deliveryMinutes = 45;
 
 const onePage = { current_page: 1, next_page: null, prev_page: null, total_pages: 1 };
 
@@ -105,14 +98,15 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
       const delivers = objectsAt(site.menus).some((menu) => menu.menu_type === "home_delivery");
       // Without delivery the back end answers with neither quote nor product, which the app reads as no promise.
       if (!delivers) return { delivery_response: null, home_delivery_product: null };
-      const minutes = (key: string) => Number(state.delivery[key]) * 60_000;
+      const later = (minutes: number) => localDateTime(new Date(time.getTime() + minutes * 60_000));
+      const seeded = objectAt(state.deliveryPromise.delivery_response);
       return {
         delivery_response: {
-          updated_delivery_time: localDateTime(new Date(time.getTime() + minutes("delivery_minutes"))),
-          pickup_time: localDateTime(new Date(time.getTime() + minutes("preparation_minutes"))),
-          delivery_fee: state.delivery.delivery_fee,
+          updated_delivery_time: later(deliveryMinutes),
+          pickup_time: later(preparationMinutes),
+          delivery_fee: seeded?.delivery_fee ?? null,
         },
-        home_delivery_product: state.delivery.home_delivery_product,
+        home_delivery_product: state.deliveryPromise.home_delivery_product ?? null,
       };
     },
   );

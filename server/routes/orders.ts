@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { receiptPdf } from "../receiptPdf.ts";
+import { appOfOrder } from "../state/appOfOrder.ts";
 import { centsText } from "../state/cents.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDate, localDateTime, localTime } from "../state/localDateTime.ts";
@@ -14,7 +15,6 @@ import {
   sendError,
   signedInUser,
 } from "./ApiContext.ts";
-import { brandsOfApp } from "./catalog.ts";
 
 interface ExtraBody {
   collection_id: string;
@@ -176,15 +176,6 @@ const eventOrderTypes = new Set(["event_takeaway", "order_to_seat", "order_to_bo
 /** Minutes from the order until an order "for now" is served. */
 const asapMinutes = 15;
 
-/** The brand API name under which a site's orders are listed. */
-function appOfSite(brands: JsonObject[], site: JsonObject): AppName {
-  const brandIds = new Set(objectsAt(site.brands).map((brand) => idText(brand.id)));
-  const apps: AppName[] = ["ormond", "sarvik", "quillan", "events"];
-  return (
-    apps.find((app) => brandsOfApp(brands, app).some((brand) => brandIds.has(idText(brand.id)))) ?? "ulmora"
-  );
-}
-
 /** The orders of the signed-in user, one order, placing, cancelling, the receipt and the arrival notice. */
 export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): void {
   const { state } = context;
@@ -319,7 +310,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
       for (const menu of menus)
         for (const entry of menuItems(menu)) entries.set(productCodeOf(entry.item), entry);
       if (body.order_type === "home_delivery") {
-        const item = objectAt(state.delivery.home_delivery_product);
+        const item = objectAt(state.deliveryPromise.home_delivery_product);
         if (item) entries.set(productCodeOf(item), { item, menuId: "-", parentSubmenu: null });
       }
       const lines: JsonObject[] = [];
@@ -427,7 +418,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
       state.orders.set(id, {
         record,
         userId,
-        app: appOfSite(state.brands, site),
+        app: appOfOrder(state.brands, record),
         paidAt: null,
         cancelled: false,
         paymentState: "offered",

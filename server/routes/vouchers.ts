@@ -93,13 +93,13 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
     async (request, reply) => {
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
-      const scheme = state.loyaltySchemes.get(request.query.brand_id ?? "");
-      if (!scheme) return sendError(reply, 404, "This brand has no loyalty club.");
+      const levels = state.loyaltyLevels.get(request.query.brand_id ?? "");
+      if (!levels) return sendError(reply, 404, "This brand has no loyalty club.");
       const points = state.loyaltyPoints.get(signedIn.id)?.get(request.query.brand_id ?? "");
       return {
         expiring: points?.expiring ?? 0,
         user_points: points?.user_points ?? 0,
-        levels: scheme.levels,
+        levels,
       };
     },
   );
@@ -141,8 +141,7 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
       const { brand_id, voucher_id } = request.body;
-      const scheme = state.loyaltySchemes.get(brand_id);
-      const prize = objectsAt(scheme?.levels)
+      const prize = objectsAt(state.loyaltyLevels.get(brand_id))
         .flatMap((level) => objectsAt(level.vouchers))
         .find((voucher) => idText(voucher.id) === voucher_id && voucher.jackpot === true);
       if (!prize) return sendError(reply, 422, "This is not a prize of the brand's loyalty club.");

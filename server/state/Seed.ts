@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { idText, isJsonObject, type Json, type JsonObject, objectsAt } from "./Json.ts";
 import { passwordHash } from "./passwordHash.ts";
 
@@ -29,6 +29,8 @@ export interface Seed {
   feedbackTopics: JsonObject[];
   users: JsonObject[];
   accounts: SeedAccount[];
+  /** The order history of the seeded member. */
+  orders: JsonObject[];
   /** Stored payment cards of the seeded member (the fixture's "storedPaymentMethods"). */
   paymentCards: JsonObject[];
   giftCards: JsonObject[];
@@ -36,20 +38,18 @@ export interface Seed {
   giftCardBrands: JsonObject[];
   giftCardConfig: JsonObject;
   vouchers: JsonObject[];
-  loyaltySchemes: Map<string, JsonObject>;
-  loyaltyPoints: Map<string, Map<string, SeedPoints>>;
+  /** Each brand's loyalty levels, by brand id. */
+  loyaltyLevels: Map<string, Json>;
+  /** The seeded member's points, by brand id. */
+  loyaltyPoints: Map<string, SeedPoints>;
   recommendations: JsonObject;
-  delivery: JsonObject;
+  /** A delivery availability answer: its fee and home delivery product serve every quote. */
+  deliveryPromise: JsonObject;
   campaignCodes: JsonObject[];
 }
 
 function read(name: string): Json {
   return JSON.parse(readFileSync(new URL(name, fixturesDir), "utf8")) as Json;
-}
-
-/** A records fixture when it has been written, else the given stand-in. */
-function readOptional(name: string, fallback: Json): Json {
-  return existsSync(new URL(name, fixturesDir)) ? read(name) : fallback;
 }
 
 function object(value: Json, name: string): JsonObject {
@@ -62,46 +62,25 @@ function list(value: Json, name: string): JsonObject[] {
   return objectsAt(value);
 }
 
+function readMatching(pattern: RegExp): JsonObject[] {
+  return readdirSync(fixturesDir)
+    .filter((file) => pattern.test(file))
+    .map((file) => object(read(file), file));
+}
+
 /**
- * The menus by id. The seed writes each brand's sections once and lists which menus use them,
- * since the menus of one brand differ only in id, name, type and validity.
+ * The menus by id: each edition's menu of `menu-*.json`, and the other menus that sites name, which
+ * `seed-menus.json` makes from the menu of the same brand with their own id, name, type and validity.
  */
 function readMenus(): Map<string, JsonObject> {
-  const seed = object(read("seed-menus.json"), "seed-menus.json");
-  const sections = object(seed.sections, "seed-menus.json sections");
-  const menus = new Map<string, JsonObject>();
-  for (const entry of list(seed.menus, "seed-menus.json menus")) {
-    const { sections: sectionsKey, ...menu } = entry;
-    menus.set(String(menu.id), { ...menu, menus: sections[String(sectionsKey)] ?? [] });
+  const menus = new Map(readMatching(/^menu-.+\.json$/).map((menu) => [idText(menu.id), menu]));
+  for (const { from, ...derived } of list(read("seed-menus.json"), "seed-menus.json")) {
+    const source = menus.get(idText(from));
+    if (!source)
+      throw new Error(`seed-menus.json: no menu ${String(from)} to make menu ${String(derived.id)} from`);
+    menus.set(idText(derived.id), { ...source, validity: null, ...derived });
   }
   return menus;
-}
-
-function readSitesWithMenu(): Map<string, JsonObject> {
-  const sites = new Map<string, JsonObject>();
-  for (const file of readdirSync(fixturesDir)) {
-    if (!/^site-with-menu-.+\.json$/.test(file)) continue;
-    const site = object(read(file), file);
-    sites.set(String(site.id), site);
-  }
-  return sites;
-}
-
-function readLoyalty(): Pick<Seed, "loyaltySchemes" | "loyaltyPoints"> {
-  const seed = object(read("seed-loyalty.json"), "seed-loyalty.json");
-  const schemes = new Map(
-    Object.entries(object(seed.schemes, "loyalty schemes")).map(([k, v]) => [k, object(v, k)]),
-  );
-  const points = new Map<string, Map<string, SeedPoints>>();
-  for (const [userId, byBrand] of Object.entries(object(seed.points, "loyalty points"))) {
-    const perBrand = new Map<string, SeedPoints>();
-    for (const [brandId, value] of Object.entries(object(byBrand, userId))) {
-      const entry = object(value, brandId);
-      perBrand.set(brandId, { user_points: Number(entry.user_points), expiring: Number(entry.expiring) });
-    }
-    points.set(userId, perBrand);
-  }
-  return { loyaltySchemes: schemes, loyaltyPoints: points };
 }
 
 /** Passwords are keyed by e-mail address, memberships (brand API names) by user id. */
@@ -121,6 +100,20 @@ function readAccounts(users: JsonObject[]): SeedAccount[] {
   });
 }
 
+/** The loyalty fixture holds one reply per brand id: its levels, and the points of the seeded member. */
+function readLoyalty(): Pick<Seed, "loyaltyLevels" | "loyaltyPoints"> {
+  const levels = new Map<string, Json>();
+  const points = new Map<string, SeedPoints>();
+  for (const [brandId, value] of Object.entries(
+    object(read("loyalty-schemes.json"), "loyalty-schemes.json"),
+  )) {
+    const scheme = object(value, brandId);
+    levels.set(brandId, scheme.levels ?? []);
+    points.set(brandId, { user_points: Number(scheme.user_points), expiring: Number(scheme.expiring) });
+  }
+  return { loyaltyLevels: levels, loyaltyPoints: points };
+}
+
 let cached: Seed | undefined;
 
 /** The seed data; read from disk on first use. Callers copy it before changing anything. */
@@ -130,24 +123,27 @@ export function loadSeed(): Seed {
   cached = {
     brands: list(read("brands.json"), "brands.json"),
     sites: object(read("sites.json"), "sites.json"),
-    sitesWithMenu: readSitesWithMenu(),
+    sitesWithMenu: new Map(readMatching(/^site-with-menu-.+\.json$/).map((site) => [idText(site.id), site])),
     menus: readMenus(),
-    events: object(readOptional("events.json", { items: [], meta: null }), "events.json"),
-    config: object(readOptional("config.json", { enabled_feature_flags: [] }), "config.json"),
+    events: object(read("events.json"), "events.json"),
+    config: object(read("config.json"), "config.json"),
     messages: list(read("messages.json"), "messages.json"),
     feedbackTopics: list(read("feedback-topics.json"), "feedback-topics.json"),
     users,
     accounts: readAccounts(users),
+    orders: objectsAt(object(read("orders.json"), "orders.json").items),
     paymentCards: objectsAt(object(read("payment-cards.json"), "payment-cards.json").storedPaymentMethods),
     giftCards: list(read("gift-cards.json"), "gift-cards.json"),
     unclaimedGiftCards: list(read("seed-gift-cards-unclaimed.json"), "seed-gift-cards-unclaimed.json"),
     giftCardBrands: list(read("gift-card-brands.json"), "gift-card-brands.json"),
     giftCardConfig: object(read("gift-card-config.json"), "gift-card-config.json"),
-    vouchers: list(read("seed-vouchers.json"), "seed-vouchers.json"),
+    vouchers: list(read("coupons.json"), "coupons.json"),
     ...readLoyalty(),
-    recommendations: object(read("seed-recommendations.json"), "seed-recommendations.json"),
-    delivery: object(read("seed-delivery.json"), "seed-delivery.json"),
-    campaignCodes: list(read("seed-campaign-codes.json"), "seed-campaign-codes.json"),
+    recommendations: object(read("product-recommendations.json"), "product-recommendations.json"),
+    deliveryPromise: object(read("delivery-promise.json"), "delivery-promise.json"),
+    campaignCodes: Object.values(object(read("campaign-codes.json"), "campaign-codes.json")).filter(
+      isJsonObject,
+    ),
   };
   return cached;
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { idText, type JsonObject } from "./Json.ts";
+import { appOfOrder } from "./appOfOrder.ts";
+import { idText, type Json, type JsonObject } from "./Json.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHash, passwordMatches } from "./passwordHash.ts";
 import { loadSeed, type SeedPoints } from "./Seed.ts";
@@ -20,8 +21,13 @@ export interface StoredOrder {
   app: string;
   paidAt: Date | null;
   cancelled: boolean;
-  /** "offered" until a payment succeeds ("paid"), "rejected" after a refused one, "cancelled" with the order. */
-  paymentState: "offered" | "paid" | "rejected" | "cancelled";
+  /**
+   * "offered" until a payment succeeds ("paid"), "rejected" after a refused one, "cancelled" with the
+   * order; seeded orders may hold any state of the order record.
+   */
+  paymentState: string;
+  /** The status of a seeded order, kept as recorded until it is paid or cancelled here. */
+  seededStatus?: string | null;
   /** What a gift card order does once it is paid. */
   giftCard?: GiftCardOrder;
 }
@@ -72,9 +78,9 @@ export class ServerState {
   readonly giftCardBrands: JsonObject[];
   readonly giftCardConfig: JsonObject;
   readonly vouchers: JsonObject[];
-  readonly loyaltySchemes: Map<string, JsonObject>;
+  readonly loyaltyLevels: Map<string, Json>;
   readonly recommendations: JsonObject;
-  readonly delivery: JsonObject;
+  readonly deliveryPromise: JsonObject;
   readonly campaignCodes: JsonObject[];
 
   readonly users = new Map<string, JsonObject>();
@@ -83,7 +89,8 @@ export class ServerState {
   /** Gift cards by owner; cards nobody has redeemed yet are in `unclaimedGiftCards`. */
   readonly giftCards = new Map<string, JsonObject[]>();
   readonly unclaimedGiftCards: JsonObject[];
-  readonly loyaltyPoints: Map<string, Map<string, SeedPoints>>;
+  /** Loyalty points by user id and brand id. */
+  readonly loyaltyPoints = new Map<string, Map<string, SeedPoints>>();
   /** The user's own codes of single-use vouchers, by `${userId} ${voucherId}`. */
   readonly userVouchers = new Map<string, JsonObject>();
   readonly orders = new Map<string, StoredOrder>();
@@ -109,10 +116,9 @@ export class ServerState {
     this.giftCardBrands = seed.giftCardBrands;
     this.giftCardConfig = seed.giftCardConfig;
     this.vouchers = seed.vouchers;
-    this.loyaltySchemes = seed.loyaltySchemes;
-    this.loyaltyPoints = seed.loyaltyPoints;
+    this.loyaltyLevels = seed.loyaltyLevels;
     this.recommendations = seed.recommendations;
-    this.delivery = seed.delivery;
+    this.deliveryPromise = seed.deliveryPromise;
     this.campaignCodes = seed.campaignCodes;
     this.unclaimedGiftCards = seed.unclaimedGiftCards;
     for (const user of seed.users) this.users.set(idText(user.id), user);
@@ -123,9 +129,22 @@ export class ServerState {
         identityIds: new Set(),
       });
     }
-    // The seed's stored cards and gift cards belong to the member of the seed data.
+    // The seed's stored cards, gift cards, points and past orders belong to the member of the seed data.
     this.paymentCards.set(memberId, seed.paymentCards);
     this.giftCards.set(memberId, seed.giftCards);
+    this.loyaltyPoints.set(memberId, seed.loyaltyPoints);
+    for (const record of seed.orders) {
+      const paymentState = String(record.payment_state ?? "offered");
+      this.orders.set(idText(record.id), {
+        record,
+        userId: memberId,
+        app: appOfOrder(this.brands, record),
+        paidAt: null,
+        cancelled: false,
+        paymentState,
+        seededStatus: typeof record.status === "string" ? record.status : null,
+      });
+    }
   }
 
   /** A new id, unique within this server, with a readable prefix. */

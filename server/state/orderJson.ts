@@ -6,9 +6,10 @@ import type { StoredOrder } from "./ServerState.ts";
 /** The order as the back end sends it now: the stored record with its status and payment state of this moment. */
 export function orderJson(order: StoredOrder, clock: OrderClock): JsonObject {
   const orderType = String(order.record.order_type);
+  const seeded = order.paidAt === null && !order.cancelled ? order.seededStatus : null;
   return {
     ...order.record,
-    status: orderStatusAt({ orderType, paidAt: order.paidAt, cancelled: order.cancelled }, clock),
+    status: seeded ?? orderStatusAt({ orderType, paidAt: order.paidAt, cancelled: order.cancelled }, clock),
     paid: order.paymentState === "paid",
     payment_state: order.paymentState,
   };
