@@ -1,6 +1,5 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CobaId } from "@/config/CobaId";
 import { CampaignCode } from "@/models/CampaignCode";
 import { DeliveryPromise } from "@/models/DeliveryPromise";
 import { Event } from "@/models/Event";

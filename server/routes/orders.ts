@@ -7,14 +7,7 @@ import { localDate, localDateTime, localTime } from "../state/localDateTime.ts";
 import { type MenuEntry, menuItems, ordinaryPrice, productOptions } from "../state/menuItems.ts";
 import { orderJson } from "../state/orderJson.ts";
 import type { StoredOrder } from "../state/ServerState.ts";
-import {
-  type ApiContext,
-  type AppName,
-  emailPattern,
-  isAppName,
-  sendError,
-  signedInUser,
-} from "./ApiContext.ts";
+import { type ApiContext, emailPattern, isAppName, sendError, signedInUser } from "./ApiContext.ts";
 
 interface ExtraBody {
   collection_id: string;
