@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { errorBody } from "../errors.ts";
+import { type AppName, isAppName } from "../state/AppName.ts";
 import type { JsonObject } from "../state/Json.ts";
 import type { ServerState } from "../state/ServerState.ts";
 
@@ -26,14 +27,6 @@ export function signedInUser(
     return null;
   }
   return { id, user };
-}
-
-/** The brand API names that the app sends as "app", in "X-App-Velmar-Brand" and in bodies. */
-export const appNames = ["ormond", "events", "sarvik", "quillan", "ulmora"] as const;
-export type AppName = (typeof appNames)[number];
-
-export function isAppName(value: unknown): value is AppName {
-  return typeof value === "string" && (appNames as readonly string[]).includes(value);
 }
 
 /** The edition the request comes from ("X-App-Velmar-Brand"), or none for a caller that names none. */

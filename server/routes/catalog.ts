@@ -1,8 +1,9 @@
 import type { FastifyInstance } from "fastify";
+import { appNames, isAppName } from "../state/AppName.ts";
 import { brandsOfApp } from "../state/appOfOrder.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
-import { type ApiContext, isAppName, sendError } from "./ApiContext.ts";
+import { type ApiContext, sendError } from "./ApiContext.ts";
 
 /** Minutes from the asked time until a courier picks the order up, and until it is delivered. */
 const preparationMinutes = 20;
@@ -19,7 +20,7 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
   /** A query "app" must name an edition when it is given. */
   const appQuery = {
     type: "object",
-    properties: { app: { type: "string", enum: ["ormond", "events", "sarvik", "quillan", "ulmora"] } },
+    properties: { app: { type: "string", enum: appNames } },
   } as const;
 
   api.get("/config", async () => state.config);
@@ -147,7 +148,7 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
               properties: {
                 feedback: { type: "string", minLength: 1 },
                 allow_contact: { type: "boolean" },
-                ulmora_brand: { type: "string", enum: ["ormond", "events", "sarvik", "quillan", "ulmora"] },
+                ulmora_brand: { type: "string", enum: appNames },
                 general_feedback_topic_id: { type: ["string", "null"] },
               },
             },

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { receiptPdf } from "../receiptPdf.ts";
+import { appNames, isAppName } from "../state/AppName.ts";
 import { appOfOrder } from "../state/appOfOrder.ts";
 import { centsText } from "../state/cents.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
@@ -7,7 +8,7 @@ import { localDate, localDateTime, localTime } from "../state/localDateTime.ts";
 import { type MenuEntry, menuItems, ordinaryPrice, productOptions } from "../state/menuItems.ts";
 import { orderJson } from "../state/orderJson.ts";
 import type { StoredOrder } from "../state/ServerState.ts";
-import { type ApiContext, emailPattern, isAppName, sendError, signedInUser } from "./ApiContext.ts";
+import { type ApiContext, emailPattern, sendError, signedInUser } from "./ApiContext.ts";
 
 interface ExtraBody {
   collection_id: string;
@@ -192,7 +193,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
           properties: {
             per_page: { type: "string", pattern: "^[1-9]\\d{0,2}$" },
             page: { type: "string", pattern: "^[1-9]\\d*$" },
-            app: { type: "string", enum: ["ormond", "events", "sarvik", "quillan", "ulmora"] },
+            app: { type: "string", enum: appNames },
           },
         },
       },

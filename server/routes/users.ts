@@ -1,14 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isAppName } from "../state/AppName.ts";
 import { idText, type JsonObject } from "../state/Json.ts";
 import { passwordHash } from "../state/passwordHash.ts";
-import {
-  type ApiContext,
-  editionOf,
-  emailPattern,
-  isAppName,
-  sendError,
-  signedInUser,
-} from "./ApiContext.ts";
+import { type ApiContext, editionOf, emailPattern, sendError, signedInUser } from "./ApiContext.ts";
 
 interface SignInBody {
   user: {

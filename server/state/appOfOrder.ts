@@ -1,6 +1,5 @@
+import type { AppName } from "./AppName.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "./Json.ts";
-
-export type AppName = "ormond" | "events" | "sarvik" | "quillan" | "ulmora";
 
 /** Back-office codes of the three chains; each chain's edition shows its own brand only. */
 const chainCodes: Partial<Record<AppName, string>> = { ormond: "BR76", sarvik: "BR25", quillan: "BR72" };
