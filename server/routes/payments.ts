@@ -87,8 +87,8 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
       if (!card) return [`Unknown gift card ${share.id}.`];
       const validBefore = Date.parse(String(card.valid_before ?? ""));
       if (!(validBefore > now)) return [`Gift card ${card.card_number} has expired.`];
-      const available = Number(card.balance) - Number(card.reserved_balance ?? 0);
-      return share.amount > available
+      // A valid card offers its whole balance, as the app counts it.
+      return share.amount > Number(card.balance)
         ? [`Gift card ${card.card_number} does not hold ${share.amount} cents.`]
         : [];
     });
