@@ -145,11 +145,7 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
         .flatMap((level) => objectsAt(level.vouchers))
         .find((voucher) => idText(voucher.id) === voucher_id && voucher.jackpot === true);
       if (!prize) return sendError(reply, 422, "This is not a prize of the brand's loyalty club.");
-      let perBrand = state.loyaltyPoints.get(signedIn.id);
-      if (!perBrand) {
-        perBrand = new Map();
-        state.loyaltyPoints.set(signedIn.id, perBrand);
-      }
+      const perBrand = state.pointsOf(signedIn.id);
       const points = perBrand.get(brand_id) ?? { user_points: 0, expiring: 0 };
       const cost = Number(prize.points ?? 0);
       if (points.user_points < cost)

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { appOfOrder } from "./appOfOrder.ts";
-import { idText, type Json, type JsonObject } from "./Json.ts";
+import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHash, passwordMatches } from "./passwordHash.ts";
 import { loadSeed, type SeedPoints } from "./Seed.ts";
@@ -91,7 +91,7 @@ export class ServerState {
   readonly unclaimedGiftCards: JsonObject[];
   /** Loyalty points by user id and brand id. */
   readonly loyaltyPoints = new Map<string, Map<string, SeedPoints>>();
-  /** The user's own codes of single-use vouchers, by `${userId} ${voucherId}`. */
+  /** The users' own codes of single-use vouchers, by `${userId} ${voucherId}`. */
   readonly userVouchers = new Map<string, JsonObject>();
   readonly orders = new Map<string, StoredOrder>();
   readonly pendingRedirects = new Map<string, PendingRedirect>();
@@ -133,6 +133,13 @@ export class ServerState {
     this.paymentCards.set(memberId, seed.paymentCards);
     this.giftCards.set(memberId, seed.giftCards);
     this.loyaltyPoints.set(memberId, seed.loyaltyPoints);
+    // A voucher reply carries the caller's own code; the seed's codes are the member's, nobody else's.
+    for (const voucher of this.vouchers) {
+      const own = voucher.user_voucher;
+      if (isJsonObject(own))
+        this.userVouchers.set(`${memberId} ${idText(voucher.id)}`, { ...own, user_id: memberId });
+      voucher.user_voucher = null;
+    }
     for (const record of seed.orders) {
       const paymentState = String(record.payment_state ?? "offered");
       this.orders.set(idText(record.id), {
@@ -173,6 +180,16 @@ export class ServerState {
     unknownAccountHash ??= passwordHash("");
     const matches = passwordMatches(password, account?.passwordHash ?? unknownAccountHash);
     return user && account?.passwordHash && matches ? idText(user.id) : null;
+  }
+
+  /** The user's loyalty points by brand id. */
+  pointsOf(userId: string): Map<string, SeedPoints> {
+    let points = this.loyaltyPoints.get(userId);
+    if (!points) {
+      points = new Map();
+      this.loyaltyPoints.set(userId, points);
+    }
+    return points;
   }
 
   giftCardsOf(userId: string): JsonObject[] {

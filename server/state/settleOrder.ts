@@ -1,5 +1,5 @@
 import { randomInt } from "node:crypto";
-import { idText, type JsonObject, objectsAt } from "./Json.ts";
+import { idText, type JsonObject, objectAt, objectsAt } from "./Json.ts";
 import { localDateTime } from "./localDateTime.ts";
 import type { ServerState, StoredOrder } from "./ServerState.ts";
 
@@ -30,6 +30,7 @@ export function settleOrder(state: ServerState, order: StoredOrder, shares: Gift
   order.paidAt = now;
   order.paymentState = "paid";
   order.record.sicom_order_number = String(randomInt(10_000, 99_999));
+  awardPoints(state, order);
 
   const giftCard = order.giftCard;
   if (giftCard?.kind === "topUp") {
@@ -72,6 +73,16 @@ export function settleOrder(state: ServerState, order: StoredOrder, shares: Gift
       state.unclaimedGiftCards.push(card);
     }
   }
+}
+
+/** A paid order earns its member the points it names in the club of its site's brand, where there is one. */
+function awardPoints(state: ServerState, order: StoredOrder): void {
+  const gained = Number(order.record.loyalty_points_gained ?? 0);
+  const brandId = idText(objectsAt(objectAt(order.record.site)?.brands)[0]?.id);
+  if (order.userId === null || gained <= 0 || !state.loyaltyLevels.has(brandId)) return;
+  const perBrand = state.pointsOf(order.userId);
+  const points = perBrand.get(brandId) ?? { user_points: 0, expiring: 0 };
+  perBrand.set(brandId, { ...points, user_points: points.user_points + gained });
 }
 
 /** A card of the user by id. */

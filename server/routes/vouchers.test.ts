@@ -1,0 +1,141 @@
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppBrand } from "@/config/AppBrand";
+import { DiscountCoupon } from "@/models/Coupon";
+import { LoyaltyScheme } from "@/models/LoyaltyScheme";
+import { Order } from "@/models/Order";
+import { UserCouponPost } from "@/models/UserCouponPost";
+import { decodeRecordList } from "@/models/valueReaders";
+import { createServer } from "../app.ts";
+import { cardPayment } from "../testing/cardPayment.ts";
+import { orderRequest } from "../testing/orderRequest.ts";
+import { errorDetails, member, staff, TestClient } from "../testing/TestClient.ts";
+
+let app: FastifyInstance;
+let client: TestClient;
+beforeEach(async () => {
+  app = await createServer();
+  client = new TestClient(app, "quillan");
+  await client.signIn(member);
+});
+afterEach(() => app.close());
+
+const vouchers = async (query = "", by = client) =>
+  decodeRecordList((await by.send("GET", `/vouchers${query}`)).text, DiscountCoupon.fromMap);
+const voucher = async (id: string, by = client) =>
+  DiscountCoupon.fromMap((await by.send("GET", `/vouchers/${id}`)).json() as Record<string, unknown>);
+const loyalty = async (brandId: string, by = client) =>
+  LoyaltyScheme.fromJson((await by.send("GET", `/loyalty?brand_id=${brandId}`)).text);
+
+describe("vouchers", () => {
+  it("lists every voucher, or a brand's", async () => {
+    expect(await vouchers()).toHaveLength(8);
+    expect((await vouchers("?brand_id=8")).map((coupon) => coupon.id)).toEqual(["502", "508"]);
+  });
+
+  it("hands a signed-in user an own code of a single-use voucher once, which can then be used once", async () => {
+    const other = new TestClient(app, "quillan");
+    await other.signIn(staff);
+    const fetched = await voucher("505", other);
+    const code = fetched.userCoupon?.code;
+    expect(code).toMatch(/^V505-/);
+    expect(fetched.codesLeft).toBe(411);
+    expect((await voucher("505", other)).userCoupon?.code).toBe(code);
+    expect((await vouchers("", other)).find((coupon) => coupon.id === "505")?.userCoupon?.code).toBe(code);
+
+    expect((await other.send("PUT", "/vouchers/505/use_unique")).status).toBe(200);
+    expect((await voucher("505", other)).userCoupon?.usedAt).not.toBeNull();
+    expect(errorDetails(await other.send("PUT", "/vouchers/505/use_unique"))).toEqual([
+      "This voucher has already been used.",
+    ]);
+  });
+
+  it("keeps each user's code to that user: the member's seeded code, none for a guest or another user", async () => {
+    expect((await voucher("505")).userCoupon?.code).toBe("QU-7HD2-KQ");
+    expect((await voucher("505", new TestClient(app))).userCoupon).toBeNull();
+    const other = new TestClient(app, "quillan");
+    await other.signIn(staff);
+    expect((await vouchers("", other)).find((coupon) => coupon.id === "505")?.userCoupon).toBeNull();
+  });
+
+  it.each([
+    ["a voucher that is not single-use", "501", "This voucher is not single-use."],
+    ["a single-use voucher whose code was never fetched", "505", "Fetch the voucher's code before using it."],
+  ])("refuses to use %s", async (_case, id, detail) => {
+    const other = new TestClient(app, "quillan");
+    await other.signIn(staff);
+    const reply = await other.send("PUT", `/vouchers/${id}/use_unique`);
+    expect(reply.status).toBe(422);
+    expect(errorDetails(reply)).toEqual([detail]);
+  });
+
+  it.each(["501", "504", "505"])("draws the code of voucher %s as a PNG", async (id) => {
+    const reply = await client.send("GET", `/vouchers/${id}/qr.png?user_id=${member.id}`);
+    expect(reply.headers["content-type"]).toBe("image/png");
+    expect(reply.raw.subarray(1, 4).toString("latin1")).toBe("PNG");
+  });
+
+  it("answers an unknown voucher with 404", async () => {
+    expect((await client.send("GET", "/vouchers/999")).status).toBe(404);
+    expect((await client.send("GET", "/vouchers/999/qr.png")).status).toBe(404);
+  });
+});
+
+describe("the loyalty club", () => {
+  it("answers the member's points and the club's levels, and none of them to another user", async () => {
+    const scheme = await loyalty("7");
+    expect([scheme.userPoints, scheme.expiring, scheme.levels.length]).toEqual([340, 40, 3]);
+    const other = new TestClient(app, "quillan");
+    await other.signIn(staff);
+    expect((await loyalty("7", other)).userPoints).toBe(0);
+  });
+
+  it.each([
+    ["a brand without a club", "/loyalty?brand_id=11", 404],
+    ["no brand", "/loyalty", 422],
+  ])("answers %s with %i", async (_case, path, status) => {
+    expect((await client.send("GET", path)).status).toBe(status);
+  });
+
+  it("adds the points of a paid order to the club of its site's brand", async () => {
+    const reply = await client.send("POST", "/orders/mobile", orderRequest({ clientTotalPrice: 2000 }));
+    const order = Order.fromJson(reply.text);
+    expect(order.loyaltyPointsGained).toBe(20);
+    await client.send("POST", "/payments/mobile/adyen", cardPayment(order.id, 2000, "4111111111111111"));
+    expect((await loyalty("7")).userPoints).toBe(360);
+  });
+
+  const prizeOrder = (voucherId: string) =>
+    new UserCouponPost({
+      brandId: "7",
+      voucherId,
+      appBrand: AppBrand.ormond,
+      appName: "ormond",
+      email: member.email,
+      name: "Aino Virtanen",
+      address: "Mannerheimintie 1",
+      postalCode: "00100",
+      city: "Helsinki",
+      phoneNumber: "+358401234567",
+    }).toJson();
+
+  it("orders a prize for its points once the member has enough", async () => {
+    const refused = await client.send("POST", "/jackpot", prizeOrder("7301"));
+    expect(errorDetails(refused)).toEqual(["You do not have enough points for this prize."]);
+
+    const reply = await client.send("POST", "/orders/mobile", orderRequest({ clientTotalPrice: 70000 }));
+    await client.send(
+      "POST",
+      "/payments/mobile/adyen",
+      cardPayment(Order.fromJson(reply.text).id, 70000, "4111111111111111"),
+    );
+    expect((await client.send("POST", "/jackpot", prizeOrder("7301"))).status).toBe(201);
+    expect((await loyalty("7")).userPoints).toBe(40);
+  });
+
+  it("refuses a reward that is not a prize", async () => {
+    expect(errorDetails(await client.send("POST", "/jackpot", prizeOrder("7101")))).toEqual([
+      "This is not a prize of the brand's loyalty club.",
+    ]);
+  });
+});
