@@ -37,7 +37,7 @@ import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { type EndpointProvider, endpointProvider } from "@/tovan-state/endpointProvider";
 import { createServer } from "./app.ts";
-import { member } from "./testing/TestClient.ts";
+import { member, TestClient } from "./testing/TestClient.ts";
 
 /** The endpoints of the road, each read when the step calls it, as the app's screens and flows do. */
 const onDemand = { automaticGet: false } as const;
@@ -212,4 +212,49 @@ describe("the ordering road against the running development back end", () => {
     const pdf = await PDFDocument.load(new Uint8Array(await receipt.arrayBuffer()));
     expect(pdf.getTitle()).toBe(`Receipt ${placed.id}`);
   });
+});
+
+describe("input that does not fit the API", () => {
+  const writes: [string, string][] = [
+    ["POST", "/users/sign_in"],
+    ["POST", "/users"],
+    ["POST", "/users/password"],
+    ["PATCH", "/profile"],
+    ["POST", "/profile/addresses"],
+    ["PUT", "/profile/addresses/a-1"],
+    ["POST", "/feedback"],
+    ["POST", "/orders/mobile"],
+    ["PATCH", "/orders/o-takeaway"],
+    ["POST", "/payment_methods/adyen/available"],
+    ["POST", "/payments/mobile/adyen"],
+    ["POST", "/payments/mobile/adyen/additional"],
+    ["POST", "/giftcards/redeem"],
+    ["POST", "/giftcards/order"],
+    ["POST", "/jackpot"],
+    ["POST", "/analytics/location"],
+    ["POST", "/push_tokens"],
+  ];
+  const bodies = [
+    "null",
+    "[]",
+    '"text"',
+    "{}",
+    '{"user": 5, "order": [], "giftcard": "x", "details": null}',
+    "{",
+  ];
+
+  it.each(writes)(
+    "%s %s answers every malformed body with 400 or 422 and the error body, never a crash",
+    async (method, path) => {
+      const client = new TestClient(server, "ormond");
+      await client.signIn(member);
+      for (const body of bodies) {
+        const reply = await client.send(method as "POST", path, body);
+        expect([400, 422], `${method} ${path} with ${body}: ${reply.text}`).toContain(reply.status);
+        const errors = (reply.json() as { errors: { detail: unknown; code: unknown }[] }).errors;
+        expect(errors.length).toBeGreaterThan(0);
+        for (const error of errors) expect(error.code === null || Number.isInteger(error.code)).toBe(true);
+      }
+    },
+  );
 });
