@@ -175,7 +175,7 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
     async (request, reply) => {
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
-      const address = { ...addressRecord(request.body), id: state.nextId("a") };
+      const address = { id: state.nextId("a"), ...addressRecord(request.body) };
       signedIn.user.addresses = [...objectsAt(signedIn.user.addresses), address];
       return reply.code(201).send(address);
     },
@@ -190,7 +190,7 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
       const addresses = objectsAt(signedIn.user.addresses);
       const index = addresses.findIndex((address) => address.id === request.params.id);
       if (index < 0) return sendError(reply, 404, "Address not found.");
-      addresses[index] = { ...addressRecord(request.body), id: request.params.id };
+      addresses[index] = { id: request.params.id, ...addressRecord(request.body) };
       signedIn.user.addresses = addresses;
       return addresses[index];
     },
