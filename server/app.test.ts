@@ -2,30 +2,26 @@ import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { PDFDocument } from "pdf-lib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { apiProvider } from "@/api/apiProvider";
+import { api } from "@/api/Api";
 import { cookieInterceptorProvider } from "@/api/cookieInterceptorProvider";
 import { httpClientAdapter } from "@/api/httpClientAdapter";
+import { PaymentOutcome } from "@/api/PaymentOutcome";
+import { SignInOutcome } from "@/api/SignInOutcome";
+import { writeCalls } from "@/api/writeCalls";
 import { AppConfig } from "@/config/AppConfig";
 import { Flavor } from "@/config/Flavor";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { Amount } from "@/models/Amount";
 import { LoginRequest } from "@/models/LoginRequest";
-import { MenuDetails } from "@/models/MenuDetails";
-import { Order } from "@/models/Order";
+import type { Order } from "@/models/Order";
 import { OrderRequest } from "@/models/OrderRequest";
 import { OrderRequestBody } from "@/models/OrderRequestBody";
 import { OrderRequestItem } from "@/models/OrderRequestItem";
-import { Orders } from "@/models/Orders";
 import { PaymentMethodsRequest } from "@/models/PaymentMethodsRequest";
 import { PaymentRequest } from "@/models/PaymentRequest";
-import { PaymentResponse } from "@/models/PaymentResponse";
 import { priceStringToCents } from "@/models/Price";
-import { Sites } from "@/models/Sites";
 import { SiteWithMenu } from "@/models/SiteWithMenu";
-import { User } from "@/models/User";
-import { VelmarBrand } from "@/models/VelmarBrand";
-import { decodeRecordList } from "@/models/valueReaders";
 import { type AsyncValue, ProviderContainer } from "@/platform/container";
 import { MemoryDevice } from "@/platform/device/memory";
 import { createFetchTransport } from "@/platform/http/web";
@@ -35,70 +31,33 @@ import { appConfigProvider } from "@/providers/appConfigProvider";
 import { deviceProvider } from "@/providers/deviceProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
-import { type EndpointProvider, endpointProvider } from "@/tovan-state/endpointProvider";
+import type { EndpointProvider } from "@/tovan-state/endpointProvider";
 import { createServer } from "./app.ts";
 import { member, TestClient } from "./testing/TestClient.ts";
 
-/** The endpoints of the road, each read when the step calls it, as the app's screens and flows do. */
-const onDemand = { automaticGet: false } as const;
-const signIn = endpointProvider(apiProvider, "User", User.fromJson, "/users/sign_in", onDemand);
-const brands = endpointProvider(
-  apiProvider,
-  "List<VelmarBrand>",
-  (body) => decodeRecordList(body, VelmarBrand.fromMap),
-  "/brands",
-  { ...onDemand, buildQueryParameters: () => ({ app: "ormond" }) },
-);
-const sites = endpointProvider(apiProvider, "Sites", Sites.fromJson, "/sites", {
-  ...onDemand,
-  buildQueryParameters: () => ({ country: "Finland" }),
-});
-const site = (id: string) =>
-  endpointProvider(
-    apiProvider,
-    "SiteWithMenu",
-    SiteWithMenu.fromJson,
-    `/sites/${encodeURIComponent(id)}`,
-    onDemand,
-  );
-const menu = (id: string, site: SiteWithMenu) =>
-  endpointProvider(
-    apiProvider,
-    "MenuDetails",
-    (body) => MenuDetails.fromJson(body, site.brands[0]?.cobaId ?? null),
-    `/menus/${encodeURIComponent(id)}`,
-    onDemand,
-  );
-const createOrder = endpointProvider(apiProvider, "Order", Order.fromJson, "/orders/mobile", onDemand);
-const paymentMethods = endpointProvider(
-  apiProvider,
-  "String",
-  (body) => body,
-  "/payment_methods/adyen/available",
-  onDemand,
-);
-const postPayment = endpointProvider(
-  apiProvider,
-  "PaymentResponse",
-  PaymentResponse.fromJson,
-  "/payments/mobile/adyen",
-  onDemand,
-);
-const order = (id: string) =>
-  endpointProvider(apiProvider, "Order", Order.fromJson, `/orders/${encodeURIComponent(id)}`, {
-    ...onDemand,
-    buildQueryParameters: () => ({ app: "ormond" }),
+/** The state of an endpoint once it has loaded, listened to while awaited as a screen would. */
+function loaded<T>(container: ProviderContainer, endpoint: EndpointProvider<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const settle = (state: AsyncValue<T>) => {
+      if (state.isLoading) return false;
+      if (state.kind === "data") resolve(state.value as T);
+      else
+        reject(
+          new Error(`The endpoint failed: ${String(state.kind === "error" ? state.error : state.kind)}`),
+        );
+      return true;
+    };
+    const subscription = container.listen(endpoint, (_previous, state) => {
+      if (settle(state)) subscription.close();
+    });
+    if (settle(subscription.read())) subscription.close();
   });
-const orders = endpointProvider(apiProvider, "Orders", Orders.fromJson, "/orders", {
-  ...onDemand,
-  keys: [20],
-  buildQueryParameters: () => ({ per_page: "20", app: "ormond" }),
-});
+}
 
-/** The value of a finished request, or a failure that names what the server said. */
+/** The value of a write, or a failure that names what the server said. */
 function dataOf<T>(result: AsyncValue<T>): T {
   if (result.kind !== "data")
-    throw new Error(`The request failed: ${String(result.kind === "error" ? result.error : result.kind)}`);
+    throw new Error(`The write failed: ${String(result.kind === "error" ? result.error : result.kind)}`);
   return result.value as T;
 }
 
@@ -114,9 +73,9 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
-/** The app of the Ormond edition with its own networking, over real HTTP to the running back end. */
-function ormondApp(): ProviderContainer {
-  const base = testAppConfig(Flavor.ormond);
+/** The app of an edition with its own networking, over real HTTP to the running back end. */
+function editionApp(flavor: Flavor = Flavor.ormond): ProviderContainer {
+  const base = testAppConfig(flavor);
   const config = new AppConfig({
     apiHost: host,
     paymentSettings: base.paymentSettings,
@@ -135,30 +94,25 @@ function ormondApp(): ProviderContainer {
 }
 
 describe("the ordering road against the running development back end", () => {
-  it("signs in, finds a site and its menu, orders, pays with a card that authorises, reads the order and its receipt", async () => {
-    const app = ormondApp();
-    const call = <T>(endpoint: EndpointProvider<T>) => app.read(endpoint.notifier);
-
-    // The first read brings the CSRF token that every write repeats.
-    const brandList = dataOf(await call(brands).get());
+  /** Signs in, then orders two burgers from the Ormond site's take-away menu, read as the app reads them. */
+  async function signInAndOrder(app: ProviderContainer): Promise<{ placed: Order; total: number }> {
+    const brandList = await loaded(app, api.brands);
     expect(brandList.map((brand) => brand.cobaId?.name)).toEqual(["ormond"]);
-    const user = dataOf(
-      await call(signIn).post(new LoginRequest({ email: member.email, password: member.password }).toJson()),
+    const outcome = SignInOutcome.of(
+      await writeCalls.signIn(app, new LoginRequest({ email: member.email, password: member.password })),
     );
-    expect(user.email).toBe(member.email);
+    expect(outcome.kind).toBe("signedIn");
 
-    const siteList = dataOf(await call(sites).get());
+    const siteList = await loaded(app, api.sites());
     const item = siteList.items.find((candidate) =>
       candidate.brands.some((brand) => brand.id === brandList[0].id),
     );
-    expect(item).toBeDefined();
-    const siteWithMenu = dataOf(await call(site(item!.id.id)).get());
+    const siteWithMenu = await loaded(app, api.site(item!.id));
     const takeaway = SiteWithMenu.menuFor(siteWithMenu.menus, "takeaway", new Date(2026, 11, 21, 12, 0));
-    expect(takeaway?.id).toBeTruthy();
-    const menuDetails = dataOf(await call(menu(takeaway!.id!, siteWithMenu)).get());
+    const menuDetails = await loaded(app, api.menu(siteWithMenu.brands[0]?.cobaId ?? null, takeaway!.id!));
 
-    const burger = [...menuDetails.allItems()].find((entry) => entry.product?.productCode === "OR2001");
-    const product = burger!.product!;
+    const burger = [...menuDetails.allItems()].find((entry) => entry.product?.productCode === "OR2001")!;
+    const product = burger.product!;
     const line = new OrderRequestItem(
       product.productCode!,
       product.productId,
@@ -169,7 +123,7 @@ describe("the ordering road against the running development back end", () => {
       null,
       false,
     );
-    const total = 2 * priceStringToCents(burger!.prices[0].price ?? "0");
+    const total = 2 * priceStringToCents(burger.prices[0].price ?? "0");
     const body = new OrderRequestBody({
       items: [line],
       numberOfPeople: 0,
@@ -181,27 +135,39 @@ describe("the ordering road against the running development back end", () => {
       appVersion: "2.3.0+145",
       clientTotalPrice: total,
     });
-    const placed = dataOf(await call(createOrder).post(new OrderRequest(body).toJson()));
+    const placed = dataOf(await writeCalls.createOrder(app, new OrderRequest(body)));
     expect([placed.status, priceStringToCents(placed.grossAmount)]).toEqual(["new", total]);
+    return { placed, total };
+  }
 
-    const methods = dataOf(
-      await call(paymentMethods).post(
-        new PaymentMethodsRequest(placed.id, "fi-FI", Amount.euroCents(total)).toJson(),
-      ),
-    );
-    expect(JSON.parse(methods).paymentMethods[0].type).toBe("scheme");
-    const payment = new PaymentRequest({
-      orderId: placed.id,
-      paymentMethodJson: { type: "scheme", number: "4111111111111111", holderName: "Aino Virtanen" },
+  const cardPayment = (orderId: string, total: number, number: string) =>
+    new PaymentRequest({
+      orderId,
+      paymentMethodJson: { type: "scheme", number, holderName: "Aino Virtanen" },
       returnUrl: "velmarormond://payment",
       amount: Amount.euroCents(total),
       locale: "fi-FI",
     });
-    expect(dataOf(await call(postPayment).post(payment.toJson())).status).toBe("authorised");
 
-    const paid = dataOf(await call(order(placed.id)).get());
+  it("signs in, finds a site and its menu, orders, pays with a card that authorises, reads the order and its receipt", async () => {
+    const app = editionApp();
+    const { placed, total } = await signInAndOrder(app);
+
+    const methods = dataOf(
+      await writeCalls.paymentMethods(
+        app,
+        new PaymentMethodsRequest(placed.id, "fi-FI", Amount.euroCents(total)),
+      ),
+    );
+    expect(JSON.parse(methods).paymentMethods[0].type).toBe("scheme");
+    const outcome = PaymentOutcome.ofPayment(
+      await writeCalls.postPayment(app, cardPayment(placed.id, total, "4111111111111111")),
+    );
+    expect(outcome).toEqual({ kind: "finished", status: "authorised" });
+
+    const paid = await loaded(app, api.order(placed.id));
     expect([paid.isPaid, paid.status]).toEqual([true, "received"]);
-    expect(dataOf(await call(orders).get()).items[0].id).toBe(placed.id);
+    expect((await loaded(app, api.orders())).items[0].id).toBe(placed.id);
 
     // The receipt is fetched outside the HTTP client, with the cookies the app holds.
     const cookies = await app.read(cookieInterceptorProvider).cookies();
@@ -211,6 +177,38 @@ describe("the ordering road against the running development back end", () => {
     expect(receipt.headers.get("content-type")).toBe("application/pdf");
     const pdf = await PDFDocument.load(new Uint8Array(await receipt.arrayBuffer()));
     expect(pdf.getTitle()).toBe(`Receipt ${placed.id}`);
+  });
+
+  it("pays through the provider's redirect page and finishes with the return's redirectResult", async () => {
+    const app = editionApp();
+    const { placed, total } = await signInAndOrder(app);
+    const outcome = PaymentOutcome.ofPayment(
+      await writeCalls.postPayment(app, cardPayment(placed.id, total, "4000000000003220")),
+    );
+    if (outcome.kind !== "action") throw new Error(`Expected a redirect action, got ${outcome.kind}`);
+
+    // The browser opens the page and follows its approval back to the app's return address.
+    const page = await fetch(String(outcome.action.url));
+    const approve = /href="([^"]+)" id="authorise"/.exec(await page.text())?.[1];
+    const back = await fetch(new URL(String(approve), page.url), { redirect: "manual" });
+    const redirectResult = new URL(String(back.headers.get("location"))).searchParams.get("redirectResult");
+
+    const finished = PaymentOutcome.ofDetails(
+      await writeCalls.postPaymentRedirectResult(app, String(redirectResult)),
+    );
+    expect(finished).toEqual({ kind: "finished", status: "authorised" });
+    expect((await loaded(app, api.order(placed.id))).isPaid).toBe(true);
+  });
+});
+
+describe("sign-in outside the edition's brand", () => {
+  it("reads the back end's 405 as a sign-in of a user who has not joined the brand", async () => {
+    const app = editionApp(Flavor.sarvik);
+    await loaded(app, api.config);
+    const request = new LoginRequest({ email: member.email, password: member.password });
+    expect(SignInOutcome.of(await writeCalls.signIn(app, request)).kind).toBe("notMember");
+    const joined = new LoginRequest({ email: member.email, password: member.password, joinBrand: true });
+    expect(SignInOutcome.of(await writeCalls.signIn(app, joined)).kind).toBe("signedIn");
   });
 });
 

@@ -174,14 +174,11 @@ const asapMinutes = 15;
 export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): void {
   const { state } = context;
 
-  /** The order when the caller may see it: a guest's order by its id, a user's order by its user only. */
+  /** The order when the caller may see it, else a 404 reply and none. */
   function visibleOrder(request: FastifyRequest, reply: FastifyReply, id: string): StoredOrder | null {
-    const order = state.orders.get(id);
-    if (!order || (order.userId !== null && order.userId !== request.session.userId)) {
-      sendError(reply, 404, "Order not found.");
-      return null;
-    }
-    return order;
+    const order = state.orderVisibleTo(id, request.session.userId);
+    if (!order) sendError(reply, 404, "Order not found.");
+    return order ?? null;
   }
 
   api.get<{ Querystring: { per_page?: string; page?: string; app?: string } }>(

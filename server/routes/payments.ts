@@ -63,8 +63,8 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
 
   /** The order to pay, when the caller may pay it; a 422 reply and none otherwise. */
   function payableOrder(request: FastifyRequest, reply: FastifyReply, orderId: string): StoredOrder | null {
-    const order = state.orders.get(orderId);
-    if (!order || (order.userId !== null && order.userId !== request.session.userId)) {
+    const order = state.orderVisibleTo(orderId, request.session.userId);
+    if (!order) {
       sendError(reply, 422, "Unknown order.");
       return null;
     }

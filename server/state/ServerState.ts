@@ -182,6 +182,12 @@ export class ServerState {
     return user && account?.passwordHash && matches ? idText(user.id) : null;
   }
 
+  /** An order as a caller may see it: a guest's order by its id alone, a user's order by that user only. */
+  orderVisibleTo(orderId: string, userId: string | null): StoredOrder | undefined {
+    const order = this.orders.get(orderId);
+    return order && (order.userId === null || order.userId === userId) ? order : undefined;
+  }
+
   /** The user's loyalty points by brand id. */
   pointsOf(userId: string): Map<string, SeedPoints> {
     let points = this.loyaltyPoints.get(userId);
