@@ -8,12 +8,17 @@ import { httpClientAdapter } from "@/api/httpClientAdapter";
 import { PaymentOutcome } from "@/api/PaymentOutcome";
 import { SignInOutcome } from "@/api/SignInOutcome";
 import { writeCalls } from "@/api/writeCalls";
+import { AppBrand } from "@/config/AppBrand";
 import { AppConfig } from "@/config/AppConfig";
 import { Flavor } from "@/config/Flavor";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { Amount } from "@/models/Amount";
+import { DeliveryAddress } from "@/models/DeliveryAddress";
+import { GiftCardRedeemPost } from "@/models/GiftCardRedeemPost";
+import { GiftCardTopUpPost } from "@/models/GiftCardTopUpPost";
 import { LoginRequest } from "@/models/LoginRequest";
+import { NewUser } from "@/models/NewUser";
 import type { Order } from "@/models/Order";
 import { OrderRequest } from "@/models/OrderRequest";
 import { OrderRequestBody } from "@/models/OrderRequestBody";
@@ -21,7 +26,12 @@ import { OrderRequestItem } from "@/models/OrderRequestItem";
 import { PaymentMethodsRequest } from "@/models/PaymentMethodsRequest";
 import { PaymentRequest } from "@/models/PaymentRequest";
 import { priceStringToCents } from "@/models/Price";
+import { PushTokenRequest } from "@/models/PushTokenRequest";
+import { ResetPasswordRequest } from "@/models/ResetPasswordRequest";
+import { SiteId } from "@/models/SiteId";
 import { SiteWithMenu } from "@/models/SiteWithMenu";
+import { UserFeedback } from "@/models/UserFeedback";
+import { UserPatch } from "@/models/UserPatch";
 import { type AsyncValue, ProviderContainer } from "@/platform/container";
 import { MemoryDevice } from "@/platform/device/memory";
 import { createFetchTransport } from "@/platform/http/web";
@@ -93,62 +103,62 @@ function editionApp(flavor: Flavor = Flavor.ormond): ProviderContainer {
   });
 }
 
+/** Signs in, then orders two burgers from the Ormond site's take-away menu, read as the app reads them. */
+async function signInAndOrder(app: ProviderContainer): Promise<{ placed: Order; total: number }> {
+  const brandList = await loaded(app, api.brands);
+  expect(brandList.map((brand) => brand.cobaId?.name)).toEqual(["ormond"]);
+  const outcome = SignInOutcome.of(
+    await writeCalls.signIn(app, new LoginRequest({ email: member.email, password: member.password })),
+  );
+  expect(outcome.kind).toBe("signedIn");
+
+  const siteList = await loaded(app, api.sites());
+  const item = siteList.items.find((candidate) =>
+    candidate.brands.some((brand) => brand.id === brandList[0].id),
+  );
+  const siteWithMenu = await loaded(app, api.site(item!.id));
+  const takeaway = SiteWithMenu.menuFor(siteWithMenu.menus, "takeaway", new Date(2026, 11, 21, 12, 0));
+  const menuDetails = await loaded(app, api.menu(siteWithMenu.brands[0]?.cobaId ?? null, takeaway!.id!));
+
+  const burger = [...menuDetails.allItems()].find((entry) => entry.product?.productCode === "OR2001")!;
+  const product = burger.product!;
+  const line = new OrderRequestItem(
+    product.productCode!,
+    product.productId,
+    product.name.fi ?? "",
+    menuDetails.id ?? "-",
+    2,
+    [],
+    null,
+    false,
+  );
+  const total = 2 * priceStringToCents(burger.prices[0].price ?? "0");
+  const body = new OrderRequestBody({
+    items: [line],
+    numberOfPeople: 0,
+    orderType: "takeaway",
+    siteId: siteWithMenu.id,
+    ulmoraBrand: "ormond",
+    pickupNow: true,
+    appAnalyticsBrand: "ormond",
+    appVersion: "2.3.0+145",
+    clientTotalPrice: total,
+  });
+  const placed = dataOf(await writeCalls.createOrder(app, new OrderRequest(body)));
+  expect([placed.status, priceStringToCents(placed.grossAmount)]).toEqual(["new", total]);
+  return { placed, total };
+}
+
+const cardPayment = (orderId: string, total: number, number: string) =>
+  new PaymentRequest({
+    orderId,
+    paymentMethodJson: { type: "scheme", number, holderName: "Aino Virtanen" },
+    returnUrl: "velmarormond://payment",
+    amount: Amount.euroCents(total),
+    locale: "fi-FI",
+  });
+
 describe("the ordering road against the running development back end", () => {
-  /** Signs in, then orders two burgers from the Ormond site's take-away menu, read as the app reads them. */
-  async function signInAndOrder(app: ProviderContainer): Promise<{ placed: Order; total: number }> {
-    const brandList = await loaded(app, api.brands);
-    expect(brandList.map((brand) => brand.cobaId?.name)).toEqual(["ormond"]);
-    const outcome = SignInOutcome.of(
-      await writeCalls.signIn(app, new LoginRequest({ email: member.email, password: member.password })),
-    );
-    expect(outcome.kind).toBe("signedIn");
-
-    const siteList = await loaded(app, api.sites());
-    const item = siteList.items.find((candidate) =>
-      candidate.brands.some((brand) => brand.id === brandList[0].id),
-    );
-    const siteWithMenu = await loaded(app, api.site(item!.id));
-    const takeaway = SiteWithMenu.menuFor(siteWithMenu.menus, "takeaway", new Date(2026, 11, 21, 12, 0));
-    const menuDetails = await loaded(app, api.menu(siteWithMenu.brands[0]?.cobaId ?? null, takeaway!.id!));
-
-    const burger = [...menuDetails.allItems()].find((entry) => entry.product?.productCode === "OR2001")!;
-    const product = burger.product!;
-    const line = new OrderRequestItem(
-      product.productCode!,
-      product.productId,
-      product.name.fi ?? "",
-      menuDetails.id ?? "-",
-      2,
-      [],
-      null,
-      false,
-    );
-    const total = 2 * priceStringToCents(burger.prices[0].price ?? "0");
-    const body = new OrderRequestBody({
-      items: [line],
-      numberOfPeople: 0,
-      orderType: "takeaway",
-      siteId: siteWithMenu.id,
-      ulmoraBrand: "ormond",
-      pickupNow: true,
-      appAnalyticsBrand: "ormond",
-      appVersion: "2.3.0+145",
-      clientTotalPrice: total,
-    });
-    const placed = dataOf(await writeCalls.createOrder(app, new OrderRequest(body)));
-    expect([placed.status, priceStringToCents(placed.grossAmount)]).toEqual(["new", total]);
-    return { placed, total };
-  }
-
-  const cardPayment = (orderId: string, total: number, number: string) =>
-    new PaymentRequest({
-      orderId,
-      paymentMethodJson: { type: "scheme", number, holderName: "Aino Virtanen" },
-      returnUrl: "velmarormond://payment",
-      amount: Amount.euroCents(total),
-      locale: "fi-FI",
-    });
-
   it("signs in, finds a site and its menu, orders, pays with a card that authorises, reads the order and its receipt", async () => {
     const app = editionApp();
     const { placed, total } = await signInAndOrder(app);
@@ -198,6 +208,124 @@ describe("the ordering road against the running development back end", () => {
     );
     expect(finished).toEqual({ kind: "finished", status: "authorised" });
     expect((await loaded(app, api.order(placed.id))).isPaid).toBe(true);
+  });
+});
+
+describe("the app's endpoint set against the development back end", () => {
+  it("reads every read endpoint of the app with its reader", async () => {
+    const app = editionApp();
+    await loaded(app, api.config);
+    dataOf(
+      await writeCalls.signIn(app, new LoginRequest({ email: member.email, password: member.password })),
+    );
+    const address = (await loaded(app, api.profile)).addresses[0];
+    const reads: [string, () => Promise<unknown>][] = [
+      ["config", () => loaded(app, api.config)],
+      ["profile", () => loaded(app, api.profile)],
+      ["brands", () => loaded(app, api.brands)],
+      ["messages", () => loaded(app, api.messages)],
+      ["events", () => loaded(app, api.events)],
+      ["giftCards", () => loaded(app, api.giftCards)],
+      ["giftCardBrands", () => loaded(app, api.giftCardBrands)],
+      ["giftCardPromotions", () => loaded(app, api.giftCardPromotions)],
+      ["productRecommendations", () => loaded(app, api.productRecommendations)],
+      ["vouchers", () => loaded(app, api.vouchers)],
+      ["sites", () => loaded(app, api.sites())],
+      ["sites of a brand", () => loaded(app, api.sites({ brandId: "7" }))],
+      ["site", () => loaded(app, api.site(new SiteId("101")))],
+      ["menu", () => loaded(app, api.menu(null, "1002"))],
+      ["event", () => loaded(app, api.event("e-hockey"))],
+      ["order", () => loaded(app, api.order("o-takeaway"))],
+      ["orders", () => loaded(app, api.orders())],
+      ["brandVouchers", () => loaded(app, api.brandVouchers("7"))],
+      ["loyalty", () => loaded(app, api.loyalty("7"))],
+      ["giftCard", () => loaded(app, api.giftCard("gc-2"))],
+      ["paymentCards", () => loaded(app, api.paymentCards())],
+      ["feedbackTopics", () => loaded(app, api.feedbackTopics())],
+      [
+        "deliveryPromise",
+        () => loaded(app, api.deliveryPromise(address, new Date(2026, 11, 22, 18, 0), new SiteId("101"))),
+      ],
+      ["campaignCode", () => loaded(app, api.campaignCode("KEVAT26", new SiteId("301")))],
+    ];
+    for (const [name, read] of reads) await expect(read(), name).resolves.toBeDefined();
+    const promise = await loaded(
+      app,
+      api.deliveryPromise(address, new Date(2026, 11, 22, 18, 0), new SiteId("101")),
+    );
+    expect(promise?.fiugeResponse.deliveryFee).toBe(590);
+    // Read on demand: the caller issues the GET.
+    expect((await app.read(api.voucher("505").notifier).get()).kind).toBe("data");
+    expect((await app.read(api.pushTokenInfo.notifier).get()).kind).toBe("data");
+    app.dispose();
+  });
+
+  it("reaches every write route of the app with its verb and body", async () => {
+    const app = editionApp();
+    await loaded(app, api.config);
+    dataOf(
+      await writeCalls.signIn(app, new LoginRequest({ email: member.email, password: member.password })),
+    );
+    const address = new DeliveryAddress({
+      streetAddress: "Aleksanterinkatu 52",
+      postalCode: "00100",
+      city: "Helsinki",
+    });
+    const event = JSON.stringify({ appname: "ormond", customer_id: member.id });
+    const { placed } = await signInAndOrder(app);
+
+    const writes: [string, () => Promise<AsyncValue<unknown>>][] = [
+      ["addNewAddress", () => writeCalls.addNewAddress(app, address)],
+      ["address", () => writeCalls.address(app, new DeliveryAddress({ ...address, id: "a-1" }))],
+      ["deleteAddress", () => writeCalls.deleteAddress(app, "a-2")],
+      ["patchProfile", () => writeCalls.patchProfile(app, new UserPatch({ smsMarketingPermission: true }))],
+      [
+        "createFeedback",
+        () => writeCalls.createFeedback(app, new UserFeedback("Hyvää!", true, AppBrand.ormond, null)),
+      ],
+      [
+        "redeemGiftCard",
+        () => writeCalls.redeemGiftCard(app, new GiftCardRedeemPost("6001000000000011", "5678")),
+      ],
+      ["purchaseGiftCard", () => writeCalls.purchaseGiftCard(app, new GiftCardTopUpPost(2000, "gc-2"))],
+      ["deleteStoredPaymentMethod", () => writeCalls.deleteStoredPaymentMethod(app, "pm-visa-1111")],
+      ["useUniqueVoucher", () => writeCalls.useUniqueVoucher(app, "505")],
+      ["pushToken", () => writeCalls.pushToken(app, new PushTokenRequest("fcm-1"))],
+      ["analyticsMessageRead", () => writeCalls.analyticsMessageRead(app, event)],
+      ["analyticsVoucherQrShown", () => writeCalls.analyticsVoucherQrShown(app, event)],
+      ["analyticsLocation", () => writeCalls.analyticsLocation(app, event)],
+      ["analyticsMenuShown", () => writeCalls.analyticsMenuShown(app, event)],
+      ["analyticsBasketAdd", () => writeCalls.analyticsBasketAdd(app, event)],
+      [
+        "resetPassword",
+        () => writeCalls.resetPassword(app, new ResetPasswordRequest(member.email, "ormond")),
+      ],
+      [
+        "googleIdentityCallback",
+        () => writeCalls.googleIdentityCallback(app, "dev-google:someone@example.com"),
+      ],
+      ["cancelOrder", () => writeCalls.cancelOrder(app, placed)],
+      [
+        "users",
+        () =>
+          writeCalls.users(
+            app,
+            new NewUser({
+              name: "Uusi",
+              email: "uusi@example.com",
+              brand: "ormond",
+              password: "long-enough-1",
+            }),
+          ),
+      ],
+      ["leaveBrandSignOut", () => writeCalls.leaveBrandSignOut(app)],
+      ["signOut", () => writeCalls.signOut(app)],
+    ];
+    for (const [name, write] of writes) {
+      const result = await write();
+      expect(result.kind, `${name}: ${result.kind === "error" ? String(result.error) : ""}`).toBe("data");
+    }
+    app.dispose();
   });
 });
 
