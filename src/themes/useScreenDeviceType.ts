@@ -1,22 +1,23 @@
 import { useSyncExternalStore } from "react";
 import type { DeviceTypeName } from "@/themes/modelKeys";
+import { phoneMaxWidth } from "@/utils/DeviceType";
 
-// Above 600 CSS pixels of width a screen gets the desktop layout.
-const desktopQuery = "(min-width: 601px)";
+// Up to 600 CSS pixels of width a screen is a phone; anything wider, fractions included, a desktop.
+const phoneQuery = `(max-width: ${phoneMaxWidth}px)`;
 
-const desktopMedia = (): MediaQueryList | null =>
+const phoneMedia = (): MediaQueryList | null =>
   typeof window !== "undefined" && typeof window.matchMedia === "function"
-    ? window.matchMedia(desktopQuery)
+    ? window.matchMedia(phoneQuery)
     : null;
 
 function subscribe(onChange: () => void): () => void {
-  const media = desktopMedia();
+  const media = phoneMedia();
   media?.addEventListener("change", onChange);
   return () => media?.removeEventListener("change", onChange);
 }
 
 // Without media queries (the component tests' document) the screen counts as a phone.
-const current = (): DeviceTypeName => (desktopMedia()?.matches ? "desktop" : "phone");
+const current = (): DeviceTypeName => (phoneMedia()?.matches === false ? "desktop" : "phone");
 
 /** The device type of the current screen, following changes of its width. */
 export function useScreenDeviceType(): DeviceTypeName {
