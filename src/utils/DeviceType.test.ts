@@ -22,8 +22,14 @@ describe("device type", () => {
     const build = (type: DeviceType) =>
       byDeviceType(
         type,
-        () => (ran.push("desktop"), 600),
-        () => (ran.push("phone"), Number.POSITIVE_INFINITY),
+        () => {
+          ran.push("desktop");
+          return 600;
+        },
+        () => {
+          ran.push("phone");
+          return Number.POSITIVE_INFINITY;
+        },
       );
     expect(build("desktop")).toBe(600);
     expect(build("phone")).toBe(Number.POSITIVE_INFINITY);

@@ -1,0 +1,66 @@
+import { type RenderResult, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { onTestFinished } from "vitest";
+import { Brightness } from "@/config/Brightness";
+import { Flavor } from "@/config/Flavor";
+import { type Override, ProviderContainer, ProviderScope } from "@/platform/container";
+import { MemorySystemLocales } from "@/platform/locale/memory";
+import { appConfigProvider } from "@/providers/appConfigProvider";
+import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
+import { testAppConfig } from "@/testing/testAppConfig";
+import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
+import { VelmarTheme } from "@/themes/VelmarTheme";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+import { browserOverlayHistory } from "@/widgets/overlays/browserOverlayHistory";
+import { OverlayHost } from "@/widgets/overlays/OverlayHost";
+import { OverlayStack } from "@/widgets/overlays/OverlayStack";
+import { overlayStackProvider } from "@/widgets/overlays/overlayStackProvider";
+
+export interface WidgetTestOptions {
+  readonly flavor?: Flavor;
+  /** The system's preferred languages; English by default. */
+  readonly locales?: readonly string[];
+  readonly themePair?: VelmarThemePair;
+  readonly brightness?: Brightness;
+  /** Overlays keep entries in the document's history, as in the app. */
+  readonly browserHistory?: boolean;
+  readonly overrides?: readonly Override[];
+}
+
+export interface WidgetTest extends RenderResult {
+  readonly providers: ProviderContainer;
+  readonly stack: OverlayStack;
+  readonly system: MemorySystemLocales;
+}
+
+/**
+ * Renders screen parts as the app frame shows them: in a provider container with a flavor's
+ * configuration, inside a theme, above the frame's overlay host.
+ */
+export function renderWidget(ui: ReactNode, options: WidgetTestOptions = {}): WidgetTest {
+  const system = new MemorySystemLocales(options.locales ?? ["en-GB"]);
+  const stack = new OverlayStack(options.browserHistory ? browserOverlayHistory(window) : null);
+  const container = new ProviderContainer({
+    overrides: [
+      appConfigProvider.overrideWithValue(testAppConfig(options.flavor ?? Flavor.quillan)),
+      systemLocalesProvider.overrideWithValue(system),
+      overlayStackProvider.overrideWithValue(stack),
+      ...(options.overrides ?? []),
+    ],
+  });
+  onTestFinished(() => {
+    stack.dispose();
+    container.dispose();
+  });
+  const result = render(
+    <ProviderScope container={container}>
+      <VelmarTheme
+        themePair={options.themePair ?? getQuillanVelmarTheme()}
+        brightness={options.brightness ?? Brightness.light}
+      >
+        <OverlayHost>{ui}</OverlayHost>
+      </VelmarTheme>
+    </ProviderScope>,
+  );
+  return { ...result, providers: container, stack, system };
+}

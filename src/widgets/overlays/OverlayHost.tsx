@@ -1,0 +1,159 @@
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { useWatch } from "@/platform/container";
+import { Color } from "@/themes/toolkit/Color";
+import { focusableElements } from "@/widgets/overlays/focusableElements";
+import styles from "@/widgets/overlays/OverlayHost.module.css";
+import { type OverlayRoute, OverlayRouteContext } from "@/widgets/overlays/OverlayRoute";
+import type { OverlayEntry, OverlayStack } from "@/widgets/overlays/OverlayStack";
+import { overlayStackProvider } from "@/widgets/overlays/overlayStackProvider";
+
+export interface OverlayHostProps {
+  /** The app's pages; they are out of reach of keyboard, pointer and screen reader while an overlay is open. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * Shows the run's overlay stack above the app's pages. The app frame mounts it once, inside its theme
+ * and provider scope. Escape closes the top overlay; focus stays inside it and goes back to where it
+ * was when the overlay closes.
+ */
+export function OverlayHost({ children }: OverlayHostProps) {
+  const stack = useWatch(overlayStackProvider);
+  const entries = useSyncExternalStore(
+    (listener) => stack.subscribe(listener),
+    () => stack.entries,
+    () => stack.entries,
+  );
+  const open = entries.length > 0;
+
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      const top = stack.entries.at(-1);
+      if (event.key !== "Escape" || event.defaultPrevented || !top) return;
+      event.preventDefault();
+      stack.maybeClose(top.id);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [stack]);
+
+  // The page behind an overlay does not scroll with it.
+  useEffect(() => {
+    if (!open) return;
+    const root = document.documentElement;
+    const previous = root.style.overflow;
+    root.style.overflow = "hidden";
+    return () => {
+      root.style.overflow = previous;
+    };
+  }, [open]);
+
+  const shown = useRef<readonly OverlayEntry[]>([]);
+  useLayoutEffect(() => {
+    const closed = shown.current.filter((entry) => !entries.includes(entry));
+    shown.current = entries;
+    const [lowest] = closed;
+    if (!lowest) return;
+    const target = lowest.returnFocus;
+    if (target instanceof HTMLElement && target.isConnected && !target.closest("[inert]")) {
+      target.focus();
+    } else {
+      document
+        .querySelector<HTMLElement>(`[data-overlay-id="${entries.at(-1)?.id}"] [role="dialog"]`)
+        ?.focus();
+    }
+  }, [entries]);
+
+  return (
+    <>
+      <div className={styles.content} inert={open}>
+        {children}
+      </div>
+      {entries.map((entry, index) => (
+        <OverlayLayer key={entry.id} entry={entry} stack={stack} isCurrent={index === entries.length - 1} />
+      ))}
+    </>
+  );
+}
+
+interface OverlayLayerProps {
+  readonly entry: OverlayEntry;
+  readonly stack: OverlayStack;
+  readonly isCurrent: boolean;
+}
+
+function OverlayLayer({ entry, stack, isCurrent }: OverlayLayerProps) {
+  const { id, options } = entry;
+  const titleId = useId();
+  const surface = useRef<HTMLDivElement>(null);
+  const route = useMemo<OverlayRoute>(
+    () => ({
+      id,
+      kind: options.kind,
+      isCurrent,
+      barrierDismissible: options.barrierDismissible,
+      titleId,
+      close: (result) => stack.close(id, result),
+      maybeClose: (result) => stack.maybeClose(id, result),
+    }),
+    [id, options, isCurrent, titleId, stack],
+  );
+
+  // Focus moves into the overlay when it opens, unless its content took it already (autofocus).
+  useLayoutEffect(() => {
+    const element = surface.current;
+    if (element && !element.contains(document.activeElement)) element.focus();
+  }, []);
+
+  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Tab" || !surface.current) return;
+    const focusable = focusableElements(surface.current);
+    const first = focusable[0];
+    const last = focusable.at(-1);
+    const active = document.activeElement;
+    if (!first || !last) {
+      event.preventDefault();
+    } else if (event.shiftKey && (active === first || active === surface.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const barrierColor = options.barrierColor === undefined ? undefined : Color.css(options.barrierColor);
+  return (
+    <div className={styles.layer} data-overlay-id={id} data-kind={options.kind} inert={!isCurrent}>
+      <div
+        className={styles.barrier}
+        style={{ background: barrierColor ?? "var(--vt-bottom-sheet-barrier)" }}
+        aria-hidden="true"
+        onClick={() => {
+          if (options.barrierDismissible) stack.maybeClose(id);
+        }}
+      />
+      <div
+        ref={surface}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        aria-labelledby={options.label === undefined ? titleId : undefined}
+        tabIndex={-1}
+        className={`${styles.surface} ${styles[options.kind]}`}
+        onKeyDown={keepFocusInside}
+      >
+        <OverlayRouteContext value={route}>{options.render()}</OverlayRouteContext>
+      </div>
+    </div>
+  );
+}
