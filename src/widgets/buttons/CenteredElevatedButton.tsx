@@ -1,0 +1,40 @@
+import type { ReactNode, Ref } from "react";
+import type { ButtonStyle } from "@/themes/toolkit/ButtonStyle";
+import styles from "@/widgets/buttons/ElevatedButton.module.css";
+import { buttonStyleVariables } from "@/widgets/style/buttonStyleVariables";
+
+export interface CenteredElevatedButtonProps {
+  /** Without it the button is disabled. */
+  readonly onPressed?: (() => void) | null;
+  readonly children?: ReactNode;
+  /** Replaces parts of the theme's elevated button look. */
+  readonly style?: ButtonStyle;
+  readonly className?: string;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+  /** A key for tests and automation ("checkoutButton"). */
+  readonly testId?: string;
+}
+
+/** The app's plain button, in the theme's elevated button look, with its label centred. */
+export function CenteredElevatedButton({
+  onPressed,
+  children,
+  style,
+  className,
+  buttonRef,
+  testId,
+}: CenteredElevatedButtonProps) {
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={`${styles.button} ${className ?? ""}`}
+      style={buttonStyleVariables(style)}
+      disabled={!onPressed}
+      onClick={() => onPressed?.()}
+      data-testid={testId}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,130 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { renderWidget } from "@/testing/renderWidget";
+import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
+import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
+import { showLoginRequiredDialog } from "@/widgets/dialogs/showLoginRequiredDialog";
+import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
+import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
+import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
+import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+
+/** A page that hands its overlay navigator to the test. */
+function Opener({ onReady }: { onReady: (overlays: OverlayNavigator) => void }) {
+  onReady(useOverlayNavigator());
+  return <p>Page</p>;
+}
+
+function withNavigator(options: Parameters<typeof renderWidget>[1] = {}) {
+  let overlays: OverlayNavigator | undefined;
+  const test = renderWidget(<Opener onReady={(o) => (overlays = o)} />, options);
+  return { ...test, overlays: overlays! };
+}
+
+describe("alert dialog", () => {
+  it("upper-cases its title by the theme in force around it, not by the theme it is given", () => {
+    const { overlays } = withNavigator();
+    act(
+      () =>
+        void overlays.push({
+          kind: "dialog",
+          barrierDismissible: true,
+          render: () => (
+            <VelmarAlertDialog title="Order failed" themePair={arvelleThemeBuilder(null, "phone")} />
+          ),
+        }),
+    );
+    expect(screen.getByRole("dialog", { name: "ORDER FAILED" })).toBeTruthy();
+  });
+
+  it("without a title shows no heading and is named by its content", () => {
+    const { overlays } = withNavigator({ themePair: getUlmoraVelmarTheme() });
+    act(() => showVelmarAlertDialog(overlays, "The kitchen is closed"));
+    const dialog = screen.getByRole("dialog", { name: "The kitchen is closed" });
+    expect(within(dialog).queryByRole("heading")).toBeNull();
+    expect(within(dialog).getByRole("button", { name: "Close" })).toBeTruthy();
+  });
+
+  it("closes on its close button, but not when its overlay refuses", async () => {
+    const user = userEvent.setup();
+    const { overlays, stack } = withNavigator();
+    act(() => showVelmarAlertDialog(overlays, "Coupon used", { title: "Coupon" }));
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    expect(stack.entries).toHaveLength(0);
+
+    act(
+      () =>
+        void overlays.push({
+          kind: "dialog",
+          barrierDismissible: true,
+          canClose: () => false,
+          render: () => <VelmarAlertDialog title="Stay" closeText="OK" />,
+        }),
+    );
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(stack.entries).toHaveLength(1);
+  });
+});
+
+describe("custom dialog", () => {
+  it("keeps its title's case and closes through its icon after running onClose", async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    const { overlays, stack } = withNavigator();
+    act(
+      () =>
+        void overlays.push({
+          kind: "dialog",
+          barrierDismissible: true,
+          render: () => (
+            <VelmarCustomDialog title="Your coupon" content={<p>Show this code</p>} onClose={onClose} />
+          ),
+        }),
+    );
+    const dialog = screen.getByRole("dialog", { name: "Your coupon" });
+    await user.click(within(dialog).getByRole("button", { name: "Close" }));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(stack.entries).toHaveLength(0);
+  });
+
+  it("has no header without a title and a close button, and no close icon outside an overlay", () => {
+    renderWidget(
+      <>
+        <VelmarCustomDialog content={<p>Bare</p>} showCloseButton={false} />
+        <VelmarCustomDialog title="On a page" content={<p>Inline</p>} showCloseButton />
+      </>,
+    );
+    expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["On a page"]);
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+  });
+});
+
+describe("login-required dialog", () => {
+  it("closes every overlay and page above the first one, then shows the profile tab", async () => {
+    const user = userEvent.setup();
+    const { overlays, stack } = withNavigator({ browserHistory: true });
+    // Two pages above the first, as the router numbers them.
+    window.history.replaceState({ idx: 0 }, "");
+    window.history.pushState({ idx: 1 }, "");
+    window.history.pushState({ idx: 2 }, "");
+    const tabs = { animateTo: vi.fn() };
+    act(
+      () =>
+        void overlays.push({
+          kind: "sheet",
+          barrierDismissible: true,
+          label: "Order type",
+          render: () => null,
+        }),
+    );
+    act(() => showLoginRequiredDialog(overlays, tabs));
+    await act(() => stack.settled());
+
+    const dialog = screen.getByRole("dialog", { name: "YOU MUST BE LOGGED IN TO ORDER DELIVERY" });
+    await user.click(within(dialog).getByRole("button", { name: "Log in" }));
+    await waitFor(() => expect(tabs.animateTo).toHaveBeenCalledWith(4));
+    expect(stack.entries).toEqual([]);
+    await waitFor(() => expect(window.history.state?.idx).toBe(0));
+  });
+});

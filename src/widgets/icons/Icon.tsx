@@ -1,0 +1,76 @@
+import type { ReactElement } from "react";
+
+const shapes = {
+  arrowBack: (
+    <>
+      <path d="M20 12H5" />
+      <path d="M11 5l-7 7 7 7" />
+    </>
+  ),
+  cancelOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
+  chevronRight: <path d="M9 5l7 7-7 7" />,
+  arrowDropDown: <path d="M7 10l5 5 5-5" />,
+  clearFilled: (
+    <>
+      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
+      <path d="M9 9l6 6M15 9l-6 6" stroke="var(--icon-contrast, Canvas)" />
+    </>
+  ),
+  filterList: <path d="M4 7h16M7 12h10M10 17h4" />,
+  infoOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6" />
+      <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+    </>
+  ),
+  qrCode: (
+    <>
+      <rect x="4" y="4" width="6" height="6" />
+      <rect x="14" y="4" width="6" height="6" />
+      <rect x="4" y="14" width="6" height="6" />
+      <path d="M14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2" />
+    </>
+  ),
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5 5" />
+    </>
+  ),
+} as const;
+
+export type IconName = keyof typeof shapes;
+
+export interface IconProps {
+  readonly name: IconName;
+  /** Width and height in CSS pixels; 24 by default. */
+  readonly size?: number;
+  readonly className?: string;
+}
+
+/** A line icon drawn in the text colour around it; decorative, so its control carries the name. */
+export function Icon({ name, size = 24, className }: IconProps): ReactElement {
+  return (
+    <svg
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {shapes[name]}
+    </svg>
+  );
+}
