@@ -13,13 +13,7 @@ export interface ProgressSpinnerProps {
 /** A turning progress ring in the text colour around it. */
 export function ProgressSpinner({ size = "100%", strokeWidth = 3, className, label }: ProgressSpinnerProps) {
   const style = { height: size, "--spinner-stroke": `${strokeWidth}px` } as CSSProperties;
-  return (
-    <span
-      className={`${styles.spinner} ${className ?? ""}`}
-      style={style}
-      role={label ? "progressbar" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    />
-  );
+  const classes = `${styles.spinner} ${className ?? ""}`;
+  if (!label) return <span className={classes} style={style} aria-hidden="true" />;
+  return <span className={classes} style={style} role="progressbar" aria-label={label} />;
 }
