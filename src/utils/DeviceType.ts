@@ -1,8 +1,16 @@
-import { defineEnum } from "@/models/defineEnum";
-
 /** Phone-sized or desktop-sized screen; above `phoneMaxWidth` a screen gets the desktop layout. */
-export const DeviceType = defineEnum("DeviceType", { phone: "phone", desktop: "desktop" });
-export type DeviceType = (typeof DeviceType.values)[number];
+export type DeviceType = "phone" | "desktop";
+
+const members: readonly DeviceType[] = ["phone", "desktop"];
+
+export const DeviceType = {
+  phone: "phone",
+  desktop: "desktop",
+  /** The members in this order: phone, desktop. */
+  values: members,
+  /** "DeviceType.phone". */
+  text: (member: DeviceType): string => `DeviceType.${member}`,
+} as const;
 
 /** The widest screen, in CSS pixels, that still counts as a phone. */
 export const phoneMaxWidth = 600;
