@@ -94,11 +94,7 @@ describe("OrderTypeChip", () => {
   function chips(flavor: Flavor, types: OrderType[]) {
     const selection = new ValueNotifier<OrderType | null>(null);
     renderWidget(
-      <>
-        {types.map((type) => (
-          <OrderTypeChip key={type} selection={selection} orderType={type} />
-        ))}
-      </>,
+      types.map((type) => <OrderTypeChip key={type} selection={selection} orderType={type} />),
       { flavor },
     );
     return selection;
