@@ -14,6 +14,7 @@ import { MemoryLegacySecureStore } from "@/platform/legacy-secure-storage/memory
 import { MemorySystemLocales } from "@/platform/locale/memory";
 import { MemoryPackageInfoSource } from "@/platform/package-info/memory";
 import { MemoryPictureCache } from "@/platform/pictures/memory";
+import { MemoryScreenBrightness } from "@/platform/screen-brightness/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
 
 /**
@@ -62,6 +63,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     pictures: logged("pictures", parts.pictures, log),
     keychain: logged("keychain", parts.keychain, log),
     httpTransport: new RecordingTransport().send,
+    screenBrightness: new MemoryScreenBrightness(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

@@ -29,13 +29,13 @@ import { createWebPackageInfoSource } from "@/platform/package-info/web";
 import type { PictureCache } from "@/platform/pictures/types";
 import { createWebPictureCache } from "@/platform/pictures/web";
 import { type PlatformServices, platformServices } from "@/platform/platformServices";
+import { createWebScreenBrightness } from "@/platform/screen-brightness/web";
 import type { SystemUi } from "@/platform/system-ui/types";
 import { createWebSystemUi } from "@/platform/system-ui/web";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 
 /** Everything start-up asks of the platform. */
 export interface StartupPlatform extends PlatformServices {
-  readonly systemUi: SystemUi;
   readonly pictures: PictureCache;
   readonly legacyStore: LegacySecureStore;
   readonly packageInfo: PackageInfoSource;
@@ -61,6 +61,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     }),
     httpTransport: createFetchTransport(),
     systemUi: createWebSystemUi(),
+    screenBrightness: createWebScreenBrightness(),
     pictures: createWebPictureCache(),
     legacyStore: createWebLegacySecureStore(),
     packageInfo: createWebPackageInfoSource({

@@ -3,6 +3,8 @@ import type { DevicePort } from "@/platform/device/types";
 import type { HttpTransport } from "@/platform/http/types";
 import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
+import type { ScreenBrightness } from "@/platform/screen-brightness/types";
+import type { SystemUi } from "@/platform/system-ui/types";
 
 /** The platform adapters that providers reach, chosen once by start-up. */
 export interface PlatformServices {
@@ -12,6 +14,10 @@ export interface PlatformServices {
   readonly keychain: KeychainPort;
   /** How the HTTP client reaches the back end. */
   readonly httpTransport: HttpTransport;
+  /** The system bars around the app; pages set their style. */
+  readonly systemUi: SystemUi;
+  /** Full brightness while a code is shown for scanning. */
+  readonly screenBrightness: ScreenBrightness;
 }
 
 let installed: PlatformServices | null = null;

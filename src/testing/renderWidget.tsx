@@ -52,15 +52,14 @@ export function renderWidget(ui: ReactNode, options: WidgetTestOptions = {}): Wi
     stack.dispose();
     container.dispose();
   });
-  const result = render(
+  const themePair = options.themePair ?? getQuillanVelmarTheme();
+  const wrap = (content: ReactNode) => (
     <ProviderScope container={container}>
-      <VelmarTheme
-        themePair={options.themePair ?? getQuillanVelmarTheme()}
-        brightness={options.brightness ?? Brightness.light}
-      >
-        <OverlayHost>{ui}</OverlayHost>
+      <VelmarTheme themePair={themePair} brightness={options.brightness ?? Brightness.light}>
+        <OverlayHost>{content}</OverlayHost>
       </VelmarTheme>
-    </ProviderScope>,
+    </ProviderScope>
   );
-  return { ...result, providers: container, stack, system };
+  const result = render(wrap(ui));
+  return { ...result, rerender: (next) => result.rerender(wrap(next)), providers: container, stack, system };
 }

@@ -1,0 +1,33 @@
+import { type ReactNode, useEffect } from "react";
+import { Brightness } from "@/config/Brightness";
+import { useWatch } from "@/platform/container";
+import type { SystemUiOverlayStyle as PlatformOverlayStyle } from "@/platform/system-ui/types";
+import { systemUiProvider } from "@/providers/systemUiProvider";
+import { Color } from "@/themes/toolkit/Color";
+import type { SystemUiOverlayStyle } from "@/themes/toolkit/SystemUiOverlayStyle";
+import { VelmarTheme } from "@/themes/VelmarTheme";
+
+/** The platform's form of a theme's system bar style; what the theme leaves out is transparent, dark icons. */
+export function platformOverlayStyle(style: SystemUiOverlayStyle): PlatformOverlayStyle {
+  const icons =
+    style.statusBarIconBrightness ??
+    (style.statusBarBrightness === Brightness.dark ? Brightness.light : Brightness.dark);
+  return {
+    navigationBarColor: Color.css(style.systemNavigationBarColor ?? Color.transparent),
+    navigationBarContrastEnforced: style.systemNavigationBarContrastEnforced ?? false,
+    statusBarIconBrightness: icons.name,
+  };
+}
+
+/**
+ * Shows its child and gives the platform's status and navigation bars the style of the theme's app
+ * bar while it is on screen; a theme without a style leaves the bars as they are.
+ */
+export function SystemUiOverlayStyleSetter({ children }: { children?: ReactNode }) {
+  const systemUi = useWatch(systemUiProvider);
+  const style = VelmarTheme.of().appBarTheme.systemOverlayStyle;
+  useEffect(() => {
+    if (style) systemUi.setOverlayStyle(platformOverlayStyle(style));
+  }, [systemUi, style]);
+  return children;
+}

@@ -1,0 +1,16 @@
+import { useAppStrings } from "@/providers/useAppStrings";
+import { Icon } from "@/widgets/icons/Icon";
+import { ElevatedToolbarIcon } from "@/widgets/scaffold/ElevatedToolbarIcon";
+
+/** The venue information button at the top right of a site's pages. */
+export function SiteInfoIcon({ onPressed }: { onPressed: () => void }) {
+  const strings = useAppStrings();
+  return (
+    <ElevatedToolbarIcon
+      icon={<Icon name="infoOutlined" />}
+      color="var(--vt-primary)"
+      label={strings.venueInfoButtonAltText}
+      onPressed={onPressed}
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import { type CSSProperties, type ReactNode, use, useMemo, useRef } from "react";
+import type { Brightness } from "@/config/Brightness";
+import type { VelmarBrand } from "@/models/VelmarBrand";
+import { useWatch } from "@/platform/container";
+import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
+import { themeBuilderFor } from "@/themes/themeBuilderFor";
+import type { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
+import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
+import { VelmarTheme } from "@/themes/VelmarTheme";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+import { VelmarThemeScope } from "@/themes/VelmarThemeScope";
+import { useElementHeight } from "@/widgets/layout/useElementHeight";
+import { BuilderSlot } from "@/widgets/scaffold/BuilderSlot";
+import styles from "@/widgets/scaffold/VelmarScaffold.module.css";
+
+export interface VelmarScaffoldProps {
+  readonly title?: string | null;
+  /** The page's content, normally one `BodyListView`; built in the page's theme. */
+  readonly body: () => ReactNode;
+  /** The bottom part (action button, cart bar); built in the theme around the scaffold. */
+  readonly bottom?: (() => ReactNode) | null;
+  readonly showAppBar?: boolean;
+  /** Shown at the top right of the app bar (for example `SiteInfoIcon`). */
+  readonly appBarTrailing?: ReactNode;
+  /** False: the content never scrolls. */
+  readonly scrollable?: boolean;
+  /** The theme pair of the page; wins over `brand`. */
+  readonly themePair?: VelmarThemePair | null;
+  /** The half of the pair; without one the enclosing or the platform's brightness. */
+  readonly brightness?: Brightness | null;
+  /** The brand (or event venue) whose theme pair the page shows. */
+  readonly brand?: VelmarBrand | null;
+  readonly containerDecoration?: BoxDecoration;
+}
+
+/**
+ * The frame of every page: installs the page's theme and hands the page's parts to that theme's
+ * page frame, so that the same page looks like an Ormond, Sarvik or Arvelle page by edition.
+ */
+export function VelmarScaffold({
+  title,
+  body,
+  bottom,
+  showAppBar = true,
+  appBarTrailing,
+  scrollable = true,
+  themePair,
+  brightness,
+  brand,
+  containerDecoration,
+}: VelmarScaffoldProps) {
+  const builderName = useWatch(flavorConfigProvider).themeBuilder;
+  const deviceType = useScreenDeviceType();
+  const enclosing = use(InheritedVelmarTheme);
+  const brandPair = useMemo(
+    () => (brand ? themeBuilderFor(builderName)(brand, deviceType) : null),
+    [brand, builderName, deviceType],
+  );
+  const pair = themePair ?? brandPair ?? VelmarTheme.pairOf();
+  const bottomPart =
+    bottom &&
+    (enclosing ? (
+      <VelmarThemeScope pair={enclosing.pair} data={enclosing.data}>
+        <BuilderSlot build={bottom} />
+      </VelmarThemeScope>
+    ) : (
+      <BuilderSlot build={bottom} />
+    ));
+  return (
+    <VelmarTheme themePair={pair} brightness={brightness}>
+      <ScaffoldFrameOfTheme
+        title={title}
+        body={body}
+        bottom={bottomPart}
+        showAppBar={showAppBar}
+        appBarTrailing={appBarTrailing}
+        scrollable={scrollable}
+        containerDecoration={containerDecoration}
+        phone={deviceType === "phone"}
+      />
+    </VelmarTheme>
+  );
+}
+
+interface ScaffoldFrameOfThemeProps {
+  readonly title?: string | null;
+  readonly body: () => ReactNode;
+  readonly bottom?: ReactNode;
+  readonly showAppBar: boolean;
+  readonly appBarTrailing?: ReactNode;
+  readonly scrollable: boolean;
+  readonly containerDecoration?: BoxDecoration;
+  readonly phone: boolean;
+}
+
+// Inside the page's theme: reads the page frame of that theme.
+function ScaffoldFrameOfTheme({
+  body,
+  bottom,
+  phone,
+  scrollable,
+  title,
+  ...frame
+}: ScaffoldFrameOfThemeProps) {
+  const bottomBox = useRef<HTMLDivElement>(null);
+  const bottomHeight = useElementHeight(bottomBox);
+  // A phone's floating bottom part covers the end of the body; the body's last gap makes room for it.
+  const gap = phone && bottom && bottomHeight ? `${bottomHeight}px` : undefined;
+  const bodyStyle = gap ? ({ "--scaffold-bottom-gap": gap } as CSSProperties) : undefined;
+  return VelmarTheme.of().brandAssets.scaffoldBuilder({
+    ...frame,
+    title: title ?? undefined,
+    scrollPhysics: scrollable ? "scrollable" : "fixed",
+    body: (
+      <div className={styles.body} style={bodyStyle}>
+        <BuilderSlot build={body} />
+      </div>
+    ),
+    bottom: bottom ? (
+      <div ref={bottomBox} className={phone ? styles.floatingBottom : undefined}>
+        {bottom}
+      </div>
+    ) : undefined,
+  });
+}
