@@ -131,7 +131,9 @@ describe("ScreenFullBrightness", () => {
   it("keeps full brightness until the last code on screen is gone", () => {
     const screenBrightness = new MemoryScreenBrightness();
     const codes = (shown: number) =>
-      Array.from({ length: shown }, (_, i) => <ScreenFullBrightness key={i}>QR {i}</ScreenFullBrightness>);
+      ["kiosk", "staff"]
+        .slice(0, shown)
+        .map((code) => <ScreenFullBrightness key={code}>{code}</ScreenFullBrightness>);
     const { rerender } = renderWidget(codes(2), {
       overrides: [screenBrightnessProvider.overrideWithValue(screenBrightness)],
     });
