@@ -2,8 +2,9 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 
+// Colour names count only as whole words, so that properties such as `white-space` pass.
 const rawColour =
-  /#[0-9a-fA-F]{3,8}\b|\b(?:rgb|rgba|hsl|hsla|hwb|lab|lch|oklab|oklch)\s*\(|\b(?:white|black|red|green|blue|gray|grey|yellow|orange|purple|pink)\b/;
+  /#[0-9a-fA-F]{3,8}\b|\b(?:rgb|rgba|hsl|hsla|hwb|lab|lch|oklab|oklch)\s*\(|(?<![-\w])(?:white|black|red|green|blue|gray|grey|yellow|orange|purple|pink)(?![-\w])/;
 
 function* cssModules(dir) {
   for (const name of readdirSync(dir)) {
