@@ -46,7 +46,7 @@ export class VectorAnimationController extends ChangeNotifier {
   /** One frame, `elapsedSeconds` after the one before. */
   advance(elapsedSeconds: number): void {
     const instance = this.#instance;
-    if (!instance || !instance.keepGoing) this.active.value = false;
+    if (!instance?.keepGoing) this.active.value = false;
     if (!instance) return;
     const { start, end } = instance.animation;
     const length = Math.abs(end - start);
