@@ -15,6 +15,11 @@ export interface OverlayNavigator {
   push<T>(options: OverlayOptions): Promise<T | undefined>;
   /** Closes every overlay; resolves once the browser history has caught up. */
   closeAll(): Promise<void>;
+  /**
+   * Whether the overlay with the id is the top one now; for null (a page), whether no overlay lies
+   * above the pages.
+   */
+  isCurrent(overlayId: number | null): boolean;
 }
 
 /**
@@ -39,6 +44,8 @@ export function useOverlayNavigator(): OverlayNavigator {
         return stack.push<T>({ ...options, render });
       },
       closeAll: () => stack.closeAll(),
+      isCurrent: (overlayId: number | null) =>
+        overlayId === null ? stack.entries.length === 0 : stack.isCurrent(overlayId),
     }),
     [stack, theme, deviceType],
   );
