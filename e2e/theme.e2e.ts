@@ -1,13 +1,5 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { FastifyInstance } from "fastify";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer } from "../server/app.ts";
 import { Brightness } from "../src/config/Brightness.ts";
 import { Color } from "../src/themes/toolkit/Color.ts";
 import { ColorScheme } from "../src/themes/toolkit/ColorScheme.ts";
@@ -16,9 +8,7 @@ import { toThemeData } from "../src/themes/toThemeData.ts";
 import { sampleFaces } from "./fixtures/theme-sample/sampleFaces.ts";
 import { samplePairs } from "./fixtures/theme-sample/samplePairs.ts";
 import { launchBrowser, openPage } from "./support/browser.ts";
-
-const fixture = fileURLToPath(new URL("./fixtures/theme-sample/", import.meta.url));
-const src = fileURLToPath(new URL("../src", import.meta.url));
+import { type ServedFixture, serveFixturePage } from "./support/fixturePage.ts";
 
 /** Computed styles of the sample's parts, as the browser reports them. */
 interface SampleStyles {
@@ -118,26 +108,15 @@ function readSample(page: Page, name: string): Promise<SampleStyles> {
 
 describe("themed sample page", () => {
   let browser: Browser;
-  let server: FastifyInstance;
+  let fixture: ServedFixture;
   let origin: string;
-  let outDir: string;
   let page: Page;
   const outsideRequests: string[] = [];
   const fontFiles: string[] = [];
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), "velmar-theme-sample-"));
-    await build({
-      configFile: false,
-      root: fixture,
-      logLevel: "error",
-      resolve: { alias: { "@": src } },
-      define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
-      build: { outDir, emptyOutDir: true },
-    });
-    server = await createServer({ distDir: outDir });
-    await server.listen({ port: 0, host: "127.0.0.1" });
-    origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+    fixture = await serveFixturePage("theme-sample");
+    origin = fixture.origin;
     browser = await launchBrowser();
     const opened = await openPage(browser, "about:blank");
     page = opened.page;
@@ -159,8 +138,7 @@ describe("themed sample page", () => {
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await fixture?.close();
   });
 
   it("loads every typeface the themes name from the build itself", async () => {
