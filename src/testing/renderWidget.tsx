@@ -15,6 +15,7 @@ import { browserOverlayHistory } from "@/widgets/overlays/browserOverlayHistory"
 import { OverlayHost } from "@/widgets/overlays/OverlayHost";
 import { OverlayStack } from "@/widgets/overlays/OverlayStack";
 import { overlayStackProvider } from "@/widgets/overlays/overlayStackProvider";
+import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface WidgetTestOptions {
   readonly flavor?: Flavor;
@@ -29,8 +30,16 @@ export interface WidgetTestOptions {
 
 export interface WidgetTest extends RenderResult {
   readonly providers: ProviderContainer;
+  /** Opens overlays as a page in the test's theme would. */
+  readonly overlays: OverlayNavigator;
   readonly stack: OverlayStack;
   readonly system: MemorySystemLocales;
+}
+
+/** Hands the overlay navigator of a page in the theme to the test. */
+function NavigatorProbe({ onNavigator }: { onNavigator: (overlays: OverlayNavigator) => void }) {
+  onNavigator(useOverlayNavigator());
+  return null;
 }
 
 /**
@@ -53,13 +62,26 @@ export function renderWidget(ui: ReactNode, options: WidgetTestOptions = {}): Wi
     container.dispose();
   });
   const themePair = options.themePair ?? getQuillanVelmarTheme();
+  let overlays: OverlayNavigator | undefined;
   const wrap = (content: ReactNode) => (
     <ProviderScope container={container}>
       <VelmarTheme themePair={themePair} brightness={options.brightness ?? Brightness.light}>
-        <OverlayHost>{content}</OverlayHost>
+        <OverlayHost>
+          <NavigatorProbe onNavigator={(navigator) => (overlays = navigator)} />
+          {content}
+        </OverlayHost>
       </VelmarTheme>
     </ProviderScope>
   );
   const result = render(wrap(ui));
-  return { ...result, rerender: (next) => result.rerender(wrap(next)), providers: container, stack, system };
+  return {
+    ...result,
+    rerender: (next) => result.rerender(wrap(next)),
+    providers: container,
+    stack,
+    system,
+    get overlays() {
+      return overlays!;
+    },
+  };
 }

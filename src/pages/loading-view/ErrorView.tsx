@@ -2,6 +2,7 @@ import { apiProvider } from "@/api/apiProvider";
 import { useContainer } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { Query } from "@/tovan-state/Query";
+import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import styles from "./ErrorView.module.css";
 
 export interface ErrorViewProps {
@@ -24,9 +25,9 @@ export function ErrorView({ queries }: ErrorViewProps) {
         </p>
         {queries.length > 0 && (
           <div className={styles.buttonRow}>
-            <button type="button" className={styles.retry} onClick={() => container.invalidate(apiProvider)}>
+            <CenteredElevatedButton onPressed={() => container.invalidate(apiProvider)}>
               {strings.retryButton}
-            </button>
+            </CenteredElevatedButton>
           </div>
         )}
       </div>

@@ -2,10 +2,15 @@ import type { LinearAnimation, VectorArtboard } from "@/widgets/animation/Vector
 
 const svgNamespace = "http://www.w3.org/2000/svg";
 
-function shape(svg: SVGSVGElement, tag: string, attributes: Record<string, string | number>): SVGElement {
+/** Adds a shape to the drawing (or to one of its groups). */
+function shape(
+  parent: SVGElement,
+  tag: string,
+  attributes: Record<string, string | number> = {},
+): SVGElement {
   const element = document.createElementNS(svgNamespace, tag);
   for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
-  svg.append(element);
+  parent.append(element);
   return element;
 }
 
@@ -91,18 +96,12 @@ function deliveryArtboard(): VectorArtboard {
         "stroke-width": 3,
         "stroke-dasharray": "12 12",
       });
-      const group = document.createElementNS(svgNamespace, "g");
-      svg.append(group);
+      const group = shape(svg, "g", { fill: "currentColor" });
       van = group;
-      const part = (tag: string, attributes: Record<string, string | number>) => {
-        const element = document.createElementNS(svgNamespace, tag);
-        for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
-        group.append(element);
-      };
-      part("rect", { x: 30, y: 16, width: 44, height: 26, rx: 4, fill: "currentColor" });
-      part("path", { d: "M74 24 H86 L96 34 V42 H74 Z", fill: "currentColor" });
-      part("circle", { cx: 44, cy: 44, r: 6, fill: "currentColor" });
-      part("circle", { cx: 84, cy: 44, r: 6, fill: "currentColor" });
+      shape(group, "rect", { x: 30, y: 16, width: 44, height: 26, rx: 4 });
+      shape(group, "path", { d: "M74 24 H86 L96 34 V42 H74 Z" });
+      shape(group, "circle", { cx: 44, cy: 44, r: 6 });
+      shape(group, "circle", { cx: 84, cy: 44, r: 6 });
     },
   };
 }

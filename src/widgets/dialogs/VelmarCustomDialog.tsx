@@ -1,9 +1,8 @@
 import { type ReactNode, useId } from "react";
-import { useAppStrings } from "@/providers/useAppStrings";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import { CloseIconButton } from "@/widgets/buttons/CloseIconButton";
 import barStyles from "@/widgets/dialogs/DialogTitleBar.module.css";
 import styles from "@/widgets/dialogs/VelmarCustomDialog.module.css";
-import { Icon } from "@/widgets/icons/Icon";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 
 export interface VelmarCustomDialogProps {
@@ -29,7 +28,6 @@ export function VelmarCustomDialog({
   showCloseButton = true,
   onClose,
 }: VelmarCustomDialogProps) {
-  const strings = useAppStrings();
   const theme = VelmarTheme.of();
   const route = useOverlayRoute();
   const ownId = useId();
@@ -56,17 +54,15 @@ export function VelmarCustomDialog({
               </>
             )}
             {closable && (
-              <button
-                type="button"
+              <CloseIconButton
                 className={styles.close}
-                aria-label={strings.buttonClose}
-                onClick={() => {
+                size={30}
+                padding={15}
+                onPressed={() => {
                   onClose?.();
                   route.maybeClose();
                 }}
-              >
-                <Icon name="cancelOutlined" size={30} />
-              </button>
+              />
             )}
           </div>
         )}

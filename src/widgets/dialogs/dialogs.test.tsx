@@ -1,40 +1,34 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { renderWidget } from "@/testing/renderWidget";
+import { renderWidget, type WidgetTestOptions } from "@/testing/renderWidget";
 import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
 import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
 import { showLoginRequiredDialog } from "@/widgets/dialogs/showLoginRequiredDialog";
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
 import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
-import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+import type { OverlayOptions } from "@/widgets/overlays/OverlayStack";
+import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
-/** A page that hands its overlay navigator to the test. */
-function Opener({ onReady }: { onReady: (overlays: OverlayNavigator) => void }) {
-  onReady(useOverlayNavigator());
-  return <p>Page</p>;
-}
+const withNavigator = (options: WidgetTestOptions = {}) => renderWidget(<p>Page</p>, options);
 
-function withNavigator(options: Parameters<typeof renderWidget>[1] = {}) {
-  let overlays: OverlayNavigator | undefined;
-  const test = renderWidget(<Opener onReady={(o) => (overlays = o)} />, options);
-  return { ...test, overlays: overlays! };
+/** Opens a dialog with the content, as a page would. */
+function showDialog(
+  overlays: OverlayNavigator,
+  render: () => ReactNode,
+  extra: Partial<OverlayOptions> = {},
+) {
+  act(() => void overlays.push({ kind: "dialog", barrierDismissible: true, render, ...extra }));
 }
 
 describe("alert dialog", () => {
   it("upper-cases its title by the theme in force around it, not by the theme it is given", () => {
     const { overlays } = withNavigator();
-    act(
-      () =>
-        void overlays.push({
-          kind: "dialog",
-          barrierDismissible: true,
-          render: () => (
-            <VelmarAlertDialog title="Order failed" themePair={arvelleThemeBuilder(null, "phone")} />
-          ),
-        }),
-    );
+    showDialog(overlays, () => (
+      <VelmarAlertDialog title="Order failed" themePair={arvelleThemeBuilder(null, "phone")} />
+    ));
     expect(screen.getByRole("dialog", { name: "ORDER FAILED" })).toBeTruthy();
   });
 
@@ -53,15 +47,7 @@ describe("alert dialog", () => {
     await user.click(screen.getByRole("button", { name: "Close" }));
     expect(stack.entries).toHaveLength(0);
 
-    act(
-      () =>
-        void overlays.push({
-          kind: "dialog",
-          barrierDismissible: true,
-          canClose: () => false,
-          render: () => <VelmarAlertDialog title="Stay" closeText="OK" />,
-        }),
-    );
+    showDialog(overlays, () => <VelmarAlertDialog title="Stay" closeText="OK" />, { canClose: () => false });
     await user.click(screen.getByRole("button", { name: "OK" }));
     expect(stack.entries).toHaveLength(1);
   });
@@ -72,16 +58,9 @@ describe("custom dialog", () => {
     const user = userEvent.setup();
     const onClose = vi.fn();
     const { overlays, stack } = withNavigator();
-    act(
-      () =>
-        void overlays.push({
-          kind: "dialog",
-          barrierDismissible: true,
-          render: () => (
-            <VelmarCustomDialog title="Your coupon" content={<p>Show this code</p>} onClose={onClose} />
-          ),
-        }),
-    );
+    showDialog(overlays, () => (
+      <VelmarCustomDialog title="Your coupon" content={<p>Show this code</p>} onClose={onClose} />
+    ));
     const dialog = screen.getByRole("dialog", { name: "Your coupon" });
     await user.click(within(dialog).getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledOnce();

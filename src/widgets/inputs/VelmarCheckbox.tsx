@@ -1,4 +1,5 @@
 import { Checkmark } from "@/widgets/inputs/Checkmark";
+import toggle from "@/widgets/inputs/ToggleRow.module.css";
 import styles from "@/widgets/inputs/VelmarCheckbox.module.css";
 
 export interface VelmarCheckboxProps {
@@ -25,10 +26,10 @@ export function VelmarCheckbox({
   describedBy,
 }: VelmarCheckboxProps) {
   return (
-    <label className={`${styles.row} ${enabled ? "" : styles.disabled}`}>
+    <label className={`${toggle.row} ${styles.row} ${enabled ? "" : styles.disabled}`}>
       <input
         type="checkbox"
-        className={styles.input}
+        className={toggle.input}
         checked={value}
         disabled={!enabled}
         aria-label={showLabel ? undefined : label}

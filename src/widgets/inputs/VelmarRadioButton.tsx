@@ -1,3 +1,4 @@
+import toggle from "@/widgets/inputs/ToggleRow.module.css";
 import { sameItem } from "@/widgets/inputs/VelmarDropdown";
 import styles from "@/widgets/inputs/VelmarRadioButton.module.css";
 
@@ -23,10 +24,10 @@ export function VelmarRadioButton<T>({
 }: VelmarRadioButtonProps<T>) {
   const selected = groupValue !== null && sameItem(value, groupValue);
   return (
-    <label className={styles.row}>
+    <label className={`${toggle.row} ${styles.row}`}>
       <input
         type="radio"
-        className={styles.input}
+        className={toggle.input}
         name={name}
         checked={selected}
         // A click on the chosen button changes nothing, yet the caller hears of it.

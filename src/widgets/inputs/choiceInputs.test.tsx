@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppStrings } from "@/l10n/AppStrings";
 import { PickupNow, PickupSpecificTime, type PickupTime } from "@/models/PickupTime";
+import { renderForm } from "@/testing/renderForm";
 import { renderWidget } from "@/testing/renderWidget";
 import { UpdateModelState } from "@/tovan-state/UpdateModelState";
-import type { FormController } from "@/widgets/forms/FormController";
-import { useFormController } from "@/widgets/forms/useFormController";
-import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { BindableCheckbox } from "@/widgets/inputs/BindableCheckbox";
 import { BindableDropdown } from "@/widgets/inputs/BindableDropdown";
 import { Checkmark } from "@/widgets/inputs/Checkmark";
@@ -16,25 +13,6 @@ import { PickupTimePicker } from "@/widgets/inputs/PickupTimePicker";
 import { SearchTextField, searchDebounceMs } from "@/widgets/inputs/SearchTextField";
 import { VelmarCheckbox } from "@/widgets/inputs/VelmarCheckbox";
 import { VelmarRadioButton } from "@/widgets/inputs/VelmarRadioButton";
-
-function Form({ children, onForm }: { children: ReactNode; onForm: (form: FormController) => void }) {
-  const form = useFormController();
-  onForm(form);
-  return <VelmarForm controller={form}>{children}</VelmarForm>;
-}
-
-function renderForm(fields: ReactNode) {
-  let form: FormController | undefined;
-  const test = renderWidget(<Form onForm={(f) => (form = f)}>{fields}</Form>);
-  const validate = () => {
-    let valid = false;
-    act(() => {
-      valid = form!.validate();
-    });
-    return valid;
-  };
-  return { ...test, validate };
-}
 
 describe("checkboxes", () => {
   it("ignores taps while disabled", async () => {

@@ -1,37 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import type { AppStrings } from "@/l10n/AppStrings";
-import { renderWidget } from "@/testing/renderWidget";
+import { renderForm } from "@/testing/renderForm";
 import { UpdateModelState } from "@/tovan-state/UpdateModelState";
-import type { FormController } from "@/widgets/forms/FormController";
 import { nonEmptyValidator } from "@/widgets/forms/nonEmptyValidator";
-import { useFormController } from "@/widgets/forms/useFormController";
-import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { BindableNumberField } from "@/widgets/inputs/BindableNumberField";
 import { BindablePhoneFormField } from "@/widgets/inputs/BindablePhoneFormField";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
-
-function Form({ fields, onForm }: { fields: ReactNode; onForm: (form: FormController) => void }) {
-  const form = useFormController();
-  onForm(form);
-  return <VelmarForm controller={form}>{fields}</VelmarForm>;
-}
-
-/** A form whose controller the test validates, around the given fields. */
-function renderForm(fields: ReactNode) {
-  let form: FormController | undefined;
-  const test = renderWidget(<Form fields={fields} onForm={(f) => (form = f)} />);
-  const validate = () => {
-    let valid = false;
-    act(() => {
-      valid = form!.validate();
-    });
-    return valid;
-  };
-  return { ...test, validate };
-}
 
 const textField = (initial: string | null, validator?: (s: AppStrings, v: string | null) => string | null) =>
   new UpdateModelState<string | null, AppStrings>(initial, validator);

@@ -3,22 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeScreen } from "@/testing/fakeScreen";
 import { renderWidget } from "@/testing/renderWidget";
-import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { DismissingBottomSheetContent } from "@/widgets/sheets/DismissingBottomSheetContent";
 import { showResponsiveBottomSheet } from "@/widgets/sheets/showResponsiveBottomSheet";
 
-function Opener({ onReady }: { onReady: (overlays: OverlayNavigator) => void }) {
-  onReady(useOverlayNavigator());
-  return <p>Page</p>;
-}
-
 function openSheet(width: number) {
   const restore = fakeScreen({ width });
-  let overlays: OverlayNavigator | undefined;
-  const test = renderWidget(<Opener onReady={(o) => (overlays = o)} />);
+  const test = renderWidget(<p>Page</p>);
   let result: { value?: string; settled: boolean } = { settled: false };
   act(() => {
-    void showResponsiveBottomSheet<string>(overlays!, () => (
+    void showResponsiveBottomSheet<string>(test.overlays, () => (
       <DismissingBottomSheetContent title="How would you like to eat?">
         <button type="button">Takeaway</button>
       </DismissingBottomSheetContent>
@@ -26,7 +19,7 @@ function openSheet(width: number) {
       result = { value, settled: true };
     });
   });
-  return { ...test, overlays: overlays!, result: () => result, restore };
+  return { ...test, result: () => result, restore };
 }
 
 describe("responsive sheet", () => {

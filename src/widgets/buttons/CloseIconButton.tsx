@@ -1,0 +1,28 @@
+import { useAppStrings } from "@/providers/useAppStrings";
+import styles from "@/widgets/buttons/CloseIconButton.module.css";
+import { Icon } from "@/widgets/icons/Icon";
+
+export interface CloseIconButtonProps {
+  readonly onPressed: () => void;
+  /** The icon's size in CSS pixels. */
+  readonly size: number;
+  /** The space around the icon, in CSS pixels. */
+  readonly padding: number;
+  readonly className?: string;
+}
+
+/** The close button of the app's sheets and dialogs, named "Close" for screen readers. */
+export function CloseIconButton({ onPressed, size, padding, className }: CloseIconButtonProps) {
+  const strings = useAppStrings();
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${className ?? ""}`}
+      style={{ padding }}
+      aria-label={strings.buttonClose}
+      onClick={onPressed}
+    >
+      <Icon name="cancelOutlined" size={size} />
+    </button>
+  );
+}
