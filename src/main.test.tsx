@@ -4,6 +4,8 @@ import { readBuildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
 import { main, type StartupPlatform } from "@/main";
+import { MemoryAppLinks } from "@/platform/app-links/memory";
+import { MemoryAppUpdate } from "@/platform/app-update/memory";
 import { MemoryClock } from "@/platform/clock/memory";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
@@ -16,6 +18,7 @@ import { MemoryPackageInfoSource } from "@/platform/package-info/memory";
 import { MemoryPictureCache } from "@/platform/pictures/memory";
 import { MemoryScreenBrightness } from "@/platform/screen-brightness/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
+import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
 
 /**
  * Wraps a port so that every call is logged when it starts and, for asynchronous calls, again when
@@ -64,6 +67,9 @@ function memoryPlatform(device = new MemoryDevice()) {
     keychain: logged("keychain", parts.keychain, log),
     httpTransport: new RecordingTransport().send,
     screenBrightness: new MemoryScreenBrightness(),
+    appLinks: new MemoryAppLinks(),
+    appUpdate: new MemoryAppUpdate(),
+    urlLauncher: new MemoryUrlLauncher(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

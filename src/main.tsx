@@ -11,6 +11,8 @@ import { PaymentSettings } from "@/config/PaymentSettings";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
+import { createWebAppLinks } from "@/platform/app-links/web";
+import { createWebAppUpdate } from "@/platform/app-update/web";
 import { createWebClock } from "@/platform/clock/web";
 import { ProviderContainer, ProviderScope } from "@/platform/container";
 import { Platform } from "@/platform/device/Platform";
@@ -32,6 +34,7 @@ import { type PlatformServices, platformServices } from "@/platform/platformServ
 import { createWebScreenBrightness } from "@/platform/screen-brightness/web";
 import type { SystemUi } from "@/platform/system-ui/types";
 import { createWebSystemUi } from "@/platform/system-ui/web";
+import { createWebUrlLauncher } from "@/platform/url-launcher/web";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 
 /** Everything start-up asks of the platform. */
@@ -62,6 +65,9 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     httpTransport: createFetchTransport(),
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
+    appLinks: createWebAppLinks(window),
+    appUpdate: createWebAppUpdate(navigator),
+    urlLauncher: createWebUrlLauncher(window),
     pictures: createWebPictureCache(),
     legacyStore: createWebLegacySecureStore(),
     packageInfo: createWebPackageInfoSource({

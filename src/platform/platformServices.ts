@@ -1,3 +1,5 @@
+import type { AppLinks } from "@/platform/app-links/types";
+import type { AppUpdatePort } from "@/platform/app-update/types";
 import type { Clock } from "@/platform/clock/types";
 import type { DevicePort } from "@/platform/device/types";
 import type { HttpTransport } from "@/platform/http/types";
@@ -5,6 +7,7 @@ import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
 import type { ScreenBrightness } from "@/platform/screen-brightness/types";
 import type { SystemUi } from "@/platform/system-ui/types";
+import type { UrlLauncher } from "@/platform/url-launcher/types";
 
 /** The platform adapters that providers reach, chosen once by start-up. */
 export interface PlatformServices {
@@ -18,6 +21,9 @@ export interface PlatformServices {
   readonly systemUi: SystemUi;
   /** Full brightness while a code is shown for scanning. */
   readonly screenBrightness: ScreenBrightness;
+  readonly appLinks: AppLinks;
+  readonly appUpdate: AppUpdatePort;
+  readonly urlLauncher: UrlLauncher;
 }
 
 let installed: PlatformServices | null = null;

@@ -6,10 +6,14 @@ export interface SystemUiOverlayStyle {
   readonly statusBarIconBrightness: "light" | "dark";
 }
 
+export type DeviceOrientation = "portraitUp" | "portraitDown" | "landscapeLeft" | "landscapeRight";
+
 /** The UI toolkit's binding to the platform and the system bars around the app. */
 export interface SystemUi {
   /** Resolves once platform calls can be made. */
   ensureInitialized(): Promise<void>;
   setOverlayStyle(style: SystemUiOverlayStyle): void;
   enableEdgeToEdge(): Promise<void>;
+  /** The orientations the app may be shown in; a platform that cannot lock them ignores the call. */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
