@@ -17,6 +17,19 @@ const displayNames: Record<string, string> = {
   ulmoraTest: "Ulmora test",
 };
 
+const firstPages: Record<string, string> = {
+  arvelle: "ArvelleHomePage",
+  arvelleTest: "ArvelleHomePage",
+  ulmora: "UlmoraHomeTabScaffoldPage",
+  ulmoraTest: "UlmoraHomeTabScaffoldPage",
+  ormond: "LandingPage",
+  ormondTest: "LandingPage",
+  sarvik: "LandingPage",
+  sarvikTest: "LandingPage",
+  quillan: "LandingPage",
+  quillanTest: "LandingPage",
+};
+
 describe("every flavor's production build", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -30,7 +43,9 @@ describe("every flavor's production build", () => {
     const app = await startAppServer(flavor);
     try {
       const { page, errors, context } = await openPage(browser, app.url, phoneViewport);
-      await page.getByRole("heading", { name: displayNames[flavor], exact: true }).waitFor();
+      // Signed out, an edition with a loyalty club opens its landing page, the others their home.
+      await page.getByRole("heading", { level: 1, name: firstPages[flavor], exact: true }).waitFor();
+      expect(await page.title()).toBe(displayNames[flavor]);
       expect(errors).toEqual([]);
       await context.close();
     } finally {

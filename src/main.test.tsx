@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readBuildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
@@ -103,7 +103,10 @@ afterEach(() => {
 describe("main", () => {
   it("runs every step in order, each after the one before, and draws the first screen", async () => {
     const { log, pictures, errorReporting } = await start("ormond", MemoryDevice.android(30));
-    const steps = log.filter((entry) => !entry.startsWith("pictures."));
+    // The frame asks for portrait once it is drawn, after start-up.
+    const steps = log.filter(
+      (entry) => !entry.startsWith("pictures.") && !entry.startsWith("systemUi.setPreferredOrientations"),
+    );
     expect(steps).toEqual([
       "systemUi.ensureInitialized",
       "systemUi.ensureInitialized done",
@@ -139,7 +142,12 @@ describe("main", () => {
       appAnalyticsName: "ormond-app",
       appBrand: "ormond",
     });
-    expect(await screen.findByRole("heading", { name: "Ormond" })).toBeDefined();
+    // Signed out (the back end answers nothing here), the Ormond edition opens its landing page.
+    expect(await screen.findByRole("heading", { name: "LandingPage" })).toBeDefined();
+    await waitFor(() => expect(document.title).toBe("Ormond"));
+    expect(log.indexOf("systemUi.setPreferredOrientations")).toBeGreaterThan(
+      log.lastIndexOf("errorReporting.setTag"),
+    );
   });
 
   it.each([
@@ -172,7 +180,8 @@ describe("main", () => {
 
   it("moves the older store, reads the package information once and starts Firebase", async () => {
     const { firebase, packageInfo, keychain } = await start("arvelleTest");
-    expect(await screen.findByRole("heading", { name: "Arvelle Test" })).toBeDefined();
+    expect(await screen.findByRole("heading", { name: "ArvelleHomePage" })).toBeDefined();
+    await waitFor(() => expect(document.title).toBe("Arvelle Test"));
     expect(packageInfo.reads).toBe(1);
     expect(firebase.initialized).toHaveLength(1);
     expect(Object.fromEntries(keychain.entries)).toEqual({

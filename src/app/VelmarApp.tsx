@@ -1,36 +1,47 @@
-import { useState } from "react";
-import { createBrowserRouter, RouterProvider } from "react-router";
+import { type ReactElement, useEffect } from "react";
+import { BrowserRouter } from "react-router";
+import { blurFocusOutsideFields } from "@/app/blurFocusOutsideFields";
+import { NavigationBreadcrumbs } from "@/app/NavigationBreadcrumbs";
+import styles from "@/app/VelmarApp.module.css";
+import { VelmarFrame } from "@/app/VelmarFrame";
+import { VelmarRoutes } from "@/app/VelmarRoutes";
 import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
 import { useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { localeProvider } from "@/providers/localeProvider";
 
 export interface VelmarAppProps {
   /** The edition's home, shown by the route "/". */
-  homePage: HomePageName;
-  themeBuilder: ThemeBuilderName;
-}
-
-/** The first screen of the bare frame: the edition's name, until the edition's home takes its place. */
-function FirstScreen() {
-  const { displayName } = useWatch(flavorConfigProvider);
-  return (
-    <main>
-      <h1>{displayName}</h1>
-    </main>
-  );
+  readonly homePage: HomePageName;
+  readonly themeBuilder: ThemeBuilderName;
 }
 
 /**
- * The app frame: the router of the app's pages. It is the bare frame so far: the edition's home
- * page and themes take their places with the route map, and every address opens the first screen,
- * so that a deep link never ends on an empty page.
+ * The root of the app below the provider container: the router over the browser's history with
+ * the app's route maps, the edition's title, the app's language on the document, and the frame
+ * around every page. A tap that no control takes closes the keyboard.
  */
-export function VelmarApp(_props: VelmarAppProps) {
-  const [router] = useState(() =>
-    createBrowserRouter([
-      { path: "/", element: <FirstScreen /> },
-      { path: "*", element: <FirstScreen /> },
-    ]),
+export function VelmarApp({ homePage, themeBuilder }: VelmarAppProps): ReactElement {
+  const { displayName } = useWatch(flavorConfigProvider);
+  const locale = useWatch(localeProvider);
+  useEffect(() => {
+    document.title = displayName;
+  }, [displayName]);
+  useEffect(() => {
+    document.documentElement.lang = locale.baseName;
+  }, [locale]);
+
+  return (
+    // The handler only lets go of the focus; the taps themselves go on to whatever is below.
+    // biome-ignore lint/a11y/noStaticElementInteractions: not a control, and left out of the accessibility tree
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards move the focus themselves
+    <div className={styles.app} onClick={blurFocusOutsideFields}>
+      <BrowserRouter>
+        <NavigationBreadcrumbs />
+        <VelmarFrame themeBuilder={themeBuilder}>
+          <VelmarRoutes homePage={homePage} />
+        </VelmarFrame>
+      </BrowserRouter>
+    </div>
   );
-  return <RouterProvider router={router} />;
 }

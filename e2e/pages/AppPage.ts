@@ -1,0 +1,39 @@
+import type { Page } from "playwright-core";
+
+/**
+ * The page that an address of the app shows. Pages still to be built stand in with their name as
+ * the heading and the arguments they were opened with.
+ */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  /** Waits until the page named `title` is shown. */
+  async shows(title: string): Promise<void> {
+    await this.page.getByRole("heading", { level: 1, name: title, exact: true }).waitFor();
+  }
+
+  /** The shown page's arguments by name. */
+  async pageArguments(): Promise<Record<string, string>> {
+    return this.page.locator("main dl").evaluate((list) => {
+      const entries: Record<string, string> = {};
+      for (const term of list.querySelectorAll("dt")) {
+        entries[term.textContent ?? ""] = term.nextElementSibling?.textContent ?? "";
+      }
+      return entries;
+    });
+  }
+
+  /** Waits for the not-found page of the address. */
+  async showsNotFound(): Promise<void> {
+    await this.page.getByRole("heading", { level: 1, name: "404", exact: true }).waitFor();
+  }
+
+  async goHome(): Promise<void> {
+    await this.page.getByRole("link", { name: "Home" }).click();
+  }
+
+  get path(): string {
+    const url = new URL(this.page.url());
+    return url.pathname + url.search;
+  }
+}

@@ -1,0 +1,37 @@
+import type { Browser, BrowserContextOptions } from "playwright-core";
+import type { RunningServer } from "./appServer.ts";
+import { type OpenedPage, phoneViewport } from "./browser.ts";
+
+/**
+ * Where the builds under test reach their back end: the default API host, which is also the address
+ * the app is served from by `npm start`.
+ */
+export const builtAppOrigin = "http://127.0.0.1:8080";
+
+/**
+ * Opens the app at `path` as the built app sees itself: at the API host it was built for, so that the
+ * page and its back end share an origin (cookies, CSRF header) as they do when served for real. The
+ * browser context sends every request for that origin to the test's own server on its free port.
+ */
+export async function openApp(
+  browser: Browser,
+  app: RunningServer,
+  path = "/",
+  options: BrowserContextOptions = {},
+): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: phoneViewport, ...options });
+  const target = new URL(app.url);
+  await context.route(`${builtAppOrigin}/**`, (route) => {
+    const url = new URL(route.request().url());
+    url.host = target.host;
+    return route.continue({ url: url.href });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(`${builtAppOrigin}${path}`);
+  return { context, page, errors };
+}

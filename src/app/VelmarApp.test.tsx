@@ -1,0 +1,223 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppBrand } from "@/config/AppBrand";
+import { sessionCookieName } from "@/config/AppConfig";
+import { Flavor } from "@/config/Flavor";
+import { AppKeystore } from "@/integrations/keychain/AppKeystore";
+import { MemoryDevice } from "@/platform/device/memory";
+import { AppUpgradeInfo } from "@/providers/AppUpgradeInfo";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
+import { renderVelmarApp } from "@/testing/renderVelmarApp";
+
+/** The page that the address shows: its title and the arguments it was opened with. */
+async function shownPage(title: string) {
+  const heading = await screen.findByRole("heading", { level: 1, name: title });
+  const page = heading.closest("main") as HTMLElement;
+  const list = page.querySelector("dl");
+  const args: Record<string, string> = {};
+  for (const term of list?.querySelectorAll("dt") ?? [])
+    args[term.textContent ?? ""] = term.nextElementSibling?.textContent ?? "";
+  return { page, args };
+}
+
+const noOrderYet = { orderType: "none", tableNumber: "none", eatInOrderServingType: "pickUp" };
+
+/** The not-found page, with its way home. */
+async function notFoundPage(path: string) {
+  await screen.findByRole("heading", { level: 1, name: "404" });
+  expect(screen.getByText(path)).toBeDefined();
+  return screen.getByRole("link", { name: "Home" });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+const jsdomMatchMedia = window.matchMedia;
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.matchMedia = jsdomMatchMedia;
+});
+
+describe("VelmarApp route maps", () => {
+  it("shows the Ormond landing page inside the link wrapper while nobody is signed in", async () => {
+    renderVelmarApp({ flavor: Flavor.ormond });
+    const { page } = await shownPage("LandingPage");
+    expect(page.closest("[data-page=LoyaltyIntroContainer]")).toBeNull();
+  });
+
+  it("shows the Ormond home inside the loyalty intro once the member's profile is in", async () => {
+    renderVelmarApp({ flavor: Flavor.ormond, signedIn: true });
+    const { page, args } = await shownPage("OrmondHomeTabScaffoldPage");
+    expect(args).toEqual({ initialTab: "home" });
+    expect(page.closest("[data-page=LoyaltyIntroContainer]")).not.toBeNull();
+  });
+
+  it.each([
+    ["/gift-card/purchase", "PurchaseGiftCardPage"],
+    ["/register", "LoyaltyClubRegistrationPage"],
+    ["/menu/12", "MenuPage"],
+  ])("keeps %s in the reduced map", async (path, title) => {
+    renderVelmarApp({ flavor: Flavor.ormond, path });
+    await shownPage(title);
+  });
+
+  it.each(["/promotion/5", "/lahjakortit", "/order/9/velmar-check-payment?redirectResult=X"])(
+    "treats %s as unknown in the reduced map and offers the way home",
+    async (path) => {
+      const user = userEvent.setup();
+      renderVelmarApp({ flavor: Flavor.ormond, path });
+      await user.click(await notFoundPage(path.split("?")[0]));
+      await shownPage("LandingPage");
+      expect(window.location.pathname).toBe("/");
+    },
+  );
+
+  it("switches maps at sign-in and sign-out without leaving the address", async () => {
+    const app = renderVelmarApp({ flavor: Flavor.ormond, path: "/promotion/5" });
+    await notFoundPage("/promotion/5");
+
+    await act(async () => {
+      await app.container.read(AppKeystore.provider).token.write("session-2");
+    });
+    expect((await shownPage("PromotionPurchaseGiftCardPage")).args).toEqual({ promotionId: "5" });
+
+    await act(() => app.container.read(AppKeystore.provider).clear());
+    await notFoundPage("/promotion/5");
+    expect(app.keychain.entries.has(sessionCookieName)).toBe(false);
+  });
+
+  it("gives Arvelle, which has no loyalty club, the full map while signed out", async () => {
+    const app = renderVelmarApp({ flavor: Flavor.arvelle });
+    const { page, args } = await shownPage("ArvelleHomePage");
+    expect(args).toEqual({ initialTab: "0", initialAction: "none" });
+    expect(page.closest("[data-page=LoyaltyIntroContainer]")).toBeNull();
+    // Without a club the app never asks who is signed in.
+    expect(app.transport.requests.map((request) => new URL(request.url).pathname)).not.toContain(
+      "/api/profile",
+    );
+  });
+
+  it.each([
+    ["/register", "RegistrationPage", {}],
+    ["/promotion/5", "PromotionPurchaseGiftCardPage", { promotionId: "5" }],
+    ["/osta-lahjakortti/promotion/7", "PromotionPurchaseGiftCardPage", { promotionId: "7" }],
+    ["/gift-card/purchase/promotion/8", "PromotionPurchaseGiftCardPage", { promotionId: "8" }],
+    ["/lahjakortit", "UlmoraWebPurchaseGiftCardPage", {}],
+    ["/osta-lahjakortti", "UlmoraWebPurchaseGiftCardPage", {}],
+    ["/ulmora-gift-card/purchase", "UlmoraWebPurchaseGiftCardPage", {}],
+    ["/halvora-login", "OrmondHomeTabScaffoldPage", { initialTab: "profile" }],
+    [
+      "/events?view=42",
+      "ArvelleHomePage",
+      { initialTab: "1", initialAction: "ViewEventAction(eventId: 42)" },
+    ],
+    ["/site", "ArvelleHomePage", { initialTab: "0", initialAction: "none" }],
+    [
+      "/site?view=9",
+      "ArvelleHomePage",
+      { initialTab: "0", initialAction: "ViewSiteAction(siteId: SiteId(id: 9))" },
+    ],
+    ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...noOrderYet }],
+    ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...noOrderYet }],
+    ["/venue/3", "VenuePage", { brandId: "3" }],
+    ["/brand/7", "RestaurantListPage", { brandId: "7", initialAction: "none" }],
+    [
+      "/brand/7?view=3",
+      "RestaurantListPage",
+      { brandId: "7", initialAction: "ViewSiteAction(siteId: SiteId(id: 3))" },
+    ],
+    [
+      "/order/99/check-payment?redirectResult=X",
+      "PaymentRedirectPage",
+      { orderId: "99", redirectResult: "X", themePair: "none", promotionId: "none" },
+    ],
+    [
+      "/order/99/velmar-check-payment?redirectResult=X",
+      "PaymentRedirectPage",
+      { orderId: "99", redirectResult: "X", themePair: "own", promotionId: "none" },
+    ],
+    [
+      "/order/99/promotion-check-payment?redirectResult=X&promotionId=3",
+      "PaymentRedirectPage",
+      { orderId: "99", redirectResult: "X", themePair: "own", promotionId: "3" },
+    ],
+  ])("opens %s as %s with its arguments", async (path, title, args) => {
+    renderVelmarApp({ flavor: Flavor.arvelle, path });
+    expect((await shownPage(title)).args).toEqual(args);
+  });
+
+  it.each([
+    "/order/99/check-payment",
+    "/order/99/promotion-check-payment?promotionId=3",
+    "/Register",
+    "/events/17/more",
+  ])("finds no page for %s", async (path) => {
+    renderVelmarApp({ flavor: Flavor.arvelle, path });
+    await notFoundPage(path.split("?")[0]);
+  });
+
+  it("turns '/' into the forced-update page in both maps while an upgrade is demanded, and only '/'", async () => {
+    const ormond = renderVelmarApp({ flavor: Flavor.ormond });
+    await shownPage("LandingPage");
+    act(() => {
+      ormond.container.read(appUpgradeProvider.notifier).state = new AppUpgradeInfo(true);
+    });
+    expect(await screen.findByRole("heading", { name: "App update required" })).toBeDefined();
+    ormond.unmount();
+
+    const arvelle = renderVelmarApp({ flavor: Flavor.arvelle, path: "/menu/3" });
+    act(() => {
+      arvelle.container.read(appUpgradeProvider.notifier).state = new AppUpgradeInfo(true);
+    });
+    await shownPage("MenuPage");
+    arvelle.unmount();
+    renderVelmarApp({
+      flavor: Flavor.arvelle,
+      overrides: [appUpgradeProvider.overrideWithValue(new AppUpgradeInfo(true))],
+    });
+    expect(await screen.findByRole("heading", { name: "App update required" })).toBeDefined();
+  });
+});
+
+describe("VelmarApp frame", () => {
+  const theme = () => document.querySelector("[data-velmar-theme]")?.getAttribute("data-velmar-theme");
+
+  // Sarvik's pair has two different halves, so the attribute shows which one the frame chose.
+  it("is light while the Sarvik brand is shown and dark for every other brand", async () => {
+    const app = renderVelmarApp({ flavor: Flavor.sarvik });
+    await shownPage("LandingPage");
+    expect(theme()).toBe("light");
+    act(() => app.container.read(appBrandStateProvider.notifier).setBrand(AppBrand.quillan));
+    expect(theme()).toBe("dark");
+    act(() => app.container.read(appBrandStateProvider.notifier).setBrand(AppBrand.sarvik));
+    expect(theme()).toBe("light");
+  });
+
+  it("takes the title from the edition and the document's language from the locale", async () => {
+    renderVelmarApp({ flavor: Flavor.sarvikTest, signedIn: true });
+    await shownPage("SarvikHomeTabScaffoldPage");
+    expect(document.title).toBe("Sarvik Test");
+    expect(document.documentElement.lang).toBe("en");
+  });
+
+  it("locks a phone to portrait and makes no orientation call on a wide screen", async () => {
+    const phone = renderVelmarApp({ flavor: Flavor.ulmora, device: MemoryDevice.android(33) });
+    await shownPage("UlmoraHomeTabScaffoldPage");
+    expect(phone.systemUi.orientationRequests).toEqual([["portraitUp", "portraitDown"]]);
+    phone.unmount();
+
+    // A screen 1280 px wide: width queries answer for it.
+    window.matchMedia = (query: string) =>
+      ({
+        matches: /min-width/.test(query),
+        media: query,
+        addEventListener() {},
+        removeEventListener() {},
+      }) as unknown as MediaQueryList;
+    const desktop = renderVelmarApp({ flavor: Flavor.ulmora });
+    await shownPage("UlmoraHomeTabScaffoldPage");
+    expect(desktop.systemUi.orientationRequests).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { type ReactElement, type ReactNode, useEffect, useMemo } from "react";
+import { AccessibilityChecker } from "@/app/AccessibilityChecker";
+import { AdaptiveAndroidScrollBehavior } from "@/app/AdaptiveAndroidScrollBehavior";
+import { DebugFakeSafeAreas } from "@/app/DebugFakeSafeAreas";
+import { ScrollConfiguration } from "@/app/ScrollConfiguration";
+import { AppBrand } from "@/config/AppBrand";
+import type { ThemeBuilderName } from "@/config/AppFlavorConfig";
+import { Brightness } from "@/config/Brightness";
+import { useWatch } from "@/platform/container";
+import type { DeviceOrientation } from "@/platform/system-ui/types";
+import { accessibilityCheckerProvider } from "@/providers/accessibilityCheckerProvider";
+import { androidInfoProvider } from "@/providers/androidInfoProvider";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import { platformProvider } from "@/providers/platformProvider";
+import { systemUiProvider } from "@/providers/systemUiProvider";
+import { themeBuilderFor } from "@/themes/themeBuilderFor";
+import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
+import { VelmarTheme } from "@/themes/VelmarTheme";
+import { isTestEnvironment } from "@/utils/isTestEnvironment";
+
+const portraitOnly: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
+
+export interface VelmarFrameProps {
+  readonly themeBuilder: ThemeBuilderName;
+  /** The routed content. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The layers around every page: portrait only on phones, the edition's theme (light while the
+ * Sarvik brand is shown, dark otherwise), the scroll behaviour, and the accessibility checker while
+ * its debug switch is on.
+ */
+export function VelmarFrame({ themeBuilder, children }: VelmarFrameProps): ReactElement {
+  const deviceType = useScreenDeviceType();
+  const systemUi = useWatch(systemUiProvider);
+  useEffect(() => {
+    if (deviceType === "phone") void systemUi.setPreferredOrientations(portraitOnly);
+  }, [deviceType, systemUi]);
+
+  const { appBrand } = useWatch(appBrandStateProvider);
+  const brightness = appBrand === AppBrand.sarvik ? Brightness.light : Brightness.dark;
+  const themePair = useMemo(
+    () => themeBuilderFor(themeBuilder)(null, deviceType),
+    [themeBuilder, deviceType],
+  );
+  const androidSdkInt = useWatch(androidInfoProvider).valueOrNull?.sdkInt ?? null;
+  const scrollBehavior = useMemo(
+    () => new AdaptiveAndroidScrollBehavior(androidSdkInt, isTestEnvironment()),
+    [androidSdkInt],
+  );
+  const platform = useWatch(platformProvider);
+  const checkerOn = useWatch(accessibilityCheckerProvider);
+
+  const themed = (
+    <DebugFakeSafeAreas>
+      <VelmarTheme themePair={themePair} brightness={brightness}>
+        <ScrollConfiguration behavior={scrollBehavior}>{children}</ScrollConfiguration>
+      </VelmarTheme>
+    </DebugFakeSafeAreas>
+  );
+  return checkerOn ? <AccessibilityChecker platform={platform}>{themed}</AccessibilityChecker> : themed;
+}

@@ -1,0 +1,30 @@
+import { fullRouteMap } from "@/app/fullRouteMap";
+import type { RouteMapInputs } from "@/app/RouteMapInputs";
+import { rootPage } from "@/app/rootPage";
+import type { VelmarRoute } from "@/app/VelmarRoute";
+import { LandingPage } from "@/pages/landing/LandingPage";
+
+/** The patterns of the full map that the reduced map keeps, "/" aside. */
+const keptPatterns = new Set([
+  "/register",
+  "/halvora-login",
+  "/brand/:brandId",
+  "/site",
+  "/menu/:siteId",
+  "/venue/:brandId",
+  "/events",
+  "/events/:eventId",
+  "/order/:id/check-payment",
+  "/gift-card/purchase",
+]);
+
+/**
+ * The map of an edition with a loyalty club while nobody is signed in (or the user is still
+ * loading): "/" leads to the landing page, and the other routes of the full map do not exist.
+ */
+export function reducedRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
+  return [
+    { pattern: "/", build: rootPage(inputs, () => <LandingPage />) },
+    ...fullRouteMap(inputs).filter((route) => keptPatterns.has(route.pattern)),
+  ];
+}

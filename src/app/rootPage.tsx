@@ -1,0 +1,12 @@
+import type { ReactElement } from "react";
+import type { RouteMapInputs } from "@/app/RouteMapInputs";
+import { AppUpgradePage } from "@/pages/app-upgrade/AppUpgradePage";
+import { DeepLinkingWrapper } from "@/pages/deep-linking/DeepLinkingWrapper";
+
+/**
+ * The page builder of "/": the forced-update page while the back end demands an upgrade, else the
+ * home inside the deep-link wrapper, so that links are followed only while a home is shown.
+ */
+export function rootPage({ appUpgrade }: RouteMapInputs, home: () => ReactElement): () => ReactElement {
+  return () => (appUpgrade !== null ? <AppUpgradePage /> : <DeepLinkingWrapper>{home()}</DeepLinkingWrapper>);
+}

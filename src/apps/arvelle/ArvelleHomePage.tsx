@@ -1,0 +1,20 @@
+import type { ReactElement } from "react";
+import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
+import type { InitialPageAction } from "@/providers/InitialPageAction";
+
+export interface ArvelleHomePageProps {
+  /** The tab to open first: 0 venues, 1 events. */
+  readonly initialTab: number;
+  /** Carried out once, on the list's first load. */
+  readonly initialAction: InitialPageAction | null;
+}
+
+/** The Arvelle edition's home: its venues and events. */
+export function ArvelleHomePage({ initialTab, initialAction }: ArvelleHomePageProps): ReactElement {
+  return (
+    <PagePlaceholder
+      title="ArvelleHomePage"
+      pageArguments={{ initialTab: String(initialTab), initialAction: initialAction?.toString() ?? null }}
+    />
+  );
+}

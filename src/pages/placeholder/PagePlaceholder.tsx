@@ -1,0 +1,32 @@
+import type { ReactElement } from "react";
+import styles from "@/pages/placeholder/PagePlaceholder.module.css";
+
+export interface PagePlaceholderProps {
+  /** The name of the page that will take this place. */
+  readonly title: string;
+  /** The arguments the page was opened with, by name, as text; null for an absent one. */
+  readonly pageArguments?: Readonly<Record<string, string | null>>;
+}
+
+/**
+ * Stands in for a page that is not built yet, so that its route opens and shows what it was
+ * opened with. Each page that uses it is replaced by the real page.
+ */
+export function PagePlaceholder({ title, pageArguments = {} }: PagePlaceholderProps): ReactElement {
+  const entries = Object.entries(pageArguments);
+  return (
+    <main className={styles.page} data-page={title}>
+      <h1>{title}</h1>
+      {entries.length > 0 && (
+        <dl className={styles.arguments} aria-label="Page arguments">
+          {entries.map(([name, value]) => (
+            <div key={name} className={styles.entry}>
+              <dt>{name}</dt>
+              <dd>{value ?? "none"}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </main>
+  );
+}

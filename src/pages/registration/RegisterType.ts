@@ -1,0 +1,3 @@
+/** Why the loyalty-club registration is opened. */
+export const RegisterType = { newUser: "newUser" } as const;
+export type RegisterType = (typeof RegisterType)[keyof typeof RegisterType];
