@@ -28,7 +28,7 @@ describe("app frame of an edition with a loyalty club", () => {
     await app.shows("PurchaseGiftCardPage");
 
     await page.goto(`${builtAppOrigin}/`);
-    await signInAndReload(page, "ormond");
+    await signInAndReload(page, "ormond", "ormond");
     await app.shows("OrmondHomeTabScaffoldPage");
     expect(await page.locator("[data-page=LoyaltyIntroContainer]").count()).toBe(1);
 

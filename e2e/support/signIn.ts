@@ -7,18 +7,25 @@ export const member = { email: "aino.member@example.com", password: "member-pass
  * session cookie in the browser's jar, and the app's keychain notes that a session exists (the
  * marker the browser keychain keeps in place of the secret). Then the app starts again.
  */
-export async function signInAndReload(page: Page, flavor: string): Promise<void> {
-  const status = await page.evaluate(async (credentials) => {
-    const headers = { "X-App-API-Version": "1", "content-type": "application/json" };
-    const anonymous = await fetch("/api/profile", { headers, credentials: "include" });
-    const response = await fetch("/api/users/sign_in", {
-      method: "POST",
-      headers: { ...headers, "X-CSRF-TOKEN": anonymous.headers.get("X-CSRF-TOKEN") ?? "" },
-      body: JSON.stringify({ user: { ...credentials, device_id: null } }),
-      credentials: "include",
-    });
-    return response.status;
-  }, member);
+export async function signInAndReload(page: Page, flavor: string, brandApiName: string): Promise<void> {
+  const status = await page.evaluate(
+    async ({ credentials, brand }) => {
+      const headers = {
+        "X-App-API-Version": "1",
+        "X-App-Velmar-Brand": brand,
+        "content-type": "application/json",
+      };
+      const anonymous = await fetch("/api/profile", { headers, credentials: "include" });
+      const response = await fetch("/api/users/sign_in", {
+        method: "POST",
+        headers: { ...headers, "X-CSRF-TOKEN": anonymous.headers.get("X-CSRF-TOKEN") ?? "" },
+        body: JSON.stringify({ user: { ...credentials, device_id: null } }),
+        credentials: "include",
+      });
+      return response.status;
+    },
+    { credentials: member, brand: brandApiName },
+  );
   if (status !== 200) throw new Error(`Sign-in answered ${status}`);
   await page.evaluate(
     (key) => localStorage.setItem(key, "stored-outside-script-reach"),

@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { AppPage } from "./pages/AppPage.ts";
+import { useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
+
+// The feature flags read the profile too, which a signed-out guest's browser logs as a 401.
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
+
+describe("links that open the app", () => {
+  const journey = useJourney("ormond");
+
+  it("opens the restaurant's menu for ordering at the table of the link, once", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/?coba_id=S401&table=12");
+    const app = new AppPage(page);
+    await app.shows("MenuPage");
+    expect(app.path).toBe("/menu/401");
+    expect(await app.pageArguments()).toEqual({
+      siteId: "SiteId(id: 401)",
+      orderType: "OrderType.orderFromTable",
+      tableNumber: "12",
+      eatInOrderServingType: "tableService",
+    });
+
+    // Back on the home, the link that opened the app is not followed again.
+    await page.goBack();
+    await app.shows("LandingPage");
+    await page.waitForTimeout(500);
+    expect(app.path).toBe("/?coba_id=S401&table=12");
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("follows a same-origin link in the page: eat-in at a restaurant without table ordering", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const app = new AppPage(page);
+    await app.shows("LandingPage");
+    // A link as a server text would carry it.
+    await page.evaluate(() => {
+      const link = document.createElement("a");
+      link.href = "/?coba_id=S402&table=3";
+      link.textContent = "Order at your table";
+      document.querySelector("main")?.append(link);
+    });
+    await page.getByRole("link", { name: "Order at your table" }).click();
+    await app.shows("MenuPage");
+    expect(app.path).toBe("/menu/402");
+    expect(await app.pageArguments()).toMatchObject({ orderType: "OrderType.eatIn", tableNumber: "3" });
+
+    // The pushed history is the browser's own: back leads to the link's address, then to the start.
+    await page.goBack();
+    expect(app.path).toBe("/?coba_id=S402&table=3");
+    await page.goBack();
+    expect(app.path).toBe("/");
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("opens the app path of 'view'", async () => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/?view=%2Fevents%3Fview%3D42");
+    const app = new AppPage(page);
+    await app.shows("ArvelleHomePage");
+    expect(await app.pageArguments()).toEqual({
+      initialTab: "1",
+      initialAction: "ViewEventAction(eventId: 42)",
+    });
+    await context.close();
+  });
+});
