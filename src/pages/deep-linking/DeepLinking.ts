@@ -5,7 +5,7 @@ import { SiteId } from "@/models/SiteId";
 import type { DeepLinkHost } from "@/pages/deep-linking/DeepLinkHost";
 import { menuPath } from "@/pages/menu/menuPath";
 import type { AppLinks } from "@/platform/app-links/types";
-import type { ProviderContainer } from "@/platform/container";
+import type { AsyncValue, ProviderContainer } from "@/platform/container";
 import { debugLog } from "@/platform/debug-log/debugLog";
 import { nowProvider } from "@/providers/nowProvider";
 import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
@@ -33,19 +33,21 @@ function parseTable(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** The endpoint's value once it has settled; a failed read gives null. */
-async function settledValue<T>(
-  container: ProviderContainer,
-  endpoint: EndpointProvider<T>,
-): Promise<T | null> {
-  const subscription = container.listen(endpoint.future, () => {});
-  try {
-    return await subscription.read();
-  } catch {
-    return null;
-  } finally {
-    subscription.close();
-  }
+/**
+ * The endpoint's value once it holds data, or null once it has failed. It waits on the endpoint's
+ * state, not on its future: an endpoint that rebuilds while it loads (a new request handler at
+ * start) would leave a future read before the rebuild unsettled.
+ */
+function settledValue<T>(container: ProviderContainer, endpoint: EndpointProvider<T>): Promise<T | null> {
+  return new Promise((resolve) => {
+    const settle = (state: AsyncValue<T>): void => {
+      if (state.kind === "loading") return;
+      queueMicrotask(() => subscription.close());
+      resolve(state.kind === "data" ? state.value : null);
+    };
+    const subscription = container.listen(endpoint, (_previous, next) => settle(next));
+    settle(subscription.read());
+  });
 }
 
 /**
