@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import styles from "@/pages/loyalty/LoyaltyIntroContainer.module.css";
 
 export interface LoyaltyIntroContainerProps {
   /** The home it shows. */
@@ -8,7 +9,7 @@ export interface LoyaltyIntroContainerProps {
 /** Shows the home and, once, the loyalty intro of a signed-in member whose intro is pending. */
 export function LoyaltyIntroContainer({ children }: LoyaltyIntroContainerProps): ReactElement {
   return (
-    <div data-page="LoyaltyIntroContainer" style={{ display: "contents" }}>
+    <div className={styles.container} data-page="LoyaltyIntroContainer">
       {children}
     </div>
   );
