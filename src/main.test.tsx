@@ -103,10 +103,9 @@ afterEach(() => {
 describe("main", () => {
   it("runs every step in order, each after the one before, and draws the first screen", async () => {
     const { log, pictures, errorReporting } = await start("ormond", MemoryDevice.android(30));
-    // The frame asks for portrait once it is drawn, after start-up.
-    const steps = log.filter(
-      (entry) => !entry.startsWith("pictures.") && !entry.startsWith("systemUi.setPreferredOrientations"),
-    );
+    // The frame's own platform calls (orientation, the pages' bar style) follow start-up's last step.
+    const startUp = log.slice(0, log.lastIndexOf("errorReporting.setTag") + 1);
+    const steps = startUp.filter((entry) => !entry.startsWith("pictures."));
     expect(steps).toEqual([
       "systemUi.ensureInitialized",
       "systemUi.ensureInitialized done",
@@ -158,13 +157,12 @@ describe("main", () => {
   ])("on %s switches edge-to-edge: %s", async (_case, device, edgeToEdge) => {
     const { systemUi } = await start("quillan", device);
     expect(systemUi.edgeToEdge).toBe(edgeToEdge);
-    expect(systemUi.styles).toEqual([
-      {
-        navigationBarColor: "transparent",
-        navigationBarContrastEnforced: false,
-        statusBarIconBrightness: "dark",
-      },
-    ]);
+    // Start-up sets the first style; the pages' theme sets its own once the frame is drawn.
+    expect(systemUi.styles[0]).toEqual({
+      navigationBarColor: "transparent",
+      navigationBarContrastEnforced: false,
+      statusBarIconBrightness: "dark",
+    });
   });
 
   it.each([

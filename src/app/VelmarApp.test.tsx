@@ -9,6 +9,7 @@ import { MemoryDevice } from "@/platform/device/memory";
 import { AppUpgradeInfo } from "@/providers/AppUpgradeInfo";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
+import { fakeScreen } from "@/testing/fakeScreen";
 import { renderVelmarApp } from "@/testing/renderVelmarApp";
 
 /** The page that the address shows: its title and the arguments it was opened with. */
@@ -34,10 +35,11 @@ async function notFoundPage(path: string) {
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-const jsdomMatchMedia = window.matchMedia;
+let restoreScreen = () => {};
 afterEach(() => {
   vi.restoreAllMocks();
-  window.matchMedia = jsdomMatchMedia;
+  restoreScreen();
+  restoreScreen = () => {};
 });
 
 describe("VelmarApp route maps", () => {
@@ -208,14 +210,7 @@ describe("VelmarApp frame", () => {
     expect(phone.systemUi.orientationRequests).toEqual([["portraitUp", "portraitDown"]]);
     phone.unmount();
 
-    // A screen 1280 px wide: width queries answer for it.
-    window.matchMedia = (query: string) =>
-      ({
-        matches: /min-width/.test(query),
-        media: query,
-        addEventListener() {},
-        removeEventListener() {},
-      }) as unknown as MediaQueryList;
+    restoreScreen = fakeScreen({ width: 1280 });
     const desktop = renderVelmarApp({ flavor: Flavor.ulmora });
     await shownPage("UlmoraHomeTabScaffoldPage");
     expect(desktop.systemUi.orientationRequests).toEqual([]);

@@ -17,6 +17,8 @@ import { themeBuilderFor } from "@/themes/themeBuilderFor";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { isTestEnvironment } from "@/utils/isTestEnvironment";
+import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
+import { OverlayHost } from "@/widgets/overlays/OverlayHost";
 
 const portraitOnly: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 
@@ -28,8 +30,9 @@ export interface VelmarFrameProps {
 
 /**
  * The layers around every page: portrait only on phones, the edition's theme (light while the
- * Sarvik brand is shown, dark otherwise), the scroll behaviour, and the accessibility checker while
- * its debug switch is on.
+ * Sarvik brand is shown, dark otherwise), the scroll behaviour, the overlay stack above the pages,
+ * the system bars' style of the page's theme, and the accessibility checker while its debug switch
+ * is on.
  */
 export function VelmarFrame({ themeBuilder, children }: VelmarFrameProps): ReactElement {
   const deviceType = useScreenDeviceType();
@@ -55,7 +58,11 @@ export function VelmarFrame({ themeBuilder, children }: VelmarFrameProps): React
   const themed = (
     <DebugFakeSafeAreas>
       <VelmarTheme themePair={themePair} brightness={brightness}>
-        <ScrollConfiguration behavior={scrollBehavior}>{children}</ScrollConfiguration>
+        <ScrollConfiguration behavior={scrollBehavior}>
+          <OverlayHost>
+            <SystemUiOverlayStyleSetter>{children}</SystemUiOverlayStyleSetter>
+          </OverlayHost>
+        </ScrollConfiguration>
       </VelmarTheme>
     </DebugFakeSafeAreas>
   );

@@ -1,37 +1,27 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Flavor } from "@/config/Flavor";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { AppUpgradePage } from "@/pages/app-upgrade/AppUpgradePage";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
-import { ProviderContainer, ProviderScope } from "@/platform/container";
 import { MemoryDevice } from "@/platform/device/memory";
-import { MemorySystemLocales } from "@/platform/locale/memory";
 import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
-import { appConfigProvider } from "@/providers/appConfigProvider";
 import { appUpdateProvider } from "@/providers/appUpdateProvider";
 import { deviceProvider } from "@/providers/deviceProvider";
-import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { urlLauncherProvider } from "@/providers/urlLauncherProvider";
-import { testAppConfig } from "@/testing/testAppConfig";
+import { renderWidget } from "@/testing/renderWidget";
 
 function renderPage(device: MemoryDevice, appUpdate = new MemoryAppUpdate()) {
   const launcher = new MemoryUrlLauncher();
-  const container = new ProviderContainer({
+  renderWidget(<AppUpgradePage />, {
+    flavor: Flavor.sarvik,
     overrides: [
-      appConfigProvider.overrideWithValue(testAppConfig(Flavor.sarvik)),
-      systemLocalesProvider.overrideWithValue(new MemorySystemLocales(["en"])),
       deviceProvider.overrideWithValue(device),
       appUpdateProvider.overrideWithValue(appUpdate),
       urlLauncherProvider.overrideWithValue(launcher),
     ],
   });
-  render(
-    <ProviderScope container={container}>
-      <AppUpgradePage />
-    </ProviderScope>,
-  );
   return { appUpdate, launcher };
 }
 

@@ -9,6 +9,13 @@ import { appUpdateProvider } from "@/providers/appUpdateProvider";
 import { platformProvider } from "@/providers/platformProvider";
 import { urlLauncherProvider } from "@/providers/urlLauncherProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
+import { MainActionButton } from "@/widgets/buttons/MainActionButton";
+import { ProgressSpinner } from "@/widgets/ProgressSpinner";
+import { BodyListView } from "@/widgets/scaffold/BodyListView";
+import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+
+const innerMargin = EdgeInsets.symmetric({ horizontal: 16 });
 
 /**
  * The forced-update page of "/" while the back end demands a newer app. On Android it first runs
@@ -45,23 +52,23 @@ export function AppUpgradePage(): ReactElement {
     if (address !== null) void container.read(urlLauncherProvider).launch(address);
   };
 
+  const body = nativeAndroidUpdate
+    ? [<ProgressSpinner key="progress" className={styles.progress} label={strings.forceUpdateTitle} />]
+    : [
+        <h1 key="title" className={styles.title}>
+          {strings.forceUpdateTitle}
+        </h1>,
+        <p key="description" className={styles.description}>
+          {strings.forceUpdateDescription}
+        </p>,
+      ];
   return (
-    <main className={styles.page}>
-      <div className={styles.body}>
-        {nativeAndroidUpdate ? (
-          <div className={styles.progress} role="progressbar" aria-label={strings.forceUpdateTitle} />
-        ) : (
-          <>
-            <h1 className={styles.title}>{strings.forceUpdateTitle}</h1>
-            <p className={styles.description}>{strings.forceUpdateDescription}</p>
-          </>
-        )}
-      </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.button} onClick={launchAppStorePage}>
-          {strings.updateButton}
-        </button>
-      </div>
-    </main>
+    <VelmarScaffold
+      showAppBar
+      body={() => <BodyListView items={body} padding={EdgeInsets.all(16)} margin={innerMargin} />}
+      bottom={() => (
+        <MainActionButton onPressed={launchAppStorePage}>{strings.updateButton}</MainActionButton>
+      )}
+    />
   );
 }
