@@ -55,6 +55,18 @@ describe("links that open the app", () => {
     await context.close();
   });
 
+  it("shows the alert for a restaurant code that no site has, whose button leads home", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/?coba_id=S999&table=4");
+    const alert = page.getByRole("dialog", { name: "An unknown error occurred" });
+    await alert.waitFor();
+    await alert.getByRole("button", { name: "Ok, close" }).click();
+    await alert.waitFor({ state: "detached" });
+    await new AppPage(page).shows("LandingPage");
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "");
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
   it("opens the app path of 'view'", async () => {
     const { page, context } = await openApp(journey.browser, journey.app, "/?view=%2Fevents%3Fview%3D42");
     const app = new AppPage(page);

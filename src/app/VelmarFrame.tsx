@@ -1,7 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo } from "react";
 import { AccessibilityChecker } from "@/app/AccessibilityChecker";
 import { AdaptiveAndroidScrollBehavior } from "@/app/AdaptiveAndroidScrollBehavior";
-import { DebugFakeSafeAreas } from "@/app/DebugFakeSafeAreas";
 import { ScrollConfiguration } from "@/app/ScrollConfiguration";
 import { AppBrand } from "@/config/AppBrand";
 import type { ThemeBuilderName } from "@/config/AppFlavorConfig";
@@ -17,6 +16,7 @@ import { themeBuilderFor } from "@/themes/themeBuilderFor";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { isTestEnvironment } from "@/utils/isTestEnvironment";
+import { DebugFakeSafeAreas } from "@/widgets/device/DebugFakeSafeAreas";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { OverlayHost } from "@/widgets/overlays/OverlayHost";
 

@@ -2,7 +2,9 @@ import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import type { DeepLinkHost } from "@/pages/deep-linking/DeepLinkHost";
 import { deepLinkingProvider } from "@/pages/deep-linking/deepLinkingProvider";
+import { UnknownSiteAlert } from "@/pages/deep-linking/UnknownSiteAlert";
 import { useWatch } from "@/platform/container";
+import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface DeepLinkingWrapperProps {
   /** The home screen of "/", shown unchanged. */
@@ -13,13 +15,15 @@ export interface DeepLinkingWrapperProps {
 export function DeepLinkingWrapper({ children }: DeepLinkingWrapperProps): ReactElement {
   const deepLinking = useWatch(deepLinkingProvider);
   const navigate = useNavigate();
-  const latestNavigate = useRef(navigate);
-  latestNavigate.current = navigate;
+  const overlays = useOverlayNavigator();
+  // The host outlives renders; it acts through the router and overlays of the latest one.
+  const latest = useRef({ navigate, overlays });
+  latest.current = { navigate, overlays };
 
   useEffect(() => {
     const host: DeepLinkHost = {
-      push: (path) => latestNavigate.current(path),
-      showUnknownSiteAlert: async () => false,
+      push: (path) => latest.current.navigate(path),
+      showUnknownSiteAlert: () => UnknownSiteAlert.show(latest.current.overlays),
     };
     return deepLinking.init(host);
   }, [deepLinking]);
