@@ -63,6 +63,7 @@ describe("createWebAppLinks", () => {
     const pops: string[] = [];
     const onPop = () => pops.push(location.pathname + location.search);
     window.addEventListener("popstate", onPop);
+    window.history.replaceState({ usr: null, key: "k3", idx: 3 }, "");
     links.subscribe(listener);
     await flush();
     listener.mockClear();
@@ -72,6 +73,8 @@ describe("createWebAppLinks", () => {
 
     expect(click.defaultPrevented).toBe(true);
     expect(pops).toEqual(["/?site=7"]);
+    // One page further on, as the router counts its own entries.
+    expect(window.history.state).toMatchObject({ idx: 4 });
     expect(listener.mock.calls.map(([link]) => link.search)).toEqual(["?site=7"]);
     window.removeEventListener("popstate", onPop);
   });

@@ -17,6 +17,21 @@ function sameTabLink(event: MouseEvent, location: Location): URL | null {
 }
 
 /**
+ * The history state of a new page entry, in the shape the app's router gives its own entries
+ * (`idx` counts the pages from the opening one), so that the router and the page history count
+ * the link's entry as one more page.
+ */
+function nextPageState(current: unknown): { usr: null; key: string; idx: number } {
+  const index =
+    typeof current === "object" && current !== null ? (current as { idx?: unknown }).idx : undefined;
+  return {
+    usr: null,
+    key: Math.random().toString(36).slice(2, 10),
+    idx: typeof index === "number" ? index + 1 : 1,
+  };
+}
+
+/**
  * The browser's app links: the address the page was opened with, and every later same-origin
  * address that a plain anchor leads to (links in server texts, for example) where the app's own
  * router did not take the click. Such a click does not reload the page: the address is pushed onto
@@ -32,7 +47,7 @@ export function createWebAppLinks(window: Window): AppLinks {
     const link = sameTabLink(event, window.location);
     if (link === null) return;
     event.preventDefault();
-    window.history.pushState(null, "", link.href);
+    window.history.pushState(nextPageState(window.history.state), "", link.href);
     window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
     for (const listener of [...listeners]) listener(link);
   };
