@@ -1,12 +1,17 @@
 import type { ReactElement } from "react";
-import type { HomePageTab } from "@/pages/home/HomePageTab";
+import { HomePageTab } from "@/pages/home/HomePageTab";
 import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
+import { ProfilePage } from "@/pages/profile/ProfilePage";
 
 export interface OrmondHomeTabScaffoldPageProps {
   readonly initialTab: HomePageTab;
 }
 
-/** The Ormond edition's tabbed home. */
+/** The Ormond edition's tabbed home; on its profile tab it shows the profile. */
 export function OrmondHomeTabScaffoldPage({ initialTab }: OrmondHomeTabScaffoldPageProps): ReactElement {
-  return <PagePlaceholder title="OrmondHomeTabScaffoldPage" pageArguments={{ initialTab }} />;
+  return (
+    <PagePlaceholder title="OrmondHomeTabScaffoldPage" pageArguments={{ initialTab }}>
+      {initialTab === HomePageTab.profile && <ProfilePage />}
+    </PagePlaceholder>
+  );
 }

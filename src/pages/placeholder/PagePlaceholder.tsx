@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import styles from "@/pages/placeholder/PagePlaceholder.module.css";
 
 export interface PagePlaceholderProps {
@@ -6,13 +6,15 @@ export interface PagePlaceholderProps {
   readonly title: string;
   /** The arguments the page was opened with, by name, as text; null for an absent one. */
   readonly pageArguments?: Readonly<Record<string, string | null>>;
+  /** Parts of the page that are built already. */
+  readonly children?: ReactNode;
 }
 
 /**
  * Stands in for a page that is not built yet, so that its route opens and shows what it was
  * opened with. Each page that uses it is replaced by the real page.
  */
-export function PagePlaceholder({ title, pageArguments = {} }: PagePlaceholderProps): ReactElement {
+export function PagePlaceholder({ title, pageArguments = {}, children }: PagePlaceholderProps): ReactElement {
   const entries = Object.entries(pageArguments);
   return (
     <main className={styles.page} data-page={title}>
@@ -27,6 +29,7 @@ export function PagePlaceholder({ title, pageArguments = {} }: PagePlaceholderPr
           ))}
         </dl>
       )}
+      {children}
     </main>
   );
 }

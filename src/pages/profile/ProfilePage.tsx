@@ -1,0 +1,48 @@
+import type { ReactElement } from "react";
+import { api } from "@/api/Api";
+import { UserFeedback } from "@/models/UserFeedback";
+import { FeedbackPage } from "@/pages/feedback/FeedbackPage";
+import { ErrorView } from "@/pages/loading-view/ErrorView";
+import styles from "@/pages/profile/ProfilePage.module.css";
+import { useWatch } from "@/platform/container";
+import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { anyQueryErrored } from "@/tovan-state/anyQueryErrored";
+import { useQuery } from "@/tovan-state/useQuery";
+import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+
+/**
+ * The profile, so far only its "Give feedback" entry: it loads the feedback topics and opens the
+ * feedback page with a fresh message (contact allowed, the edition's brand, no topic).
+ */
+export function ProfilePage(): ReactElement {
+  const strings = useAppStrings();
+  const overlays = useOverlayNavigator();
+  const { appBrand } = useWatch(flavorConfigProvider);
+  const topics = useQuery(api.feedbackTopics());
+  const loaded = topics.value.kind === "data" ? topics.value.value : null;
+  return (
+    <section className={styles.profile} aria-label="ProfilePage">
+      {anyQueryErrored([topics]) ? (
+        <ErrorView queries={[topics]} />
+      ) : (
+        <button
+          type="button"
+          className={styles.entry}
+          disabled={loaded === null}
+          onClick={() =>
+            loaded &&
+            FeedbackPage.show(
+              overlays,
+              new UserFeedback("", true, appBrand, null),
+              loaded,
+              strings.feedbackPageTitle,
+            )
+          }
+        >
+          {strings.feedbackPageButton}
+        </button>
+      )}
+    </section>
+  );
+}
