@@ -6,6 +6,7 @@ import { sessionCookieName } from "@/config/AppConfig";
 import { Flavor } from "@/config/Flavor";
 import { AppKeystore } from "@/integrations/keychain/AppKeystore";
 import { MemoryDevice } from "@/platform/device/memory";
+import { accessibilityCheckerProvider } from "@/providers/accessibilityCheckerProvider";
 import { AppUpgradeInfo } from "@/providers/AppUpgradeInfo";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
@@ -195,6 +196,17 @@ describe("VelmarApp frame", () => {
     expect(theme()).toBe("dark");
     act(() => app.container.read(appBrandStateProvider.notifier).setBrand(AppBrand.sarvik));
     expect(theme()).toBe("light");
+  });
+
+  it("lays the accessibility checker over the app only while its debug switch is on", async () => {
+    const app = renderVelmarApp({ flavor: Flavor.arvelle });
+    await shownPage("ArvelleHomePage");
+    expect(screen.queryByRole("complementary", { name: "Accessibility checker" })).toBeNull();
+    act(() => {
+      app.container.read(accessibilityCheckerProvider.notifier).state = true;
+    });
+    expect(screen.getByRole("complementary", { name: "Accessibility checker" })).toBeDefined();
+    await shownPage("ArvelleHomePage");
   });
 
   it("takes the title from the edition and the document's language from the locale", async () => {
