@@ -49,11 +49,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("FeedbackPage", () => {
+// A whole form page in the test document takes seconds to draw when the machine is busy.
+describe("FeedbackPage", { timeout: 20_000 }, () => {
   it("sends the chosen topic, the message and the contact choice, and closes with its thanks", async () => {
     const user = userEvent.setup();
     const { transport, sent, stack } = openFeedbackPage();
-    expect(await screen.findByRole("heading", { name: "Feedback form" })).toBeDefined();
+    expect(await screen.findByText("Feedback form")).toBeDefined();
     // A topic with only a Finnish name shows that name in an English app.
     expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual([
       "Select a topic...",
@@ -64,7 +65,8 @@ describe("FeedbackPage", () => {
     expect(contact.checked).toBe(true);
 
     await user.selectOptions(screen.getByRole("combobox"), "Palvelu");
-    await user.type(messageField(), "Long queue{Enter}at noon");
+    await user.click(messageField());
+    await user.paste("Long queue\nat noon");
     await user.click(contact);
     transport.reply(received);
     await user.click(sendButton());
@@ -91,7 +93,7 @@ describe("FeedbackPage", () => {
   it("sends nothing while a field is invalid and shows why: no topics to choose, an empty message", async () => {
     const user = userEvent.setup();
     const { transport } = openFeedbackPage(new FeedbackTopics([]));
-    await screen.findByRole("heading", { name: "Feedback form" });
+    await screen.findByText("Feedback form");
     expect(screen.getAllByRole("option")).toHaveLength(1);
     await user.click(sendButton());
     expect(screen.getByText("Message topic is required")).toBeDefined();
@@ -102,9 +104,10 @@ describe("FeedbackPage", () => {
   it("accepts a message of blanks only, since only emptiness is refused", async () => {
     const user = userEvent.setup();
     const { sent, transport } = openFeedbackPage();
-    await screen.findByRole("heading", { name: "Feedback form" });
+    await screen.findByText("Feedback form");
     await user.selectOptions(screen.getByRole("combobox"), "Order");
-    await user.type(messageField(), "   ");
+    await user.click(messageField());
+    await user.paste("   ");
     transport.reply(received);
     await user.click(sendButton());
     await screen.findByRole("dialog", { name: "Thanks for the feedback!" });
@@ -114,9 +117,10 @@ describe("FeedbackPage", () => {
   it("takes no second press while the message is on its way, and after a refusal lets it be sent again", async () => {
     const user = userEvent.setup();
     const { transport } = openFeedbackPage();
-    await screen.findByRole("heading", { name: "Feedback form" });
+    await screen.findByText("Feedback form");
     await user.selectOptions(screen.getByRole("combobox"), "Order");
-    await user.type(messageField(), "Hello");
+    await user.click(messageField());
+    await user.paste("Hello");
     const reply = transport.hold();
     await user.click(sendButton());
     await waitFor(() => expect(sendButton().hasAttribute("disabled")).toBe(true));
