@@ -26,6 +26,9 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/testing/domSetup.ts"],
+          // Whole pages drawn in the test document (the theme scope alone sets hundreds of custom
+          // properties) take seconds when the machine runs other suites beside this one.
+          testTimeout: 20_000,
         },
       },
     ],

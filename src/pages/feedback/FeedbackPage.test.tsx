@@ -49,8 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-// A whole form page in the test document takes seconds to draw when the machine is busy.
-describe("FeedbackPage", { timeout: 20_000 }, () => {
+describe("FeedbackPage", () => {
   it("sends the chosen topic, the message and the contact choice, and closes with its thanks", async () => {
     const user = userEvent.setup();
     const { transport, sent, stack } = openFeedbackPage();
