@@ -9,6 +9,7 @@ import { MemoryAppUpdate } from "@/platform/app-update/memory";
 import { MemoryClock } from "@/platform/clock/memory";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
+import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { MemoryFirebaseCore } from "@/platform/firebase/memory";
 import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
@@ -70,6 +71,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     appLinks: new MemoryAppLinks(),
     appUpdate: new MemoryAppUpdate(),
     urlLauncher: new MemoryUrlLauncher(),
+    facebookAppEvents: new MemoryFacebookAppEvents(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

@@ -19,6 +19,7 @@ import { Platform } from "@/platform/device/Platform";
 import { createWebDevice } from "@/platform/device/web";
 import type { ErrorReportingService } from "@/platform/error-reporting/types";
 import { createWebErrorReporting } from "@/platform/error-reporting/web";
+import { createWebFacebookAppEvents } from "@/platform/facebook/web";
 import type { FirebaseCore } from "@/platform/firebase/types";
 import { createWebFirebaseCore } from "@/platform/firebase/web";
 import { createFetchTransport } from "@/platform/http/web";
@@ -63,6 +64,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
       secretKeys: [sessionCookieName],
     }),
     httpTransport: createFetchTransport(),
+    facebookAppEvents: createWebFacebookAppEvents(),
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
     appLinks: createWebAppLinks(window),

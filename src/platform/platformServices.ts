@@ -2,6 +2,7 @@ import type { AppLinks } from "@/platform/app-links/types";
 import type { AppUpdatePort } from "@/platform/app-update/types";
 import type { Clock } from "@/platform/clock/types";
 import type { DevicePort } from "@/platform/device/types";
+import type { FacebookAppEvents } from "@/platform/facebook/types";
 import type { HttpTransport } from "@/platform/http/types";
 import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
@@ -24,6 +25,7 @@ export interface PlatformServices {
   readonly appLinks: AppLinks;
   readonly appUpdate: AppUpdatePort;
   readonly urlLauncher: UrlLauncher;
+  readonly facebookAppEvents: FacebookAppEvents;
 }
 
 let installed: PlatformServices | null = null;
