@@ -4,6 +4,7 @@ import { readBuildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
 import { main, type StartupPlatform } from "@/main";
+import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
 import { MemoryClock } from "@/platform/clock/memory";
@@ -17,6 +18,7 @@ import { MemoryLegacySecureStore } from "@/platform/legacy-secure-storage/memory
 import { MemorySystemLocales } from "@/platform/locale/memory";
 import { MemoryPackageInfoSource } from "@/platform/package-info/memory";
 import { MemoryPictureCache } from "@/platform/pictures/memory";
+import { MemoryMessagingService } from "@/platform/push/memory";
 import { MemoryScreenBrightness } from "@/platform/screen-brightness/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
 import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
@@ -72,6 +74,8 @@ function memoryPlatform(device = new MemoryDevice()) {
     appUpdate: new MemoryAppUpdate(),
     urlLauncher: new MemoryUrlLauncher(),
     facebookAppEvents: new MemoryFacebookAppEvents(),
+    analytics: new MemoryAnalyticsService(),
+    messaging: new MemoryMessagingService(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

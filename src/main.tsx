@@ -11,6 +11,7 @@ import { PaymentSettings } from "@/config/PaymentSettings";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
+import { createWebAnalyticsService } from "@/platform/analytics/web";
 import { createWebAppLinks } from "@/platform/app-links/web";
 import { createWebAppUpdate } from "@/platform/app-update/web";
 import { createWebClock } from "@/platform/clock/web";
@@ -32,6 +33,7 @@ import { createWebPackageInfoSource } from "@/platform/package-info/web";
 import type { PictureCache } from "@/platform/pictures/types";
 import { createWebPictureCache } from "@/platform/pictures/web";
 import { type PlatformServices, platformServices } from "@/platform/platformServices";
+import { createWebMessagingService } from "@/platform/push/web";
 import { createWebScreenBrightness } from "@/platform/screen-brightness/web";
 import type { SystemUi } from "@/platform/system-ui/types";
 import { createWebSystemUi } from "@/platform/system-ui/web";
@@ -52,6 +54,7 @@ export interface StartupPlatform extends PlatformServices {
 /** The browser's adapters, chosen once here; nothing else in the app imports an adapter. */
 export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings): StartupPlatform {
   const flavorName = flavor.name.toLowerCase();
+  const flavorConfig = AppFlavorConfig.forFlavor(flavor, settings);
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("The page has no #root element to draw the app in");
   return {
@@ -65,6 +68,8 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     }),
     httpTransport: createFetchTransport(),
     facebookAppEvents: createWebFacebookAppEvents(),
+    analytics: createWebAnalyticsService(flavorConfig.firebaseOptions),
+    messaging: createWebMessagingService(flavorConfig.firebaseOptions),
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
     appLinks: createWebAppLinks(window),
@@ -73,7 +78,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     pictures: createWebPictureCache(),
     legacyStore: createWebLegacySecureStore(),
     packageInfo: createWebPackageInfoSource({
-      appName: AppFlavorConfig.forFlavor(flavor, settings).displayName,
+      appName: flavorConfig.displayName,
       packageName: settings.packageName || `fi.velmar.${flavorName}`,
       version: settings.appVersion,
       buildNumber: settings.buildNumber,

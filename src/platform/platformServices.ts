@@ -1,3 +1,4 @@
+import type { AnalyticsService } from "@/platform/analytics/types";
 import type { AppLinks } from "@/platform/app-links/types";
 import type { AppUpdatePort } from "@/platform/app-update/types";
 import type { Clock } from "@/platform/clock/types";
@@ -6,6 +7,7 @@ import type { FacebookAppEvents } from "@/platform/facebook/types";
 import type { HttpTransport } from "@/platform/http/types";
 import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
+import type { MessagingService } from "@/platform/push/types";
 import type { ScreenBrightness } from "@/platform/screen-brightness/types";
 import type { SystemUi } from "@/platform/system-ui/types";
 import type { UrlLauncher } from "@/platform/url-launcher/types";
@@ -26,6 +28,8 @@ export interface PlatformServices {
   readonly appUpdate: AppUpdatePort;
   readonly urlLauncher: UrlLauncher;
   readonly facebookAppEvents: FacebookAppEvents;
+  readonly analytics: AnalyticsService;
+  readonly messaging: MessagingService;
 }
 
 let installed: PlatformServices | null = null;

@@ -1,11 +1,12 @@
 import { debugLog } from "@/platform/debug-log/debugLog";
+import { hasFirebaseOptions } from "@/platform/firebase/hasFirebaseOptions";
 import type { FirebaseCore } from "@/platform/firebase/types";
 
 /** The Firebase web SDK, loaded only for an edition that has its options configured. */
 export function createWebFirebaseCore(): FirebaseCore {
   return {
     async initializeApp(options) {
-      if (options.apiKey === "" || options.appId === "") {
+      if (!hasFirebaseOptions(options)) {
         debugLog("Firebase is off: the build has no Firebase options for this edition");
         return;
       }
