@@ -16,6 +16,7 @@ import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemoryLegacySecureStore } from "@/platform/legacy-secure-storage/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
+import { MemoryLocationService } from "@/platform/location/memory";
 import { MemoryPackageInfoSource } from "@/platform/package-info/memory";
 import { MemoryPictureCache } from "@/platform/pictures/memory";
 import { MemoryMessagingService } from "@/platform/push/memory";
@@ -76,6 +77,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     facebookAppEvents: new MemoryFacebookAppEvents(),
     analytics: new MemoryAnalyticsService(),
     messaging: new MemoryMessagingService(),
+    location: new MemoryLocationService(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

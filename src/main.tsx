@@ -28,6 +28,7 @@ import { createWebKeychain } from "@/platform/keychain/web";
 import type { LegacySecureStore } from "@/platform/legacy-secure-storage/types";
 import { createWebLegacySecureStore } from "@/platform/legacy-secure-storage/web";
 import { createWebSystemLocales } from "@/platform/locale/web";
+import { createWebLocationService } from "@/platform/location/web";
 import type { PackageInfoSource } from "@/platform/package-info/types";
 import { createWebPackageInfoSource } from "@/platform/package-info/web";
 import type { PictureCache } from "@/platform/pictures/types";
@@ -70,6 +71,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     facebookAppEvents: createWebFacebookAppEvents(),
     analytics: createWebAnalyticsService(flavorConfig.firebaseOptions),
     messaging: createWebMessagingService(flavorConfig.firebaseOptions),
+    location: createWebLocationService(),
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
     appLinks: createWebAppLinks(window),

@@ -7,6 +7,7 @@ import type { FacebookAppEvents } from "@/platform/facebook/types";
 import type { HttpTransport } from "@/platform/http/types";
 import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
+import type { LocationService } from "@/platform/location/types";
 import type { MessagingService } from "@/platform/push/types";
 import type { ScreenBrightness } from "@/platform/screen-brightness/types";
 import type { SystemUi } from "@/platform/system-ui/types";
@@ -30,6 +31,7 @@ export interface PlatformServices {
   readonly facebookAppEvents: FacebookAppEvents;
   readonly analytics: AnalyticsService;
   readonly messaging: MessagingService;
+  readonly location: LocationService;
 }
 
 let installed: PlatformServices | null = null;
