@@ -1,4 +1,5 @@
 import type { Analytics } from "firebase/analytics";
+import { definedEntries } from "@/platform/analytics/definedEntries";
 import type { AnalyticsService, PurchaseItem } from "@/platform/analytics/types";
 import { debugLog } from "@/platform/debug-log/debugLog";
 import { hasFirebaseOptions } from "@/platform/firebase/hasFirebaseOptions";
@@ -6,13 +7,8 @@ import type { FirebaseAppOptions } from "@/platform/firebase/types";
 
 type AnalyticsSdk = typeof import("firebase/analytics");
 
-/** The SDK would send an entry without a value as an empty one; it is left out instead. */
-function present<T extends Record<string, unknown>>(entries: T): Partial<T> {
-  return Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined)) as Partial<T>;
-}
-
 function itemParameters(item: PurchaseItem) {
-  return present({
+  return definedEntries({
     currency: item.currency,
     coupon: item.coupon,
     item_category: item.itemCategory,
@@ -57,7 +53,7 @@ export function createWebAnalyticsService(options: FirebaseAppOptions): Analytic
       const loaded = await load();
       loaded?.sdk.logEvent(loaded.analytics, "purchase", {
         ...purchase.parameters,
-        ...present({
+        ...definedEntries({
           currency: purchase.currency,
           coupon: purchase.coupon,
           affiliation: purchase.affiliation,
