@@ -196,6 +196,20 @@ describe("main", () => {
     });
   });
 
+  it.each([
+    ["granted", "true"],
+    ["denied", undefined],
+  ])("lets error reports out from the start when analytics was %s in an earlier run", async (status, tag) => {
+    const setUp = memoryPlatform();
+    const key = "Flavor.ulmora_user_consent_ConsentType.analytics";
+    setUp.keychain.entries.set(key, `ConsentStatus.${status}`);
+    await main(() => setUp.platform, readBuildSettings({ APP_FLAVOR: "ulmora" }));
+    await vi.waitFor(() => expect(setUp.keychain.calls).toContainEqual({ method: "get", key }));
+    // The answer comes back a moment after the call.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(setUp.errorReporting.tags.get("consentGiven")).toBe(tag);
+  });
+
   it("stops with InvalidFlavorException before touching the platform", async () => {
     const setUp = memoryPlatform();
     const createPlatform = vi.fn(() => setUp.platform);

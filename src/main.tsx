@@ -8,6 +8,7 @@ import { type BuildSettings, buildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
 import { PaymentSettings } from "@/config/PaymentSettings";
+import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
@@ -116,6 +117,12 @@ export async function setup(config: AppFlavorConfig, platform: StartupPlatform):
 export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): ProviderContainer {
   const { homePage, themeBuilder } = appConfig.flavorConfig;
   const container = new ProviderContainer({ overrides: [appConfigProvider.overrideWithValue(appConfig)] });
+  container
+    .read(ConsentChoices.provider)
+    .restoreErrorReportingConsent()
+    .catch((error: unknown) =>
+      ErrorReporting.logException(error, { reason: "Failed to read the stored analytics consent" }),
+    );
   createRoot(platform.rootElement).render(
     <ProviderScope key={String(appConfig.buildType)} container={container}>
       <VelmarApp homePage={homePage} themeBuilder={themeBuilder} />
