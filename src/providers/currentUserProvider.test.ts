@@ -4,9 +4,10 @@ import { Flavor } from "@/config/Flavor";
 import { AppKeystore } from "@/integrations/keychain/AppKeystore";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
+import type { FakeReply } from "@/platform/http/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { currentUserProvider } from "@/providers/currentUserProvider";
-import { apiTestSetup, settled } from "@/testing/apiTestSetup";
+import { apiTestSetup } from "@/testing/apiTestSetup";
 
 const profile = JSON.stringify({ id: "u-7", email: "guest@example.com", enabled_feature_flags: [] });
 
@@ -14,42 +15,48 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
-function setUp(session: string | null, ...replies: Array<{ status?: number; body: string }>) {
+/** A screen's view of the signed-in user's id, kept up to date. */
+function follow(session: string | null, ...replies: FakeReply[]) {
   const keychain = new MemoryKeychain(session === null ? {} : { _velmar_go_production: session });
   const { transport, container } = apiTestSetup(Flavor.quillan, [
     keychainProvider.overrideWithValue(new Keychain(keychain)),
   ]);
   transport.reply(...replies);
-  return { container };
+  const subscription = container.listen(currentUserProvider, () => {});
+  const userId = () => subscription.read()?.id ?? null;
+  return { container, transport, userId };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 describe("currentUserProvider", () => {
-  it.each([
-    ["a stored session and a profile", "session", { body: profile }, "u-7"],
-    ["no stored session", null, { body: profile }, null],
-  ])("with %s gives %s", async (_case, session, reply, userId) => {
-    const { container } = setUp(session, reply);
-    await vi.waitFor(async () => {
-      const user = await settled(container, currentUserProvider);
-      expect(user?.id ?? null).toBe(userId);
-    });
+  it("gives the profile's user while a session is stored", async () => {
+    const { userId } = follow("session", { body: profile });
+    await vi.waitFor(() => expect(userId()).toBe("u-7"));
   });
 
-  it("gives nobody once the profile fails, though the failed endpoint still carries the old one", async () => {
-    const { container } = setUp("session", { body: profile }, { status: 401, body: "" });
-    await vi.waitFor(async () => expect((await settled(container, currentUserProvider))?.id).toBe("u-7"));
-    const keep = container.listen(currentUserProvider, () => {});
-    await container.read(api.profile.notifier).refresh();
-    await vi.waitFor(() => expect(container.read(currentUserProvider).value).toBeNull());
-    keep.close();
+  it("gives nobody without a stored session, whatever the profile says", async () => {
+    const { userId } = follow(null, { body: profile });
+    await settle();
+    expect(userId()).toBeNull();
+  });
+
+  it("keeps the user while the profile reloads, and gives nobody once it fails", async () => {
+    const { container, transport, userId } = follow("session", { body: profile });
+    await vi.waitFor(() => expect(userId()).toBe("u-7"));
+    const reload = transport.hold();
+    const refreshed = container.read(api.profile.notifier).refresh();
+    await settle();
+    expect(userId()).toBe("u-7");
+    reload.resolve({ status: 401, body: "" });
+    await refreshed;
+    expect(userId()).toBeNull();
   });
 
   it("gives nobody once the session is cleared", async () => {
-    const { container } = setUp("session", { body: profile });
-    await vi.waitFor(async () => expect((await settled(container, currentUserProvider))?.id).toBe("u-7"));
-    const keep = container.listen(currentUserProvider, () => {});
+    const { container, userId } = follow("session", { body: profile });
+    await vi.waitFor(() => expect(userId()).toBe("u-7"));
     await container.read(AppKeystore.provider).clear();
-    await vi.waitFor(() => expect(container.read(currentUserProvider).value).toBeNull());
-    keep.close();
+    await vi.waitFor(() => expect(userId()).toBeNull());
   });
 });

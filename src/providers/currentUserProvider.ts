@@ -1,18 +1,25 @@
 import { api } from "@/api/Api";
 import { AppKeystore } from "@/integrations/keychain/AppKeystore";
 import type { User } from "@/models/User";
-import { asyncProvider } from "@/platform/container";
+import { asyncProvider, provider } from "@/platform/container";
+
+/** Whether a session is stored; the browser stores only a marker that one exists. */
+const hasStoredSessionProvider = asyncProvider<boolean>(
+  async (ref) => (await ref.watch(AppKeystore.provider).token.read()) !== null,
+  { name: "hasStoredSessionProvider", autoDispose: true },
+);
 
 /**
- * The signed-in user: null while no session is stored, and while the profile loads or has failed.
- * A change of the stored session or of the profile gives a new value.
+ * The signed-in user, or null: while no session is stored, while the first profile loads and after
+ * a failed one (a signed-out session answers 401). A profile that reloads keeps the user it had, so
+ * that whatever follows the user does not take a reload for a sign-out.
  */
-export const currentUserProvider = asyncProvider<User | null>(
-  async (ref) => {
-    const keystore = ref.watch(AppKeystore.provider);
+export const currentUserProvider = provider<User | null>(
+  (ref) => {
+    if (ref.watch(hasStoredSessionProvider).valueOrNull !== true) return null;
     const profile = ref.watch(api.profile);
-    if ((await keystore.token.read()) === null) return null;
-    return profile.kind === "data" ? profile.value : null;
+    if (profile.kind === "error") return null;
+    return profile.valueOrNull ?? null;
   },
   { name: "currentUserProvider", autoDispose: true },
 );

@@ -182,7 +182,7 @@ export class Analytics {
   }
 
   #currentUser(): User | null {
-    return this.ref.read(currentUserProvider).valueOrNull ?? null;
+    return this.ref.read(currentUserProvider);
   }
 
   /** Gives the receiver the signed-in user's id while analytics consent holds, else clears it. */

@@ -7,7 +7,7 @@ import { PushNotificationsState } from "@/integrations/push/PushNotificationsSta
 import { PushTokenRequest } from "@/models/PushTokenRequest";
 import type { PushTokenResponse } from "@/models/PushTokenResponse";
 import type { User } from "@/models/User";
-import { type AsyncValue, Notifier, type Ref, type Subscription } from "@/platform/container";
+import { Notifier, type Ref, type Subscription } from "@/platform/container";
 import { debugLog } from "@/platform/debug-log/debugLog";
 import { Platform } from "@/platform/device/Platform";
 import type { MessagingService, NotificationSettings } from "@/platform/push/types";
@@ -33,7 +33,7 @@ function stackOf(error: unknown): string | undefined {
 export class PushNotificationsController extends Notifier<PushNotificationsState> {
   readonly tokenMaxAge = pushTokenMaxAgeMs;
   #messaging!: MessagingService;
-  #currentUser!: Subscription<AsyncValue<User | null>>;
+  #currentUser!: Subscription<User | null>;
   #onTokenRefreshSubscription: (() => void) | null = null;
   #refreshTokenTimer: (() => void) | null = null;
   #started = false;
@@ -196,7 +196,7 @@ export class PushNotificationsController extends Notifier<PushNotificationsState
   }
 
   #signedInUser(): User | null {
-    return this.#currentUser.read().valueOrNull ?? null;
+    return this.#currentUser.read();
   }
 
   #cancelRetry(): void {
