@@ -1,0 +1,49 @@
+import type { ReactElement } from "react";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { ConsentIcon, type ConsentIconName } from "@/widgets/consent/ConsentIcon";
+import styles from "@/widgets/consent/UserConsentDialogContents.module.css";
+
+export interface UserConsentDialogContentsProps {
+  /** The id of the heading, which names the dialog. */
+  readonly headingId: string;
+  /** Opens the privacy policy; without it the policy is named but not linked. */
+  readonly onOpenPrivacyPolicy?: () => void;
+}
+
+function Use({ icon, text }: { icon: ConsentIconName; text: string }) {
+  return (
+    <li className={styles.use}>
+      <ConsentIcon name={icon} />
+      <span>{text}</span>
+    </li>
+  );
+}
+
+/** What the consent popup asks for, and where to read more. */
+export function UserConsentDialogContents({
+  headingId,
+  onOpenPrivacyPolicy,
+}: UserConsentDialogContentsProps): ReactElement {
+  const strings = useAppStrings();
+  return (
+    <div className={styles.contents}>
+      <h2 id={headingId} className={styles.heading}>
+        {strings.weAskForYourConsent}
+      </h2>
+      <ul className={styles.uses}>
+        <Use icon="risingTrend" text={strings.measureAdPerformance} />
+        <Use icon="devices" text={strings.developAndImproveServices} />
+      </ul>
+      <p className={styles.info}>
+        {strings.consentInfoText}{" "}
+        {onOpenPrivacyPolicy ? (
+          <button type="button" className={styles.link} onClick={onOpenPrivacyPolicy}>
+            {strings.textPrivacyPolicy}
+          </button>
+        ) : (
+          strings.textPrivacyPolicy
+        )}
+      </p>
+    </div>
+  );
+}
