@@ -14,6 +14,7 @@ const shapes = {
       <rect x="18" y="8" width="5" height="11" rx="1" />
     </>
   ),
+  shieldOutlined: <path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6z" />,
   settings: (
     <>
       <circle cx="12" cy="12" r="3" />

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppBrand } from "@/config/AppBrand";
 import { AppFlavorConfig } from "@/config/AppFlavorConfig";
@@ -22,6 +22,7 @@ import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { themePairForSelectedBrand } from "@/themes/themePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 
 const key = (type: string) => `Flavor.quillan_user_consent_ConsentType.${type}`;
@@ -50,23 +51,22 @@ function setUp(entries: Record<string, string> = {}) {
       systemLocalesProvider.overrideWithValue(new MemorySystemLocales(["en"])),
     ],
   });
-  /** A home screen that asks for consent, or another screen in its place. */
-  const screenWith = (home: boolean) => (
+  const shown = (page: ReactNode) => (
     <StrictMode>
       <ProviderScope container={container}>
-        <VelmarTheme themePair={themePairForSelectedBrand(AppBrand.quillan)}>
-          {home ? <UserConsentPopupHost /> : <p>Another page</p>}
-        </VelmarTheme>
+        <VelmarTheme themePair={themePairForSelectedBrand(AppBrand.quillan)}>{page}</VelmarTheme>
       </ProviderScope>
     </StrictMode>
   );
+  /** A home screen that asks for consent, or another screen in its place. */
+  const screenWith = (home: boolean) => shown(home ? <UserConsentPopupHost /> : <p>Another page</p>);
   const passes = async (ms: number) => {
     await act(async () => {
       clock.advance(ms);
     });
   };
   const stored = () => Object.fromEntries(keychain.entries);
-  return { keychain, clock, facebook, screenWith, passes, stored };
+  return { keychain, clock, facebook, shown, screenWith, passes, stored };
 }
 
 const popup = () => screen.queryByRole("dialog", { name: "We ask for your consent to use your data to:" });
@@ -212,5 +212,34 @@ describe("the consent popup's buttons", () => {
     await openPopup();
     await userEvent.keyboard("{Escape}");
     expect(popup()).not.toBeNull();
+  });
+});
+
+describe("the privacy policy settings button", () => {
+  it("opens the settings with the choices stored, again after they were changed", async () => {
+    const { shown, stored } = setUp({ [key("advertising")]: granted, [key("analytics")]: denied });
+    render(shown(<ConsentSettingsButton />));
+    await userEvent.click(screen.getByRole("button", { name: "Privacy policy settings" }));
+    const advertising = await screen.findByRole("switch", { name: "Measure ad performance" });
+    const analytics = screen.getByRole("switch", { name: "Develop and improve products" });
+    expect([advertising, analytics].map((row) => (row as HTMLInputElement).checked)).toEqual([true, false]);
+    await userEvent.click(analytics);
+    await waitFor(() => expect(stored()[key("analytics")]).toBe(granted));
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(settings()).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "Privacy policy settings" }));
+    const again = await screen.findByRole("switch", { name: "Develop and improve products" });
+    expect((again as HTMLInputElement).checked).toBe(true);
+  });
+
+  it("gives the focus back to the button when the settings close", async () => {
+    const { shown } = setUp();
+    render(shown(<ConsentSettingsButton />));
+    const button = screen.getByRole("button", { name: "Privacy policy settings" });
+    await userEvent.click(button);
+    expect(settings()?.contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard("{Escape}");
+    expect(document.activeElement).toBe(button);
   });
 });
