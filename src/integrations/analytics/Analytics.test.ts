@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { api } from "@/api/Api";
-import { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { Flavor } from "@/config/Flavor";
 import { AnalyticsEvent } from "@/integrations/analytics/AnalyticsEvent";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
@@ -9,7 +8,6 @@ import { CustobarEvent } from "@/integrations/analytics/CustobarEvent";
 import { GoogleAnalyticsEvent } from "@/integrations/analytics/GoogleAnalyticsEvent";
 import type { PurchaseCart } from "@/integrations/analytics/PurchaseCart";
 import { consentProvider } from "@/integrations/consent/consentProvider";
-import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { LocalizedString } from "@/models/LocalizedString";
@@ -23,27 +21,18 @@ import { VelmarBrand } from "@/models/VelmarBrand";
 import { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { stateProvider } from "@/platform/container";
-import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemoryLocationService } from "@/platform/location/memory";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { locationServiceProvider } from "@/providers/locationServiceProvider";
 import { apiTestSetup, testApiBase } from "@/testing/apiTestSetup";
+import { recordedReports } from "@/testing/recordedReports";
 
 const analyticsKey = "Flavor.quillan_user_consent_ConsentType.analytics";
 const granted = { [analyticsKey]: "ConsentStatus.granted" };
 const member = new User({ id: "user-7", email: "guest@example.com" });
 
-let reporting: MemoryErrorReportingService;
-let debugLines: string[];
-
-beforeEach(async () => {
-  debugLines = [];
-  vi.spyOn(console, "debug").mockImplementation((line: string) => debugLines.push(line));
-  reporting = new MemoryErrorReportingService();
-  await ErrorReporting.init(() => {}, AppFlavorConfig.forFlavor(Flavor.quillan), reporting);
-});
-afterEach(() => vi.restoreAllMocks());
+const recorded = recordedReports(Flavor.quillan);
 
 /** Lets the sends that `log` started run to their end. */
 async function flush() {
@@ -94,7 +83,7 @@ describe("Analytics.log and consent", () => {
     await flush();
     expect(receiver.events).toEqual([]);
     expect(posted()).toEqual([]);
-    expect(debugLines).toContain("Analytics: Event not logged, user has not given consent");
+    expect(recorded.debugLines).toContain("Analytics: Event not logged, user has not given consent");
   });
 
   it("reads the consent at the moment of sending each event", async () => {
@@ -119,7 +108,9 @@ describe("Analytics.log and consent", () => {
     await analytics.log(bothParts());
     await flush();
     expect(receiver.events).toEqual([]);
-    expect(reporting.captures.map((capture) => (capture.error as Error).message)).toEqual(["locked"]);
+    expect(recorded.reporting.captures.map((capture) => (capture.error as Error).message)).toEqual([
+      "locked",
+    ]);
   });
 });
 
@@ -166,8 +157,8 @@ describe("Analytics.log, Firebase part", () => {
     await analytics.log(bothParts());
     await flush();
     expect(posted()).toHaveLength(1);
-    expect(reporting.captures).toHaveLength(1);
-    expect(reporting.captures[0]).toMatchObject({
+    expect(recorded.reporting.captures).toHaveLength(1);
+    expect(recorded.reporting.captures[0]).toMatchObject({
       hint: { reason: "Failed to log Google Analytics event GoogleAnalyticsEvent" },
     });
   });
@@ -210,8 +201,8 @@ describe("Analytics.log, back-end part", () => {
     await analytics.log(bothParts());
     await flush();
     expect(receiver.events).toHaveLength(1);
-    expect(reporting.captures).toHaveLength(1);
-    expect(reporting.captures[0]).toMatchObject({
+    expect(recorded.reporting.captures).toHaveLength(1);
+    expect(recorded.reporting.captures[0]).toMatchObject({
       hint: { reason: "Failed to log Custobar event CustobarEvent" },
     });
   });
@@ -396,11 +387,11 @@ describe("Analytics.logPurchase", () => {
     const order = Order.fromMap({ id: "order-1", gross_amount: "14.20" });
     await denied.analytics.logPurchase(cart, order, null);
     expect(denied.receiver.purchases).toEqual([]);
-    expect(debugLines).toContain("Analytics: logPurchase not logged, user has not given consent");
+    expect(recorded.debugLines).toContain("Analytics: logPurchase not logged, user has not given consent");
     const failing = setUp({ entries: granted });
     failing.receiver.failNext();
     await failing.analytics.logPurchase(cart, order, null);
-    expect(reporting.captures[0]).toMatchObject({
+    expect(recorded.reporting.captures[0]).toMatchObject({
       hint: { reason: "Failed to log purchase to Google Analytics" },
     });
   });

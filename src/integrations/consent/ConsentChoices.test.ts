@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFlavorConfig } from "@/config/AppFlavorConfig";
+import { describe, expect, it } from "vitest";
 import { Flavor } from "@/config/Flavor";
 import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
 import { FacebookTracking } from "@/integrations/consent/FacebookTracking";
@@ -8,24 +7,15 @@ import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { ProviderContainer } from "@/platform/container";
-import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
+import { recordedReports } from "@/testing/recordedReports";
 import { testAppConfig } from "@/testing/testAppConfig";
 
 const key = (type: string) => `Flavor.sarvik_user_consent_ConsentType.${type}`;
 
-let reporting: MemoryErrorReportingService;
-let debugLines: string[];
-
-beforeEach(async () => {
-  debugLines = [];
-  vi.spyOn(console, "debug").mockImplementation((line: string) => debugLines.push(line));
-  reporting = new MemoryErrorReportingService();
-  await ErrorReporting.init(() => {}, AppFlavorConfig.forFlavor(Flavor.sarvik), reporting);
-});
-afterEach(() => vi.restoreAllMocks());
+const recorded = recordedReports(Flavor.sarvik);
 
 function setUp(entries: Record<string, string> = {}) {
   const keychain = new MemoryKeychain(entries);
@@ -42,7 +32,7 @@ function setUp(entries: Record<string, string> = {}) {
 
 /** Whether a report made now would leave the device. */
 function reportWouldBeSent(): boolean {
-  return ErrorReporting.beforeSendFn({ tags: Object.fromEntries(reporting.tags) }, {}) !== null;
+  return ErrorReporting.beforeSendFn({ tags: Object.fromEntries(recorded.reporting.tags) }, {}) !== null;
 }
 
 const stored = (keychain: MemoryKeychain) => Object.fromEntries(keychain.entries);
@@ -62,8 +52,8 @@ describe("ConsentChoices buttons", () => {
       [key("basic")]: "ConsentStatus.granted",
     });
     expect(facebook.calls).toEqual(allSwitches(true));
-    expect(debugLines).toContain("Facebook App ID: fb-42");
-    expect(reporting.tags.get("consentGiven")).toBe("true");
+    expect(recorded.debugLines).toContain("Facebook App ID: fb-42");
+    expect(recorded.reporting.tags.get("consentGiven")).toBe("true");
     expect(reportWouldBeSent()).toBe(true);
   });
 
@@ -78,7 +68,7 @@ describe("ConsentChoices buttons", () => {
       [key("basic")]: "ConsentStatus.denied",
     });
     expect(facebook.calls).toEqual(allSwitches(false));
-    expect(reporting.tags.has("consentGiven")).toBe(false);
+    expect(recorded.reporting.tags.has("consentGiven")).toBe(false);
     expect(reportWouldBeSent()).toBe(false);
   });
 
@@ -99,7 +89,7 @@ describe("ConsentChoices buttons", () => {
     await expect(choices.acceptAll()).rejects.toThrow("full");
     expect(keychain.entries.size).toBe(0);
     expect(facebook.calls).toEqual([]);
-    expect(reporting.tags.has("consentGiven")).toBe(false);
+    expect(recorded.reporting.tags.has("consentGiven")).toBe(false);
   });
 });
 
@@ -119,7 +109,7 @@ describe("ConsentChoices switches", () => {
     await choices.setSwitch("advertising", true);
     expect(stored(keychain)).toEqual({ [key("advertising")]: "ConsentStatus.granted" });
     expect(facebook.calls).toEqual([]);
-    expect(reporting.tags.has("consentGiven")).toBe(false);
+    expect(recorded.reporting.tags.has("consentGiven")).toBe(false);
   });
 
   it("cannot switch basic functionality", async () => {

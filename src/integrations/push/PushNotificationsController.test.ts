@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { _createErrorResult } from "@/api/_createErrorResult";
 import { apiProvider } from "@/api/apiProvider";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
-import { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { Flavor } from "@/config/Flavor";
-import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { firebaseMessagingProvider } from "@/integrations/push/firebaseMessagingProvider";
 import { PushNotificationsState } from "@/integrations/push/PushNotificationsState";
 import { pushNotificationsProvider } from "@/integrations/push/pushNotificationsProvider";
@@ -13,7 +11,6 @@ import { User } from "@/models/User";
 import { MemoryClock } from "@/platform/clock/memory";
 import { ProviderContainer, stateProvider } from "@/platform/container";
 import { MemoryDevice } from "@/platform/device/memory";
-import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import type { FakeReply, RecordedRequest } from "@/platform/http/memory";
 import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryMessagingService } from "@/platform/push/memory";
@@ -22,6 +19,7 @@ import { appConfigProvider } from "@/providers/appConfigProvider";
 import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { deviceProvider } from "@/providers/deviceProvider";
+import { recordedReports } from "@/testing/recordedReports";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { HttpNetworking } from "@/tovan-state/HttpNetworking";
 
@@ -36,16 +34,7 @@ function daysAgo(days: number): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}+03:00`;
 }
 
-let reporting: MemoryErrorReportingService;
-let debugLines: string[];
-
-beforeEach(async () => {
-  debugLines = [];
-  vi.spyOn(console, "debug").mockImplementation((line: string) => debugLines.push(line));
-  reporting = new MemoryErrorReportingService();
-  await ErrorReporting.init(() => {}, AppFlavorConfig.forFlavor(Flavor.ormond), reporting);
-});
-afterEach(() => vi.restoreAllMocks());
+const recorded = recordedReports(Flavor.ormond);
 
 async function flush() {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -156,7 +145,7 @@ describe("push registration at start", () => {
     const { requests, start } = setUp({ info: { body: "{}" }, posted: { status: 500, body: "" } });
     await start();
     expect(requests()).toEqual(["GET", posted("token-1")]);
-    expect(reporting.captures.map((capture) => capture.hint)).toEqual([
+    expect(recorded.reporting.captures.map((capture) => capture.hint)).toEqual([
       { reason: "Failed to post push token" },
     ]);
   });
@@ -164,7 +153,7 @@ describe("push registration at start", () => {
   it("treats a refused push-token reply as a failed post", async () => {
     const { start } = setUp({ info: { body: "{}" }, posted: { body: JSON.stringify({ push_secret: 7 }) } });
     await start();
-    expect(reporting.captures.map((capture) => capture.hint)).toEqual([
+    expect(recorded.reporting.captures.map((capture) => capture.hint)).toEqual([
       { reason: "Failed to post push token" },
     ]);
   });
@@ -177,7 +166,7 @@ describe("push token refreshes", () => {
     messaging.refreshToken("token-1");
     await flush();
     expect(requests()).toEqual(["GET", "GET"]);
-    expect(debugLines).toContain("FCM token refreshed: token-1");
+    expect(recorded.debugLines).toContain("FCM token refreshed: token-1");
   });
 
   it("posts a new token at once, however fresh the back end's copy of the old one is", async () => {
@@ -196,7 +185,7 @@ describe("push token refreshes", () => {
     const { messaging, start } = setUp();
     await start();
     messaging.failRefreshStream(new Error("stream closed"));
-    expect(reporting.captures.map((capture) => capture.hint)).toEqual([
+    expect(recorded.reporting.captures.map((capture) => capture.hint)).toEqual([
       { reason: "Failed to listen for FCM token refresh" },
     ]);
   });
@@ -234,7 +223,7 @@ describe("push token retries", () => {
     const { messaging, start, aMinutePasses } = setUp();
     messaging.tokenFailure = new Error("no network");
     await start();
-    expect(reporting.captures.map((capture) => capture.hint)).toEqual([
+    expect(recorded.reporting.captures.map((capture) => capture.hint)).toEqual([
       { reason: "Failed to get FCM token" },
     ]);
     await aMinutePasses();
@@ -248,7 +237,7 @@ describe("push token retries", () => {
     expect(messaging.tokenReads).toBe(0);
     expect(state()).toBe(PushNotificationsState.initial);
     expect(
-      debugLines.filter((line) => line === "APNS token is null, skipping FCM token request"),
+      recorded.debugLines.filter((line) => line === "APNS token is null, skipping FCM token request"),
     ).toHaveLength(2);
     messaging.apnsToken = "apns-1";
     await aMinutePasses();

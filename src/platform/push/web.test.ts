@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FirebaseAppOptions } from "@/platform/firebase/types";
 import { createWebMessagingService } from "@/platform/push/web";
+import { firebaseTestOptions as configured } from "@/testing/firebaseTestOptions";
 
 const sdk = vi.hoisted(() => ({
   isSupported: vi.fn(async () => true),
@@ -10,15 +10,6 @@ const sdk = vi.hoisted(() => ({
 }));
 vi.mock("firebase/messaging", () => sdk);
 vi.mock("firebase/app", () => ({ getApp: () => ({ name: "[DEFAULT]" }) }));
-
-const configured: FirebaseAppOptions = {
-  apiKey: "key",
-  appId: "1:2:web:3",
-  messagingSenderId: "2",
-  projectId: "velmar",
-  databaseURL: "",
-  storageBucket: "",
-};
 
 /** The browser's Notification API with a permission that a request changes to `answer`. */
 function stubNotifications(permission: NotificationPermission, answer: NotificationPermission = permission) {

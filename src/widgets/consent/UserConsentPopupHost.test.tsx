@@ -1,24 +1,22 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppBrand } from "@/config/AppBrand";
-import { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { Flavor } from "@/config/Flavor";
 import { FacebookTracking } from "@/integrations/consent/FacebookTracking";
 import { facebookTrackingProvider } from "@/integrations/consent/facebookTrackingProvider";
-import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { MemoryClock } from "@/platform/clock/memory";
 import { ProviderContainer, ProviderScope } from "@/platform/container";
-import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { clockProvider } from "@/providers/clockProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
+import { recordedReports } from "@/testing/recordedReports";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { themePairForSelectedBrand } from "@/themes/themePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
@@ -29,14 +27,7 @@ const key = (type: string) => `Flavor.quillan_user_consent_ConsentType.${type}`;
 const granted = "ConsentStatus.granted";
 const denied = "ConsentStatus.denied";
 
-let reporting: MemoryErrorReportingService;
-
-beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  reporting = new MemoryErrorReportingService();
-  await ErrorReporting.init(() => {}, AppFlavorConfig.forFlavor(Flavor.quillan), reporting);
-});
-afterEach(() => vi.restoreAllMocks());
+const recorded = recordedReports(Flavor.quillan);
 
 function setUp(entries: Record<string, string> = {}) {
   const keychain = new MemoryKeychain(entries);
@@ -167,7 +158,7 @@ describe("the consent popup's buttons", () => {
     );
     await waitFor(() => expect(facebook.switches.get("autoLogAppEvents")).toBe(tracking));
     expect(facebook.switches.get("advertiserIdCollection")).toBe(tracking);
-    expect(reporting.tags.get("consentGiven")).toBe(tag);
+    expect(recorded.reporting.tags.get("consentGiven")).toBe(tag);
   });
 
   it("Manage options swaps the popup for the settings, whose switches store at once", async () => {
@@ -184,7 +175,7 @@ describe("the consent popup's buttons", () => {
     await userEvent.click(analytics);
     await waitFor(() => expect(stored()[key("analytics")]).toBe(granted));
     expect((analytics as HTMLInputElement).checked).toBe(true);
-    expect(reporting.tags.get("consentGiven")).toBe("true");
+    expect(recorded.reporting.tags.get("consentGiven")).toBe("true");
     // Tapping the row's title switches too.
     await userEvent.click(screen.getByText("Measure ad performance"));
     await waitFor(() => expect(stored()[key("advertising")]).toBe(granted));
