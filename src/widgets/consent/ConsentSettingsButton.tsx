@@ -1,20 +1,18 @@
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { ConsentIcon } from "@/widgets/consent/ConsentIcon";
-import { ConsentManagementDialog } from "@/widgets/consent/ConsentManagementDialog";
 import styles from "@/widgets/consent/ConsentSettingsButton.module.css";
+import { showConsentManagementDialog } from "@/widgets/consent/showConsentManagementDialog";
+import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /** "Privacy policy settings": opens the consent settings wherever the user may change them. */
 export function ConsentSettingsButton(): ReactElement {
   const strings = useAppStrings();
-  const [open, setOpen] = useState(false);
+  const overlays = useOverlayNavigator();
   return (
-    <>
-      <button type="button" className={styles.button} onClick={() => setOpen(true)}>
-        <ConsentIcon name="shieldOutlined" size={20} />
-        {strings.privacyPolicyOptions}
-      </button>
-      {open && <ConsentManagementDialog onClose={() => setOpen(false)} />}
-    </>
+    <button type="button" className={styles.button} onClick={() => showConsentManagementDialog(overlays)}>
+      <ConsentIcon name="shieldOutlined" size={20} />
+      {strings.privacyPolicyOptions}
+    </button>
   );
 }

@@ -7,6 +7,7 @@ import { useContainer } from "@/platform/container";
 import { Color } from "@/themes/toolkit/Color";
 import { ConsentIcon, type ConsentIconName } from "@/widgets/consent/ConsentIcon";
 import styles from "@/widgets/consent/ConsentSwitchItem.module.css";
+import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 /** One line under a row's title; bold lines head the plain ones that follow them. */
 export interface ConsentDescription {
@@ -64,7 +65,7 @@ export function ConsentSwitchItem({ type, title, icon, descriptions }: ConsentSw
   );
   let row: ReactElement;
   if (status === null) {
-    row = <span className={styles.loading} role="progressbar" aria-label={title} />;
+    row = <ProgressSpinner className={styles.loading} size="24px" label={title} />;
   } else if (type === "basic") {
     row = <div className={styles.row}>{face}</div>;
   } else {

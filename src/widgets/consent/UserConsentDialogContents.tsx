@@ -4,8 +4,6 @@ import { ConsentIcon, type ConsentIconName } from "@/widgets/consent/ConsentIcon
 import styles from "@/widgets/consent/UserConsentDialogContents.module.css";
 
 export interface UserConsentDialogContentsProps {
-  /** The id of the heading, which names the dialog. */
-  readonly headingId: string;
   /** Opens the privacy policy; without it the policy is named but not linked. */
   readonly onOpenPrivacyPolicy?: () => void;
 }
@@ -21,15 +19,12 @@ function Use({ icon, text }: { icon: ConsentIconName; text: string }) {
 
 /** What the consent popup asks for, and where to read more. */
 export function UserConsentDialogContents({
-  headingId,
   onOpenPrivacyPolicy,
 }: UserConsentDialogContentsProps): ReactElement {
   const strings = useAppStrings();
   return (
     <div className={styles.contents}>
-      <h2 id={headingId} className={styles.heading}>
-        {strings.weAskForYourConsent}
-      </h2>
+      <h2 className={styles.heading}>{strings.weAskForYourConsent}</h2>
       <ul className={styles.uses}>
         <Use icon="risingTrend" text={strings.measureAdPerformance} />
         <Use icon="devices" text={strings.developAndImproveServices} />

@@ -1,43 +1,62 @@
-import { type ReactElement, useId } from "react";
+import type { ReactElement } from "react";
+import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
+import { useContainer } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { ConsentDialog } from "@/widgets/consent/ConsentDialog";
-import styles from "@/widgets/consent/ConsentDialog.module.css";
+import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
+import styles from "@/widgets/consent/ConsentButtons.module.css";
+import { showConsentManagementDialog } from "@/widgets/consent/showConsentManagementDialog";
 import { UserConsentDialogContents } from "@/widgets/consent/UserConsentDialogContents";
+import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
+import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 
 export interface UserConsentPopupProps {
-  readonly onAcceptAll: () => void;
-  readonly onRejectAll: () => void;
-  readonly onManageOptions: () => void;
   readonly onOpenPrivacyPolicy?: () => void;
 }
 
-/** The first question about consent; only one of its buttons closes it. */
-export function UserConsentPopup({
-  onAcceptAll,
-  onRejectAll,
-  onManageOptions,
-  onOpenPrivacyPolicy,
-}: UserConsentPopupProps): ReactElement {
+/** The first question about consent, shown on the overlay stack; its buttons close it. */
+export function UserConsentPopup({ onOpenPrivacyPolicy }: UserConsentPopupProps): ReactElement {
   const strings = useAppStrings();
-  const headingId = useId();
+  const container = useContainer();
+  const route = useOverlayRoute();
+  const overlays = useOverlayNavigator();
+  const choices = () => container.read(ConsentChoices.provider);
+  const actions = (
+    <div className={styles.actions}>
+      <CenteredElevatedButton
+        onPressed={() => {
+          route?.close();
+          void choices().acceptAll();
+        }}
+      >
+        {strings.consent}
+      </CenteredElevatedButton>
+      <button
+        type="button"
+        className={styles.outlined}
+        onClick={() => {
+          void overlays.closeAll();
+          void choices().rejectAll();
+        }}
+      >
+        {strings.doNotConsent}
+      </button>
+      <button
+        type="button"
+        className={styles.text}
+        onClick={() => {
+          void overlays.closeAll().then(() => showConsentManagementDialog(overlays));
+        }}
+      >
+        {strings.manageOptions}
+      </button>
+    </div>
+  );
   return (
-    <ConsentDialog
-      labelledBy={headingId}
-      actions={
-        <>
-          <button type="button" className={styles.elevated} onClick={onAcceptAll}>
-            {strings.consent}
-          </button>
-          <button type="button" className={styles.outlined} onClick={onRejectAll}>
-            {strings.doNotConsent}
-          </button>
-          <button type="button" className={styles.text} onClick={onManageOptions}>
-            {strings.manageOptions}
-          </button>
-        </>
-      }
-    >
-      <UserConsentDialogContents headingId={headingId} onOpenPrivacyPolicy={onOpenPrivacyPolicy} />
-    </ConsentDialog>
+    <VelmarCustomDialog
+      showCloseButton={false}
+      content={<UserConsentDialogContents onOpenPrivacyPolicy={onOpenPrivacyPolicy} />}
+      actions={[actions]}
+    />
   );
 }

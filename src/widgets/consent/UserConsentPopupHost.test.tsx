@@ -1,25 +1,18 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { AppBrand } from "@/config/AppBrand";
 import { Flavor } from "@/config/Flavor";
 import { FacebookTracking } from "@/integrations/consent/FacebookTracking";
 import { facebookTrackingProvider } from "@/integrations/consent/facebookTrackingProvider";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { MemoryClock } from "@/platform/clock/memory";
-import { ProviderContainer, ProviderScope } from "@/platform/container";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
-import { MemorySystemLocales } from "@/platform/locale/memory";
-import { appConfigProvider } from "@/providers/appConfigProvider";
 import { clockProvider } from "@/providers/clockProvider";
-import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { recordedReports } from "@/testing/recordedReports";
-import { testAppConfig } from "@/testing/testAppConfig";
-import { themePairForSelectedBrand } from "@/themes/themePairForSelectedBrand";
-import { VelmarTheme } from "@/themes/VelmarTheme";
+import { renderWidget } from "@/testing/renderWidget";
 import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 
@@ -33,31 +26,25 @@ function setUp(entries: Record<string, string> = {}) {
   const keychain = new MemoryKeychain(entries);
   const clock = new MemoryClock(new Date(2024, 4, 20, 12, 0));
   const facebook = new MemoryFacebookAppEvents();
-  const container = new ProviderContainer({
-    overrides: [
-      keychainProvider.overrideWithValue(new Keychain(keychain)),
-      appConfigProvider.overrideWithValue(testAppConfig(Flavor.quillan)),
-      clockProvider.overrideWithValue(clock),
-      facebookTrackingProvider.overrideWithValue(new FacebookTracking(facebook)),
-      systemLocalesProvider.overrideWithValue(new MemorySystemLocales(["en"])),
-    ],
-  });
-  const shown = (page: ReactNode) => (
-    <StrictMode>
-      <ProviderScope container={container}>
-        <VelmarTheme themePair={themePairForSelectedBrand(AppBrand.quillan)}>{page}</VelmarTheme>
-      </ProviderScope>
-    </StrictMode>
-  );
+  const overrides = [
+    keychainProvider.overrideWithValue(new Keychain(keychain)),
+    clockProvider.overrideWithValue(clock),
+    facebookTrackingProvider.overrideWithValue(new FacebookTracking(facebook)),
+  ];
+  /** Shows a page as the app frame does, above the overlay host. */
+  const show = (page: ReactNode) => {
+    const view = renderWidget(<StrictMode>{page}</StrictMode>, { overrides });
+    return { ...view, rerender: (next: ReactNode) => view.rerender(<StrictMode>{next}</StrictMode>) };
+  };
   /** A home screen that asks for consent, or another screen in its place. */
-  const screenWith = (home: boolean) => shown(home ? <UserConsentPopupHost /> : <p>Another page</p>);
+  const screenWith = (home: boolean) => (home ? <UserConsentPopupHost /> : <p>Another page</p>);
   const passes = async (ms: number) => {
     await act(async () => {
       clock.advance(ms);
     });
   };
   const stored = () => Object.fromEntries(keychain.entries);
-  return { keychain, clock, facebook, shown, screenWith, passes, stored };
+  return { keychain, clock, facebook, show, screenWith, passes, stored };
 }
 
 const popup = () => screen.queryByRole("dialog", { name: "We ask for your consent to use your data to:" });
@@ -65,8 +52,8 @@ const settings = () => screen.queryByRole("dialog", { name: "Privacy policy sett
 
 describe("the consent popup", () => {
   it("opens 2 seconds after a first start's home screen builds, with both types stored as not set", async () => {
-    const { screenWith, passes, stored } = setUp();
-    render(screenWith(true));
+    const { show, screenWith, passes, stored } = setUp();
+    show(screenWith(true));
     await waitFor(() =>
       expect(stored()).toEqual({
         [key("advertising")]: "ConsentStatus.notSet",
@@ -85,8 +72,8 @@ describe("the consent popup", () => {
   });
 
   it("is not shown in a run whose home screen was left within the 2 seconds", async () => {
-    const { screenWith, passes, stored } = setUp();
-    const view = render(screenWith(true));
+    const { show, screenWith, passes, stored } = setUp();
+    const view = show(screenWith(true));
     await waitFor(() => expect(Object.keys(stored())).toHaveLength(2));
     await passes(1000);
     view.rerender(screenWith(false));
@@ -111,8 +98,8 @@ describe("the consent popup", () => {
   ])(
     "with $choices is shown: $shown",
     async ({ entries, shown }: { entries: Record<string, string>; shown: boolean }) => {
-      const { screenWith, passes, keychain } = setUp(entries);
-      render(screenWith(true));
+      const { show, screenWith, passes, keychain } = setUp(entries);
+      show(screenWith(true));
       await waitFor(() => expect(keychain.calls.filter((call) => call.method === "get")).toHaveLength(2));
       await passes(2000);
       expect(popup() !== null).toBe(shown);
@@ -120,8 +107,8 @@ describe("the consent popup", () => {
   );
 
   it("asks once per run, however often a home screen builds again", async () => {
-    const { screenWith, passes } = setUp();
-    const view = render(screenWith(true));
+    const { show, screenWith, passes } = setUp();
+    const view = show(screenWith(true));
     await passes(0);
     await passes(2000);
     await userEvent.click(screen.getByRole("button", { name: "Reject all" }));
@@ -135,7 +122,7 @@ describe("the consent popup", () => {
 describe("the consent popup's buttons", () => {
   async function openPopup(entries: Record<string, string> = {}) {
     const setup = setUp(entries);
-    render(setup.screenWith(true));
+    setup.show(setup.screenWith(true));
     await setup.passes(0);
     await setup.passes(2000);
     expect(popup()).not.toBeNull();
@@ -199,17 +186,18 @@ describe("the consent popup's buttons", () => {
     expect(stored()).toEqual(before);
   });
 
-  it("the popup stays open on Escape", async () => {
+  it("a tap beside the popup leaves it open", async () => {
     await openPopup();
-    await userEvent.keyboard("{Escape}");
+    const layer = popup()?.parentElement;
+    await userEvent.click(layer?.querySelector("[aria-hidden]") as HTMLElement);
     expect(popup()).not.toBeNull();
   });
 });
 
 describe("the privacy policy settings button", () => {
   it("opens the settings with the choices stored, again after they were changed", async () => {
-    const { shown, stored } = setUp({ [key("advertising")]: granted, [key("analytics")]: denied });
-    render(shown(<ConsentSettingsButton />));
+    const { show, stored } = setUp({ [key("advertising")]: granted, [key("analytics")]: denied });
+    show(<ConsentSettingsButton />);
     await userEvent.click(screen.getByRole("button", { name: "Privacy policy settings" }));
     const advertising = await screen.findByRole("switch", { name: "Measure ad performance" });
     const analytics = screen.getByRole("switch", { name: "Develop and improve products" });
@@ -225,8 +213,8 @@ describe("the privacy policy settings button", () => {
   });
 
   it("gives the focus back to the button when the settings close", async () => {
-    const { shown } = setUp();
-    render(shown(<ConsentSettingsButton />));
+    const { show } = setUp();
+    show(<ConsentSettingsButton />);
     const button = screen.getByRole("button", { name: "Privacy policy settings" });
     await userEvent.click(button);
     expect(settings()?.contains(document.activeElement)).toBe(true);

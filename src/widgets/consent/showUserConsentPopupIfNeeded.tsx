@@ -1,0 +1,41 @@
+import { consentProvider } from "@/integrations/consent/consentProvider";
+import type { ProviderContainer } from "@/platform/container";
+import { appStringsProvider } from "@/providers/appStringsProvider";
+import { clockProvider } from "@/providers/clockProvider";
+import { UserConsentPopup } from "@/widgets/consent/UserConsentPopup";
+import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
+import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+
+/** How long after the first build of a home screen the consent popup opens. */
+export const consentPopupDelayMs = 2000;
+
+/**
+ * At most once per run: stores "not set" for the types without a choice and, if there were any,
+ * opens the consent popup 2 seconds later, unless the screen that asked has gone by then. A tap
+ * beside the popup does not close it.
+ */
+export async function showUserConsentPopupIfNeeded(
+  overlays: OverlayNavigator,
+  container: ProviderContainer,
+  isMounted: () => boolean,
+  options: { onOpenPrivacyPolicy?: () => void } = {},
+): Promise<void> {
+  const consent = container.read(consentProvider);
+  if (consent.popupShown) return;
+  consent.markPopupShown();
+  if ((await consent.unsetConsentTypes()).length === 0) return;
+  await new Promise<void>((resolve) => {
+    const stop = container.read(clockProvider).every(consentPopupDelayMs, () => {
+      stop();
+      resolve();
+    });
+  });
+  if (!isMounted()) return;
+  void overlays.push({
+    kind: "dialog",
+    barrierDismissible: false,
+    barrierColor: dialogBarrierColor,
+    label: container.read(appStringsProvider).weAskForYourConsent,
+    render: () => <UserConsentPopup onOpenPrivacyPolicy={options.onOpenPrivacyPolicy} />,
+  });
+}
