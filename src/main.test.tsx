@@ -190,7 +190,9 @@ describe("main", () => {
     await waitFor(() => expect(document.title).toBe("Arvelle Test"));
     expect(packageInfo.reads).toBe(1);
     expect(firebase.initialized).toHaveLength(1);
-    expect(Object.fromEntries(keychain.entries)).toEqual({
+    // The home asks for consent meanwhile, which leaves consent entries of its own.
+    const moved = [...keychain.entries].filter(([key]) => !key.includes("_user_consent_"));
+    expect(Object.fromEntries(moved)).toEqual({
       _velmar_go_production: "old-session",
       hasMigratedKeychain: "true",
     });

@@ -6,7 +6,8 @@ import styles from "@/app/VelmarApp.module.css";
 import { VelmarFrame } from "@/app/VelmarFrame";
 import { VelmarRoutes } from "@/app/VelmarRoutes";
 import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
-import { useWatch } from "@/platform/container";
+import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
+import { useContainer, useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { localeProvider } from "@/providers/localeProvider";
 
@@ -24,6 +25,11 @@ export interface VelmarAppProps {
 export function VelmarApp({ homePage, themeBuilder }: VelmarAppProps): ReactElement {
   const { displayName } = useWatch(flavorConfigProvider);
   const locale = useWatch(localeProvider);
+  const container = useContainer();
+  useEffect(() => {
+    // Only created here: from now on the analytics follow the signed-in user and the position.
+    container.read(analyticsProvider);
+  }, [container]);
   useEffect(() => {
     document.title = displayName;
   }, [displayName]);

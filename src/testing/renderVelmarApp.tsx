@@ -3,17 +3,25 @@ import { httpClientAdapter } from "@/api/httpClientAdapter";
 import { VelmarApp } from "@/app/VelmarApp";
 import { sessionCookieName } from "@/config/AppConfig";
 import type { Flavor } from "@/config/Flavor";
+import { analyticsServiceProvider } from "@/integrations/analytics/analyticsServiceProvider";
+import { FacebookTracking } from "@/integrations/consent/FacebookTracking";
+import { facebookTrackingProvider } from "@/integrations/consent/facebookTrackingProvider";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
+import { firebaseMessagingProvider } from "@/integrations/push/firebaseMessagingProvider";
+import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
 import { MemoryClock } from "@/platform/clock/memory";
 import { type Override, ProviderContainer, ProviderScope } from "@/platform/container";
 import { MemoryDevice } from "@/platform/device/memory";
+import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { type FakeReply, RecordingTransport } from "@/platform/http/memory";
 import type { HttpRequest } from "@/platform/http/types";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
+import { MemoryLocationService } from "@/platform/location/memory";
+import { MemoryMessagingService } from "@/platform/push/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
 import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
@@ -21,6 +29,7 @@ import { appLinksProvider } from "@/providers/appLinksProvider";
 import { appUpdateProvider } from "@/providers/appUpdateProvider";
 import { clockProvider } from "@/providers/clockProvider";
 import { deviceProvider } from "@/providers/deviceProvider";
+import { locationServiceProvider } from "@/providers/locationServiceProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
 import { urlLauncherProvider } from "@/providers/urlLauncherProvider";
@@ -77,6 +86,9 @@ export function renderVelmarApp(options: VelmarAppHarnessOptions) {
   const urlLauncher = new MemoryUrlLauncher();
   const appUpdate = options.appUpdate ?? new MemoryAppUpdate();
   const config = testAppConfig(options.flavor);
+  const analytics = new MemoryAnalyticsService();
+  const location = new MemoryLocationService();
+  const messaging = new MemoryMessagingService({ authorizationStatus: "notDetermined" });
   const container = new ProviderContainer({
     overrides: [
       appConfigProvider.overrideWithValue(config),
@@ -89,6 +101,10 @@ export function renderVelmarApp(options: VelmarAppHarnessOptions) {
       appLinksProvider.overrideWithValue(appLinks),
       urlLauncherProvider.overrideWithValue(urlLauncher),
       appUpdateProvider.overrideWithValue(appUpdate),
+      analyticsServiceProvider.overrideWithValue(analytics),
+      locationServiceProvider.overrideWithValue(location),
+      firebaseMessagingProvider.overrideWithValue(messaging),
+      facebookTrackingProvider.overrideWithValue(new FacebookTracking(new MemoryFacebookAppEvents())),
       ...(options.overrides ?? []),
     ],
   });
@@ -98,5 +114,17 @@ export function renderVelmarApp(options: VelmarAppHarnessOptions) {
       <VelmarApp homePage={homePage} themeBuilder={themeBuilder} />
     </ProviderScope>,
   );
-  return { ...view, container, keychain, transport, systemUi, appLinks, urlLauncher, appUpdate };
+  return {
+    ...view,
+    container,
+    keychain,
+    transport,
+    systemUi,
+    appLinks,
+    urlLauncher,
+    appUpdate,
+    analytics,
+    location,
+    messaging,
+  };
 }

@@ -1,6 +1,8 @@
 import type { ReactElement } from "react";
 import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
 import type { InitialPageAction } from "@/providers/InitialPageAction";
+import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
+import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 
 export interface ArvelleHomePageProps {
   /** The tab to open first: 0 venues, 1 events. */
@@ -15,6 +17,10 @@ export function ArvelleHomePage({ initialTab, initialAction }: ArvelleHomePagePr
     <PagePlaceholder
       title="ArvelleHomePage"
       pageArguments={{ initialTab: String(initialTab), initialAction: initialAction?.toString() ?? null }}
-    />
+    >
+      <UserConsentPopupHost />
+      {/* Until the profile and the login pages open from here, the way to the consent settings they offer. */}
+      <ConsentSettingsButton />
+    </PagePlaceholder>
   );
 }

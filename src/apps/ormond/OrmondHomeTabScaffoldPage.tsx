@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { useRequestPushPermissionIfNeeded } from "@/integrations/push/useRequestPushPermissionIfNeeded";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
 import { ProfilePage } from "@/pages/profile/ProfilePage";
@@ -9,6 +10,7 @@ export interface OrmondHomeTabScaffoldPageProps {
 
 /** The Ormond edition's tabbed home; on its profile tab it shows the profile. */
 export function OrmondHomeTabScaffoldPage({ initialTab }: OrmondHomeTabScaffoldPageProps): ReactElement {
+  useRequestPushPermissionIfNeeded();
   return (
     <PagePlaceholder title="OrmondHomeTabScaffoldPage" pageArguments={{ initialTab }}>
       {initialTab === HomePageTab.profile && <ProfilePage />}

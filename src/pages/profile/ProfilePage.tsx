@@ -9,11 +9,13 @@ import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { anyQueryErrored } from "@/tovan-state/anyQueryErrored";
 import { useQuery } from "@/tovan-state/useQuery";
+import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /**
- * The profile, so far only its "Give feedback" entry: it loads the feedback topics and opens the
- * feedback page with a fresh message (contact allowed, the edition's brand, no topic).
+ * The profile, so far only its "Give feedback" entry and the footer's privacy policy settings. The
+ * entry loads the feedback topics and opens the feedback page with a fresh message (contact allowed,
+ * the edition's brand, no topic).
  */
 export function ProfilePage(): ReactElement {
   const strings = useAppStrings();
@@ -43,6 +45,7 @@ export function ProfilePage(): ReactElement {
           {strings.feedbackPageButton}
         </button>
       )}
+      <ConsentSettingsButton />
     </section>
   );
 }
