@@ -1,6 +1,6 @@
 import { provider } from "@/platform/container";
+import { currentUserProvider } from "@/providers/currentUserProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
-import { currentUserProvider } from "@/state/currentUserProvider";
 
 /**
  * True while an edition with a loyalty club has nobody signed in (or the user is still loading).
