@@ -4,7 +4,7 @@ import { useContainer } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
-import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
+import { AcceptAllConsentButton } from "@/widgets/consent/AcceptAllConsentButton";
 import styles from "@/widgets/consent/ConsentButtons.module.css";
 import { ConsentManagementDialogContents } from "@/widgets/consent/ConsentManagementDialogContents";
 import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
@@ -21,14 +21,7 @@ export function ConsentManagementDialog(): ReactElement {
   const choices = () => container.read(ConsentChoices.provider);
   const actions = (
     <div className={styles.actions}>
-      <CenteredElevatedButton
-        onPressed={() => {
-          route?.close();
-          void choices().acceptAll();
-        }}
-      >
-        {strings.acceptAll}
-      </CenteredElevatedButton>
+      <AcceptAllConsentButton label={strings.acceptAll} />
       <button
         type="button"
         className={styles.outlined}

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { ConsentIcon } from "@/widgets/consent/ConsentIcon";
 import styles from "@/widgets/consent/ConsentSettingsButton.module.css";
 import { showConsentManagementDialog } from "@/widgets/consent/showConsentManagementDialog";
+import { Icon } from "@/widgets/icons/Icon";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /** "Privacy policy settings": opens the consent settings wherever the user may change them. */
@@ -11,7 +11,7 @@ export function ConsentSettingsButton(): ReactElement {
   const overlays = useOverlayNavigator();
   return (
     <button type="button" className={styles.button} onClick={() => showConsentManagementDialog(overlays)}>
-      <ConsentIcon name="shieldOutlined" size={20} />
+      <Icon name="shieldOutlined" size={20} />
       {strings.privacyPolicyOptions}
     </button>
   );

@@ -5,8 +5,8 @@ import type { ConsentType } from "@/integrations/consent/ConsentType";
 import { consentProvider } from "@/integrations/consent/consentProvider";
 import { useContainer } from "@/platform/container";
 import { Color } from "@/themes/toolkit/Color";
-import { ConsentIcon, type ConsentIconName } from "@/widgets/consent/ConsentIcon";
 import styles from "@/widgets/consent/ConsentSwitchItem.module.css";
+import { Icon, type IconName } from "@/widgets/icons/Icon";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 /** One line under a row's title; bold lines head the plain ones that follow them. */
@@ -18,7 +18,7 @@ export interface ConsentDescription {
 export interface ConsentSwitchItemProps {
   readonly type: ConsentType;
   readonly title: string;
-  readonly icon: ConsentIconName;
+  readonly icon: IconName;
   readonly descriptions: readonly ConsentDescription[];
 }
 
@@ -58,7 +58,7 @@ export function ConsentSwitchItem({ type, title, icon, descriptions }: ConsentSw
   const face = (
     <>
       <span className={styles.circle} style={iconCircle}>
-        <ConsentIcon name={icon} />
+        <Icon name={icon} />
       </span>
       <span className={styles.title}>{title}</span>
     </>

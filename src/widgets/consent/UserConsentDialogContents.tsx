@@ -1,17 +1,17 @@
 import type { ReactElement } from "react";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { ConsentIcon, type ConsentIconName } from "@/widgets/consent/ConsentIcon";
 import styles from "@/widgets/consent/UserConsentDialogContents.module.css";
+import { Icon, type IconName } from "@/widgets/icons/Icon";
 
 export interface UserConsentDialogContentsProps {
   /** Opens the privacy policy; without it the policy is named but not linked. */
   readonly onOpenPrivacyPolicy?: () => void;
 }
 
-function Use({ icon, text }: { icon: ConsentIconName; text: string }) {
+function Use({ icon, text }: { icon: IconName; text: string }) {
   return (
     <li className={styles.use}>
-      <ConsentIcon name={icon} />
+      <Icon name={icon} />
       <span>{text}</span>
     </li>
   );

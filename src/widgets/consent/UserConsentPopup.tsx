@@ -2,13 +2,12 @@ import type { ReactElement } from "react";
 import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
 import { useContainer } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
+import { AcceptAllConsentButton } from "@/widgets/consent/AcceptAllConsentButton";
 import styles from "@/widgets/consent/ConsentButtons.module.css";
 import { showConsentManagementDialog } from "@/widgets/consent/showConsentManagementDialog";
 import { UserConsentDialogContents } from "@/widgets/consent/UserConsentDialogContents";
 import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
-import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 
 export interface UserConsentPopupProps {
   readonly onOpenPrivacyPolicy?: () => void;
@@ -18,19 +17,11 @@ export interface UserConsentPopupProps {
 export function UserConsentPopup({ onOpenPrivacyPolicy }: UserConsentPopupProps): ReactElement {
   const strings = useAppStrings();
   const container = useContainer();
-  const route = useOverlayRoute();
   const overlays = useOverlayNavigator();
   const choices = () => container.read(ConsentChoices.provider);
   const actions = (
     <div className={styles.actions}>
-      <CenteredElevatedButton
-        onPressed={() => {
-          route?.close();
-          void choices().acceptAll();
-        }}
-      >
-        {strings.consent}
-      </CenteredElevatedButton>
+      <AcceptAllConsentButton label={strings.consent} />
       <button
         type="button"
         className={styles.outlined}
