@@ -4,8 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { desktopViewport, launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
 import { type ServedFixture, serveFixturePage } from "./support/fixturePage.ts";
 
-/** The accessibility rules every screen state has to pass, as axe-core reports them. */
+/** Resolves once no animation or transition on the page is running. */
+const animationsSettled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+
+/**
+ * The accessibility rules every screen state has to pass, as axe-core reports them; measured at
+ * rest, since colours half-way through a fade-in fail the contrast rule.
+ */
 async function axeViolations(page: Page) {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
@@ -104,18 +112,14 @@ describe("shared screen parts in the browser", () => {
     });
   });
 
-  // Skipped for now: under load the second, longer pull does not close the sheet in Chromium and the
-  // cause is not found yet. The pull and fling thresholds themselves are covered by SheetDrag's tests.
-  it.skip("closes the sheet on a phone when it is pulled down far enough, and springs back otherwise", async () => {
+  it("closes the sheet on a phone when it is pulled down far enough, and springs back otherwise", async () => {
     const { page, context } = await open(phoneViewport);
     await page.getByRole("button", { name: "Choose how to eat" }).click();
     const sheet = page.getByRole("dialog", { name: "How would you like to eat?" });
     const title = sheet.getByRole("heading", { name: "How would you like to eat?" });
     await title.waitFor();
-    const settled = () =>
-      page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
     // The sheet slides in; it is measured where it comes to rest.
-    await settled();
+    await animationsSettled(page);
     const box = await title.boundingBox();
     if (!box) throw new Error("The sheet's title is not on screen");
     const x = box.x + box.width / 2;
@@ -135,9 +139,12 @@ describe("shared screen parts in the browser", () => {
 
     await pull(100);
     await page.waitForTimeout(400);
-    await settled();
+    await animationsSettled(page);
     expect(await sheet.count()).toBe(1);
     expect((await title.boundingBox())?.y).toBeCloseTo(box.y, 0);
+    // A mouse pull selects no text on its way: pressing on a selection would start the browser's drag
+    // and drop, which cancels the next pull.
+    expect(await page.evaluate(() => document.getSelection()?.toString())).toBe("");
 
     await pull(200);
     await sheet.waitFor({ state: "detached" });

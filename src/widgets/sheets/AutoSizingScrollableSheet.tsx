@@ -83,12 +83,14 @@ export function AutoSizingScrollableSheet({
       show(drag.move(y, time));
       if (drag.dismissed) dismiss();
     };
-    const released = (time: number) => {
-      if (!drag) return;
-      if (drag.release(time)) dismiss();
+    const finish = (closes: boolean) => {
+      if (closes) dismiss();
       else springBack();
       drag = null;
     };
+    const released = (time: number) => drag && finish(drag.release(time));
+    // A gesture that the browser took away was never let go: its speed closes nothing.
+    const cancelled = () => drag && finish(drag.dismissed);
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -126,18 +128,29 @@ export function AutoSizingScrollableSheet({
         if (Math.abs(event.clientY - startY) < dragSlop) return;
         takenOver = true;
         element.setPointerCapture?.(event.pointerId);
+        // A mouse drag would also select the text it passes over.
+        element.classList.add(styles.dragging);
+        document.getSelection()?.removeAllRanges();
       }
       moved(event.clientY, event.timeStamp);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType === "touch" || !drag) return;
-      if (takenOver) {
+      element.classList.remove(styles.dragging);
+      if (!takenOver) {
+        drag = null;
+      } else if (event.type === "pointercancel") {
+        cancelled();
+      } else {
         // The click that ends a drag activates nothing under the pointer.
         element.addEventListener("click", (click) => click.stopPropagation(), { capture: true, once: true });
         released(event.timeStamp);
-      } else {
-        drag = null;
       }
+    };
+    // Pressing on selected text or a picture and moving would start the browser's drag and drop,
+    // which cancels the pointer: within a sheet the press drags the sheet instead.
+    const onDragStart = (event: DragEvent) => {
+      if (drag) event.preventDefault();
     };
 
     // Touch moves must be cancellable, so that a pull does not also scroll the page.
@@ -145,11 +158,12 @@ export function AutoSizingScrollableSheet({
       ["touchstart", onTouchStart, { passive: true }],
       ["touchmove", onTouchMove, { passive: false }],
       ["touchend", onTouchEnd],
-      ["touchcancel", onTouchEnd],
+      ["touchcancel", cancelled],
       ["pointerdown", onPointerDown],
       ["pointermove", onPointerMove],
       ["pointerup", onPointerUp],
       ["pointercancel", onPointerUp],
+      ["dragstart", onDragStart],
     ];
     for (const [type, listener, options] of listeners) {
       element.addEventListener(type, listener as EventListener, options);
