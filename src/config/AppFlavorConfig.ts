@@ -2,8 +2,8 @@ import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
 import { type BuildSettings, buildSettings } from "@/config/buildSettings";
 import { CobaId } from "@/config/CobaId";
-import type { FirebaseOptions } from "@/config/FirebaseOptions";
 import { Flavor, type FlavorName } from "@/config/Flavor";
+import type { FirebaseAppOptions } from "@/platform/firebase/types";
 
 /**
  * The edition's home page. The configuration names it; the app frame maps the name to the page,
@@ -203,7 +203,7 @@ export class AppFlavorConfig {
   readonly orderFromTableRemovesEatIn: boolean;
   readonly showsOrderNumber: boolean;
   readonly showsOrderQrCode: boolean;
-  readonly firebaseOptions: FirebaseOptions;
+  readonly firebaseOptions: FirebaseAppOptions;
   readonly statusBarIconBrightness: Brightness;
   /** Metres. */
   readonly maxDeliveryDistance: number;

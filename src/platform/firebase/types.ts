@@ -1,3 +1,4 @@
+/** The options of an edition's Firebase app; every other option field stays unset. */
 export interface FirebaseAppOptions {
   readonly apiKey: string;
   readonly appId: string;
