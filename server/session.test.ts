@@ -2,7 +2,7 @@ import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer } from "./app.ts";
-import { isVersionBelow } from "./session.ts";
+import { isVersionBelow, maxSessions, SessionStore, sessionIdleSeconds } from "./session.ts";
 
 const appHeaders = { "X-App-API-Version": "1", "X-App-Version": "2.3.0", "content-type": "application/json" };
 const member = { email: "aino.member@example.com", password: "member-password-1" };
@@ -49,7 +49,7 @@ describe("development back end: session and CSRF", () => {
   });
   afterAll(() => server.close());
 
-  it("hands a first caller a CSRF token as cookie and header, and keeps it while the cookie comes back", async () => {
+  it("hands a first caller a guest session and its CSRF token, and keeps both while the cookies come back", async () => {
     const client = new Client(base);
     const first = await client.send("GET", "/profile");
 
@@ -57,13 +57,27 @@ describe("development back end: session and CSRF", () => {
     expect(first.body).toEqual({
       errors: [{ detail: "You need to sign in or sign up before continuing.", code: null }],
     });
-    expect(first.setCookies).toEqual([`CSRF-TOKEN=${client.token}; Path=/; SameSite=Lax`]);
+    const guest = client.cookies.get("_velmar_go_production");
+    expect(first.setCookies).toEqual([
+      `_velmar_go_production=${guest}; Path=/; HttpOnly; SameSite=Lax`,
+      `CSRF-TOKEN=${client.token}; Path=/; SameSite=Lax`,
+    ]);
     expect(client.token).toMatch(/^[\w-]{40,}$/);
 
     const token = client.token;
     const second = await client.send("GET", "/profile");
     expect(second.setCookies).toEqual([]);
     expect(client.token).toBe(token);
+  });
+
+  it("gives a forged or altered guest session no standing: a new session, and its writes are refused", async () => {
+    const client = new Client(base);
+    await client.send("GET", "/config");
+    const [kind, id] = client.cookies.get("_velmar_go_production")!.split(".");
+    client.cookies.set("_velmar_go_production", `${kind}.${id}.forged`);
+    const answer = await client.send("POST", "/users/sign_in", { body: { user: member } });
+    expect(answer.status).toBe(403);
+    expect(client.cookies.get("_velmar_go_production")).not.toContain(id);
   });
 
   it("signs in with an HttpOnly session cookie and a new CSRF token, and signs out again", async () => {
@@ -91,7 +105,9 @@ describe("development back end: session and CSRF", () => {
 
     const signOut = await client.send("DELETE", "/users/sign_out");
     expect(signOut.status).toBe(204);
-    expect(signOut.setCookies[0]).toBe("_velmar_go_production=; Path=/; HttpOnly; Max-Age=0; SameSite=Lax");
+    expect(signOut.setCookies[0]).toMatch(
+      /^_velmar_go_production=g\.[\w-]+\.[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/,
+    );
     client.cookies.set("_velmar_go_production", session);
     expect((await client.send("GET", "/profile")).status).toBe(401);
   });
@@ -113,7 +129,7 @@ describe("development back end: session and CSRF", () => {
     });
     expect(answer.status).toBe(403);
     expect(answer.body).toEqual({ errors: [{ detail: "Invalid CSRF token", code: null }] });
-    expect(answer.setCookies.some((text) => text.startsWith("_velmar_go_production="))).toBe(false);
+    expect(answer.setCookies.some((text) => text.startsWith("_velmar_go_production=u."))).toBe(false);
   });
 
   it("no longer accepts the token of before a sign-in", async () => {
@@ -158,6 +174,31 @@ describe("development back end: session and CSRF", () => {
     } finally {
       await open.close();
     }
+  });
+});
+
+describe("SessionStore", () => {
+  it("ends a session idle for the named time and keeps one in use", () => {
+    let now = 0;
+    const store = new SessionStore(() => now);
+    store.add("u.idle", { userId: "1", guestKey: "a" });
+    store.add("u.busy", { userId: "2", guestKey: "b" });
+    now += (sessionIdleSeconds - 1) * 1000;
+    expect(store.use("u.busy")?.userId).toBe("2");
+    now += 2000;
+    expect(store.use("u.idle")).toBeUndefined();
+    expect(store.use("u.busy")?.userId).toBe("2");
+    expect(store.size).toBe(1);
+  });
+
+  it("keeps at most the cap, dropping the longest idle first", () => {
+    let now = 0;
+    const store = new SessionStore(() => now++);
+    for (let index = 0; index < maxSessions + 5; index++)
+      store.add(`u.${index}`, { userId: "1", guestKey: "g" });
+    expect(store.size).toBe(maxSessions);
+    expect(store.use("u.0")).toBeUndefined();
+    expect(store.use(`u.${maxSessions + 4}`)).toBeDefined();
   });
 });
 

@@ -238,6 +238,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
       state.orders.set(id, {
         record,
         userId,
+        guestKey: userId === null ? request.session.guestKey : null,
         app: "ulmora",
         paidAt: null,
         cancelled: false,

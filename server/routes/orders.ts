@@ -176,7 +176,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
 
   /** The order when the caller may see it, else a 404 reply and none. */
   function visibleOrder(request: FastifyRequest, reply: FastifyReply, id: string): StoredOrder | null {
-    const order = state.orderVisibleTo(id, request.session.userId);
+    const order = state.orderVisibleTo(id, request.session);
     if (!order) sendError(reply, 404, "Order not found.");
     return order ?? null;
   }
@@ -409,6 +409,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
       state.orders.set(id, {
         record,
         userId,
+        guestKey: userId === null ? request.session.guestKey : null,
         app: appOfOrder(state.brands, record),
         paidAt: null,
         cancelled: false,

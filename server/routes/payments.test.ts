@@ -56,14 +56,15 @@ describe("payment methods", () => {
       "an amount above the order's total",
       (id: string) => id,
       1031,
+      422,
       "The amount is more than the order's total.",
     ],
-    ["an unknown order", () => "o-0", 100, "Unknown order."],
-  ])("refuses %s", async (_case, orderId, cents, detail) => {
+    ["an unknown order", () => "o-0", 100, 404, "Order not found."],
+  ])("refuses %s", async (_case, orderId, cents, status, detail) => {
     const order = await placeOrder();
     const body = new PaymentMethodsRequest(orderId(order.id), "fi", Amount.euroCents(cents)).toJson();
     const reply = await client.send("POST", "/payment_methods/adyen/available", body);
-    expect(reply.status).toBe(422);
+    expect(reply.status).toBe(status);
     expect(errorDetails(reply)).toEqual([detail]);
   });
 });

@@ -61,11 +61,11 @@ const refused = (reason: string) => ({ resultCode: "Refused", refusalReason: rea
 export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext): void {
   const { state } = context;
 
-  /** The order to pay, when the caller may pay it; a 422 reply and none otherwise. */
+  /** The order to pay, when the caller may pay it; a 404 or 422 reply and none otherwise. */
   function payableOrder(request: FastifyRequest, reply: FastifyReply, orderId: string): StoredOrder | null {
-    const order = state.orderVisibleTo(orderId, request.session.userId);
+    const order = state.orderVisibleTo(orderId, request.session);
     if (!order) {
-      sendError(reply, 422, "Unknown order.");
+      sendError(reply, 404, "Order not found.");
       return null;
     }
     if (order.paymentState === "paid") {
@@ -272,10 +272,10 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
       const result = state.redirectResults.get(request.body.details.redirectResult);
       const pending = result ? state.pendingRedirects.get(result.reference) : undefined;
       if (!result || !pending) return sendError(reply, 422, "Unknown redirectResult.");
+      const order = state.orderVisibleTo(pending.orderId, request.session);
+      if (!order) return sendError(reply, 404, "Order not found.");
       // A return that is posted again (a reloaded return page) answers as the first time did.
       if (result.reply) return result.reply;
-      const order = state.orders.get(pending.orderId);
-      if (!order) return sendError(reply, 422, "Unknown order.");
       let answer: JsonObject;
       if (result.outcome === "cancel") {
         answer = { resultCode: "Cancelled" };

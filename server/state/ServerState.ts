@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import { appOfOrder } from "./appOfOrder.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
@@ -16,7 +16,10 @@ export interface Account {
 /** An order as the server keeps it; its status is computed from the clock whenever it is read. */
 export interface StoredOrder {
   record: JsonObject;
+  /** The user who placed the order; none for a guest order. */
   userId: string | null;
+  /** The session key of the guest who placed the order; none for a user's order. */
+  guestKey: string | null;
   /** The brand API name the order belongs to, for the "app" filter of the order list. */
   app: string;
   paidAt: Date | null;
@@ -100,7 +103,6 @@ export class ServerState {
   readonly pendingIdentities = new Map<string, PendingIdentity>();
   readonly feedback: JsonObject[] = [];
   readonly analytics: { event: string; body: JsonObject }[] = [];
-  private sequence = 1000;
 
   constructor(options: ServerStateOptions = {}) {
     const seed = structuredClone(loadSeed());
@@ -145,6 +147,7 @@ export class ServerState {
       this.orders.set(idText(record.id), {
         record,
         userId: memberId,
+        guestKey: null,
         app: appOfOrder(this.brands, record),
         paidAt: null,
         cancelled: false,
@@ -154,10 +157,15 @@ export class ServerState {
     }
   }
 
-  /** A new id, unique within this server, with a readable prefix. */
+  /**
+   * A new id with a readable prefix and twelve random digits: unguessable from its neighbours, and
+   * not handed out again by a server started later.
+   */
   nextId(prefix: string): string {
-    this.sequence += 1;
-    return `${prefix}-${this.sequence}`;
+    let id: string;
+    do id = `${prefix}-${String(randomInt(1e11, 1e12))}`;
+    while (this.orders.has(id));
+    return id;
   }
 
   /** An unguessable token for redirect results, push secrets and identities. */
@@ -182,10 +190,15 @@ export class ServerState {
     return user && account?.passwordHash && matches ? idText(user.id) : null;
   }
 
-  /** An order as a caller may see it: a guest's order by its id alone, a user's order by that user only. */
-  orderVisibleTo(orderId: string, userId: string | null): StoredOrder | undefined {
+  /** An order as its owner sees it: a user's order by that user, a guest's by the session that placed it. */
+  orderVisibleTo(
+    orderId: string,
+    caller: { userId: string | null; guestKey: string },
+  ): StoredOrder | undefined {
     const order = this.orders.get(orderId);
-    return order && (order.userId === null || order.userId === userId) ? order : undefined;
+    if (!order) return undefined;
+    const owned = order.userId !== null ? order.userId === caller.userId : order.guestKey === caller.guestKey;
+    return owned ? order : undefined;
   }
 
   /** The user's loyalty points by brand id. */
