@@ -30,6 +30,7 @@ import { PushTokenRequest } from "@/models/PushTokenRequest";
 import { ResetPasswordRequest } from "@/models/ResetPasswordRequest";
 import { SiteId } from "@/models/SiteId";
 import { SiteWithMenu } from "@/models/SiteWithMenu";
+import { selectPrice } from "@/models/selectPrice";
 import { UserFeedback } from "@/models/UserFeedback";
 import { UserPatch } from "@/models/UserPatch";
 import { type AsyncValue, ProviderContainer } from "@/platform/container";
@@ -132,7 +133,9 @@ async function signInAndOrder(app: ProviderContainer): Promise<{ placed: Order; 
     null,
     false,
   );
-  const total = 2 * priceStringToCents(burger.prices[0].price ?? "0");
+  // The member pays the members' price class.
+  const total =
+    2 * selectPrice(null, burger.prices, { hasStaffNumber: false, hasMembershipNumber: true }).cents;
   const body = new OrderRequestBody({
     items: [line],
     numberOfPeople: 0,

@@ -45,17 +45,18 @@ const readOrder = async (id: string, by = client) =>
   Order.fromJson((await by.send("GET", `/orders/${encodeURIComponent(id)}?app=ormond`)).text);
 
 describe("placing an order", () => {
-  it("answers with the new order, priced from the menu, which the order list and a read then show", async () => {
+  it("answers with the new order, priced from the menu for its payer, which the order list and a read then show", async () => {
     const order = await placeOrder();
-    expect([order.status, order.paymentState, order.grossAmount]).toEqual(["new", "offered", "10.30"]);
+    // The member pays the members' class: 8.50 for the burger, 0.90 for the cheese.
+    expect([order.status, order.paymentState, order.grossAmount]).toEqual(["new", "offered", "9.40"]);
     expect(order.site?.id.id).toBe("101");
-    expect(order.items[0].totalPriceCents).toBe(1030);
+    expect(order.items[0].totalPriceCents).toBe(940);
     expect(order.date).toBe("2026-12-21");
     expect(order.time).toBe("12:15");
 
     const page = Orders.fromJson((await client.send("GET", "/orders?per_page=20&app=ormond")).text);
     expect(page.items[0].id).toBe(order.id);
-    expect((await readOrder(order.id)).grossAmount).toBe("10.30");
+    expect((await readOrder(order.id)).grossAmount).toBe("9.40");
 
     const otherBrand = Orders.fromJson((await client.send("GET", "/orders?per_page=20&app=quillan")).text);
     expect(otherBrand.items.map((item) => item.id)).not.toContain(order.id);
@@ -113,7 +114,8 @@ describe("placing an order", () => {
         orderType: "home_delivery",
         deliveryAddress: address,
         items: [classicBurger, deliveryLine],
-        clientTotalPrice: 1620,
+        // 9.40 of items, 5.90 of delivery and the 0.60 short of the 10.00 minimum order.
+        clientTotalPrice: 1590,
       }),
     );
     expect(order.deliveryAddress?.oneLine).toBe("Mannerheimintie 1, 00100, Helsinki");
@@ -203,6 +205,32 @@ describe("placing an order", () => {
   });
 });
 
+describe("the server's price", () => {
+  it.each([
+    ["the member's price", {}, null, 940],
+    ["a guest's price", {}, guest, 1030],
+    ["a campaign code's class", { campaignCode: "KEVAT26" }, guest, 880],
+    // 15 % off the burger's 8.50 is 722.5, truncated; the cheese is never discounted.
+    ["a percentage coupon", { sicomVoucherCodes: ["V501"] }, null, 812],
+  ] as const)("charges %s", async (_case, fields, customer, total) => {
+    const visitor = customer === null ? client : await new TestClient(app, "ormond").ready();
+    const order = await placeOrder(orderRequest({ ...fields, clientTotalPrice: total }, customer), visitor);
+    expect(order.grossAmount).toBe((total / 100).toFixed(2));
+  });
+
+  it.each([
+    ["a total of one cent", { clientTotalPrice: 1 }, "The order's total is 9.40 €, not 0.01 €."],
+    ["a free order", { clientTotalPrice: 0 }, "The order's total is 9.40 €, not 0.00 €."],
+    ["the guest's price", { clientTotalPrice: 1030 }, "The order's total is 9.40 €, not 10.30 €."],
+    ["an unknown voucher code", { sicomVoucherCodes: ["V999"] }, "Unknown voucher code V999."],
+    ["an unknown campaign code", { campaignCode: "NOPE" }, "Campaign code is not valid."],
+  ])("refuses %s with 422", async (_case, fields, detail) => {
+    const reply = await client.send("POST", "/orders/mobile", orderRequest(fields));
+    expect(reply.status).toBe(422);
+    expect(errorDetails(reply)).toEqual([detail]);
+  });
+});
+
 describe("an order's life", () => {
   it("moves a paid take-away through its statuses on the order clock", async () => {
     const order = await placeOrder();
@@ -226,7 +254,9 @@ describe("an order's life", () => {
       postalCode: "00100",
       city: "Helsinki",
     });
-    const order = await placeOrder(orderRequest({ orderType: "home_delivery", deliveryAddress: address }));
+    const order = await placeOrder(
+      orderRequest({ orderType: "home_delivery", deliveryAddress: address, clientTotalPrice: 1590 }),
+    );
     await payOrder(order);
     now = new Date(2026, 11, 21, 12, 3, 30);
     expect((await readOrder(order.id)).status).toBe("inDelivery");
@@ -241,7 +271,7 @@ describe("an order's life", () => {
     const payment = await client.send(
       "POST",
       "/payments/mobile/adyen",
-      cardPayment(order.id, 1030, "4111111111111111"),
+      cardPayment(order.id, 940, "4111111111111111"),
     );
     expect(errorDetails(payment)).toEqual(["The order has been cancelled."]);
   });

@@ -5,8 +5,21 @@ import { appOfOrder } from "../state/appOfOrder.ts";
 import { centsText } from "../state/cents.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDate, localDateTime, localTime } from "../state/localDateTime.ts";
-import { type MenuEntry, menuItems, ordinaryPrice, productOptions } from "../state/menuItems.ts";
+import { type MenuEntry, menuItems, productOptions } from "../state/menuItems.ts";
 import { orderJson } from "../state/orderJson.ts";
+import {
+  type ChosenOption,
+  chosenPrice,
+  type DeliveryCharge,
+  itemsTotals,
+  type OrderCoupon,
+  optionCents,
+  orderCoupon,
+  orderTotalCents,
+  type PriceChoice,
+  type PricedLine,
+  unitPriceCents,
+} from "../state/orderPrice.ts";
 import type { StoredOrder } from "../state/ServerState.ts";
 import { type ApiContext, emailPattern, sendError, signedInUser } from "./ApiContext.ts";
 
@@ -170,9 +183,32 @@ const eventOrderTypes = new Set(["event_takeaway", "order_to_seat", "order_to_bo
 /** Minutes from the order until an order "for now" is served. */
 const asapMinutes = 15;
 
+/** The smallest home delivery order, below which the shortfall is charged; the venue edition has none. */
+const minimumDeliveryCents = (brand: string) => (brand === "events" ? 0 : 1000);
+
 /** The orders of the signed-in user, one order, placing, cancelling, the receipt and the arrival notice. */
 export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): void {
   const { state } = context;
+
+  /**
+   * The coupon that a point-of-sale code names: a voucher or loyalty prize by its own code, or the
+   * voucher of the payer's own single-use code.
+   */
+  function couponOfCode(code: string, userId: string | null): OrderCoupon | null {
+    const prizes = [...state.loyaltyLevels.values()].flatMap((levels) =>
+      objectsAt(levels).flatMap((level) => objectsAt(level.vouchers)),
+    );
+    let voucher = [...state.vouchers, ...prizes].find(
+      (entry) => entry.mode !== "UNIQUE" && entry.coba_voucher_id === code,
+    );
+    if (!voucher && userId !== null) {
+      const own = [...state.userVouchers.values()].find(
+        (entry) => entry.user_id === userId && entry.code === code,
+      );
+      voucher = own ? state.vouchers.find((entry) => idText(entry.id) === idText(own.voucher_id)) : undefined;
+    }
+    return voucher ? orderCoupon(voucher) : null;
+  }
 
   /** The order when the caller may see it, else a 404 reply and none. */
   function visibleOrder(request: FastifyRequest, reply: FastifyReply, id: string): StoredOrder | null {
@@ -304,7 +340,38 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
         const item = objectAt(state.deliveryPromise.home_delivery_product);
         if (item) entries.set(productCodeOf(item), { item, menuId: "-", parentSubmenu: null });
       }
+      const payer = userId === null ? undefined : state.users.get(userId);
+      const choice: PriceChoice = {
+        user: payer
+          ? {
+              hasStaffNumber: Boolean(payer.staff_number),
+              hasMembershipNumber: Boolean(payer.harjula_membership_number),
+            }
+          : null,
+        priceClass: null,
+      };
+      if (body.campaign_code !== undefined) {
+        const campaign = state.campaignCodes.find(
+          (entry) =>
+            String(entry.code).toUpperCase() === body.campaign_code?.trim().toUpperCase() &&
+            (!Array.isArray(entry.site_ids) || entry.site_ids.includes(body.site_id)),
+        );
+        if (!campaign) errors.push("Campaign code is not valid.");
+        else choice.priceClass = typeof campaign.price_class === "string" ? campaign.price_class : null;
+      }
+      const coupons: OrderCoupon[] = [];
+      for (const code of body.sicom_voucher_codes ?? []) {
+        const coupon = couponOfCode(code, userId);
+        if (coupon) coupons.push(coupon);
+        else errors.push(`Unknown voucher code ${code}.`);
+      }
+
+      const deliveryCode =
+        body.order_type === "home_delivery"
+          ? productCodeOf(objectAt(state.deliveryPromise.home_delivery_product) ?? {})
+          : null;
       const lines: JsonObject[] = [];
+      const priced: PricedLine[] = [];
       for (const line of body.items) {
         const entry = entries.get(line.product_code);
         if (!entry) {
@@ -312,8 +379,22 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
           continue;
         }
         const options = productOptions(objectAt(entry.item.product));
-        const extras = line.extras.map((extra) => extraRecord(extra, options, errors));
+        const chosen: ChosenOption[] = [];
+        const extras = line.extras.map((extra) => extraRecord(extra, options, errors, chosen, choice));
         const product = objectAt(entry.item.product);
+        // The delivery line tells the kitchen about the delivery; the fee is charged below.
+        if (line.product_code !== deliveryCode) {
+          try {
+            priced.push({
+              productCode: typeof product?.product_code === "string" ? product.product_code : null,
+              quantity: line.quantity,
+              unitCents: unitPriceCents(entry.item.prices, choice),
+              extrasCents: chosen.reduce((sum, option) => sum + optionCents(option, choice), 0),
+            });
+          } catch {
+            errors.push(`${line.product_name || line.product_code} has no price.`);
+          }
+        }
         lines.push({
           product_id: line.product_id,
           product_code: line.product_code,
@@ -322,7 +403,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
           menu_id: line.menu_id,
           picture: entry.item.picture ?? null,
           display_names: product?.display_names ?? null,
-          price: ordinaryPrice(entry.item.prices),
+          price: chosenPrice(entry.item.prices, choice),
           extras,
           is_submenu: line.is_submenu,
           parent_submenu: entry.parentSubmenu,
@@ -330,6 +411,23 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
         });
       }
       if (errors.length > 0) return sendError(reply, 422, ...errors);
+
+      const deliveryCharge: DeliveryCharge | null =
+        body.order_type === "home_delivery"
+          ? {
+              feeCents: Number(objectAt(state.deliveryPromise.delivery_response)?.delivery_fee ?? 0),
+              minimumCents: minimumDeliveryCents(body.ulmora_brand),
+            }
+          : null;
+      const totals = itemsTotals(priced, coupons).map((items) => orderTotalCents(items, deliveryCharge));
+      if (totals.length === 0) return sendError(reply, 422, "On site coupons are not supported.");
+      if (!totals.includes(body.client_total_price)) {
+        return sendError(
+          reply,
+          422,
+          `The order's total is ${centsText(totals[0])} €, not ${centsText(body.client_total_price)} €.`,
+        );
+      }
 
       const now = state.clock.now();
       const id = state.nextId("o");
@@ -340,6 +438,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
             ? new Date(now.getTime() + asapMinutes * 60_000)
             : null;
       const vatPercent = Number(entries.get(body.items[0].product_code)?.item.vat_percent ?? 14);
+      // The client's figure is one of the totals the server computed itself.
       const gross = body.client_total_price;
       const net = Math.round(gross / (1 + vatPercent / 100));
       const delivery = body.order_type === "home_delivery";
@@ -474,19 +573,29 @@ function productCodeOf(item: JsonObject): string {
   return String(objectAt(item.product)?.product_code ?? "");
 }
 
-/** An order line's extra as the order keeps it, priced from the product's own options. */
-function extraRecord(extra: ExtraBody, options: JsonObject[], errors: string[]): JsonObject {
+/**
+ * An order line's extra as the order keeps it, priced from the product's own options; the options
+ * found, at every depth, are added to `chosen`.
+ */
+function extraRecord(
+  extra: ExtraBody,
+  options: JsonObject[],
+  errors: string[],
+  chosen: ChosenOption[],
+  choice: PriceChoice,
+): JsonObject {
   const option = options.find(
     (candidate) => objectAt(candidate.product)?.product_code === extra.product_code,
   );
   if (!option) errors.push(`${extra.product_name || extra.product_code} is not a choice of this product.`);
+  else chosen.push({ option, quantity: extra.quantity });
   const product = objectAt(option?.product);
   return {
     product_name: extra.product_name,
     display_names: product?.display_names ?? null,
     extra_charge: option?.extra_charge === true,
-    extras: (extra.extras ?? []).map((nested) => extraRecord(nested, options, errors)),
-    price: ordinaryPrice(option?.prices),
+    extras: (extra.extras ?? []).map((nested) => extraRecord(nested, options, errors, chosen, choice)),
+    price: chosenPrice(option?.prices, choice),
     product_code: extra.product_code,
     product_group_code: product?.product_group_code ?? null,
     product_id: extra.product_id,

@@ -11,7 +11,7 @@ import { PaymentResponse } from "@/models/PaymentResponse";
 import { decodeJsonObject } from "@/models/valueReaders";
 import { createServer } from "../app.ts";
 import { cardPayment, returnUrl } from "../testing/cardPayment.ts";
-import { fries, guest, orderRequest } from "../testing/orderRequest.ts";
+import { classicBurger, fries, guest, orderRequest } from "../testing/orderRequest.ts";
 import { errorDetails, member, staff, TestClient } from "../testing/TestClient.ts";
 
 const now = new Date(2026, 11, 21, 12, 0);
@@ -37,7 +37,7 @@ const card = async (id: string) => GiftCard.fromJson((await client.send("GET", `
 describe("payment methods", () => {
   it("offers cards, the redirect method and the member's stored cards", async () => {
     const order = await placeOrder();
-    const body = new PaymentMethodsRequest(order.id, "fi-FI", Amount.euroCents(1030)).toJson();
+    const body = new PaymentMethodsRequest(order.id, "fi-FI", Amount.euroCents(940)).toJson();
     const methods = decodeJsonObject(
       (await client.send("POST", "/payment_methods/adyen/available", body)).text,
     );
@@ -55,7 +55,7 @@ describe("payment methods", () => {
     [
       "an amount above the order's total",
       (id: string) => id,
-      1031,
+      941,
       422,
       "The amount is more than the order's total.",
     ],
@@ -77,18 +77,18 @@ describe("card payments", () => {
     ["4242424242424242", "failed", "rejected"],
   ])("card %s ends %s, the order %s", async (number, status, paymentState) => {
     const order = await placeOrder();
-    const reply = PaymentResponse.fromJson((await pay(cardPayment(order.id, 1030, number))).text);
+    const reply = PaymentResponse.fromJson((await pay(cardPayment(order.id, 940, number))).text);
     expect([reply.status, reply.action]).toEqual([status, null]);
     expect((await readOrder(order.id)).paymentState).toBe(paymentState);
   });
 
   it("takes a new attempt after a refusal, and refuses to charge a paid order twice", async () => {
     const order = await placeOrder();
-    await pay(cardPayment(order.id, 1030, "4000000000000002"));
+    await pay(cardPayment(order.id, 940, "4000000000000002"));
     expect(
-      PaymentResponse.fromJson((await pay(cardPayment(order.id, 1030, "4111111111111111"))).text).status,
+      PaymentResponse.fromJson((await pay(cardPayment(order.id, 940, "4111111111111111"))).text).status,
     ).toBe("authorised");
-    const again = await pay(cardPayment(order.id, 1030, "4111111111111111"));
+    const again = await pay(cardPayment(order.id, 940, "4111111111111111"));
     expect(again.status).toBe(422);
     expect(errorDetails(again)).toEqual(["The order is already paid."]);
   });
@@ -97,14 +97,14 @@ describe("card payments", () => {
     const storedCard = (id: string) => ({ paymentMethod: { type: "scheme", storedPaymentMethodId: id } });
     const order = await placeOrder();
     expect(
-      PaymentResponse.fromJson((await pay(cardPayment(order.id, 1030, "", storedCard("pm-mc-4444")))).text)
+      PaymentResponse.fromJson((await pay(cardPayment(order.id, 940, "", storedCard("pm-mc-4444")))).text)
         .status,
     ).toBe("authorised");
 
     const other = new TestClient(app, "ormond");
     await other.signIn(staff);
-    const theirs = await placeOrder(orderRequest(), other);
-    const reply = await pay(cardPayment(theirs.id, 1030, "", storedCard("pm-mc-4444")), other);
+    const theirs = await placeOrder(orderRequest({ clientTotalPrice: 800 }), other);
+    const reply = await pay(cardPayment(theirs.id, 800, "", storedCard("pm-mc-4444")), other);
     expect(reply.json()).toEqual({ resultCode: "Refused", refusalReason: "Unknown stored card" });
   });
 
@@ -112,8 +112,8 @@ describe("card payments", () => {
     const other = new TestClient(app, "ormond");
     await other.signIn(staff);
     for (let attempt = 0; attempt < 2; attempt++) {
-      const order = await placeOrder(orderRequest(), other);
-      await pay(cardPayment(order.id, 1030, "5555555555554444", { storePaymentMethod: true }), other);
+      const order = await placeOrder(orderRequest({ clientTotalPrice: 800 }), other);
+      await pay(cardPayment(order.id, 800, "5555555555554444", { storePaymentMethod: true }), other);
     }
     const cards = PaymentCards.fromJson((await other.send("GET", "/payment_methods/adyen/stored")).text);
     expect(cards.items.map((item) => [item.brand, item.lastFour])).toEqual([["mc", "4444"]]);
@@ -128,12 +128,12 @@ describe("card payments", () => {
     [
       "a return address of another site",
       (id: string) =>
-        cardPayment(id, 1030, "4111111111111111").replace(returnUrl, "https://evil.example/steal"),
+        cardPayment(id, 940, "4111111111111111").replace(returnUrl, "https://evil.example/steal"),
       "The return address is not allowed.",
     ],
     [
       "an unknown method",
-      (id: string) => cardPayment(id, 1030, "", { paymentMethod: { type: "crypto" } }),
+      (id: string) => cardPayment(id, 940, "", { paymentMethod: { type: "crypto" } }),
       "Unknown payment method crypto.",
     ],
   ])("refuses %s with 422", async (_case, body, detail) => {
@@ -177,7 +177,7 @@ describe("redirect payments", () => {
 
   it("answers the challenge card with a redirect whose return completes the payment, once", async () => {
     const order = await placeOrder();
-    const first = PaymentResponse.fromJson((await pay(cardPayment(order.id, 1030, "4000000000003220"))).text);
+    const first = PaymentResponse.fromJson((await pay(cardPayment(order.id, 940, "4000000000003220"))).text);
     expect(first.status).toBe("failed");
     expect(first.action).toMatchObject({ type: "redirect", method: "GET" });
     expect((await readOrder(order.id)).paymentState).toBe("offered");
@@ -196,7 +196,7 @@ describe("redirect payments", () => {
   ] as const)("ends a redirect that the shopper chose to %s as %s", async (outcome, status, paymentState) => {
     const order = await placeOrder();
     const first = PaymentResponse.fromJson(
-      (await pay(cardPayment(order.id, 1030, "", { paymentMethod: { type: "onlinebank" } }))).text,
+      (await pay(cardPayment(order.id, 940, "", { paymentMethod: { type: "onlinebank" } }))).text,
     );
     const reply = await details(await visitRedirectPage(first.action ?? {}, outcome));
     expect(PaymentResponse.fromJson(reply.text).status).toBe(status);
@@ -229,14 +229,6 @@ describe("gift cards and free payments", () => {
     expect((await readOrder(order.id)).isPaid).toBe(true);
   });
 
-  it("pays a free order of nothing without gift cards", async () => {
-    const order = await placeOrder(orderRequest({ clientTotalPrice: 0 }));
-    expect(
-      PaymentResponse.fromJson((await pay(FreePaymentRequest.forGiftCards(order, null, now).toJson())).text)
-        .status,
-    ).toBe("authorised");
-  });
-
   it("refuses a free payment that leaves something to pay", async () => {
     const order = await placeOrder();
     const reply = await pay(FreePaymentRequest.forGiftCards(order, null, now).toJson());
@@ -245,10 +237,10 @@ describe("gift cards and free payments", () => {
   });
 
   it("pays the rest of an order by card after the gift card's share", async () => {
-    const order = await placeOrder();
+    const order = await placeOrder(orderRequest({ items: [classicBurger, fries], clientTotalPrice: 1330 }));
     const cards = (await giftCards()).filter((item) => item.isValidAt(now));
-    const shares = new PaymentRequestGiftCardInfo(1000, cards).giftCardsToMap() ?? [];
-    const reply = await pay(cardPayment(order.id, 30, "4111111111111111", { giftCards: [...shares] }));
+    const shares = new PaymentRequestGiftCardInfo(1330, cards).giftCardsToMap() ?? [];
+    const reply = await pay(cardPayment(order.id, 330, "4111111111111111", { giftCards: [...shares] }));
     expect(PaymentResponse.fromJson(reply.text).status).toBe("authorised");
     expect((await card("gc-2")).balance).toBe(0);
   });
@@ -257,13 +249,13 @@ describe("gift cards and free payments", () => {
     ["an expired card", [{ id: "gc-1", amount: 100 }], "Gift card 6001000000000001 has expired."],
     [
       "more than the card holds",
-      [{ id: "gc-2", amount: 1030 }],
-      "Gift card 6001000000000002 does not hold 1030 cents.",
+      [{ id: "gc-2", amount: 1330 }],
+      "Gift card 6001000000000002 does not hold 1330 cents.",
     ],
     ["a card of someone else", [{ id: "gc-10", amount: 100 }], "Unknown gift card gc-10."],
   ])("refuses a share on %s, leaving the card as it was", async (_case, shares, detail) => {
-    const order = await placeOrder();
-    const cents = 1030 - shares[0].amount;
+    const order = await placeOrder(orderRequest({ items: [classicBurger, fries], clientTotalPrice: 1330 }));
+    const cents = 1330 - shares[0].amount;
     const reply = await pay(
       cardPayment(order.id, Math.max(cents, 0), "4111111111111111", { giftCards: shares }),
     );

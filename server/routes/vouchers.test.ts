@@ -8,7 +8,7 @@ import { UserCouponPost } from "@/models/UserCouponPost";
 import { decodeRecordList } from "@/models/valueReaders";
 import { createServer } from "../app.ts";
 import { cardPayment } from "../testing/cardPayment.ts";
-import { orderRequest } from "../testing/orderRequest.ts";
+import { burgers, orderRequest } from "../testing/orderRequest.ts";
 import { errorDetails, member, staff, TestClient } from "../testing/TestClient.ts";
 
 let app: FastifyInstance;
@@ -98,11 +98,11 @@ describe("the loyalty club", () => {
   });
 
   it("adds the points of a paid order to the club of its site's brand", async () => {
-    const reply = await client.send("POST", "/orders/mobile", orderRequest({ clientTotalPrice: 2000 }));
-    const order = Order.fromJson(reply.text);
-    expect(order.loyaltyPointsGained).toBe(20);
-    await client.send("POST", "/payments/mobile/adyen", cardPayment(order.id, 2000, "4111111111111111"));
-    expect((await loyalty("7")).userPoints).toBe(360);
+    const body = orderRequest({ items: [burgers(2)], clientTotalPrice: 1700 });
+    const order = Order.fromJson((await client.send("POST", "/orders/mobile", body)).text);
+    expect(order.loyaltyPointsGained).toBe(17);
+    await client.send("POST", "/payments/mobile/adyen", cardPayment(order.id, 1700, "4111111111111111"));
+    expect((await loyalty("7")).userPoints).toBe(357);
   });
 
   const prizeOrder = (voucherId: string) =>
@@ -123,14 +123,15 @@ describe("the loyalty club", () => {
     const refused = await client.send("POST", "/jackpot", prizeOrder("7301"));
     expect(errorDetails(refused)).toEqual(["You do not have enough points for this prize."]);
 
-    const reply = await client.send("POST", "/orders/mobile", orderRequest({ clientTotalPrice: 70000 }));
+    const body = orderRequest({ items: [burgers(82)], clientTotalPrice: 69700 });
+    const reply = await client.send("POST", "/orders/mobile", body);
     await client.send(
       "POST",
       "/payments/mobile/adyen",
-      cardPayment(Order.fromJson(reply.text).id, 70000, "4111111111111111"),
+      cardPayment(Order.fromJson(reply.text).id, 69700, "4111111111111111"),
     );
     expect((await client.send("POST", "/jackpot", prizeOrder("7301"))).status).toBe(201);
-    expect((await loyalty("7")).userPoints).toBe(40);
+    expect((await loyalty("7")).userPoints).toBe(37);
   });
 
   it("refuses a reward that is not a prize", async () => {

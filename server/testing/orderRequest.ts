@@ -4,7 +4,10 @@ import { OrderRequestBody, type OrderRequestBodyFields } from "@/models/OrderReq
 import { OrderRequestItem, OrderRequestItemExtra } from "@/models/OrderRequestItem";
 import { SiteId } from "@/models/SiteId";
 
-/** An Ormond classic burger of menu 1001 (9.40) with extra cheese (0.90): 10.30 in all. */
+/**
+ * An Ormond classic burger of menu 1001 with extra cheese: 9.40 + 0.90 = 10.30 for a guest, and 8.50 +
+ * 0.90 = 9.40 for the seeded member, who pays the members' price class.
+ */
 export const classicBurger = new OrderRequestItem(
   "OR2001",
   "P2001",
@@ -25,12 +28,22 @@ export const classicBurger = new OrderRequestItem(
   false,
 );
 
-/** French fries of menu 1001 (3.90). */
+/** French fries of menu 1001 (3.90; 3.10 for staff). */
 export const fries = new OrderRequestItem("OR3001", "P3001", "Ranskalaiset", "1001", 1, [], null, false);
+
+/** Plain classic burgers of menu 1001: 9.40 each, 8.50 for the seeded member, 7.50 for staff. */
+export const burgers = (quantity: number) =>
+  new OrderRequestItem("OR2001", "P2001", "Klassikko", "1001", quantity, [], null, false);
+
+/** What the classic burger with cheese costs the member, as `orderRequest` sends it when signed in. */
+export const memberTotal = 940;
+/** What it costs a guest. */
+export const guestTotal = 1030;
 
 /**
  * The JSON text of an order request as the app writes it: by default a take-away of the Ormond
- * site 101 for the earliest time, signed in (no customer), at the given total.
+ * site 101 for the earliest time, signed in as the member (no customer) or as a guest, at the total
+ * the app shows that payer.
  */
 export function orderRequest(
   fields: Partial<OrderRequestBodyFields> = {},
@@ -45,7 +58,7 @@ export function orderRequest(
     pickupNow: true,
     appAnalyticsBrand: "ormond",
     appVersion: "2.3.0+145",
-    clientTotalPrice: 1030,
+    clientTotalPrice: customer === null ? memberTotal : guestTotal,
     ...fields,
   });
   return new OrderRequest(body, customer).toJson();
