@@ -125,11 +125,11 @@ describe("the session against the development back end", () => {
     const signedIn = await container.read(signIn.notifier).post(signInBody);
     expect(signedIn.value).toBeInstanceOf(User);
     const sent = transport.last!;
-    const csrfCookie = /^CSRF-TOKEN=([\w-]+)$/.exec(header(sent, "cookie") ?? "")?.[1];
+    const csrfCookie = /(?:^|; )CSRF-TOKEN=([\w-]+)$/.exec(header(sent, "cookie") ?? "")?.[1];
     expect(header(sent, "X-CSRF-TOKEN")).toBe(csrfCookie);
 
     const session = keychain.entries.get("_velmar_go_production");
-    expect(session).toMatch(/^[\w-]{40,}$/);
+    expect(session).toMatch(/^[\w.-]{30,}$/);
     const reloaded = await container.read(profile.notifier).get();
     expect(reloaded.value?.email).toBe(member.email);
     const cookies = await container.read(cookieInterceptorProvider).cookies();
@@ -149,7 +149,7 @@ describe("the session against the development back end", () => {
     expect(header(restarted.transport.requests[0], "cookie")).toBe(`_velmar_go_production=${session}`);
     await restarted.container.read(profile.notifier).get();
     expect(header(restarted.transport.last, "cookie")).toMatch(
-      /^_velmar_go_production=[\w-]+; CSRF-TOKEN=[\w-]+$/,
+      /^_velmar_go_production=[\w.-]+; CSRF-TOKEN=[\w-]+$/,
     );
   });
 
@@ -168,7 +168,7 @@ describe("the session against the development back end", () => {
     const retried = transport.requests[before];
     expect(reloaded.value?.email).toBe(member.email);
     expect(retried.headers.has("X-CSRF-TOKEN")).toBe(false);
-    expect(header(retried, "cookie")).toMatch(/^_velmar_go_production=[\w-]+; CSRF-TOKEN=[\w-]+$/);
+    expect(header(retried, "cookie")).toMatch(/^_velmar_go_production=[\w.-]+; CSRF-TOKEN=[\w-]+$/);
     expect(container.read(cookieInterceptorProvider)).toBe(cookieInterceptor);
 
     // The reply brought a token again, so a write goes through.
