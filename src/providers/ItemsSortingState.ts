@@ -6,7 +6,7 @@ import { defineEnum } from "@/models/defineEnum";
  */
 export const ItemsSortingState = defineEnum("ItemsSortingState", {
   order: "order",
-  tryingToGetDistance: "tryingToGetDistance",
   distance: "distance",
+  tryingToGetDistance: "tryingToGetDistance",
 });
 export type ItemsSortingState = (typeof ItemsSortingState.values)[number];

@@ -1,14 +1,20 @@
 import { provider } from "@/platform/container";
 import type { ItemsSortingState } from "@/providers/ItemsSortingState";
+import { knownPositionProvider } from "@/providers/knownPositionProvider";
+import { locationAccessStatusProvider } from "@/providers/locationAccessStatusProvider";
 import { requestedBrandSortingProvider } from "@/providers/requestedBrandSortingProvider";
 
 /**
- * The sorting of brand and restaurant lists in force. The device position and the location
- * permission are not read yet: no position is ever known and access is never refused, so nearest
- * first stays `tryingToGetDistance`. With them, a refused permission or a disabled location service
- * gives `order`, and a known position `distance`.
+ * The sorting of brand and restaurant lists in force: the list order when it is asked for or location
+ * access is missing (also while the access status is not known yet), nearest first once a position is
+ * known, and `tryingToGetDistance` until then.
  */
 export const brandSortingProvider = provider<ItemsSortingState>(
-  (ref) => (ref.watch(requestedBrandSortingProvider) === "order" ? "order" : "tryingToGetDistance"),
+  (ref) => {
+    if (ref.watch(requestedBrandSortingProvider) === "order") return "order";
+    const access = ref.watch(locationAccessStatusProvider).valueOrNull ?? "serviceDisabled";
+    if (access !== "ok") return "order";
+    return ref.watch(knownPositionProvider) === null ? "tryingToGetDistance" : "distance";
+  },
   { name: "brandSortingProvider", autoDispose: true },
 );

@@ -236,7 +236,8 @@ describe("Analytics user id", () => {
 });
 
 describe("Analytics location events", () => {
-  // 0.009° of latitude is 1001.9 m, 0.00897° is 998.6 m.
+  // 0.0095° of latitude is 1057.5 m, 0.0085° is 946.2 m, 0.00897° is 998.6 m; the position stream
+  // itself reports only moves of 100 m or more.
   const start = [60.17, 24.94] as const;
 
   it("sends the first position, then only one that is more than 1000 m from the last sent", async () => {
@@ -244,9 +245,9 @@ describe("Analytics location events", () => {
     transport.reply({ body: "ok" }, { body: "ok" });
     location.moveTo(...start);
     await flush();
-    location.moveTo(start[0] + 0.00897, start[1]);
+    location.moveTo(start[0] + 0.0085, start[1]);
     await flush();
-    location.moveTo(start[0] + 0.009, start[1]);
+    location.moveTo(start[0] + 0.0095, start[1]);
     await flush();
     expect(posted()).toEqual([
       {
@@ -257,7 +258,7 @@ describe("Analytics location events", () => {
       {
         method: "POST",
         path: "/analytics/location",
-        body: { appname: "quillan-app", customer_id: null, lat: String(start[0] + 0.009), lng: "24.94" },
+        body: { appname: "quillan-app", customer_id: null, lat: String(start[0] + 0.0095), lng: "24.94" },
       },
     ]);
   });

@@ -3,30 +3,30 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DevicePosition } from "@/platform/location/types";
 import { createWebLocationService } from "@/platform/location/web";
 
+type Report = (position: { coords: { latitude: number; longitude: number } }) => void;
+type Fail = (error: { code: number; message: string }) => void;
+
 function stubBrowser(state: PermissionState) {
   const permission = Object.assign(new EventTarget(), { state });
-  let report: ((position: { coords: { latitude: number; longitude: number } }) => void) | null = null;
+  let report: Report | null = null;
+  let fail: Fail | null = null;
   const geolocation = {
-    watchPosition: vi.fn((next: typeof report) => {
+    watchPosition: vi.fn((next: Report, error: Fail, _options: PositionOptions) => {
       report = next;
+      fail = error;
       return 7;
     }),
     clearWatch: vi.fn(),
     getCurrentPosition: vi.fn(),
   };
   vi.stubGlobal("navigator", { permissions: { query: async () => permission }, geolocation });
-  const grant = () => {
-    permission.state = "granted";
+  const setState = (next: PermissionState) => {
+    permission.state = next;
     permission.dispatchEvent(new Event("change"));
   };
   const move = (latitude: number, longitude: number) => report?.({ coords: { latitude, longitude } });
-  return { geolocation, grant, move };
-}
-
-function follow() {
-  const seen: DevicePosition[] = [];
-  const stop = createWebLocationService().positions.subscribe({ next: (p) => seen.push(p), error: () => {} });
-  return { seen, stop };
+  const failFix = () => fail?.({ code: 2, message: "Position unavailable" });
+  return { geolocation, setState, move, failFix };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -34,23 +34,66 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => vi.unstubAllGlobals());
 
 describe("createWebLocationService", () => {
-  it("follows the device once access is granted, and stops with the last listener", async () => {
-    const browser = stubBrowser("granted");
-    const { seen, stop } = follow();
+  it.each([
+    ["granted", "granted"],
+    ["prompt", "denied"],
+    ["denied", "deniedForever"],
+  ] as const)("reads the browser's %s as %s; the service counts as on", async (state, permission) => {
+    stubBrowser(state);
+    const service = createWebLocationService();
+    expect([await service.isLocationServiceEnabled(), await service.checkPermission()]).toEqual([
+      true,
+      permission,
+    ]);
+  });
+
+  it("asks by requesting one position, and answers with the permission the guest left", async () => {
+    const browser = stubBrowser("prompt");
+    browser.geolocation.getCurrentPosition.mockImplementation((_ok: unknown, refused: () => void) => {
+      browser.setState("denied");
+      refused();
+    });
+    expect(await createWebLocationService().requestPermission()).toBe("deniedForever");
+    expect(browser.geolocation.getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true });
+  });
+
+  it("tells its status listeners when the permission changes in the browser", async () => {
+    const browser = stubBrowser("prompt");
+    const seen: boolean[] = [];
+    const stop = createWebLocationService().serviceStatus.subscribe({
+      next: (on) => seen.push(on),
+      error: () => {},
+    });
     await settle();
-    browser.move(60.17, 24.94);
-    expect(seen).toEqual([{ latitude: 60.17, longitude: 24.94 }]);
+    browser.setState("granted");
     stop();
+    browser.setState("denied");
+    expect(seen).toEqual([true]);
+  });
+
+  it("follows at high accuracy, drops fixes less than 100 m on, passes failures, and stops", () => {
+    const browser = stubBrowser("granted");
+    const seen: (DevicePosition | string)[] = [];
+    const stop = createWebLocationService()
+      .positions({ distanceFilterMeters: 100 })
+      .subscribe({ next: (p) => seen.push(p), error: (e) => seen.push(String(e)) });
+    expect(browser.geolocation.watchPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true });
+    browser.move(60.17, 24.94);
+    browser.move(60.1708, 24.94);
+    browser.failFix();
+    browser.move(60.171, 24.94);
+    stop();
+    expect(seen).toEqual([
+      { latitude: 60.17, longitude: 24.94 },
+      "Error: Position unavailable (code 2)",
+      { latitude: 60.171, longitude: 24.94 },
+    ]);
     expect(browser.geolocation.clearWatch).toHaveBeenCalledWith(7);
   });
 
-  it("never asks for access itself, and starts when the user grants it elsewhere", async () => {
-    const browser = stubBrowser("prompt");
-    follow();
-    await settle();
-    expect(browser.geolocation.watchPosition).not.toHaveBeenCalled();
-    expect(browser.geolocation.getCurrentPosition).not.toHaveBeenCalled();
-    browser.grant();
-    expect(browser.geolocation.watchPosition).toHaveBeenCalledTimes(1);
+  it("has no settings page to open", async () => {
+    stubBrowser("granted");
+    const service = createWebLocationService();
+    expect([await service.openAppSettings(), await service.openLocationSettings()]).toEqual([false, false]);
   });
 });
