@@ -7,7 +7,8 @@ import {
   type Override,
   ProviderContainer,
 } from "@/platform/container";
-import { RecordingTransport } from "@/platform/http/memory";
+import { type FakeReply, RecordingTransport } from "@/platform/http/memory";
+import type { HttpRequest } from "@/platform/http/types";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { HttpNetworking } from "@/tovan-state/HttpNetworking";
@@ -16,10 +17,14 @@ export const testApiBase = "https://api.test/api";
 
 /**
  * A container whose endpoints send through a recording transport, with the back end's error body
- * recognised as in the app, for the given edition.
+ * recognised as in the app, for the given edition. Requests without a queued reply go to `respond`.
  */
-export function apiTestSetup(flavor: Flavor, overrides: readonly Override[] = []) {
-  const transport = new RecordingTransport();
+export function apiTestSetup(
+  flavor: Flavor,
+  overrides: readonly Override[] = [],
+  respond?: (request: HttpRequest) => FakeReply | Promise<FakeReply>,
+) {
+  const transport = new RecordingTransport(respond);
   const container = new ProviderContainer({
     overrides: [
       appConfigProvider.overrideWithValue(testAppConfig(flavor)),
