@@ -7,11 +7,13 @@ import { main, type StartupPlatform } from "@/main";
 import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
+import { MemoryAppleSignIn } from "@/platform/apple-sign-in/memory";
 import { MemoryClock } from "@/platform/clock/memory";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { MemoryFirebaseCore } from "@/platform/firebase/memory";
+import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
 import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemoryLegacySecureStore } from "@/platform/legacy-secure-storage/memory";
@@ -78,6 +80,8 @@ function memoryPlatform(device = new MemoryDevice()) {
     analytics: new MemoryAnalyticsService(),
     messaging: new MemoryMessagingService(),
     location: new MemoryLocationService(),
+    googleSignIn: new MemoryGoogleSignIn(),
+    appleSignIn: new MemoryAppleSignIn(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

@@ -3,6 +3,7 @@ import { precacheSvgAssets } from "@/app/precacheSvgAssets";
 import { VelmarApp } from "@/app/VelmarApp";
 import { AppConfig, sessionCookieName } from "@/config/AppConfig";
 import { AppFlavorConfig } from "@/config/AppFlavorConfig";
+import { apiUriForHost, isLoopback } from "@/config/apiUri";
 import { appFlavorFromEnvironment } from "@/config/appFlavorFromEnvironment";
 import { type BuildSettings, buildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
@@ -15,6 +16,7 @@ import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegac
 import { createWebAnalyticsService } from "@/platform/analytics/web";
 import { createWebAppLinks } from "@/platform/app-links/web";
 import { createWebAppUpdate } from "@/platform/app-update/web";
+import { createWebAppleSignIn } from "@/platform/apple-sign-in/web";
 import { createWebClock } from "@/platform/clock/web";
 import { ProviderContainer, ProviderScope } from "@/platform/container";
 import { Platform } from "@/platform/device/Platform";
@@ -24,6 +26,8 @@ import { createWebErrorReporting } from "@/platform/error-reporting/web";
 import { createWebFacebookAppEvents } from "@/platform/facebook/web";
 import type { FirebaseCore } from "@/platform/firebase/types";
 import { createWebFirebaseCore } from "@/platform/firebase/web";
+import type { GoogleSignInService } from "@/platform/google-sign-in/types";
+import { createWebGoogleSignIn } from "@/platform/google-sign-in/web";
 import { createFetchTransport } from "@/platform/http/web";
 import { createWebKeychain } from "@/platform/keychain/web";
 import type { LegacySecureStore } from "@/platform/legacy-secure-storage/types";
@@ -53,6 +57,22 @@ export interface StartupPlatform extends PlatformServices {
   readonly rootElement: HTMLElement;
 }
 
+const googleAuthorizationUrl = "https://accounts.google.com/o/oauth2/v2/auth";
+
+/**
+ * Google sign-in with the edition's client id. Without one, a build for a loopback back end (the
+ * development back end) signs in through that back end's stand-in identity page; others offer none.
+ */
+function webGoogleSignIn(flavor: Flavor, settings: BuildSettings): GoogleSignInService {
+  const clientId = settings.googleClientIds[flavor.name];
+  const returnUrl = new URL("/sign-in-return.html", window.location.origin).toString();
+  if (clientId === "" && isLoopback(new URL(`http://${settings.apiHost}`).hostname)) {
+    const authorizationUrl = apiUriForHost(settings.apiHost, "/dev-identity/google").toString();
+    return createWebGoogleSignIn({ window, clientId: "development", authorizationUrl, returnUrl });
+  }
+  return createWebGoogleSignIn({ window, clientId, authorizationUrl: googleAuthorizationUrl, returnUrl });
+}
+
 /** The browser's adapters, chosen once here; nothing else in the app imports an adapter. */
 export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings): StartupPlatform {
   const flavorName = flavor.name.toLowerCase();
@@ -73,6 +93,8 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     analytics: createWebAnalyticsService(flavorConfig.firebaseOptions),
     messaging: createWebMessagingService(flavorConfig.firebaseOptions),
     location: createWebLocationService(),
+    googleSignIn: webGoogleSignIn(flavor, settings),
+    appleSignIn: createWebAppleSignIn({ serviceId: settings.appleServiceIds[flavor.name] }),
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
     appLinks: createWebAppLinks(window),

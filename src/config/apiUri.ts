@@ -3,7 +3,7 @@ import { buildSettings } from "@/config/buildSettings";
 const loopbackNames = new Set(["localhost", "[::1]"]);
 
 /** Loopback hosts are reached over plain HTTP: that is how the development back end runs. */
-function isLoopback(hostname: string): boolean {
+export function isLoopback(hostname: string): boolean {
   return loopbackNames.has(hostname) || /^127(?:\.\d{1,3}){3}$/.test(hostname);
 }
 

@@ -23,6 +23,10 @@ export interface BuildSettings {
     readonly appIds: Readonly<Record<FlavorName, string>>;
   };
   readonly appStoreIds: Readonly<Record<FlavorName, string>>;
+  /** Each flavor's OAuth client id for Google sign-in; "" offers no Google sign-in outside development. */
+  readonly googleClientIds: Readonly<Record<FlavorName, string>>;
+  /** Each flavor's Sign in with Apple service id; "" offers no Apple sign-in. */
+  readonly appleServiceIds: Readonly<Record<FlavorName, string>>;
   readonly appVersion: string;
   readonly buildNumber: string;
   /** The package name sent to the back end; "" means the flavor's default. */
@@ -59,6 +63,8 @@ export function readBuildSettings(env: Readonly<Record<string, string>>): BuildS
       appIds: perFlavor(env, "VELMAR_FIREBASE_APP_ID"),
     },
     appStoreIds: perFlavor(env, "VELMAR_APP_STORE_ID"),
+    googleClientIds: perFlavor(env, "VELMAR_GOOGLE_CLIENT_ID"),
+    appleServiceIds: perFlavor(env, "VELMAR_APPLE_SERVICE_ID"),
     appVersion: text("VELMAR_APP_VERSION", "1.0.0"),
     buildNumber: text("VELMAR_BUILD_NUMBER", "1"),
     packageName: text("VELMAR_PACKAGE_NAME"),

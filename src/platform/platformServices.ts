@@ -1,9 +1,11 @@
 import type { AnalyticsService } from "@/platform/analytics/types";
 import type { AppLinks } from "@/platform/app-links/types";
 import type { AppUpdatePort } from "@/platform/app-update/types";
+import type { AppleSignInService } from "@/platform/apple-sign-in/types";
 import type { Clock } from "@/platform/clock/types";
 import type { DevicePort } from "@/platform/device/types";
 import type { FacebookAppEvents } from "@/platform/facebook/types";
+import type { GoogleSignInService } from "@/platform/google-sign-in/types";
 import type { HttpTransport } from "@/platform/http/types";
 import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
@@ -32,6 +34,8 @@ export interface PlatformServices {
   readonly analytics: AnalyticsService;
   readonly messaging: MessagingService;
   readonly location: LocationService;
+  readonly googleSignIn: GoogleSignInService;
+  readonly appleSignIn: AppleSignInService;
 }
 
 let installed: PlatformServices | null = null;
