@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "@/api/Api";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { Flavor } from "@/config/Flavor";
+import { Keychain } from "@/integrations/keychain/Keychain";
+import { keychainProvider } from "@/integrations/keychain/keychainProvider";
+import { MemoryKeychain } from "@/platform/keychain/memory";
 import { apiTestSetup, settled } from "@/testing/apiTestSetup";
 
 beforeEach(() => {
@@ -17,12 +20,19 @@ const signedOut = {
   body: JSON.stringify({ errors: [{ detail: "Sign in", code: "unauthorized" }] }),
 };
 
+function withSession(session: string | null) {
+  const keychain = new MemoryKeychain(session === null ? {} : { _velmar_go_production: session });
+  return apiTestSetup(Flavor.quillan, [keychainProvider.overrideWithValue(new Keychain(keychain))]);
+}
+
 /** The flags once both endpoints have answered with the given replies, in request order. */
 async function flagsAfter(configReply: object, profileReply: object) {
-  const setup = apiTestSetup(Flavor.quillan);
+  const setup = withSession("session");
   setup.transport.reply(configReply, profileReply);
   setup.container.listen(featureFlagsProvider, () => {});
-  await Promise.allSettled([settled(setup.container, api.config), settled(setup.container, api.profile)]);
+  await Promise.allSettled([settled(setup.container, api.config)]);
+  await vi.waitFor(() => expect(setup.paths()).toContain("/profile?include=orders"));
+  await Promise.allSettled([settled(setup.container, api.profile)]);
   return { ...setup, flags: () => setup.container.read(featureFlagsProvider) };
 }
 
@@ -58,6 +68,16 @@ describe("featureFlagsProvider", () => {
     reload.resolve(config("delivery", "giftcards"));
     await settled(container, api.config);
     expect(flags()).toEqual(["delivery", "giftCards"]);
+  });
+
+  it("asks for no profile while no session is stored", async () => {
+    const { transport, container, paths } = withSession(null);
+    transport.reply(config("delivery"));
+    container.listen(featureFlagsProvider, () => {});
+    await settled(container, api.config);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(paths()).toEqual(["/config"]);
+    expect(container.read(featureFlagsProvider)).toEqual(["delivery"]);
   });
 
   it("stays built when nobody reads it any more", async () => {

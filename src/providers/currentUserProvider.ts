@@ -12,10 +12,12 @@ const hasStoredSessionProvider = asyncProvider<boolean>(
 /**
  * The signed-in user, or null: while no session is stored, while the first profile loads and after
  * a failed one (a signed-out session answers 401). A profile that reloads keeps the user it had, so
- * that whatever follows the user does not take a reload for a sign-out.
+ * that whatever follows the user does not take a reload for a sign-out. Without a stored session
+ * the profile is never asked for. Once read it stays alive for the run.
  */
 export const currentUserProvider = provider<User | null>(
   (ref) => {
+    ref.keepAlive();
     if (ref.watch(hasStoredSessionProvider).valueOrNull !== true) return null;
     const profile = ref.watch(api.profile);
     if (profile.kind === "error") return null;

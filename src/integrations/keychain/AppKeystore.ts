@@ -4,6 +4,7 @@ import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { migrationFlagKey } from "@/integrations/keychain/migrateLegacySecureStorage";
 import { ReactiveKeystore } from "@/integrations/keychain/ReactiveKeystore";
 import { Notifier, notifierProvider, type Ref } from "@/platform/container";
+import { storedSecretMarker } from "@/platform/keychain/web";
 
 /** The key store of the session: the back end's session cookie value lives under `token`. */
 export class AppKeystore extends ReactiveKeystore {
@@ -20,6 +21,15 @@ export class AppKeystore extends ReactiveKeystore {
   get token(): KeystoreValue {
     this.#token ??= new KeystoreValue(this, sessionCookieName);
     return this.#token;
+  }
+
+  /**
+   * After a sign-in: a reply whose session cookie the cookie interceptor could read has stored it
+   * already. A browser keeps the cookie HttpOnly in its own jar, so there only the marker that a
+   * session exists is stored, which is what tells a later start that someone is signed in.
+   */
+  async noteSessionStarted(): Promise<void> {
+    if ((await this.token.read()) === null) await this.token.write(storedSecretMarker);
   }
 
   /**
