@@ -27,14 +27,14 @@ const product = (code: string | null, fi: string | null = `${code}-fi`, en: stri
   }) satisfies OrderableProduct;
 const group = (
   selectedExtras: OrderableChoice[],
-  additionalParentInfo: AdditionalParentInfo | null = null,
-): OrderableChoiceGroup => ({ selectedExtras, additionalParentInfo });
+  parentInfo: AdditionalParentInfo | null = null,
+): OrderableChoiceGroup => ({ selectedExtras, parentInfo });
 const choice = (code: string, fields: Partial<OrderableChoice> = {}): OrderableChoice => ({
   quantity: 1,
   extra: { product: product(code) },
   collectionId: `col-${code}`,
   collectionName: new LocalizedString("Lisäkkeet", "Extras"),
-  extras: [],
+  nestedGroups: [],
   upgradedFromProduct: null,
   ...fields,
 });
@@ -297,10 +297,10 @@ describe("order lines and extras", () => {
   });
 
   it("nests ordinary choice groups and puts additional-item groups right after their option", () => {
-    const additional = { parentCollectionId: null, parentProductId: "id-FRIES", parentProductCode: "FRIES" };
+    const additional = { collectionId: null, productId: "id-FRIES", productCode: "FRIES" };
     const fries = choice("FRIES", {
       quantity: 2,
-      extras: [group([choice("SALT")]), group([choice("DIP")], additional)],
+      nestedGroups: [group([choice("SALT")]), group([choice("DIP")], additional)],
     });
     const upgrade = choice("LARGE", { upgradedFromProduct: product("MEDIUM") });
     const extras = buildOrderRequestExtras([group([fries, upgrade])], "en").map((extra) => extra.toMap());

@@ -17,11 +17,15 @@ export interface OrderableParentSubmenu {
   readonly submenuParentMenuId: string;
 }
 
-/** The product that a choice group of additional items adds to. */
+/**
+ * The option that a choice group of additional items belongs to, so that the kitchen system can attach
+ * the group's choices to it.
+ */
 export interface AdditionalParentInfo {
-  readonly parentCollectionId: string | null;
-  readonly parentProductId: string | null;
-  readonly parentProductCode: string | null;
+  /** The `product_id` of the option's own collection. */
+  readonly collectionId: string | null;
+  readonly productId: string | null;
+  readonly productCode: string | null;
 }
 
 /** One choice group of a cart line or of a chosen option. */
@@ -29,7 +33,7 @@ export interface OrderableChoiceGroup {
   /** The options chosen at least once, in the group's order. */
   readonly selectedExtras: readonly OrderableChoice[];
   /** Set for a group of additional items of another product. */
-  readonly additionalParentInfo: AdditionalParentInfo | null;
+  readonly parentInfo: AdditionalParentInfo | null;
 }
 
 /** One chosen option of a choice group. */
@@ -39,7 +43,7 @@ export interface OrderableChoice {
   readonly collectionId: string;
   readonly collectionName: LocalizedString | null;
   /** The choice groups inside this option. */
-  readonly extras: readonly OrderableChoiceGroup[];
+  readonly nestedGroups: readonly OrderableChoiceGroup[];
   /** For an upgrade: the product it replaces. */
   readonly upgradedFromProduct: OrderableProduct | null;
 }
@@ -175,18 +179,18 @@ export function buildOrderRequestExtras(
 ): OrderRequestItemExtra[] {
   return groups.flatMap((group) =>
     group.selectedExtras.flatMap((choice) => {
-      const nested = choice.extras.filter((inner) => inner.additionalParentInfo === null);
-      const additional = choice.extras.filter((inner) => inner.additionalParentInfo !== null);
-      const parent = group.additionalParentInfo;
+      const nested = choice.nestedGroups.filter((inner) => inner.parentInfo === null);
+      const additional = choice.nestedGroups.filter((inner) => inner.parentInfo !== null);
+      const parent = group.parentInfo;
       const extra = new OrderRequestItemExtra({
         collectionId: choice.collectionId,
         collectionName: choice.collectionName?.forLocale(locale) ?? "",
         ...orderedProduct(choice.extra.product, locale),
         quantity: choice.quantity,
         extras: buildOrderRequestExtras(nested, locale),
-        parentCollectionId: parent?.parentCollectionId,
-        parentProductId: parent?.parentProductId,
-        parentProductCode: parent?.parentProductCode,
+        parentCollectionId: parent?.collectionId,
+        parentProductId: parent?.productId,
+        parentProductCode: parent?.productCode,
         upgradedFromProductId: choice.upgradedFromProduct?.productId,
         upgradedFromProductCode: choice.upgradedFromProduct?.productCode,
       });

@@ -1,0 +1,173 @@
+import type { CampaignCode } from "@/models/CampaignCode";
+import type { Coupon, LoyaltyCoupon } from "@/models/Coupon";
+import type { GiftCard } from "@/models/GiftCard";
+import type { OrderType } from "@/models/OrderType";
+import type { User } from "@/models/User";
+import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
+import type { CartExtraChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";
+import { type CartItem, sameChoices } from "@/state/cart/CartItem";
+import {
+  amountDueCents,
+  type CartOrderState,
+  giftCardAmountCents,
+  isBelowDeliveryMinimum,
+  itemsTotalCents,
+  loyaltyPointsUsed,
+  minimumOrderFee,
+  totalCents,
+} from "@/state/cart/cartPrices";
+
+interface CartStateFields {
+  /** The signed-in user the cart was last told of; decides the staff and member prices. */
+  readonly user: User | null;
+  readonly campaignCode: CampaignCode | null;
+  /** The lines in the order in which they were first added. */
+  readonly items: readonly CartItem[];
+  /** The coupons in use: discount coupons and loyalty rewards. */
+  readonly coupons: readonly Coupon[];
+  /** The menu the lines refer to; none until the site's menu has loaded once. */
+  readonly menuId: string | null;
+  /** Gift cards chosen to pay with, in the order chosen. */
+  readonly giftCards: readonly GiftCard[];
+}
+
+/** A frozen list as it is, so copies share it; any other list as a frozen copy. */
+const unmodifiable = <T>(list: readonly T[] | undefined): readonly T[] =>
+  list !== undefined && Object.isFrozen(list) ? list : Object.freeze([...(list ?? [])]);
+
+/** Units of the lines that belong to the coupon. */
+export function couponItemCount(coupon: Coupon, items: readonly CartItem[]): number {
+  return items.reduce((sum, line) => (line.couponId === coupon.id ? sum + line.quantity : sum), 0);
+}
+
+/**
+ * The cart of one site. It never changes: every change makes a new cart, sharing the lists that stay.
+ * Carts compare by identity. Nothing of it is ever stored; money is computed when asked for.
+ */
+export class CartState implements CartStateFields {
+  readonly user!: User | null;
+  readonly campaignCode!: CampaignCode | null;
+  readonly items!: readonly CartItem[];
+  readonly coupons!: readonly Coupon[];
+  readonly menuId!: string | null;
+  readonly giftCards!: readonly GiftCard[];
+
+  constructor(fields: Partial<CartStateFields> = {}) {
+    Object.assign(this, {
+      user: fields.user ?? null,
+      campaignCode: fields.campaignCode ?? null,
+      items: unmodifiable(fields.items),
+      coupons: unmodifiable(fields.coupons),
+      menuId: fields.menuId ?? null,
+      giftCards: unmodifiable(fields.giftCards),
+    });
+    Object.freeze(this);
+  }
+
+  copyWith(fields: Partial<CartStateFields>): CartState {
+    return new CartState({ ...this, ...fields });
+  }
+
+  get isNotEmpty(): boolean {
+    return this.items.length > 0;
+  }
+
+  couponById(id: string | null | undefined): Coupon | null {
+    if (id === null || id === undefined) return null;
+    return this.coupons.find((coupon) => coupon.id === id) ?? null;
+  }
+
+  couponForItem(item: CartItem): Coupon | null {
+    return this.couponById(item.couponId);
+  }
+
+  couponItemCount(coupon: Coupon | null): number {
+    return coupon === null ? 0 : couponItemCount(coupon, this.items);
+  }
+
+  /**
+   * The coupon that still waits for this item: the first cart coupon whose discount lists the item's
+   * product code, while it holds fewer units than it covers (1 without a target). A full first coupon
+   * gives none; later coupons for the same product are not looked at.
+   */
+  openCouponForProduct(menuItem: VelmarMenuItem): Coupon | null {
+    const code = menuItem.product?.productCode ?? null;
+    const coupon = this.coupons.find((each) =>
+      (each.discount?.products ?? []).some((product) => product.productCode === code),
+    );
+    if (coupon === undefined) return null;
+    const target = coupon.discount?.maxDiscountTargetQty ?? 1;
+    return this.couponItemCount(coupon) < target ? coupon : null;
+  }
+
+  openCouponIdForProduct(menuItem: VelmarMenuItem): string | null {
+    return this.openCouponForProduct(menuItem)?.id ?? null;
+  }
+
+  /** Units of every line of the item, whatever their choices and coupons. */
+  quantityOfMenuItem(menuItem: VelmarMenuItem): number {
+    return this.itemsForMenuItem(menuItem).reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  /** The quantity of the first line of the item with these choices at every depth, in any order. */
+  quantityOfLine(menuItem: VelmarMenuItem, groups: readonly CartExtraChoiceGroup[]): number {
+    const line = this.items.find(
+      (each) => each.menuItem.equals(menuItem) && sameChoices(each.extras, groups),
+    );
+    return line?.quantity ?? 0;
+  }
+
+  itemsForMenuItem(menuItem: VelmarMenuItem): readonly CartItem[] {
+    return Object.freeze(this.items.filter((line) => line.menuItem.equals(menuItem)));
+  }
+
+  itemsForMenuItems(menuItems: readonly VelmarMenuItem[]): readonly CartItem[] {
+    return Object.freeze(this.items.filter((line) => menuItems.some((item) => item.equals(line.menuItem))));
+  }
+
+  itemForLoyaltyCoupon(coupon: LoyaltyCoupon, menuItem: VelmarMenuItem): CartItem | null {
+    return this.items.find((line) => line.couponId === coupon.id && line.menuItem.equals(menuItem)) ?? null;
+  }
+
+  get containsAlcohol(): boolean {
+    return this.items.some((line) => line.menuItem.product?.isAlcohol === true);
+  }
+
+  /** No coupons, or at least one that allows the order type (one without a limit allows every type). */
+  couponsAllowOrderType(orderType: OrderType): boolean {
+    return (
+      this.coupons.length === 0 ||
+      this.coupons.some(
+        (coupon) => coupon.orderTypeConstraint === null || coupon.orderTypeConstraint.includes(orderType),
+      )
+    );
+  }
+
+  get itemsTotalCents(): number {
+    return itemsTotalCents(this);
+  }
+
+  totalCents(includeDelivery: boolean, orderState: CartOrderState): number {
+    return totalCents(this, includeDelivery, orderState);
+  }
+
+  minimumOrderFee(orderState: CartOrderState): number {
+    return minimumOrderFee(this, orderState);
+  }
+
+  isBelowDeliveryMinimum(orderState: CartOrderState): boolean {
+    return isBelowDeliveryMinimum(this, orderState);
+  }
+
+  giftCardAmountCents(orderState: CartOrderState): number {
+    return giftCardAmountCents(this, orderState);
+  }
+
+  amountDueCents(orderState: CartOrderState): number {
+    return amountDueCents(this, orderState);
+  }
+
+  get loyaltyPointsUsed(): number {
+    return loyaltyPointsUsed(this);
+  }
+}
