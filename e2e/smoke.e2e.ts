@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AppPage } from "./pages/AppPage.ts";
 import { openPage } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 
@@ -7,7 +8,8 @@ describe("development back end", () => {
 
   it("serves the app on a deep link and the API error body on unknown API paths", async () => {
     const { page, errors, context } = await openPage(journey.browser, `${journey.app.url}/menu/12`);
-    expect(await page.locator("#root").innerText()).not.toBe("");
+    // Quillan's guest map keeps the menu; its page arrives as a chunk of its own.
+    await new AppPage(page).shows("MenuPage");
     const response = await page.request.get(`${journey.app.url}/api/nothing-here`, {
       headers: { "X-App-API-Version": "1" },
     });

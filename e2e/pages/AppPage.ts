@@ -28,6 +28,15 @@ export class AppPage {
     await this.page.getByRole("heading", { level: 1, name: "404", exact: true }).waitFor();
   }
 
+  /** Waits for the error view of a page whose code did not load. */
+  async showsLoadingFailed(): Promise<void> {
+    await this.page.getByRole("alert").filter({ hasText: "Loading failed" }).waitFor();
+  }
+
+  async retry(): Promise<void> {
+    await this.page.getByRole("button", { name: "Retry" }).click();
+  }
+
   async goHome(): Promise<void> {
     await this.page.getByRole("link", { name: "Home" }).click();
   }

@@ -15,7 +15,8 @@ import { renderVelmarApp } from "@/testing/renderVelmarApp";
 
 /** The page that the address shows: its title and the arguments it was opened with. */
 async function shownPage(title: string) {
-  const heading = await screen.findByRole("heading", { level: 1, name: title });
+  // A page's chunk is transformed on its first import, which may take longer than the default wait.
+  const heading = await screen.findByRole("heading", { level: 1, name: title }, { timeout: 5000 });
   const page = heading.closest("main") as HTMLElement;
   const list = page.querySelector("dl");
   const args: Record<string, string> = {};
@@ -167,7 +168,9 @@ describe("VelmarApp route maps", () => {
     act(() => {
       ormond.container.read(appUpgradeProvider.notifier).state = new AppUpgradeInfo(true);
     });
-    expect(await screen.findByRole("heading", { name: "App update required" })).toBeDefined();
+    expect(
+      await screen.findByRole("heading", { name: "App update required" }, { timeout: 5000 }),
+    ).toBeDefined();
     ormond.unmount();
 
     const arvelle = renderVelmarApp({ flavor: Flavor.arvelle, path: "/menu/3" });
@@ -180,7 +183,9 @@ describe("VelmarApp route maps", () => {
       flavor: Flavor.arvelle,
       overrides: [appUpgradeProvider.overrideWithValue(new AppUpgradeInfo(true))],
     });
-    expect(await screen.findByRole("heading", { name: "App update required" })).toBeDefined();
+    expect(
+      await screen.findByRole("heading", { name: "App update required" }, { timeout: 5000 }),
+    ).toBeDefined();
   });
 });
 

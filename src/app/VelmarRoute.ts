@@ -6,4 +6,9 @@ export interface VelmarRoute {
   readonly pattern: string;
   /** The page for the address, or null when the address lacks what the page needs. */
   build(data: RouteData): ReactElement | null;
+  /**
+   * Set on the few routes a guest most likely opens next from the first screen: their pages' chunks
+   * are then fetched while the browser is idle after the first render (`MenuPage.preload`).
+   */
+  readonly preload?: () => Promise<void>;
 }

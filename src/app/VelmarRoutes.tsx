@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from "react";
+import { type ReactElement, useEffect, useMemo } from "react";
 import { type RouteObject, useRoutes } from "react-router";
 import { fullRouteMap } from "@/app/fullRouteMap";
 import { homePageFor } from "@/app/homePageFor";
@@ -6,23 +6,42 @@ import { NotFoundPage } from "@/app/NotFoundPage";
 import { RoutePage } from "@/app/RoutePage";
 import { reducedRouteMap } from "@/app/reducedRouteMap";
 import { signedOutWithClubProvider } from "@/app/signedOutWithClubProvider";
+import type { VelmarRoute } from "@/app/VelmarRoute";
 import type { HomePageName } from "@/config/AppFlavorConfig";
 import { useWatch } from "@/platform/container";
 import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
 
+function preloadLikelyNextPages(map: readonly VelmarRoute[]): void {
+  for (const route of map) void route.preload?.();
+}
+
+/** Runs `work` once the browser has nothing else to do; returns what cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The routed content: the reduced map while an edition with a loyalty club has nobody signed in,
  * else the full map. The map follows its inputs, so signing in or out, or an upgrade demand, changes
- * what the current address shows at once.
+ * what the current address shows at once. Once the browser is idle after a map is drawn, the chunks
+ * of its likely next pages are fetched.
  */
 export function VelmarRoutes({ homePage }: { readonly homePage: HomePageName }): ReactElement | null {
   const signedOutWithClub = useWatch(signedOutWithClubProvider);
   const appUpgrade = useWatch(appUpgradeProvider);
   const hasLoyaltyClub = useWatch(hasLoyaltyClubProvider);
-  const routes = useMemo((): RouteObject[] => {
+  const map = useMemo(() => {
     const inputs = { home: homePageFor(homePage), appUpgrade, hasLoyaltyClub };
-    const map = signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
+    return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
+  }, [homePage, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
+  useEffect(() => whenIdle(() => preloadLikelyNextPages(map)), [map]);
+  const routes = useMemo((): RouteObject[] => {
     return [
       ...map.map((route) => ({
         path: route.pattern,
@@ -31,6 +50,6 @@ export function VelmarRoutes({ homePage }: { readonly homePage: HomePageName }):
       })),
       { path: "*", element: <NotFoundPage /> },
     ];
-  }, [homePage, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
+  }, [map]);
   return useRoutes(routes);
 }

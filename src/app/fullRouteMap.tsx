@@ -1,26 +1,47 @@
+import { lazyPage } from "@/app/lazyPage";
 import type { RouteData } from "@/app/RouteData";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
-import { ArvelleHomePage } from "@/apps/arvelle/ArvelleHomePage";
-import { OrmondHomeTabScaffoldPage } from "@/apps/ormond/OrmondHomeTabScaffoldPage";
-import { UlmoraWebPurchaseGiftCardPage } from "@/apps/ulmora/UlmoraWebPurchaseGiftCardPage";
 import { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
 import { SiteId } from "@/models/SiteId";
-import { PromotionPurchaseGiftCardPage } from "@/pages/gift-cards/PromotionPurchaseGiftCardPage";
-import { PurchaseGiftCardPage } from "@/pages/gift-cards/PurchaseGiftCardPage";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { LoyaltyIntroContainer } from "@/pages/loyalty/LoyaltyIntroContainer";
-import { MenuPage } from "@/pages/menu/MenuPage";
-import { PaymentRedirectPage } from "@/pages/payment/PaymentRedirectPage";
-import { LoyaltyClubRegistrationPage } from "@/pages/registration/LoyaltyClubRegistrationPage";
 import { RegisterType } from "@/pages/registration/RegisterType";
-import { RegistrationPage } from "@/pages/registration/RegistrationPage";
-import { RestaurantListPage } from "@/pages/restaurants/RestaurantListPage";
-import { VenuePage } from "@/pages/venues/VenuePage";
 import { ViewEventAction, ViewSiteAction } from "@/providers/InitialPageAction";
 import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+
+// Every page but the first screen is a chunk of its own, fetched when its route is first opened.
+const ArvelleHomePage = lazyPage(() =>
+  import("@/apps/arvelle/ArvelleHomePage").then((m) => m.ArvelleHomePage),
+);
+const LoyaltyClubRegistrationPage = lazyPage(() =>
+  import("@/pages/registration/LoyaltyClubRegistrationPage").then((m) => m.LoyaltyClubRegistrationPage),
+);
+const MenuPage = lazyPage(() => import("@/pages/menu/MenuPage").then((m) => m.MenuPage));
+const OrmondHomeTabScaffoldPage = lazyPage(() =>
+  import("@/apps/ormond/OrmondHomeTabScaffoldPage").then((m) => m.OrmondHomeTabScaffoldPage),
+);
+const PaymentRedirectPage = lazyPage(() =>
+  import("@/pages/payment/PaymentRedirectPage").then((m) => m.PaymentRedirectPage),
+);
+const PromotionPurchaseGiftCardPage = lazyPage(() =>
+  import("@/pages/gift-cards/PromotionPurchaseGiftCardPage").then((m) => m.PromotionPurchaseGiftCardPage),
+);
+const PurchaseGiftCardPage = lazyPage(() =>
+  import("@/pages/gift-cards/PurchaseGiftCardPage").then((m) => m.PurchaseGiftCardPage),
+);
+const RegistrationPage = lazyPage(() =>
+  import("@/pages/registration/RegistrationPage").then((m) => m.RegistrationPage),
+);
+const RestaurantListPage = lazyPage(() =>
+  import("@/pages/restaurants/RestaurantListPage").then((m) => m.RestaurantListPage),
+);
+const UlmoraWebPurchaseGiftCardPage = lazyPage(() =>
+  import("@/apps/ulmora/UlmoraWebPurchaseGiftCardPage").then((m) => m.UlmoraWebPurchaseGiftCardPage),
+);
+const VenuePage = lazyPage(() => import("@/pages/venues/VenuePage").then((m) => m.VenuePage));
 
 const venuesTab = 0;
 const eventsTab = 1;
@@ -93,6 +114,7 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
     {
       pattern: "/menu/:siteId",
       build: ({ pathParameters }) => <MenuPage siteId={new SiteId(pathParameters.siteId)} />,
+      preload: MenuPage.preload,
     },
     {
       pattern: "/venue/:brandId",

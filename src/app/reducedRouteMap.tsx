@@ -4,6 +4,9 @@ import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import { LandingPage } from "@/pages/landing/LandingPage";
 
+const preloadRegistration = () =>
+  import("@/pages/registration/LoyaltyClubRegistrationPage").then(() => undefined);
+
 /** The patterns of the full map that the reduced map keeps, "/" aside. */
 const keptPatterns = new Set([
   "/register",
@@ -25,6 +28,9 @@ const keptPatterns = new Set([
 export function reducedRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
   return [
     { pattern: "/", build: rootPage(inputs, () => <LandingPage />) },
-    ...fullRouteMap(inputs).filter((route) => keptPatterns.has(route.pattern)),
+    ...fullRouteMap(inputs)
+      .filter((route) => keptPatterns.has(route.pattern))
+      // Signed out, a guest's likely next step from the landing page is joining the club.
+      .map((route) => (route.pattern === "/register" ? { ...route, preload: preloadRegistration } : route)),
   ];
 }

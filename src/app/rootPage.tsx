@@ -1,7 +1,11 @@
 import type { ReactElement } from "react";
+import { lazyPage } from "@/app/lazyPage";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
-import { AppUpgradePage } from "@/pages/app-upgrade/AppUpgradePage";
 import { DeepLinkingWrapper } from "@/pages/deep-linking/DeepLinkingWrapper";
+
+const AppUpgradePage = lazyPage(() =>
+  import("@/pages/app-upgrade/AppUpgradePage").then((m) => m.AppUpgradePage),
+);
 
 /**
  * The page builder of "/": the forced-update page while the back end demands an upgrade, else the

@@ -1,0 +1,53 @@
+import AxeBuilder from "@axe-core/playwright";
+import { describe, expect, it } from "vitest";
+import { AppPage } from "./pages/AppPage.ts";
+import { useJourney } from "./support/journey.ts";
+import { builtAppOrigin, openApp } from "./support/openApp.ts";
+
+/** The page chunks among the scripts a page fetched, by the page's name. */
+const pageChunks = (scripts: readonly string[]) =>
+  scripts.map((url) => /\/assets\/(\w+Page)-[\w-]+\.js$/.exec(url)?.[1]).filter((name) => name !== undefined);
+
+describe("pages loaded with their routes", () => {
+  const journey = useJourney("quillan");
+
+  it("starts without other pages' code, then fetches the likely next page while idle", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {});
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(request.url());
+    });
+    await page.reload();
+    await new AppPage(page).shows("LandingPage");
+    await expect.poll(() => pageChunks(scripts).sort()).toEqual(["LoyaltyClubRegistrationPage", "MenuPage"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a deep link to a page of its own chunk", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/venue/3");
+    const app = new AppPage(page);
+    await app.shows("VenuePage");
+    expect(await app.pageArguments()).toEqual({ brandId: "3" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the error view with Retry when a page's code does not arrive, and the page after Retry", async () => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/");
+    const app = new AppPage(page);
+    await app.shows("LandingPage");
+    const chunk = /\/assets\/RestaurantListPage-[\w-]+\.js$/;
+    await context.route(chunk, (route) => route.abort("internetdisconnected"));
+    await page.goto(`${builtAppOrigin}/brand/7`);
+    await app.showsLoadingFailed();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+
+    await context.unroute(chunk);
+    await app.retry();
+    await app.shows("RestaurantListPage");
+    expect(await app.pageArguments()).toEqual({ brandId: "7", initialAction: "none" });
+    await context.close();
+  });
+});
