@@ -200,8 +200,11 @@ describe("the ordering road against the running development back end", () => {
     );
     if (outcome.kind !== "action") throw new Error(`Expected a redirect action, got ${outcome.kind}`);
 
-    // The browser opens the page and follows its approval back to the app's return address.
-    const page = await fetch(String(outcome.action.url));
+    // The browser opens the page at the server's configured address, here on the test's own port,
+    // and follows its approval back to the app's return address.
+    const address = new URL(String(outcome.action.url));
+    expect(address.origin).toBe("http://127.0.0.1:8080");
+    const page = await fetch(`http://${host}${address.pathname}`);
     const approve = /href="([^"]+)" id="authorise"/.exec(await page.text())?.[1];
     const back = await fetch(new URL(String(approve), page.url), { redirect: "manual" });
     const redirectResult = new URL(String(back.headers.get("location"))).searchParams.get("redirectResult");

@@ -27,7 +27,15 @@ export interface ServerOptions {
    * Tests pass a fake `now` or a short step to see an order become ready.
    */
   orderClock?: Partial<OrderClock>;
+  /**
+   * The address the server is reached at, scheme, host and port ("https://dev.velmar.example"): the
+   * payment page and its return addresses are built from it, and cookies are "Secure" when it is
+   * HTTPS. By default the address of `npm start`, `http://127.0.0.1:8080`.
+   */
+  origin?: string;
 }
+
+export const defaultOrigin = "http://127.0.0.1:8080";
 
 /**
  * Downloads that the app makes outside its HTTP client (the receipt, the QR images) carry the
@@ -46,7 +54,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     logger: options.logger ?? false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
-  const context: ApiContext = { state: new ServerState({ orderClock: options.orderClock }) };
+  const origin = new URL(options.origin ?? defaultOrigin).origin;
+  const context: ApiContext = { state: new ServerState({ orderClock: options.orderClock }), origin };
 
   await app.register(
     async (api) => {
@@ -73,7 +82,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
           request.headers["x-app-api-version"] ??= apiVersion;
         }
       });
-      registerSession(api, { minimumAppVersion: options.minimumAppVersion });
+      registerSession(api, {
+        minimumAppVersion: options.minimumAppVersion,
+        secureCookies: origin.startsWith("https:"),
+      });
       registerUserRoutes(api, context);
       registerProfileRoutes(api, context);
       registerCatalogRoutes(api, context);

@@ -8,11 +8,18 @@ const { values } = parseArgs({
     host: { type: "string" },
     // Apps older than this version get 426 and show the forced-update page.
     "minimum-app-version": { type: "string" },
+    // The address the server is reached at, when not http://<host>:<port> (a proxy, HTTPS).
+    origin: { type: "string" },
   },
 });
 const port = Number(values.port ?? process.env.PORT ?? 8080);
 const host = values.host ?? "127.0.0.1";
 
-const app = await createServer({ distDir: values.dist, minimumAppVersion: values["minimum-app-version"] });
+const origin = values.origin ?? `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+const app = await createServer({
+  distDir: values.dist,
+  minimumAppVersion: values["minimum-app-version"],
+  origin,
+});
 await app.listen({ port, host });
-console.log(`Velmar development back end serving ${values.dist ?? "the API only"} on http://${host}:${port}`);
+console.log(`Velmar development back end serving ${values.dist ?? "the API only"} on ${origin}`);

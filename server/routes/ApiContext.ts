@@ -4,9 +4,11 @@ import { type AppName, isAppName } from "../state/AppName.ts";
 import type { JsonObject } from "../state/Json.ts";
 import type { ServerState } from "../state/ServerState.ts";
 
-/** What every route family is registered with: the state of this server. */
+/** What every route family is registered with: the state of this server and where it is reached. */
 export interface ApiContext {
   state: ServerState;
+  /** The address this server is reached at ("http://127.0.0.1:8080"), from its configuration, never from a request. */
+  origin: string;
 }
 
 /** Ends a request with the back end's error body, one error per detail. */

@@ -32,8 +32,13 @@ ${link("authorise", "Approve payment")}${link("refuse", "Decline payment")}${lin
       if (outcome !== "authorise" && outcome !== "refuse" && outcome !== "cancel") {
         return sendError(reply, 404, "Not found.");
       }
-      const redirectResult = state.token();
-      state.redirectResults.set(redirectResult, { reference, outcome });
+      // The first choice holds: a page reloaded or a link followed again returns the same result.
+      let redirectResult = pending.redirectResult;
+      if (redirectResult === undefined) {
+        redirectResult = state.token();
+        pending.redirectResult = redirectResult;
+        state.redirectResults.set(redirectResult, { reference, outcome });
+      }
       const separator = pending.returnUrl.includes("?") ? "&" : "?";
       return reply.redirect(
         `${pending.returnUrl}${separator}redirectResult=${encodeURIComponent(redirectResult)}`,

@@ -131,12 +131,23 @@ describe("card payments", () => {
         cardPayment(id, 940, "4111111111111111").replace(returnUrl, "https://evil.example/steal"),
       "The return address is not allowed.",
     ],
+    ...[
+      `${returnUrl}\r\nSet-Cookie: stolen=1`,
+      "velmarevil://payment",
+      "http://127.0.0.1@evil.example/",
+      "javascript:alert(1)",
+    ].map((address) => [
+      `the return address ${JSON.stringify(address)}`,
+      (id: string) =>
+        cardPayment(id, 940, "4111111111111111").replace(returnUrl, address.replace(/\r\n/, "\\r\\n")),
+      "The return address is not allowed.",
+    ]),
     [
       "an unknown method",
       (id: string) => cardPayment(id, 940, "", { paymentMethod: { type: "crypto" } }),
       "Unknown payment method crypto.",
     ],
-  ])("refuses %s with 422", async (_case, body, detail) => {
+  ] as [string, (id: string) => string, string][])("refuses %s with 422", async (_case, body, detail) => {
     const order = await placeOrder();
     const reply = await pay(body(order.id));
     expect(reply.status).toBe(422);
@@ -188,6 +199,48 @@ describe("redirect payments", () => {
     expect((await readOrder(order.id)).isPaid).toBe(true);
     // The return page may be reloaded: the same answer, and no second charge.
     expect((await details(redirectResult)).text).toBe(finished.text);
+  });
+
+  it("builds the page's address from the server's configuration, whatever Host the request names", async () => {
+    const order = await placeOrder();
+    const spoofed = await client.send(
+      "POST",
+      "/payments/mobile/adyen",
+      cardPayment(order.id, 940, "4000000000003220").replace(returnUrl, "https://evil.example/back"),
+      { host: "evil.example" },
+    );
+    expect(errorDetails(spoofed)).toEqual(["The return address is not allowed."]);
+    const reply = await client.send(
+      "POST",
+      "/payments/mobile/adyen",
+      cardPayment(order.id, 940, "4000000000003220"),
+      {
+        host: "evil.example",
+      },
+    );
+    expect(new URL(String((reply.json() as { action: { url: string } }).action.url)).origin).toBe(
+      "http://127.0.0.1:8080",
+    );
+  });
+
+  it("keeps a paid order paid when an older page is declined afterwards, and hands out one outcome per page", async () => {
+    const order = await placeOrder();
+    const start = async () =>
+      PaymentResponse.fromJson(
+        (await pay(cardPayment(order.id, 940, "", { paymentMethod: { type: "onlinebank" } }))).text,
+      ).action ?? {};
+    const older = await start();
+    const newer = await start();
+    const approved = await visitRedirectPage(newer, "authorise");
+    expect(await visitRedirectPage(newer, "refuse")).toBe(approved);
+    expect(PaymentResponse.fromJson((await details(approved)).text).status).toBe("authorised");
+
+    const declined = await details(await visitRedirectPage(older, "refuse"));
+    expect(errorDetails(declined)).toEqual(["The order is already paid."]);
+    expect((await readOrder(order.id)).paymentState).toBe("paid");
+    expect(errorDetails(await pay(cardPayment(order.id, 940, "4111111111111111")))).toEqual([
+      "The order is already paid.",
+    ]);
   });
 
   it.each([
@@ -253,9 +306,17 @@ describe("gift cards and free payments", () => {
       "Gift card 6001000000000002 does not hold 1330 cents.",
     ],
     ["a card of someone else", [{ id: "gc-10", amount: 100 }], "Unknown gift card gc-10."],
+    [
+      "the same card twice",
+      [
+        { id: "gc-2", amount: 600 },
+        { id: "gc-2", amount: 600 },
+      ],
+      "Gift card gc-2 is named more than once.",
+    ],
   ])("refuses a share on %s, leaving the card as it was", async (_case, shares, detail) => {
     const order = await placeOrder(orderRequest({ items: [classicBurger, fries], clientTotalPrice: 1330 }));
-    const cents = 1330 - shares[0].amount;
+    const cents = 1330 - shares.reduce((sum, share) => sum + share.amount, 0);
     const reply = await pay(
       cardPayment(order.id, Math.max(cents, 0), "4111111111111111", { giftCards: shares }),
     );

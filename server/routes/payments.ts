@@ -79,10 +79,12 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
     return order;
   }
 
-  /** Errors of a gift card split: the cards must be the payer's, valid now and hold their shares. */
+  /** Errors of a gift card split: each card named once, the payer's, valid now and holding its share. */
   function giftCardErrors(order: StoredOrder, shares: GiftCardShare[]): string[] {
     const now = state.clock.now().getTime();
-    return shares.flatMap((share) => {
+    return shares.flatMap((share, index) => {
+      if (shares.findIndex((other) => other.id === share.id) !== index)
+        return [`Gift card ${share.id} is named more than once.`];
       const card = findCard(state, order.userId, share.id);
       if (!card) return [`Unknown gift card ${share.id}.`];
       const validBefore = Date.parse(String(card.valid_before ?? ""));
@@ -181,7 +183,7 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
       else if (body.amount.value + byCards !== gross)
         errors.push("The amount does not match the order's total.");
       if (!body.returnUrl) errors.push("The return address is missing.");
-      else if (!isAllowedReturnUrl(body.returnUrl, request.host))
+      else if (!isAllowedReturnUrl(body.returnUrl, context.origin))
         errors.push("The return address is not allowed.");
       if (errors.length > 0) return sendError(reply, 422, ...errors);
 
@@ -227,7 +229,7 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
         action: {
           type: "redirect",
           method: "GET",
-          url: `${request.protocol}://${request.host}${paymentPagePrefix}/redirect/${reference}`,
+          url: `${context.origin}${paymentPagePrefix}/redirect/${reference}`,
           paymentMethodType: method.type,
         },
       };
@@ -276,14 +278,15 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
       if (!order) return sendError(reply, 404, "Order not found.");
       // A return that is posted again (a reloaded return page) answers as the first time did.
       if (result.reply) return result.reply;
+      // A paid order stays paid: an older payment page that is declined or approved later changes nothing.
+      if (order.paymentState === "paid") return sendError(reply, 422, "The order is already paid.");
+      if (order.cancelled) return sendError(reply, 422, "The order has been cancelled.");
       let answer: JsonObject;
       if (result.outcome === "cancel") {
         answer = { resultCode: "Cancelled" };
       } else if (result.outcome === "refuse") {
         order.paymentState = "rejected";
         answer = refused("Declined on the payment page");
-      } else if (order.paymentState === "paid") {
-        return sendError(reply, 422, "The order is already paid.");
       } else {
         const errors = giftCardErrors(order, pending.giftCards);
         if (errors.length > 0) return sendError(reply, 422, ...errors);
@@ -296,18 +299,38 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
   );
 }
 
+/** The return addresses of the editions' own apps: their schemes, exactly. */
+export const editionReturnSchemes = [
+  "velmararvelle",
+  "velmararvelletest",
+  "velmarormond",
+  "velmarormondtest",
+  "velmarsarvik",
+  "velmarsarviktest",
+  "velmarquillan",
+  "velmarquillantest",
+  "ulmora",
+  "ulmoratest",
+];
+
+const loopbackHosts = ["localhost", "127.0.0.1", "[::1]"];
+
 /**
- * Where the redirect page may send the shopper back to: an edition's own scheme ("velmarquillan://payment")
- * or a page of this server or of a loopback host. Any other address would make the page an open redirect.
+ * Where the redirect page may send the shopper back to: an edition's own scheme ("velmarquillan://payment"),
+ * a page of this server (its configured origin) or of a loopback host. Any other address would make the
+ * page an open redirect; an address with control characters could split the redirect's headers.
  */
-export function isAllowedReturnUrl(returnUrl: string, host: string): boolean {
+export function isAllowedReturnUrl(returnUrl: string, origin: string): boolean {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused here
+  if (/[\u0000-\u001f\u007f\s]/.test(returnUrl)) return false;
   let url: URL;
   try {
     url = new URL(returnUrl);
   } catch {
     return false;
   }
-  if (/^velmar[a-z]+:$/.test(url.protocol)) return true;
+  if (url.username !== "" || url.password !== "") return false;
+  if (editionReturnSchemes.includes(url.protocol.slice(0, -1))) return true;
   if (url.protocol !== "http:" && url.protocol !== "https:") return false;
-  return url.host === host || ["localhost", "127.0.0.1", "[::1]"].includes(url.hostname);
+  return url.origin === origin || loopbackHosts.includes(url.hostname);
 }

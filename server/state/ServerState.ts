@@ -45,6 +45,8 @@ export interface PendingRedirect {
   userId: string | null;
   returnUrl: string;
   giftCards: { id: string; amount: number }[];
+  /** The "redirectResult" of the outcome the shopper chose; the page hands out one outcome only. */
+  redirectResult?: string;
 }
 
 /** The outcome that a redirect page handed back, keyed by its "redirectResult". */

@@ -9,17 +9,34 @@ export interface GiftCardShare {
   amount: number;
 }
 
+/** A payment that the gift cards cannot cover as asked; nothing has been booked. */
+export class GiftCardShortfall extends Error {
+  readonly statusCode = 422;
+}
+
 /**
  * Books a successful payment: the gift cards give their shares, the order is paid and starts to move
  * through its statuses, and a gift card order issues or tops up its card. Checking that the payment
- * may happen is the caller's.
+ * may happen is the caller's; the gift cards are checked again here, in the same step as they are
+ * drawn, so that no card is named twice or drawn below zero whatever came before.
  */
 export function settleOrder(state: ServerState, order: StoredOrder, shares: GiftCardShare[]): void {
   const now = state.clock.now();
   const createdAt = localDateTime(now);
   const orderId = String(order.record.id);
-  for (const share of shares) {
-    const card = findCard(state, order.userId, share.id);
+  const drawn = shares.map((share) => ({ share, card: findCard(state, order.userId, share.id) }));
+  for (const [index, { share, card }] of drawn.entries()) {
+    if (
+      !card ||
+      !Number.isSafeInteger(share.amount) ||
+      share.amount < 0 ||
+      share.amount > Number(card.balance) ||
+      shares.findIndex((other) => other.id === share.id) !== index
+    ) {
+      throw new GiftCardShortfall(`Gift card ${share.id} cannot give ${share.amount} cents.`);
+    }
+  }
+  for (const { share, card } of drawn) {
     if (!card || share.amount === 0) continue;
     card.balance = Number(card.balance) - share.amount;
     card.transactions = [
