@@ -20,7 +20,7 @@ export function ConsentManagementDialog(): ReactElement {
   const route = useOverlayRoute();
   const choices = () => container.read(ConsentChoices.provider);
   const actions = (
-    <div className={styles.actions}>
+    <div key="buttons" className={styles.actions}>
       <AcceptAllConsentButton label={strings.acceptAll} />
       <button
         type="button"

@@ -20,7 +20,7 @@ export function UserConsentPopup({ onOpenPrivacyPolicy }: UserConsentPopupProps)
   const overlays = useOverlayNavigator();
   const choices = () => container.read(ConsentChoices.provider);
   const actions = (
-    <div className={styles.actions}>
+    <div key="buttons" className={styles.actions}>
       <AcceptAllConsentButton label={strings.consent} />
       <button
         type="button"
