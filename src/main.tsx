@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import "@/app/page.css";
 import { precacheSvgAssets } from "@/app/precacheSvgAssets";
 import { VelmarApp } from "@/app/VelmarApp";
 import { AppConfig, sessionCookieName } from "@/config/AppConfig";

@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { expect, onTestFinished } from "vitest";
 
 export const phoneViewport = { width: 390, height: 844 };
 export const desktopViewport = { width: 1280, height: 800 };
@@ -22,8 +23,34 @@ export async function launchBrowser(): Promise<Browser> {
 export interface OpenedPage {
   context: BrowserContext;
   page: Page;
-  /** Console errors and uncaught page errors seen since the page was opened. */
+  /**
+   * Console errors, console warnings (as "warning: <text>") and uncaught page errors seen since the
+   * page was opened.
+   */
   errors: string[];
+}
+
+/**
+ * Collects what the page writes to the console's error and warning logs and what it throws. A page
+ * opened inside a test fails that test when it warns: a warning is a fault the journey must not
+ * hide, whether or not the journey looks at its errors. Errors stay the journey's to judge (some
+ * journeys expect a refused request or a failed start).
+ */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+    if (message.type() === "warning") errors.push(`warning: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  try {
+    onTestFinished(() => {
+      expect(errors.filter((error) => error.startsWith("warning: "))).toEqual([]);
+    });
+  } catch {
+    // Opened by a suite's set-up rather than by a test: the suite's tests judge its errors.
+  }
+  return errors;
 }
 
 export async function openPage(
@@ -33,11 +60,7 @@ export async function openPage(
 ): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = watchConsole(page);
   await page.goto(url);
   return { context, page, errors };
 }

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions } from "playwright-core";
 import type { RunningServer } from "./appServer.ts";
-import { type OpenedPage, phoneViewport } from "./browser.ts";
+import { type OpenedPage, phoneViewport, watchConsole } from "./browser.ts";
 
 /**
  * Where the builds under test reach their back end: the default API host, which is also the address
@@ -27,11 +27,7 @@ export async function openApp(
     return route.continue({ url: url.href });
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = watchConsole(page);
   await page.goto(`${builtAppOrigin}${path}`);
   return { context, page, errors };
 }

@@ -5,11 +5,17 @@ export const member = { email: "aino.member@example.com", password: "member-pass
 /**
  * Signs the seeded member in from the page, as the sign-in form will: the back end sets the HttpOnly
  * session cookie in the browser's jar, and the app's keychain notes that a session exists (the
- * marker the browser keychain keeps in place of the secret). Then the app starts again.
+ * marker the browser keychain keeps in place of the secret). Then the app starts again. With
+ * `joinBrand` the member joins the edition's brand on the way, as a sign-in from the registration does.
  */
-export async function signInAndReload(page: Page, flavor: string, brandApiName: string): Promise<void> {
+export async function signInAndReload(
+  page: Page,
+  flavor: string,
+  brandApiName: string,
+  { joinBrand = false } = {},
+): Promise<void> {
   const status = await page.evaluate(
-    async ({ credentials, brand }) => {
+    async ({ credentials, brand, join }) => {
       const headers = {
         "X-App-API-Version": "1",
         "X-App-Velmar-Brand": brand,
@@ -19,12 +25,14 @@ export async function signInAndReload(page: Page, flavor: string, brandApiName: 
       const response = await fetch("/api/users/sign_in", {
         method: "POST",
         headers: { ...headers, "X-CSRF-TOKEN": anonymous.headers.get("X-CSRF-TOKEN") ?? "" },
-        body: JSON.stringify({ user: { ...credentials, device_id: null } }),
+        body: JSON.stringify({
+          user: { ...credentials, device_id: null, ...(join ? { join_brand: true } : {}) },
+        }),
         credentials: "include",
       });
       return response.status;
     },
-    { credentials: member, brand: brandApiName },
+    { credentials: member, brand: brandApiName, join: joinBrand },
   );
   if (status !== 200) throw new Error(`Sign-in answered ${status}`);
   await page.evaluate(

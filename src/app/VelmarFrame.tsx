@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo } from "react";
 import { AccessibilityChecker } from "@/app/AccessibilityChecker";
 import { AdaptiveAndroidScrollBehavior } from "@/app/AdaptiveAndroidScrollBehavior";
+import { PageBackground } from "@/app/PageBackground";
 import { ScrollConfiguration } from "@/app/ScrollConfiguration";
 import { AppBrand } from "@/config/AppBrand";
 import type { ThemeBuilderName } from "@/config/AppFlavorConfig";
@@ -30,9 +31,9 @@ export interface VelmarFrameProps {
 
 /**
  * The layers around every page: portrait only on phones, the edition's theme (light while the
- * Sarvik brand is shown, dark otherwise), the scroll behaviour, the overlay stack above the pages,
- * the system bars' style of the page's theme, and the accessibility checker while its debug switch
- * is on.
+ * Sarvik brand is shown, dark otherwise), also on the document behind the pages, the scroll
+ * behaviour, the overlay stack above the pages, the system bars' style of the page's theme, and the
+ * accessibility checker while its debug switch is on.
  */
 export function VelmarFrame({ themeBuilder, children }: VelmarFrameProps): ReactElement {
   const deviceType = useScreenDeviceType();
@@ -58,6 +59,7 @@ export function VelmarFrame({ themeBuilder, children }: VelmarFrameProps): React
   const themed = (
     <DebugFakeSafeAreas>
       <VelmarTheme themePair={themePair} brightness={brightness}>
+        <PageBackground />
         <ScrollConfiguration behavior={scrollBehavior}>
           <OverlayHost>
             <SystemUiOverlayStyleSetter>{children}</SystemUiOverlayStyleSetter>

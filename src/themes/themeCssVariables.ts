@@ -26,6 +26,9 @@ const px = (value: number): string => `${value}px`;
 const rem = (size: number): string => `${size / 16}rem`;
 const fontStack = (family: string): string => `"${family}", sans-serif`;
 
+/** The opacity of the layer that marks a pressed control. */
+const pressedStateOpacity = 0.1;
+
 const inputStates = [
   ["enabled", "enabledBorder"],
   ["focused", "focusedBorder"],
@@ -348,6 +351,8 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   w.color("cursor", selection.cursorColor ?? scheme.primary);
   w.color("selection", selection.selectionColor ?? Color.withOpacity(scheme.primary, 0.4));
   w.color("selection-handle", selection.selectionHandleColor ?? scheme.primary);
+  // What a phone shows under a finger: the pressed state's layer of the content colour.
+  w.color("tap-highlight", Color.withOpacity(scheme.onSurface, pressedStateOpacity));
 
   const navigation = toolkit.bottomNavigationBarTheme ?? {};
   const selectedItem = navigation.selectedItemColor ?? scheme.primary;
