@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
+import { motionReduced, subscribeToMotion } from "@/widgets/animation/motionReduced";
 import { VectorAnimationController } from "@/widgets/animation/VectorAnimationController";
 import styles from "@/widgets/animation/VelmarVectorAnimation.module.css";
 import { vectorArtboards } from "@/widgets/animation/vectorArtboards";
@@ -14,20 +15,6 @@ const aspect: Record<BoxFit, string> = {
   fitWidth: "xMidYMid meet",
   fitHeight: "xMidYMid meet",
 };
-
-const reducedMotionQuery = "(prefers-reduced-motion: reduce)";
-
-function subscribeToMotion(onChange: () => void): () => void {
-  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return () => {};
-  const media = window.matchMedia(reducedMotionQuery);
-  media.addEventListener("change", onChange);
-  return () => media.removeEventListener("change", onChange);
-}
-
-const motionReduced = (): boolean =>
-  typeof window !== "undefined" &&
-  typeof window.matchMedia === "function" &&
-  window.matchMedia(reducedMotionQuery).matches;
 
 export interface VelmarVectorAnimationProps {
   /** The animation asset, such as "assets/rive/checkmark.riv". */
