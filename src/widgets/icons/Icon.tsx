@@ -13,6 +13,7 @@ const shapes = {
       <path d="M9 9l6 6M15 9l-6 6" />
     </>
   ),
+  check: <path d="M5 12.5l4.5 4.5L19 7.5" />,
   chevronRight: <path d="M9 5l7 7-7 7" />,
   arrowDropDown: <path d="M7 10l5 5 5-5" />,
   clearFilled: (
@@ -21,12 +22,24 @@ const shapes = {
       <path d="M9 9l6 6M15 9l-6 6" stroke="var(--icon-contrast, Canvas)" />
     </>
   ),
+  errorOutline: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5M12 16.5v.01" />
+    </>
+  ),
   filterList: <path d="M4 7h16M7 12h10M10 17h4" />,
   infoOutlined: (
     <>
       <circle cx="12" cy="12" r="9" />
       <path d="M12 11v6" />
       <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+    </>
+  ),
+  lock: (
+    <>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
     </>
   ),
   qrCode: (
