@@ -1,0 +1,91 @@
+import type { ReactElement } from "react";
+import { AppBrand } from "@/config/AppBrand";
+import { Brightness } from "@/config/Brightness";
+import { userIdentityProvider } from "@/models/UserIdentityService";
+import {
+  LandingPageHero,
+  LandingPageLogo,
+  landingPageBackground,
+  landingPageIntroText,
+} from "@/pages/landing/LandingPageParts";
+import { LoginWelcomePage } from "@/pages/login/LoginWelcomePage";
+import styles from "@/pages/loyalty/LoyaltyClubPlaceholderTab.module.css";
+import { RegistrationWelcomePage } from "@/pages/registration/RegistrationWelcomePage";
+import { useContainer, useWatch } from "@/platform/container";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import { appVersionProvider } from "@/providers/appVersionProvider";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { themePairForBrand } from "@/themes/themePairForBrand";
+import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
+import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
+import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+import { BodyListView } from "@/widgets/scaffold/BodyListView";
+import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+
+export interface LoyaltyClubPlaceholderTabProps {
+  /** Only the placeholder in the profile tab's place offers the privacy settings. */
+  readonly showPrivacySettings?: boolean;
+}
+
+/**
+ * What a guest who is not signed in sees in place of the coupons, loyalty and profile tabs: the
+ * brand's club, and the ways to log in or to join it.
+ */
+export function LoyaltyClubPlaceholderTab({ showPrivacySettings = false }: LoyaltyClubPlaceholderTabProps) {
+  const brand = useWatch(appBrandStateProvider).appBrand;
+  return (
+    <VelmarScaffold
+      themePair={themePairForBrand(brand)}
+      brightness={Brightness.dark}
+      showAppBar={false}
+      containerDecoration={landingPageBackground(brand)}
+      body={() => <PlaceholderBody brand={brand} showPrivacySettings={showPrivacySettings} />}
+    />
+  );
+}
+
+function PlaceholderBody({ brand, showPrivacySettings }: { brand: AppBrand; showPrivacySettings: boolean }) {
+  const strings = useAppStrings();
+  const container = useContainer();
+  const overlays = useOverlayNavigator();
+  const version = useWatch(appVersionProvider);
+  const intro = brand === AppBrand.quillan ? "" : landingPageIntroText(brand, strings);
+  const join =
+    brand === AppBrand.quillan
+      ? strings.joinQuillanClub
+      : brand === AppBrand.sarvik
+        ? strings.joinVendra
+        : strings.buttonRegister;
+  const register = () => {
+    container.read(userIdentityProvider.notifier).reset();
+    RegistrationWelcomePage.show(overlays);
+  };
+  const items: ReactElement[] = [
+    <div key="club" className={styles.club}>
+      <LandingPageLogo brand={brand} />
+      <LandingPageHero brand={brand} />
+      {intro !== "" && (
+        <p className={`${styles.intro} ${brand === AppBrand.sarvik ? styles.sarvikIntro : ""}`}>{intro}</p>
+      )}
+      <div className={styles.buttons}>
+        <CenteredElevatedButton onPressed={() => LoginWelcomePage.show(overlays)}>
+          {strings.buttonLogIn}
+        </CenteredElevatedButton>
+        <CenteredElevatedButton onPressed={register}>{join}</CenteredElevatedButton>
+      </div>
+    </div>,
+  ];
+  if (showPrivacySettings) {
+    items.push(
+      <div key="privacy" className={styles.privacy}>
+        <ConsentSettingsButton />
+      </div>,
+    );
+  }
+  items.push(
+    <p key="version" className={styles.version}>
+      {version}
+    </p>,
+  );
+  return <BodyListView items={items} />;
+}

@@ -1,0 +1,73 @@
+import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from "react";
+
+export interface AutoSizeTextProps {
+  readonly text: string;
+  /** Lines the text may take; it shrinks before it takes more, and is cut after them at its smallest. */
+  readonly maxLines: number;
+  /** The smallest font size in CSS pixels. */
+  readonly minFontSize: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A text that starts at the font size of its style and shrinks in steps of one pixel until it fits
+ * its lines and its width, down to the smallest size. It measures again when its box changes.
+ */
+export function AutoSizeText({
+  text,
+  maxLines,
+  minFontSize,
+  className,
+  style,
+}: AutoSizeTextProps): ReactElement {
+  const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured afresh.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const shrinkToFit = () => {
+      element.style.fontSize = "";
+      const computed = getComputedStyle(element);
+      let size = Number.parseFloat(computed.fontSize);
+      const lineHeightOf = (fontSize: number) => {
+        const line = Number.parseFloat(getComputedStyle(element).lineHeight);
+        return Number.isFinite(line) ? line : fontSize * 1.2;
+      };
+      const overflows = () =>
+        element.scrollHeight > Math.ceil(lineHeightOf(size) * maxLines) + 1 ||
+        element.scrollWidth > element.clientWidth + 1;
+      while (Number.isFinite(size) && size > minFontSize && overflows()) {
+        size = Math.max(minFontSize, size - 1);
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    shrinkToFit();
+    if (typeof ResizeObserver === "undefined" || !element.parentElement) return;
+    let width = element.parentElement.clientWidth;
+    const observer = new ResizeObserver(() => {
+      const next = element.parentElement?.clientWidth ?? width;
+      if (next === width) return;
+      width = next;
+      shrinkToFit();
+    });
+    observer.observe(element.parentElement);
+    return () => observer.disconnect();
+  }, [text, maxLines, minFontSize]);
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{
+        display: "-webkit-box",
+        WebkitBoxOrient: "vertical",
+        WebkitLineClamp: maxLines,
+        overflow: "hidden",
+        overflowWrap: "anywhere",
+        ...style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
