@@ -15,6 +15,18 @@ import { HttpNetworking } from "@/tovan-state/HttpNetworking";
 
 export const testApiBase = "https://api.test/api";
 
+/** Sends the endpoints of a container through the transport, reading the back end's error body. */
+export function recordingApiOverride(transport: RecordingTransport): Override {
+  return apiProvider.overrideWith(
+    () =>
+      new HttpNetworking({
+        baseUrl: testApiBase,
+        transport: transport.send,
+        createErrorResult: _createErrorResult,
+      }),
+  );
+}
+
 /**
  * A container whose endpoints send through a recording transport, with the back end's error body
  * recognised as in the app, for the given edition. Requests without a queued reply go to `respond`.
@@ -28,14 +40,7 @@ export function apiTestSetup(
   const container = new ProviderContainer({
     overrides: [
       appConfigProvider.overrideWithValue(testAppConfig(flavor)),
-      apiProvider.overrideWith(
-        () =>
-          new HttpNetworking({
-            baseUrl: testApiBase,
-            transport: transport.send,
-            createErrorResult: _createErrorResult,
-          }),
-      ),
+      recordingApiOverride(transport),
       ...overrides,
     ],
   });

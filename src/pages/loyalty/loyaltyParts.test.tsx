@@ -1,8 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { _createErrorResult } from "@/api/_createErrorResult";
-import { apiProvider } from "@/api/apiProvider";
 import { Flavor } from "@/config/Flavor";
 import { User } from "@/models/User";
 import { userIdentityProvider } from "@/models/UserIdentityService";
@@ -11,8 +9,8 @@ import { HomeLoyaltyClubHeader } from "@/pages/loyalty/HomeLoyaltyClubHeader";
 import { LoyaltyClubPlaceholderTab } from "@/pages/loyalty/LoyaltyClubPlaceholderTab";
 import { type FakeReply, RecordingTransport } from "@/platform/http/memory";
 import { currentUserProvider } from "@/providers/currentUserProvider";
+import { recordingApiOverride } from "@/testing/apiTestSetup";
 import { renderWidget } from "@/testing/renderWidget";
-import { HttpNetworking } from "@/tovan-state/HttpNetworking";
 import { TabController } from "@/widgets/hooks/TabController";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
 
@@ -45,14 +43,7 @@ function renderIn(flavor: Flavor, ui: React.ReactNode, backend: Backend = {}) {
   const test = renderWidget(ui, {
     flavor,
     overrides: [
-      apiProvider.overrideWith(
-        () =>
-          new HttpNetworking({
-            baseUrl: "https://api.test/api",
-            transport: transport.send,
-            createErrorResult: _createErrorResult,
-          }),
-      ),
+      recordingApiOverride(transport),
       currentUserProvider.overrideWith(() => (backend.user === undefined ? member : backend.user)),
     ],
   });
