@@ -58,7 +58,7 @@ async function buyAndPay(body: string, by = client): Promise<Order> {
 describe("the user's gift cards", () => {
   it("lists the member's cards and answers each one by id, for the member only", async () => {
     const list = await cards();
-    expect(list.map((card) => card.id)).toEqual(["gc-1", "gc-2", "gc-3"]);
+    expect(list.map((card) => card.id)).toEqual(["gc-1", "gc-2", "gc-3", "gc-4", "gc-5"]);
     for (const card of list)
       expect(GiftCard.fromJson((await client.send("GET", `/giftcards/${card.id}`)).text).id).toBe(card.id);
     const other = new TestClient(app, "ulmora");

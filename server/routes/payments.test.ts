@@ -32,6 +32,8 @@ const pay = (body: string, by = client) => by.send("POST", "/payments/mobile/ady
 const readOrder = async (id: string, by = client) =>
   Order.fromJson((await by.send("GET", `/orders/${id}`)).text);
 const giftCards = async () => GiftCards.fromJson((await client.send("GET", "/giftcards")).text).items;
+/** The member's card of 10 €, alone, so that the cases below draw on one known card. */
+const tenEuroCard = async () => (await giftCards()).filter((item) => item.id === "gc-2");
 const card = async (id: string) => GiftCard.fromJson((await client.send("GET", `/giftcards/${id}`)).text);
 
 describe("payment methods", () => {
@@ -273,7 +275,7 @@ describe("redirect payments", () => {
 describe("gift cards and free payments", () => {
   it("pays a small order wholly with a valid gift card, as a free payment that draws the card", async () => {
     const order = await placeOrder(orderRequest({ items: [fries], clientTotalPrice: 390 }));
-    const body = FreePaymentRequest.forGiftCards(order, await giftCards(), now).toJson();
+    const body = FreePaymentRequest.forGiftCards(order, await tenEuroCard(), now).toJson();
     const reply = PaymentResponse.fromJson((await pay(body)).text);
     expect(reply.status).toBe("authorised");
     const drawn = await card("gc-2");
@@ -291,7 +293,7 @@ describe("gift cards and free payments", () => {
 
   it("pays the rest of an order by card after the gift card's share", async () => {
     const order = await placeOrder(orderRequest({ items: [classicBurger, fries], clientTotalPrice: 1330 }));
-    const cards = (await giftCards()).filter((item) => item.isValidAt(now));
+    const cards = await tenEuroCard();
     const shares = new PaymentRequestGiftCardInfo(1330, cards).giftCardsToMap() ?? [];
     const reply = await pay(cardPayment(order.id, 330, "4111111111111111", { giftCards: [...shares] }));
     expect(PaymentResponse.fromJson(reply.text).status).toBe("authorised");

@@ -29,8 +29,8 @@ const loyalty = async (brandId: string, by = client) =>
 
 describe("vouchers", () => {
   it("lists every voucher, or a brand's", async () => {
-    expect(await vouchers()).toHaveLength(8);
-    expect((await vouchers("?brand_id=8")).map((coupon) => coupon.id)).toEqual(["502", "508"]);
+    expect(await vouchers()).toHaveLength(18);
+    expect((await vouchers("?brand_id=8")).map((coupon) => coupon.id)).toEqual(["502", "508", "513", "514"]);
   });
 
   it("hands a signed-in user an own code of a single-use voucher once, which can then be used once", async () => {
