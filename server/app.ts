@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { errorBody } from "./errors.ts";
+import { registerRateLimits } from "./rateLimits.ts";
 import type { ApiContext } from "./routes/ApiContext.ts";
 import { registerCatalogRoutes } from "./routes/catalog.ts";
 import { registerGiftCardRoutes } from "./routes/giftCards.ts";
@@ -59,6 +60,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
   await app.register(
     async (api) => {
+      await registerRateLimits(api);
       // The app sends "application/json" with every request, bodiless ones included.
       api.removeContentTypeParser("application/json");
       api.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {

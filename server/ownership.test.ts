@@ -54,11 +54,15 @@ describe("orders belong to whoever placed them", () => {
     },
     "a guest": async () => new TestClient(app, "ormond").ready(),
   };
+  let signedInStranger: TestClient | undefined;
   const strangers = {
+    // One session, signed in once: sign-ins are rate-limited per account.
     "another signed-in user": async () => {
-      const client = new TestClient(app, "ormond");
-      await client.signIn(staff);
-      return client;
+      if (!signedInStranger) {
+        signedInStranger = new TestClient(app, "ormond");
+        expect((await signedInStranger.signIn(staff)).status).toBe(200);
+      }
+      return signedInStranger;
     },
     "another guest": async () => new TestClient(app, "ormond").ready(),
   };

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { attemptLimits, redeemLimit } from "../rateLimits.ts";
 import { centsText } from "../state/cents.ts";
 import { idText, type JsonObject, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
@@ -52,6 +53,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
   api.post<{ Body: { card_number: string; pin: string } }>(
     "/giftcards/redeem",
     {
+      preHandler: attemptLimits(api, "redeem", redeemLimit, (request) => request.session.userId),
       schema: {
         body: {
           type: "object",

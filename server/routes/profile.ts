@@ -119,7 +119,10 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
         (key) => key in patch,
       );
       if (wantsPassword) {
-        if (!account?.passwordHash || !passwordMatches(patch.current_password ?? "", account.passwordHash)) {
+        if (
+          !account?.passwordHash ||
+          !(await passwordMatches(patch.current_password ?? "", account.passwordHash))
+        ) {
           errors.push("Current password is invalid.");
         }
         if ((patch.password ?? "").length < 8)
@@ -148,7 +151,8 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
       }
       if (errors.length > 0) return sendError(reply, 422, ...errors);
 
-      if (wantsPassword && account && patch.password) account.passwordHash = passwordHash(patch.password);
+      if (wantsPassword && account && patch.password)
+        account.passwordHash = await passwordHash(patch.password);
       // A new address waits for its owner to confirm it; until then the old one stays in use.
       if (patch.email !== undefined && patch.email !== user.email) user.unconfirmed_email = patch.email;
       for (const key of [

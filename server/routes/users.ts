@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { attemptLimits, signInLimit } from "../rateLimits.ts";
 import { isAppName } from "../state/AppName.ts";
 import { idText, type JsonObject } from "../state/Json.ts";
 import { passwordHash } from "../state/passwordHash.ts";
@@ -94,6 +95,10 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
   api.post<{ Body: SignInBody }>(
     "/users/sign_in",
     {
+      preHandler: attemptLimits(api, "sign-in", signInLimit, (request) => {
+        const email = (request.body as SignInBody | undefined)?.user?.email;
+        return typeof email === "string" ? email.trim().toLowerCase() : null;
+      }),
       schema: {
         body: {
           type: "object",
@@ -126,7 +131,8 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
         state.pendingIdentities.delete(identity_token);
         return signInToEdition(request, reply, idText(user.id), join_brand === true);
       }
-      const userId = email !== null && password !== undefined ? state.authenticate(email, password) : null;
+      const userId =
+        email !== null && password !== undefined ? await state.authenticate(email, password) : null;
       if (userId === null) return sendError(reply, 401, "Invalid email or password.");
       return signInToEdition(request, reply, userId, join_brand === true);
     },
@@ -186,11 +192,14 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
       }
       if (errors.length > 0) return sendError(reply, 422, ...errors);
 
+      const hash = body.password === undefined || identity ? null : await passwordHash(body.password);
+      // Another registration may have taken the address while the password was hashed.
+      if (state.userByEmail(body.email)) return sendError(reply, 422, "Email has already been taken.");
       const id = state.nextId("u");
       const { password: _password, identity_id: _id, identity_token: _token, ...fields } = body;
       state.users.set(id, newUserRecord(id, fields));
       state.accounts.set(id, {
-        passwordHash: body.password === undefined || identity ? null : passwordHash(body.password),
+        passwordHash: hash,
         brands: new Set([body.ulmora_brand]),
         identityIds: new Set(identity ? [identity.identityId] : []),
       });

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { idText, isJsonObject, type Json, type JsonObject, objectsAt } from "./Json.ts";
-import { passwordHash } from "./passwordHash.ts";
+import { passwordHashSync } from "./passwordHash.ts";
 
 const fixturesDir = new URL("../fixtures/", import.meta.url);
 
@@ -94,7 +94,7 @@ function readAccounts(users: JsonObject[]): SeedAccount[] {
     return {
       userId,
       // Hashed once per run: scrypt is slow on purpose, and every test server starts from this seed.
-      passwordHash: typeof password === "string" ? passwordHash(password) : null,
+      passwordHash: typeof password === "string" ? passwordHashSync(password) : null,
       brands: Array.isArray(brands) ? brands.map(String) : [],
     };
   });

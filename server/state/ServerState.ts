@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from "node:crypto";
 import { appOfOrder } from "./appOfOrder.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
-import { passwordHash, passwordMatches } from "./passwordHash.ts";
+import { passwordHashSync, passwordMatches } from "./passwordHash.ts";
 import { loadSeed, type SeedPoints } from "./Seed.ts";
 
 /** The sign-in side of a user: the password hash and the brands (API names) the user has joined. */
@@ -184,11 +184,11 @@ export class ServerState {
   }
 
   /** The user's id when the e-mail address and password match an account, else null. */
-  authenticate(email: string, password: string): string | null {
+  async authenticate(email: string, password: string): Promise<string | null> {
     const user = this.userByEmail(email);
     const account = user ? this.accounts.get(idText(user.id)) : undefined;
-    unknownAccountHash ??= passwordHash("");
-    const matches = passwordMatches(password, account?.passwordHash ?? unknownAccountHash);
+    unknownAccountHash ??= passwordHashSync("");
+    const matches = await passwordMatches(password, account?.passwordHash ?? unknownAccountHash);
     return user && account?.passwordHash && matches ? idText(user.id) : null;
   }
 
