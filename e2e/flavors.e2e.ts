@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { flavors } from "../scripts/flavors.mjs";
 import { startAppServer } from "./support/appServer.ts";
 import { launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
+import { pageLayout } from "./support/pageLayout.ts";
 
 const displayNames: Record<string, string> = {
   arvelle: "Arvelle",
@@ -63,6 +64,8 @@ describe("every flavor's production build", () => {
         "APP_FLAVOR=quillantest npm start -- --mode quillantest",
       );
       expect(errors.some((error) => error.startsWith(message))).toBe(true);
+      // Every line of it wraps inside a phone's screen.
+      expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
       await context.close();
     } finally {
       await app.close();

@@ -1,13 +1,6 @@
 import { type BuildSettings, buildSettings } from "@/config/buildSettings";
-import { Flavor } from "@/config/Flavor";
-import { InvalidFlavorException } from "@/config/InvalidFlavorException";
-
-/** The flavor that `APP_FLAVOR` names, in any case; throws `InvalidFlavorException` for any other text. */
-export function flavorFromSetting(value: string): Flavor {
-  const flavor = Flavor.byNameIgnoringCase(value);
-  if (flavor === null) throw new InvalidFlavorException(value);
-  return flavor;
-}
+import type { Flavor } from "@/config/Flavor";
+import { flavorFromSetting } from "@/config/flavorFromSetting";
 
 let resolved: Flavor | undefined;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { flavorFromSetting } from "@/config/appFlavorFromEnvironment";
 import { Flavor } from "@/config/Flavor";
+import { flavorFromSetting } from "@/config/flavorFromSetting";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
 
 describe("flavorFromSetting", () => {
