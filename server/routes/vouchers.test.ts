@@ -91,6 +91,28 @@ describe("the loyalty club", () => {
   });
 
   it.each([
+    ["leena.threshold", "8", 500, 1],
+    ["olli.below", "9", 245, 150],
+    ["pia.top", "7", 1200, 0],
+    ["niko.noclub", "7", 0, 0],
+  ])("answers the points of the club member %s", async (name, brandId, points, expiring) => {
+    const other = new TestClient(app, "sarvik");
+    await other.signIn({ email: `${name}@example.com`, password: "loyalty-password-1" });
+    const scheme = await loyalty(brandId, other);
+    expect([scheme.userPoints, scheme.expiring]).toEqual([points, expiring]);
+    // The levels come in ascending order.
+    expect(scheme.levels.map((level) => level.points)).toEqual(
+      [...scheme.levels].map((level) => level.points).sort((a, b) => a - b),
+    );
+  });
+
+  it("fails the loyalty record of the member whose club service is broken", async () => {
+    const other = new TestClient(app, "ormond");
+    await other.signIn({ email: "ville.failing@example.com", password: "loyalty-password-1" });
+    expect((await other.send("GET", "/loyalty?brand_id=7")).status).toBe(503);
+  });
+
+  it.each([
     ["a brand without a club", "/loyalty?brand_id=11", 404],
     ["no brand", "/loyalty", 422],
   ])("answers %s with %i", async (_case, path, status) => {

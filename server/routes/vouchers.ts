@@ -93,6 +93,9 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
     async (request, reply) => {
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
+      if (state.failingLoyaltyUsers.has(signedIn.id)) {
+        return sendError(reply, 503, "The loyalty service is not available.");
+      }
       const levels = state.loyaltyLevels.get(request.query.brand_id ?? "");
       if (!levels) return sendError(reply, 404, "This brand has no loyalty club.");
       const points = state.loyaltyPoints.get(signedIn.id)?.get(request.query.brand_id ?? "");

@@ -42,6 +42,10 @@ export interface Seed {
   loyaltyLevels: Map<string, Json>;
   /** The seeded member's points, by brand id. */
   loyaltyPoints: Map<string, SeedPoints>;
+  /** Points of the other club members of `seed-loyalty-members.json`: by user id, then brand id. */
+  memberPoints: Map<string, Map<string, SeedPoints>>;
+  /** Users whose loyalty record always fails to load, to try what a broken club service does. */
+  failingLoyaltyUsers: Set<string>;
   recommendations: JsonObject;
   /** A delivery availability answer: its fee and home delivery product serve every quote. */
   deliveryPromise: JsonObject;
@@ -114,6 +118,29 @@ function readLoyalty(): Pick<Seed, "loyaltyLevels" | "loyaltyPoints"> {
   return { loyaltyLevels: levels, loyaltyPoints: points };
 }
 
+/**
+ * `seed-loyalty-members.json` gives each user either points by brand id or "fails", for a user whose
+ * loyalty record the server cannot load.
+ */
+function readLoyaltyMembers(): Pick<Seed, "memberPoints" | "failingLoyaltyUsers"> {
+  const memberPoints = new Map<string, Map<string, SeedPoints>>();
+  const failingLoyaltyUsers = new Set<string>();
+  const members = object(read("seed-loyalty-members.json"), "seed-loyalty-members.json");
+  for (const [userId, value] of Object.entries(members)) {
+    if (value === "fails") {
+      failingLoyaltyUsers.add(userId);
+      continue;
+    }
+    const points = new Map<string, SeedPoints>();
+    for (const [brandId, entry] of Object.entries(object(value, userId))) {
+      const { user_points, expiring } = object(entry, `${userId}/${brandId}`);
+      points.set(brandId, { user_points: Number(user_points), expiring: Number(expiring) });
+    }
+    memberPoints.set(userId, points);
+  }
+  return { memberPoints, failingLoyaltyUsers };
+}
+
 let cached: Seed | undefined;
 
 /** The seed data; read from disk on first use. Callers copy it before changing anything. */
@@ -139,6 +166,7 @@ export function loadSeed(): Seed {
     giftCardConfig: object(read("gift-card-config.json"), "gift-card-config.json"),
     vouchers: list(read("coupons.json"), "coupons.json"),
     ...readLoyalty(),
+    ...readLoyaltyMembers(),
     recommendations: object(read("product-recommendations.json"), "product-recommendations.json"),
     deliveryPromise: object(read("delivery-promise.json"), "delivery-promise.json"),
     campaignCodes: Object.values(object(read("campaign-codes.json"), "campaign-codes.json")).filter(

@@ -84,6 +84,8 @@ export class ServerState {
   readonly giftCardConfig: JsonObject;
   readonly vouchers: JsonObject[];
   readonly loyaltyLevels: Map<string, Json>;
+  /** Users whose loyalty record fails to load. */
+  readonly failingLoyaltyUsers: Set<string>;
   readonly recommendations: JsonObject;
   readonly deliveryPromise: JsonObject;
   readonly campaignCodes: JsonObject[];
@@ -137,6 +139,8 @@ export class ServerState {
     this.paymentCards.set(memberId, seed.paymentCards);
     this.giftCards.set(memberId, seed.giftCards);
     this.loyaltyPoints.set(memberId, seed.loyaltyPoints);
+    for (const [userId, points] of seed.memberPoints) this.loyaltyPoints.set(userId, points);
+    this.failingLoyaltyUsers = seed.failingLoyaltyUsers;
     // A voucher reply carries the caller's own code; the seed's codes are the member's, nobody else's.
     for (const voucher of this.vouchers) {
       const own = voucher.user_voucher;
