@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import styles from "@/widgets/buttons/ToggleButton.module.css";
 import { Icon } from "@/widgets/icons/Icon";
 
@@ -7,10 +8,12 @@ export interface ToggleButtonProps {
   readonly onTap: () => void;
   /** What the switch does, for screen readers ("Filter restaurants"). */
   readonly label: string;
+  /** The icon, drawn in the current colour; the filter icon by default. */
+  readonly children?: ReactNode;
 }
 
 /** A square filter switch in the theme's location-button look; a screen reader hears its state. */
-export function ToggleButton({ value, onTap, label }: ToggleButtonProps) {
+export function ToggleButton({ value, onTap, label, children }: ToggleButtonProps) {
   return (
     <button
       type="button"
@@ -19,7 +22,7 @@ export function ToggleButton({ value, onTap, label }: ToggleButtonProps) {
       aria-label={label}
       onClick={onTap}
     >
-      <Icon name="filterList" />
+      {children ?? <Icon name="filterList" />}
     </button>
   );
 }
