@@ -1,5 +1,5 @@
 import { recordText } from "@/models/recordText";
-import { type JsonMap, parseBool, parseInt, parseStringOrNull } from "@/models/valueReaders";
+import { type JsonMap, parseBool, parseIntOrNull, parseStringOrNull } from "@/models/valueReaders";
 
 /**
  * A price as the menus send it: a number becomes a text with two decimals (rounded); a text is cut,
@@ -19,7 +19,9 @@ export function parsePriceText(value: unknown): string | null {
  * integer once the points are gone fails.
  */
 export function priceStringToCents(text: string): number {
-  return parseInt(text.replaceAll(".", ""));
+  const cents = parseIntOrNull(text.replaceAll(".", ""));
+  if (cents === null) throw new RangeError(`"${text}" is not a price text such as "12.50"`);
+  return cents;
 }
 
 interface PriceFields {

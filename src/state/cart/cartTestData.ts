@@ -44,11 +44,17 @@ export const collection = (...args: Parameters<typeof collectionMap>) =>
 export const extraItem = (...args: Parameters<typeof optionMap>) =>
   ExtraItem.fromMap(optionMap(...args), false, null);
 
-export const menuItem = (id: string, price: string, collections: JsonMap[] = [], product: JsonMap = {}) =>
+/** A menu item at `price` (or these price maps) whose product holds the collections. */
+export const menuItem = (
+  id: string,
+  price: string | JsonMap[],
+  collections: JsonMap[] = [],
+  product: JsonMap = {},
+) =>
   VelmarMenuItem.fromMap(
     {
       id,
-      prices: prices(price),
+      prices: typeof price === "string" ? prices(price) : price,
       product: {
         product_id: `pid-${id}`,
         product_code: `code-${id}`,
