@@ -237,7 +237,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
         intermissions: [],
         sicom_order_number: "0",
       };
-      state.orders.set(id, {
+      const stored = state.addOrder({
         record,
         userId,
         guestKey: userId === null ? request.session.guestKey : null,
@@ -247,7 +247,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
         paymentState: "offered",
         giftCard,
       });
-      return reply.code(201).send(orderJson(state.orders.get(id)!, state.clock));
+      return reply.code(201).send(orderJson(stored, state.clock));
     },
   );
 }

@@ -224,7 +224,8 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
         querystring: {
           type: "object",
           properties: {
-            per_page: { type: "string", pattern: "^[1-9]\\d{0,2}$" },
+            // At most 100 a page.
+            per_page: { type: "string", pattern: "^([1-9]\\d?|100)$" },
             page: { type: "string", pattern: "^[1-9]\\d*$" },
             app: { type: "string", enum: appNames },
           },
@@ -236,10 +237,9 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
       if (!signedIn) return reply;
       const perPage = Number(request.query.per_page ?? 20);
       const page = Number(request.query.page ?? 1);
-      const orders = [...state.orders.values()]
-        .filter((order) => order.userId === signedIn.id)
-        .filter((order) => request.query.app === undefined || order.app === request.query.app)
-        .reverse();
+      const orders = state
+        .ordersOf(signedIn.id)
+        .filter((order) => request.query.app === undefined || order.app === request.query.app);
       const totalPages = Math.max(1, Math.ceil(orders.length / perPage));
       return {
         items: orders
@@ -505,7 +505,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
             }
           : null,
       };
-      state.orders.set(id, {
+      const stored = state.addOrder({
         record,
         userId,
         guestKey: userId === null ? request.session.guestKey : null,
@@ -514,7 +514,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
         cancelled: false,
         paymentState: "offered",
       });
-      return reply.code(201).send(orderJson(state.orders.get(id)!, state.clock));
+      return reply.code(201).send(orderJson(stored, state.clock));
     },
   );
 

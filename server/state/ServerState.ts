@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { appOfOrder } from "./appOfOrder.ts";
+import { BoundedBuffer, BoundedMap } from "./bounded.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHashSync, passwordMatches } from "./passwordHash.ts";
@@ -100,13 +101,17 @@ export class ServerState {
   readonly loyaltyPoints = new Map<string, Map<string, SeedPoints>>();
   /** The users' own codes of single-use vouchers, by `${userId} ${voucherId}`. */
   readonly userVouchers = new Map<string, JsonObject>();
+  /** Every order, by id: the server's data, kept while it runs. Add orders with `addOrder`. */
   readonly orders = new Map<string, StoredOrder>();
-  readonly pendingRedirects = new Map<string, PendingRedirect>();
-  readonly redirectResults = new Map<string, RedirectResult>();
+  /** The ids of each owner's orders, oldest first, by `ownerKey`. */
+  private readonly orderIdsByOwner = new Map<string, string[]>();
+  readonly pendingRedirects = new BoundedMap<string, PendingRedirect>(keptPayments);
+  readonly redirectResults = new BoundedMap<string, RedirectResult>(keptPayments);
   readonly pushTokens = new Map<string, { token: string | null; updatedAt: string }>();
-  readonly pendingIdentities = new Map<string, PendingIdentity>();
-  readonly feedback: JsonObject[] = [];
-  readonly analytics: { event: string; body: JsonObject }[] = [];
+  readonly pendingIdentities = new BoundedMap<string, PendingIdentity>(keptIdentities);
+  /** What guests post is kept for a look in the log of a run, the latest only. */
+  readonly feedback = new BoundedBuffer<JsonObject>(keptPosts);
+  readonly analytics = new BoundedBuffer<{ event: string; body: JsonObject }>(keptPosts);
 
   constructor(options: ServerStateOptions = {}) {
     const seed = structuredClone(loadSeed());
@@ -150,7 +155,7 @@ export class ServerState {
     }
     for (const record of seed.orders) {
       const paymentState = String(record.payment_state ?? "offered");
-      this.orders.set(idText(record.id), {
+      this.addOrder({
         record,
         userId: memberId,
         guestKey: null,
@@ -177,6 +182,28 @@ export class ServerState {
   /** An unguessable token for redirect results, push secrets and identities. */
   token(): string {
     return randomBytes(18).toString("base64url");
+  }
+
+  /** Keeps a new order under its id and in its owner's list. */
+  addOrder(order: StoredOrder): StoredOrder {
+    const id = idText(order.record.id);
+    this.orders.set(id, order);
+    const owner = ownerKey(order);
+    const ids = this.orderIdsByOwner.get(owner);
+    if (ids) ids.push(id);
+    else this.orderIdsByOwner.set(owner, [id]);
+    return order;
+  }
+
+  /** A user's orders, newest first. */
+  ordersOf(userId: string): StoredOrder[] {
+    const ids = this.orderIdsByOwner.get(ownerKey({ userId, guestKey: null })) ?? [];
+    const orders: StoredOrder[] = [];
+    for (let index = ids.length - 1; index >= 0; index--) {
+      const order = this.orders.get(ids[index]);
+      if (order) orders.push(order);
+    }
+    return orders;
   }
 
   userByEmail(email: string): JsonObject | undefined {
@@ -226,6 +253,16 @@ export class ServerState {
     return cards;
   }
 }
+
+/** Payments waiting for their redirect page, and the results handed back, kept at most. */
+const keptPayments = 50_000;
+/** Google identities waiting for their registration or sign-in, kept at most. */
+const keptIdentities = 10_000;
+/** Feedback and analytics posts kept at most. */
+const keptPosts = 1_000;
+
+const ownerKey = (order: Pick<StoredOrder, "userId" | "guestKey">) =>
+  order.userId !== null ? `user ${order.userId}` : `guest ${order.guestKey}`;
 
 /** Compared against when an address has no account, so that the answer takes as long either way. */
 let unknownAccountHash: string | undefined;
