@@ -76,7 +76,7 @@ function ensureChromium() {
 }
 
 await step("typecheck", [bin("typescript", "bin/tsc"), "--noEmit", "-p", "tsconfig.json"]);
-const lintOk = await run("lint", [bin("@biomejs/biome", "bin/biome"), "ci", "."]);
+const lintOk = await run("lint", [bin("@biomejs/biome", "bin/biome"), "ci", "--error-on-warnings", "."]);
 const cssOk = lintOk && (await run("lint css", ["scripts/lint-css.mjs"]));
 if (lintOk && cssOk) passed += 1;
 else failed += 1;

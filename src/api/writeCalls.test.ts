@@ -170,6 +170,13 @@ describe("every write", () => {
       new UserPatch({ name: "B" }).toJson(),
     ],
     [
+      "createOrder",
+      (a) => writeCalls.createOrder(a, orderRequest),
+      "POST",
+      "/orders/mobile",
+      orderRequest.toJson(),
+    ],
+    [
       "createFeedback",
       (a) => writeCalls.createFeedback(a, new UserFeedback("Good", true, AppBrand.quillan)),
       "POST",
@@ -191,6 +198,13 @@ describe("every write", () => {
       paymentRequest.toJson(),
     ],
     [
+      "postPayment (free)",
+      (a) => writeCalls.postPayment(a, freePayment),
+      "POST",
+      "/payments/mobile/adyen",
+      freePayment.toJson(),
+    ],
+    [
       "postPaymentDetails",
       (a) => writeCalls.postPaymentDetails(a, '{"details":{"threeDSResult":"x"}}'),
       "POST",
@@ -210,6 +224,20 @@ describe("every write", () => {
       "POST",
       "/giftcards/redeem",
       { card_number: "6001", pin: "1234" },
+    ],
+    [
+      "purchaseGiftCard",
+      (a) => writeCalls.purchaseGiftCard(a, purchase),
+      "POST",
+      "/giftcards/order",
+      purchase.toJson(),
+    ],
+    [
+      "purchaseGiftCard (top-up)",
+      (a) => writeCalls.purchaseGiftCard(a, topUp),
+      "POST",
+      "/giftcards/order",
+      topUp.toJson(),
     ],
     [
       "deleteStoredPaymentMethod",

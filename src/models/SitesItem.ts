@@ -22,7 +22,6 @@ import {
   parseRecordList,
   parseString,
   parseStringOrNull,
-  valueText,
 } from "@/models/valueReaders";
 
 /** A site as the site list shows it. Compares by identity. */

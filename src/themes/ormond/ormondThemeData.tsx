@@ -6,7 +6,6 @@ import { ormondOrderTypeIconAsset } from "@/themes/ormond/ormondOrderTypeIconAss
 import { ScaffoldFrame } from "@/themes/ScaffoldFrame";
 import { BorderRadius } from "@/themes/toolkit/BorderRadius";
 import { BorderSide } from "@/themes/toolkit/BorderSide";
-import { BoxShadow } from "@/themes/toolkit/BoxShadow";
 import { Color } from "@/themes/toolkit/Color";
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import { InputDecorationTheme } from "@/themes/toolkit/InputDecorationTheme";
