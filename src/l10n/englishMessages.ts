@@ -358,6 +358,8 @@ export const englishMessages = {
   limitedAvailability: "Limited availability",
   liveEventIndicator: "LIVE",
   loadingFailedMessage: "Loading failed",
+  loadingOverlayBusy: "busy",
+  loadingOverlayDone: "done",
   locationPermissionPermanentlyDisabled:
     "Permission to access the device's location is permanently denied. Please enable it in device settings",
   locationServicesDisabled: "Turn on location services to determine your location",

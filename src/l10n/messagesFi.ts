@@ -363,6 +363,8 @@ function finnishEntries(): MessageTable {
     limitedAvailability: "Rajoitettu saatavuus",
     liveEventIndicator: "LIVE",
     loadingFailedMessage: "Lataus epäonnistui",
+    loadingOverlayBusy: "käsitellään",
+    loadingOverlayDone: "valmis",
     locationPermissionPermanentlyDisabled:
       "Sijaintitietojen käyttäminen on estetty. Ole hyvä, ja salli sijainnin käyttö laitteen asetuksista.",
     locationServicesDisabled: "Ota sijaintipalvelut käyttöön sijaintisi määrittämiseksi",

@@ -1,25 +1,19 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
+import { DelayedAction } from "@/widgets/scaffold/DelayedAction";
 import { successActionDelayMs } from "@/widgets/scaffold/SuccessAction";
 
 export interface DelayedPopProps {
-  /** Runs once, a second after the part first showed; renders in between do not restart the wait. */
+  /** Leaves the page; runs once, a second after the success mark first showed. */
   readonly action: () => void;
-  readonly delayMs?: number;
+  /** The success overlay over the form. */
   readonly children?: ReactNode;
 }
 
-/** Shows its child and runs an action once after a delay (a form page leaving after its success mark). */
-export function DelayedPop({ action, delayMs = successActionDelayMs, children }: DelayedPopProps) {
-  const latest = useRef(action);
-  latest.current = action;
-  const done = useRef(false);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (done.current) return;
-      done.current = true;
-      latest.current();
-    }, delayMs);
-    return () => clearTimeout(timer);
-  }, [delayMs]);
-  return children;
+/** The success mark of a form page, shown for a second before the page leaves. */
+export function DelayedPop({ action, children }: DelayedPopProps) {
+  return (
+    <DelayedAction action={action} durationMs={successActionDelayMs}>
+      {children}
+    </DelayedAction>
+  );
 }
