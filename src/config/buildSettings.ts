@@ -27,6 +27,8 @@ export interface BuildSettings {
   readonly googleClientIds: Readonly<Record<FlavorName, string>>;
   /** Each flavor's Sign in with Apple service id; "" offers no Apple sign-in. */
   readonly appleServiceIds: Readonly<Record<FlavorName, string>>;
+  /** Host and optional port of the company's public web site (the gift card terms); "" is the API host. */
+  readonly companyWebsiteHost: string;
   readonly appVersion: string;
   readonly buildNumber: string;
   /** The package name sent to the back end; "" means the flavor's default. */
@@ -65,6 +67,7 @@ export function readBuildSettings(env: Readonly<Record<string, string>>): BuildS
     appStoreIds: perFlavor(env, "VELMAR_APP_STORE_ID"),
     googleClientIds: perFlavor(env, "VELMAR_GOOGLE_CLIENT_ID"),
     appleServiceIds: perFlavor(env, "VELMAR_APPLE_SERVICE_ID"),
+    companyWebsiteHost: text("VELMAR_COMPANY_WEBSITE_HOST"),
     appVersion: text("VELMAR_APP_VERSION", "1.0.0"),
     buildNumber: text("VELMAR_BUILD_NUMBER", "1"),
     packageName: text("VELMAR_PACKAGE_NAME"),

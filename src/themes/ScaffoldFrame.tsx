@@ -3,6 +3,7 @@ import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
 import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
+import { AppBarTopBackIcon } from "@/widgets/scaffold/AppBarTopBackIcon";
 import styles from "./ScaffoldFrame.module.css";
 
 export interface ScaffoldFrameSelection extends ScaffoldFrameProps {
@@ -31,6 +32,7 @@ function PlainScaffoldFrame({
     >
       {showAppBar && (
         <header className={styles.appBar}>
+          <AppBarTopBackIcon />
           <h1 className={styles.title}>{title}</h1>
           {appBarTrailing}
         </header>

@@ -2,9 +2,11 @@ import type { ReactElement } from "react";
 import { useAppStrings } from "@/providers/useAppStrings";
 import styles from "@/widgets/consent/UserConsentDialogContents.module.css";
 import { Icon, type IconName } from "@/widgets/icons/Icon";
+import { LinkSpan } from "@/widgets/legal/LinkSpan";
+import { useLegalDocuments } from "@/widgets/legal/useLegalDocuments";
 
 export interface UserConsentDialogContentsProps {
-  /** Opens the privacy policy; without it the policy is named but not linked. */
+  /** Opens the privacy policy; without it the policy opens in the in-app viewer. */
   readonly onOpenPrivacyPolicy?: () => void;
 }
 
@@ -22,6 +24,7 @@ export function UserConsentDialogContents({
   onOpenPrivacyPolicy,
 }: UserConsentDialogContentsProps): ReactElement {
   const strings = useAppStrings();
+  const documents = useLegalDocuments();
   return (
     <div className={styles.contents}>
       <h2 className={styles.heading}>{strings.weAskForYourConsent}</h2>
@@ -31,13 +34,11 @@ export function UserConsentDialogContents({
       </ul>
       <p className={styles.info}>
         {strings.consentInfoText}{" "}
-        {onOpenPrivacyPolicy ? (
-          <button type="button" className={styles.link} onClick={onOpenPrivacyPolicy}>
-            {strings.textPrivacyPolicy}
-          </button>
-        ) : (
-          strings.textPrivacyPolicy
-        )}
+        <LinkSpan
+          text={strings.textPrivacyPolicy}
+          href={documents.address("privacyPolicy")}
+          onTap={onOpenPrivacyPolicy ?? (() => documents.open("privacyPolicy"))}
+        />
       </p>
     </div>
   );

@@ -1,0 +1,29 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { Flavor } from "@/config/Flavor";
+import { renderWidget } from "@/testing/renderWidget";
+import { TermsConditionsLinks } from "@/widgets/legal/TermsConditionsLinks";
+
+describe("TermsConditionsLinks", () => {
+  it.each([
+    [
+      "en",
+      "terms and conditions",
+      "Terms and conditions",
+      "http://127.0.0.1:8080/events/termsandconditions?lang=en",
+    ],
+    ["fi", "Tietosuojaseloste", "Tietosuojaseloste", "http://127.0.0.1:8080/events/privacypolicy?lang=fi"],
+  ])("in %s opens %s in the viewer, titled %s, and back closes it", async (locale, link, title, url) => {
+    const user = userEvent.setup();
+    const test = renderWidget(<TermsConditionsLinks />, { flavor: Flavor.arvelle, locales: [locale] });
+    const anchor = screen.getByRole("link", { name: link });
+    expect(anchor.getAttribute("href")).toBe(url);
+    await user.click(anchor);
+    const viewer = await screen.findByRole("dialog", { name: title });
+    expect(viewer.querySelector("iframe")?.getAttribute("src")).toBe(url);
+    expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: locale === "en" ? "Go back" : "Takaisin" }));
+    expect(test.stack.entries).toEqual([]);
+  });
+});
