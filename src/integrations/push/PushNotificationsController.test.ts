@@ -166,7 +166,8 @@ describe("push token refreshes", () => {
     messaging.refreshToken("token-1");
     await flush();
     expect(requests()).toEqual(["GET", "GET"]);
-    expect(recorded.debugLines).toContain("FCM token refreshed: token-1");
+    expect(recorded.debugLines).toContain("FCM token refreshed: (removed)");
+    expect(recorded.debugLines.filter((line) => line.includes("token-1"))).toEqual([]);
   });
 
   it("posts a new token at once, however fresh the back end's copy of the old one is", async () => {

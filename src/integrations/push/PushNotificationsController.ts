@@ -66,7 +66,8 @@ export class PushNotificationsController extends Notifier<PushNotificationsState
     void this.registerToken(settings);
     this.#onTokenRefreshSubscription = this.#messaging.onTokenRefresh.subscribe({
       next: (token) => {
-        debugLog(`FCM token refreshed: ${token}`);
+        // The token addresses this device's messages: like every other token, it stays out of the log.
+        debugLog("FCM token refreshed: (removed)");
         void this.#messaging
           .getNotificationSettings()
           .then((current) => this.registerToken(current, { fcmToken: token }));
