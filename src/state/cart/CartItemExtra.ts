@@ -3,6 +3,7 @@ import type { Price } from "@/models/Price";
 import type { ExtraItem, Product } from "@/models/Product";
 import { type PriceClassUser, selectPrice } from "@/models/selectPrice";
 import type { CartExtraChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";
+import { type ItemType, itemTypeOf } from "@/state/cart/ItemType";
 
 interface CartItemExtraFields {
   /** Units chosen; 0 is not chosen, or taken off the recipe for a default option. */
@@ -60,6 +61,11 @@ export class CartItemExtra implements CartItemExtraFields {
 
   unitPriceCents(user: PriceClassUser | null): number {
     return this.price(user).cents;
+  }
+
+  /** The option's role in the line's title. */
+  get itemType(): ItemType {
+    return itemTypeOf(this.extra);
   }
 
   /** The number that ends the collection's English name ("Drink 2" gives 2), or null. */
