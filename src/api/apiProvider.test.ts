@@ -205,7 +205,7 @@ describe("the app's headers", () => {
         "X-App-Package-Name",
         "X-App-API-Version",
       ].map((name) => header(sent, name)),
-    ).toEqual(["fi", "2.3.0", "145", "fi.velmar.test", "1"]);
+    ).toEqual(["fi-FI", "2.3.0", "145", "fi.velmar.test", "1"]);
     expect(sent.headers.has("X-Device-ID")).toBe(false);
   });
 
@@ -220,9 +220,9 @@ describe("the app's headers", () => {
       "android-7",
     ]);
 
-    locales.set(["en-GB"]);
+    locales.set(["sv-SE", "en-GB"]);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(3));
-    expect(header(transport.last, "accept-language")).toBe("en");
+    expect(header(transport.last, "accept-language")).toBe("en-GB");
     expect(header(transport.last, "X-Device-ID")).toBe("android-7");
   });
 });

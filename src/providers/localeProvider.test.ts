@@ -8,8 +8,11 @@ describe("resolveAppLocale", () => {
   it.each([
     [["sv", "fi", "en"], "fi"],
     [["sv", "de"], "en"],
-    [["fi-FI", "en-GB"], "fi"],
-    [["en-US", "fi"], "en"],
+    [["fi-FI", "en-GB"], "fi-FI"],
+    [["sv-SE", "en-GB"], "en-GB"],
+    [["en-US", "fi"], "en-US"],
+    [["zh-Hant-TW", "sr-Latn-RS", "fi"], "fi"],
+    [["en-Latn-GB-u-ca-gregory"], "en-Latn-GB"],
     [[], "en"],
     [["not a tag!", "fi"], "fi"],
   ])("%j gives %s", (preferred, expected) => {
@@ -26,9 +29,10 @@ describe("localeProvider", () => {
       fireImmediately: true,
     });
     system.set(["en"]);
+    system.set(["en"]);
     system.set(["en-GB", "fi"]);
     system.set(["fi"]);
-    expect(seen).toEqual(["fi", "en", "fi"]);
+    expect(seen).toEqual(["fi", "en", "en-GB", "fi"]);
     container.dispose();
     expect(system.listenerCount).toBe(0);
   });

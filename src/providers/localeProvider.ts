@@ -2,21 +2,24 @@ import { AppLocalizationDelegate } from "@/l10n/AppLocalizationDelegate";
 import { Notifier, notifierProvider, type Ref } from "@/platform/container";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 
-/** A tag's language, null for a malformed tag. */
-function languageOf(tag: string): string | null {
+/** A tag as a locale of language, script and country (extensions dropped), null for a malformed tag. */
+function localeOf(tag: string): Intl.Locale | null {
   try {
-    return new Intl.Locale(tag).language;
+    return new Intl.Locale(new Intl.Locale(tag).baseName);
   } catch {
     return null;
   }
 }
 
-/** The first preferred language that the catalogue has, else English. */
+/**
+ * The first preferred locale whose language the catalogue has, with its script and country
+ * ("fi-FI" stays "fi-FI"), else English.
+ */
 export function resolveAppLocale(preferred: readonly string[]): Intl.Locale {
   for (const tag of preferred) {
-    const language = languageOf(tag);
-    if (language !== null && AppLocalizationDelegate.supportsLanguage({ languageCode: language })) {
-      return new Intl.Locale(language);
+    const locale = localeOf(tag);
+    if (locale !== null && AppLocalizationDelegate.supportsLanguage({ languageCode: locale.language })) {
+      return locale;
     }
   }
   return new Intl.Locale("en");
