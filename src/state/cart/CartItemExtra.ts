@@ -26,6 +26,18 @@ interface CartItemExtraFields {
 
 const collectionNumberPattern = /\s(\d+)$/;
 
+// An option's hash is its whole JSON form, nested products included; menu options never change, so
+// each is hashed once however often lines are compared.
+const extraHashes = new WeakMap<ExtraItem, string>();
+function extraHash(extra: ExtraItem): string {
+  let hash = extraHashes.get(extra);
+  if (hash === undefined) {
+    hash = extra.hash();
+    extraHashes.set(extra, hash);
+  }
+  return hash;
+}
+
 /**
  * One option of a choice group with its chosen quantity. Two options are equal when their quantities
  * and their menu options are; where the option sits and what it holds play no part.
@@ -81,7 +93,7 @@ export class CartItemExtra implements CartItemExtraFields {
   }
 
   hash(): string {
-    return `${this.quantity}:${this.extra.hash()}`;
+    return `${this.quantity}:${extraHash(this.extra)}`;
   }
 
   toString(): string {
