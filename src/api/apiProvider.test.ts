@@ -1,3 +1,4 @@
+import { createServer as createHttpServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -14,6 +15,7 @@ import { User } from "@/models/User";
 import { type AsyncError, type AsyncValue, ProviderContainer } from "@/platform/container";
 import { MemoryDevice } from "@/platform/device/memory";
 import { type RecordedRequest, RecordingTransport } from "@/platform/http/memory";
+import { RequestTimeoutError } from "@/platform/http/RequestTimeoutError";
 import { createFetchTransport } from "@/platform/http/web";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
@@ -46,6 +48,8 @@ async function startBackEnd(minimumAppVersion?: string) {
 }
 
 interface AppOptions {
+  /** The transport's time-out for a silent response; the platform's 30 s by default. */
+  responseTimeoutMs?: number;
   flavor?: Flavor;
   keychain?: MemoryKeychain;
   device?: MemoryDevice;
@@ -67,7 +71,9 @@ function app(host: string, options: AppOptions = {}) {
   });
   const keychain = options.keychain ?? new MemoryKeychain();
   const locales = options.locales ?? new MemorySystemLocales(["fi-FI", "en"]);
-  const transport = new RecordingTransport(createFetchTransport());
+  const transport = new RecordingTransport(
+    createFetchTransport(undefined, { timeoutMs: options.responseTimeoutMs }),
+  );
   const container = new ProviderContainer({
     overrides: [
       appConfigProvider.overrideWithValue(config),
@@ -224,6 +230,30 @@ describe("the app's headers", () => {
     await vi.waitFor(() => expect(transport.requests).toHaveLength(3));
     expect(header(transport.last, "accept-language")).toBe("en-GB");
     expect(header(transport.last, "X-Device-ID")).toBe("android-7");
+  });
+});
+
+describe("a back end that never answers", () => {
+  let silent: Server;
+  let host: string;
+  beforeAll(async () => {
+    silent = createHttpServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, "127.0.0.1", resolve));
+    host = `127.0.0.1:${(silent.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    silent.closeAllConnections();
+    return new Promise<void>((resolve) => silent.close(() => resolve()));
+  });
+
+  it("puts the endpoint into an error with the time-out, and Retry asks again", async () => {
+    const { container, transport } = app(host, { responseTimeoutMs: 200 });
+    const failed = (await next(container, profile)) as AsyncError<User>;
+    expect(failed.error).toBeInstanceOf(RequestTimeoutError);
+
+    // What the error view's "Retry" does.
+    container.invalidate(apiProvider);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(2));
   });
 });
 
