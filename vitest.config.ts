@@ -1,8 +1,10 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { builtEditionsPlugin } from "./scripts/builtEditionsPlugin.ts";
 
 // Unit tests see a build made with no settings at all: every build setting has its default.
 export default defineConfig({
+  plugins: [builtEditionsPlugin(null)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
   test: {

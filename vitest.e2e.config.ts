@@ -1,9 +1,11 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { builtEditionsPlugin } from "./scripts/builtEditionsPlugin.ts";
 
 // Browser journeys: Node drives Debian's Chromium through playwright-core against the
 // production builds in dist/, each served by the development back end on a free port.
 export default defineConfig({
+  plugins: [builtEditionsPlugin(null)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     name: "e2e",

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import "@/app/page.css";
+import { editionEntryFor } from "@/app/editionEntryFor";
 import { precacheSvgAssets } from "@/app/precacheSvgAssets";
 import { VelmarApp } from "@/app/VelmarApp";
 import { AppConfig, sessionCookieName } from "@/config/AppConfig";
@@ -46,6 +47,7 @@ import type { SystemUi } from "@/platform/system-ui/types";
 import { createWebSystemUi } from "@/platform/system-ui/web";
 import { createWebUrlLauncher } from "@/platform/url-launcher/web";
 import { appConfigProvider } from "@/providers/appConfigProvider";
+import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 
 /** Everything start-up asks of the platform. */
 export interface StartupPlatform extends PlatformServices {
@@ -138,8 +140,13 @@ export async function setup(config: AppFlavorConfig, platform: StartupPlatform):
 
 /** Draws the app frame inside the run's one provider container, which holds the configuration. */
 export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): ProviderContainer {
-  const { homePage, themeBuilder } = appConfig.flavorConfig;
-  const container = new ProviderContainer({ overrides: [appConfigProvider.overrideWithValue(appConfig)] });
+  const edition = editionEntryFor(appConfig.flavorConfig);
+  const container = new ProviderContainer({
+    overrides: [
+      appConfigProvider.overrideWithValue(appConfig),
+      themeBuilderProvider.overrideWithValue(edition.themeBuilder),
+    ],
+  });
   container
     .read(ConsentChoices.provider)
     .restoreErrorReportingConsent()
@@ -148,7 +155,7 @@ export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): P
     );
   createRoot(platform.rootElement).render(
     <ProviderScope key={String(appConfig.buildType)} container={container}>
-      <VelmarApp homePage={homePage} themeBuilder={themeBuilder} />
+      <VelmarApp edition={edition} />
     </ProviderScope>,
   );
   return container;

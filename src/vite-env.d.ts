@@ -4,3 +4,8 @@
 declare const __BUILD_ENV__: Record<string, string>;
 /** The build's mode (the lower-cased flavor for app builds, "test" in unit tests). */
 declare const __BUILD_MODE__: string;
+
+/** The entries of the editions a build holds: the built edition's alone, or every one in unit tests. */
+declare module "virtual:built-editions" {
+  export const builtEditions: readonly import("@/apps/EditionEntry").EditionEntry[];
+}

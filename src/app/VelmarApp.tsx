@@ -5,16 +5,15 @@ import { NavigationBreadcrumbs } from "@/app/NavigationBreadcrumbs";
 import styles from "@/app/VelmarApp.module.css";
 import { VelmarFrame } from "@/app/VelmarFrame";
 import { VelmarRoutes } from "@/app/VelmarRoutes";
-import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
+import type { EditionEntry } from "@/apps/EditionEntry";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import { useContainer, useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { localeProvider } from "@/providers/localeProvider";
 
 export interface VelmarAppProps {
-  /** The edition's home, shown by the route "/". */
-  readonly homePage: HomePageName;
-  readonly themeBuilder: ThemeBuilderName;
+  /** The built edition, whose home the route "/" shows. */
+  readonly edition: EditionEntry;
 }
 
 /**
@@ -22,7 +21,7 @@ export interface VelmarAppProps {
  * the app's route maps, the edition's title, the app's language on the document, and the frame
  * around every page. A tap that no control takes closes the keyboard.
  */
-export function VelmarApp({ homePage, themeBuilder }: VelmarAppProps): ReactElement {
+export function VelmarApp({ edition }: VelmarAppProps): ReactElement {
   const { displayName } = useWatch(flavorConfigProvider);
   const locale = useWatch(localeProvider);
   const container = useContainer();
@@ -44,8 +43,8 @@ export function VelmarApp({ homePage, themeBuilder }: VelmarAppProps): ReactElem
     <div className={styles.app} onClick={blurFocusOutsideFields}>
       <BrowserRouter>
         <NavigationBreadcrumbs />
-        <VelmarFrame themeBuilder={themeBuilder}>
-          <VelmarRoutes homePage={homePage} />
+        <VelmarFrame>
+          <VelmarRoutes edition={edition} />
         </VelmarFrame>
       </BrowserRouter>
     </div>

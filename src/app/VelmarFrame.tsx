@@ -4,7 +4,6 @@ import { AdaptiveAndroidScrollBehavior } from "@/app/AdaptiveAndroidScrollBehavi
 import { PageBackground } from "@/app/PageBackground";
 import { ScrollConfiguration } from "@/app/ScrollConfiguration";
 import { AppBrand } from "@/config/AppBrand";
-import type { ThemeBuilderName } from "@/config/AppFlavorConfig";
 import { Brightness } from "@/config/Brightness";
 import { useWatch } from "@/platform/container";
 import type { DeviceOrientation } from "@/platform/system-ui/types";
@@ -13,7 +12,7 @@ import { androidInfoProvider } from "@/providers/androidInfoProvider";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { platformProvider } from "@/providers/platformProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
-import { themeBuilderFor } from "@/themes/themeBuilderFor";
+import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { isTestEnvironment } from "@/utils/isTestEnvironment";
@@ -24,7 +23,6 @@ import { OverlayHost } from "@/widgets/overlays/OverlayHost";
 const portraitOnly: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 
 export interface VelmarFrameProps {
-  readonly themeBuilder: ThemeBuilderName;
   /** The routed content. */
   readonly children: ReactNode;
 }
@@ -35,7 +33,8 @@ export interface VelmarFrameProps {
  * behaviour, the overlay stack above the pages, the system bars' style of the page's theme, and the
  * accessibility checker while its debug switch is on.
  */
-export function VelmarFrame({ themeBuilder, children }: VelmarFrameProps): ReactElement {
+export function VelmarFrame({ children }: VelmarFrameProps): ReactElement {
+  const themeBuilder = useWatch(themeBuilderProvider);
   const deviceType = useScreenDeviceType();
   const systemUi = useWatch(systemUiProvider);
   useEffect(() => {
@@ -44,10 +43,7 @@ export function VelmarFrame({ themeBuilder, children }: VelmarFrameProps): React
 
   const { appBrand } = useWatch(appBrandStateProvider);
   const brightness = appBrand === AppBrand.sarvik ? Brightness.light : Brightness.dark;
-  const themePair = useMemo(
-    () => themeBuilderFor(themeBuilder)(null, deviceType),
-    [themeBuilder, deviceType],
-  );
+  const themePair = useMemo(() => themeBuilder(null, deviceType), [themeBuilder, deviceType]);
   const androidSdkInt = useWatch(androidInfoProvider).valueOrNull?.sdkInt ?? null;
   const scrollBehavior = useMemo(
     () => new AdaptiveAndroidScrollBehavior(androidSdkInt, isTestEnvironment()),

@@ -1,13 +1,12 @@
 import { type ReactElement, useEffect, useMemo } from "react";
 import { type RouteObject, useRoutes } from "react-router";
 import { fullRouteMap } from "@/app/fullRouteMap";
-import { homePageFor } from "@/app/homePageFor";
 import { NotFoundPage } from "@/app/NotFoundPage";
 import { RoutePage } from "@/app/RoutePage";
 import { reducedRouteMap } from "@/app/reducedRouteMap";
 import { signedOutWithClubProvider } from "@/app/signedOutWithClubProvider";
 import type { VelmarRoute } from "@/app/VelmarRoute";
-import type { HomePageName } from "@/config/AppFlavorConfig";
+import type { EditionEntry } from "@/apps/EditionEntry";
 import { useWatch } from "@/platform/container";
 import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
@@ -32,14 +31,14 @@ function whenIdle(work: () => void): () => void {
  * what the current address shows at once. Once the browser is idle after a map is drawn, the chunks
  * of its likely next pages are fetched.
  */
-export function VelmarRoutes({ homePage }: { readonly homePage: HomePageName }): ReactElement | null {
+export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): ReactElement | null {
   const signedOutWithClub = useWatch(signedOutWithClubProvider);
   const appUpgrade = useWatch(appUpgradeProvider);
   const hasLoyaltyClub = useWatch(hasLoyaltyClubProvider);
   const map = useMemo(() => {
-    const inputs = { home: homePageFor(homePage), appUpgrade, hasLoyaltyClub };
+    const inputs = { home: edition.home(), appUpgrade, hasLoyaltyClub };
     return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
-  }, [homePage, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
+  }, [edition, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
   useEffect(() => whenIdle(() => preloadLikelyNextPages(map)), [map]);
   const routes = useMemo((): RouteObject[] => {
     return [

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { httpClientAdapter } from "@/api/httpClientAdapter";
+import { editionEntryFor } from "@/app/editionEntryFor";
 import { VelmarApp } from "@/app/VelmarApp";
 import { sessionCookieName } from "@/config/AppConfig";
 import type { Flavor } from "@/config/Flavor";
@@ -34,6 +35,7 @@ import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
 import { urlLauncherProvider } from "@/providers/urlLauncherProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
+import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import users from "../../server/fixtures/users.json";
 
 /** The seeded member's profile, as the back end sends it. */
@@ -86,12 +88,14 @@ export function renderVelmarApp(options: VelmarAppHarnessOptions) {
   const urlLauncher = new MemoryUrlLauncher();
   const appUpdate = options.appUpdate ?? new MemoryAppUpdate();
   const config = testAppConfig(options.flavor);
+  const edition = editionEntryFor(config.flavorConfig);
   const analytics = new MemoryAnalyticsService();
   const location = new MemoryLocationService();
   const messaging = new MemoryMessagingService({ authorizationStatus: "notDetermined" });
   const container = new ProviderContainer({
     overrides: [
       appConfigProvider.overrideWithValue(config),
+      themeBuilderProvider.overrideWithValue(edition.themeBuilder),
       systemLocalesProvider.overrideWithValue(new MemorySystemLocales(["en"])),
       deviceProvider.overrideWithValue(options.device ?? new MemoryDevice()),
       clockProvider.overrideWithValue(new MemoryClock(new Date(2024, 4, 3, 12, 0))),
@@ -108,10 +112,9 @@ export function renderVelmarApp(options: VelmarAppHarnessOptions) {
       ...(options.overrides ?? []),
     ],
   });
-  const { homePage, themeBuilder } = config.flavorConfig;
   const view = render(
     <ProviderScope container={container}>
-      <VelmarApp homePage={homePage} themeBuilder={themeBuilder} />
+      <VelmarApp edition={edition} />
     </ProviderScope>,
   );
   return {

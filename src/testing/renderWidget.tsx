@@ -1,6 +1,7 @@
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { onTestFinished } from "vitest";
+import { editionEntryFor } from "@/app/editionEntryFor";
 import { Brightness } from "@/config/Brightness";
 import { Flavor } from "@/config/Flavor";
 import { type Override, ProviderContainer, ProviderScope } from "@/platform/container";
@@ -9,6 +10,7 @@ import { appConfigProvider } from "@/providers/appConfigProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
+import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { browserOverlayHistory } from "@/widgets/overlays/browserOverlayHistory";
@@ -49,9 +51,11 @@ function NavigatorProbe({ onNavigator }: { onNavigator: (overlays: OverlayNaviga
 export function renderWidget(ui: ReactNode, options: WidgetTestOptions = {}): WidgetTest {
   const system = new MemorySystemLocales(options.locales ?? ["en-GB"]);
   const stack = new OverlayStack(options.browserHistory ? browserOverlayHistory(window) : null);
+  const config = testAppConfig(options.flavor ?? Flavor.quillan);
   const container = new ProviderContainer({
     overrides: [
-      appConfigProvider.overrideWithValue(testAppConfig(options.flavor ?? Flavor.quillan)),
+      appConfigProvider.overrideWithValue(config),
+      themeBuilderProvider.overrideWithValue(editionEntryFor(config.flavorConfig).themeBuilder),
       systemLocalesProvider.overrideWithValue(system),
       overlayStackProvider.overrideWithValue(stack),
       ...(options.overrides ?? []),

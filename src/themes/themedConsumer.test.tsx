@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { editionEntryFor } from "@/app/editionEntryFor";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
 import { Flavor } from "@/config/Flavor";
@@ -9,6 +10,7 @@ import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
+import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import { themedConsumer } from "@/themes/themedConsumer";
 import { Color } from "@/themes/toolkit/Color";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
@@ -30,7 +32,14 @@ function SelectedBrandTheme() {
 }
 
 const containerFor = (flavor: Flavor) =>
-  new ProviderContainer({ overrides: [appConfigProvider.overrideWithValue(testAppConfig(flavor))] });
+  new ProviderContainer({
+    overrides: [
+      appConfigProvider.overrideWithValue(testAppConfig(flavor)),
+      themeBuilderProvider.overrideWithValue(
+        editionEntryFor(testAppConfig(flavor).flavorConfig).themeBuilder,
+      ),
+    ],
+  });
 const venue = (code: string) => VelmarBrand.fromMap({ id: code, name: "Venue", coba_id: code });
 
 describe("themedConsumer", () => {

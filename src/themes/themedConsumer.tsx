@@ -2,8 +2,7 @@ import { type ReactElement, type ReactNode, useMemo } from "react";
 import { Brightness } from "@/config/Brightness";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { useWatch } from "@/platform/container";
-import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
-import { themeBuilderFor } from "@/themes/themeBuilderFor";
+import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarThemeSelector } from "@/themes/VelmarThemeSelector";
 
@@ -13,12 +12,9 @@ interface ThemedConsumerProps {
 }
 
 function ThemedConsumer({ brand, children }: ThemedConsumerProps): ReactElement {
-  const builderName = useWatch(flavorConfigProvider).themeBuilder;
+  const themeBuilder = useWatch(themeBuilderProvider);
   const deviceType = useScreenDeviceType();
-  const pair = useMemo(
-    () => themeBuilderFor(builderName)(brand, deviceType),
-    [builderName, brand, deviceType],
-  );
+  const pair = useMemo(() => themeBuilder(brand, deviceType), [themeBuilder, brand, deviceType]);
   return (
     <VelmarThemeSelector brightness={Brightness.light} themePair={pair}>
       {children}

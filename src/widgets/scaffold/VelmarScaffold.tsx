@@ -2,9 +2,8 @@ import { type CSSProperties, type ReactNode, use, useMemo, useRef } from "react"
 import type { Brightness } from "@/config/Brightness";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { useWatch } from "@/platform/container";
-import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
-import { themeBuilderFor } from "@/themes/themeBuilderFor";
+import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import type { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
@@ -50,12 +49,12 @@ export function VelmarScaffold({
   brand,
   containerDecoration,
 }: VelmarScaffoldProps) {
-  const builderName = useWatch(flavorConfigProvider).themeBuilder;
+  const themeBuilder = useWatch(themeBuilderProvider);
   const deviceType = useScreenDeviceType();
   const enclosing = use(InheritedVelmarTheme);
   const brandPair = useMemo(
-    () => (brand ? themeBuilderFor(builderName)(brand, deviceType) : null),
-    [brand, builderName, deviceType],
+    () => (brand ? themeBuilder(brand, deviceType) : null),
+    [brand, themeBuilder, deviceType],
   );
   const pair = themePair ?? brandPair ?? VelmarTheme.pairOf();
   const bottomPart =

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { editionEntryFor } from "@/app/editionEntryFor";
 import { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { Flavor } from "@/config/Flavor";
 import { VelmarBrand } from "@/models/VelmarBrand";
-import { themeBuilderFor } from "@/themes/themeBuilderFor";
 
 const tarvello = VelmarBrand.fromMap({ id: "20", name: "Tarvello", coba_id: "BR20" });
 
-describe("themeBuilderFor", () => {
+describe("the edition entries", () => {
   it.each([
     [Flavor.arvelle, 0xff04444d, 0xff171738],
     [Flavor.arvelleTest, 0xff04444d, 0xff171738],
@@ -21,7 +21,7 @@ describe("themeBuilderFor", () => {
   ])(
     "builds the pair of %s; only Arvelle gives a venue brand the venue's look",
     (flavor, withoutBrand, forVenue) => {
-      const builder = themeBuilderFor(AppFlavorConfig.forFlavor(flavor).themeBuilder);
+      const builder = editionEntryFor(AppFlavorConfig.forFlavor(flavor)).themeBuilder;
       expect(builder(null, "phone").dark.primaryColor).toBe(withoutBrand);
       expect(builder(tarvello, "desktop").light.primaryColor).toBe(forVenue);
     },

@@ -1,0 +1,30 @@
+import { fileURLToPath } from "node:url";
+import type { Plugin } from "vite";
+
+const id = "virtual:built-editions";
+const resolvedId = `\0${id}`;
+const editions = ["arvelle", "ormond", "sarvik", "quillan", "ulmora"];
+const appsDir = fileURLToPath(new URL("../src/apps", import.meta.url));
+
+/** The edition a flavor belongs to ("ormondTest" gives "ormond"), or null for no known edition. */
+export function editionOfFlavor(flavor: string | undefined): string | null {
+  const name = (flavor ?? "").toLowerCase().replace(/test$/, "");
+  return editions.includes(name) ? name : null;
+}
+
+/**
+ * Resolves `virtual:built-editions` to the one edition a build is made for, so that the bundler never
+ * sees the other editions' entries; with no edition (unit tests, an unknown flavor) to every entry.
+ */
+export function builtEditionsPlugin(edition: string | null): Plugin {
+  return {
+    name: "velmar-built-editions",
+    resolveId: (source) => (source === id ? resolvedId : null),
+    load(loaded) {
+      if (loaded !== resolvedId) return null;
+      if (edition === null)
+        return `export { allEditions as builtEditions } from "${appsDir}/allEditions.ts";`;
+      return `import { ${edition}Edition } from "${appsDir}/${edition}/${edition}Edition.tsx";\nexport const builtEditions = [${edition}Edition];`;
+    },
+  };
+}

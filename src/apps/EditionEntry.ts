@@ -1,0 +1,19 @@
+import type { ReactElement } from "react";
+import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
+import type { ThemeBuilder } from "@/themes/ThemeBuilder";
+
+/**
+ * All that one brand edition adds to the shared app, in one typed module per edition
+ * (`src/apps/<edition>/<edition>Edition.tsx`). A build holds only the entry of the edition it is made
+ * for (`virtual:built-editions`), so nothing another edition names reaches its bundle.
+ */
+export interface EditionEntry {
+  /** The home that the edition's flavor configurations name. */
+  readonly homePageName: HomePageName;
+  /** The theme builder that the edition's flavor configurations name. */
+  readonly themeBuilderName: ThemeBuilderName;
+  /** The pair for a brand (or none) on a screen of a device type. */
+  readonly themeBuilder: ThemeBuilder;
+  /** The edition's home opened on its first tab: the first screen of a guest without a loyalty club. */
+  home(): ReactElement;
+}

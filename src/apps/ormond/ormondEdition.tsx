@@ -1,0 +1,12 @@
+import type { EditionEntry } from "@/apps/EditionEntry";
+import { OrmondHomeTabScaffoldPage } from "@/apps/ormond/OrmondHomeTabScaffoldPage";
+import { HomePageTab } from "@/pages/home/HomePageTab";
+import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
+
+/** The Ormond editions: a chain with a loyalty club and a tabbed home. */
+export const ormondEdition: EditionEntry = {
+  homePageName: "OrmondHomeTabScaffoldPage",
+  themeBuilderName: "ormondThemePair",
+  themeBuilder: ormondThemePair,
+  home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
+};

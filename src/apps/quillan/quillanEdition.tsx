@@ -1,0 +1,12 @@
+import type { EditionEntry } from "@/apps/EditionEntry";
+import { QuillanHomeTabScaffoldPage } from "@/apps/quillan/QuillanHomeTabScaffoldPage";
+import { HomePageTab } from "@/pages/home/HomePageTab";
+import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
+
+/** The Quillan editions: a chain with a loyalty club and a tabbed home. */
+export const quillanEdition: EditionEntry = {
+  homePageName: "QuillanHomeTabScaffoldPage",
+  themeBuilderName: "getQuillanVelmarTheme",
+  themeBuilder: getQuillanVelmarTheme,
+  home: () => <QuillanHomeTabScaffoldPage initialTab={HomePageTab.home} />,
+};

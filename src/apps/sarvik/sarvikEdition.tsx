@@ -1,0 +1,12 @@
+import type { EditionEntry } from "@/apps/EditionEntry";
+import { SarvikHomeTabScaffoldPage } from "@/apps/sarvik/SarvikHomeTabScaffoldPage";
+import { HomePageTab } from "@/pages/home/HomePageTab";
+import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
+
+/** The Sarvik editions: a chain with a loyalty club and a tabbed home. */
+export const sarvikEdition: EditionEntry = {
+  homePageName: "SarvikHomeTabScaffoldPage",
+  themeBuilderName: "getSarvikVelmarTheme",
+  themeBuilder: getSarvikVelmarTheme,
+  home: () => <SarvikHomeTabScaffoldPage initialTab={HomePageTab.home} />,
+};

@@ -1,0 +1,12 @@
+import type { EditionEntry } from "@/apps/EditionEntry";
+import { UlmoraHomePageTab } from "@/apps/ulmora/UlmoraHomePageTab";
+import { UlmoraHomeTabScaffoldPage } from "@/apps/ulmora/UlmoraHomeTabScaffoldPage";
+import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
+
+/** The Ulmora editions: a chain without a loyalty club, whose web shop also sells gift cards. */
+export const ulmoraEdition: EditionEntry = {
+  homePageName: "UlmoraHomeTabScaffoldPage",
+  themeBuilderName: "getUlmoraVelmarTheme",
+  themeBuilder: getUlmoraVelmarTheme,
+  home: () => <UlmoraHomeTabScaffoldPage initialTab={UlmoraHomePageTab.home} />,
+};
