@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { limitRouteSchemas, maxBodyBytes, parseJsonBody } from "./bodyLimits.ts";
 import { errorBody } from "./errors.ts";
 import { registerRateLimits } from "./rateLimits.ts";
 import type { ApiContext } from "./routes/ApiContext.ts";
@@ -63,13 +64,18 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       await registerRateLimits(api);
       // The app sends "application/json" with every request, bodiless ones included.
       api.removeContentTypeParser("application/json");
-      api.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
-        try {
-          done(null, body === "" ? undefined : JSON.parse(body as string));
-        } catch {
-          done(Object.assign(new Error("The body is not valid JSON"), { statusCode: 400 }));
-        }
-      });
+      api.addContentTypeParser(
+        "application/json",
+        { parseAs: "buffer", bodyLimit: maxBodyBytes },
+        (_request, body, done) => {
+          try {
+            done(null, parseJsonBody(body as Buffer));
+          } catch (error) {
+            done(error as Error);
+          }
+        },
+      );
+      limitRouteSchemas(api);
       api.setErrorHandler(
         (error: { statusCode?: number; message: string; validation?: unknown }, request, reply) => {
           // A body or query that does not fit the API is the caller's to fix; it is not a crash.

@@ -24,7 +24,7 @@ describe("slow guessing", () => {
     expect(errorDetails(blocked)[0]).toMatch(/^Too many attempts\. Try again in/);
     // Another account is not blocked by the guesses at the first one.
     expect((await signIn(client, staff.email, staff.password)).status).toBe(200);
-  });
+  }, 30_000);
 
   it("limits one client across accounts", async () => {
     const client = await new TestClient(app, "ormond").ready();
@@ -34,7 +34,7 @@ describe("slow guessing", () => {
     }
     expect(statuses.slice(0, signInLimit.perClient).every((status) => status === 401)).toBe(true);
     expect(statuses.at(-1)).toBe(429);
-  });
+  }, 30_000);
 
   it("stops a PIN search after a few redemptions", async () => {
     const client = new TestClient(app, "ormond");

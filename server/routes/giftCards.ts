@@ -100,7 +100,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
                 discount_id: { type: "string" },
                 load_id: { type: "string" },
                 brand: { type: "string", minLength: 1 },
-                delivery_date: { type: ["string", "null"], pattern: "^\\d{4}-\\d{2}-\\d{2}$" },
+                delivery_date: { type: ["string", "null"], format: "date" },
                 message: {
                   type: "object",
                   required: ["body", "title"],
@@ -130,6 +130,9 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
                 email: { type: "string", pattern: emailPattern },
                 name: personText,
                 phone_number: personText,
+                city: personText,
+                postal_code: personText,
+                street_address: personText,
               },
             },
           },

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { maxWholeNumber } from "../bodyLimits.ts";
 import { receiptPdf } from "../receiptPdf.ts";
 import { appNames, isAppName } from "../state/AppName.ts";
 import { appOfOrder } from "../state/appOfOrder.ts";
@@ -74,6 +75,25 @@ interface OrderBody {
 
 const nullableText = { type: ["string", "null"] } as const;
 
+/** Units of one line or option. */
+const maxQuantity = 999;
+/** The longest note to the kitchen or the courier. */
+const maxNoteLength = 500;
+
+/** A guest's contact details as the app sends them; the address keys are always "-". */
+export const customerSchema = {
+  type: "object",
+  required: ["email", "name", "phone_number"],
+  properties: {
+    email: { type: "string", maxLength: 254 },
+    name: { type: "string", maxLength: 200 },
+    phone_number: { type: "string", maxLength: 40 },
+    city: { type: "string" },
+    postal_code: { type: "string" },
+    street_address: { type: "string" },
+  },
+} as const;
+
 const orderSchema = {
   type: "object",
   required: ["order"],
@@ -83,10 +103,22 @@ const orderSchema = {
       required: ["collection_id", "product_code", "product_id", "product_name", "quantity"],
       properties: {
         collection_id: { type: "string" },
+        collection_name: { type: "string" },
         product_code: { type: "string", minLength: 1 },
         product_id: { type: "string" },
         product_name: { type: "string" },
-        quantity: { type: "integer", minimum: 1 },
+        quantity: { type: "integer", minimum: 1, maximum: maxQuantity },
+        is_additional_item_collection_of: {
+          type: "object",
+          required: ["product_id", "product_code"],
+          properties: {
+            collection_id: nullableText,
+            product_id: { type: "string" },
+            product_code: { type: "string" },
+          },
+        },
+        upgraded_from_product_id: { type: "string" },
+        upgraded_from_product_code: { type: "string" },
         extras: { type: "array", items: { $ref: "#/definitions/extra" } },
       },
     },
@@ -96,7 +128,7 @@ const orderSchema = {
       type: "object",
       required: ["items", "order_type", "site_id", "number_of_people", "ulmora_brand", "client_total_price"],
       properties: {
-        date: { type: "string", pattern: "^\\d{4}-\\d{2}-\\d{2}$" },
+        date: { type: "string", format: "date" },
         time: { type: "string", pattern: "^([01]\\d|2[0-3]):[0-5]\\d$" },
         pickup_now: { type: "boolean" },
         asap_delivery: { type: "boolean" },
@@ -122,7 +154,7 @@ const orderSchema = {
               product_name: { type: "string" },
               extras: { type: "array", items: { $ref: "#/definitions/extra" } },
               menu_id: { type: "string" },
-              quantity: { type: "integer", minimum: 1 },
+              quantity: { type: "integer", minimum: 1, maximum: maxQuantity },
               parent_submenu: {
                 type: "object",
                 required: ["name", "submenu_parent_menu_id"],
@@ -132,7 +164,7 @@ const orderSchema = {
             },
           },
         },
-        number_of_people: { type: "integer", minimum: 0 },
+        number_of_people: { type: "integer", minimum: 0, maximum: 1000 },
         order_type: { type: "string" },
         site_id: { type: "string" },
         seat_attributes: {
@@ -140,30 +172,26 @@ const orderSchema = {
           required: ["section", "row", "seat"],
           properties: { section: { type: "string" }, row: { type: "string" }, seat: { type: "string" } },
         },
-        additional_info: nullableText,
+        additional_info: { type: ["string", "null"], maxLength: maxNoteLength },
         ulmora_brand: { type: "string" },
         send_table_number_as_sms: { type: "boolean" },
-        table: { type: "integer", minimum: 1 },
+        table: { type: "integer", minimum: 1, maximum: 9999 },
         campaign_code: { type: "string" },
         sicom_voucher_codes: { type: "array", items: { type: "string" } },
         license_plate: { type: "string" },
         street_address: { type: "string" },
-        courier_message: { type: "string" },
+        courier_message: { type: "string", maxLength: maxNoteLength },
         postal_code: { type: "string" },
         city: { type: "string" },
         home_delivery_courier: { type: "string" },
         delivery_phone_number: { type: "string" },
-        client_total_price: { type: "integer", minimum: 0 },
+        client_total_price: { type: "integer", minimum: 0, maximum: maxWholeNumber },
         app_analytics_brand: { type: "string" },
         app_version: { type: "string" },
         is_no_contact: { type: "boolean" },
       },
     },
-    customer: {
-      type: "object",
-      required: ["email", "name", "phone_number"],
-      properties: { email: { type: "string" }, name: { type: "string" }, phone_number: { type: "string" } },
-    },
+    customer: customerSchema,
   },
 } as const;
 
@@ -525,6 +553,8 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
         body: {
           type: "object",
           required: ["id", "status", "gross_amount"],
+          // The app sends the whole order record; the server reads these three.
+          additionalProperties: true,
           properties: {
             id: { type: "string" },
             status: { type: "string" },

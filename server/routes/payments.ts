@@ -145,6 +145,8 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
             paymentMethod: {
               type: "object",
               required: ["type"],
+              // The drop-in's own data of the method travels along.
+              additionalProperties: true,
               properties: {
                 type: { type: "string" },
                 number: { type: "string" },
@@ -152,6 +154,12 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
                 holderName: { type: "string" },
               },
             },
+            browserInfo: {
+              type: "object",
+              additionalProperties: true,
+              properties: { userAgent: { type: "string" } },
+            },
+            shopperLocale: { type: "string" },
             storePaymentMethod: { type: ["boolean", "null"] },
             channel: { type: "string" },
             returnUrl: { type: "string", minLength: 1 },

@@ -37,7 +37,7 @@ const userPatchSchema = {
       type: "object",
       additionalProperties: false,
       properties: {
-        birthday: { type: "string", pattern: "^\\d{4}-\\d{2}-\\d{2}$" },
+        birthday: { type: "string", format: "date" },
         email: { type: "string", pattern: emailPattern },
         name: { type: "string", minLength: 1 },
         phone_number: { type: "string", pattern: "^\\+?[0-9]*$" },

@@ -113,6 +113,7 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
                 identity_id: { type: "string" },
                 identity_token: { type: "string" },
                 join_brand: { type: "boolean" },
+                device_id: { type: ["string", "null"] },
               },
             },
           },
@@ -163,7 +164,7 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
               properties: {
                 name: { type: "string", minLength: 1 },
                 email: { type: "string", pattern: emailPattern },
-                birthday: { type: "string", pattern: "^\\d{4}-\\d{2}-\\d{2}$" },
+                birthday: { type: "string", format: "date" },
                 password: { type: "string" },
                 show_password: { type: "boolean" },
                 email_marketing_permission: { type: "boolean" },

@@ -46,7 +46,12 @@ export class TestClient {
       method,
       url: `/api${url}`,
       headers: sent,
-      payload: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
+      payload:
+        body === undefined
+          ? undefined
+          : typeof body === "string" || Buffer.isBuffer(body)
+            ? body
+            : JSON.stringify(body),
     });
     for (const cookie of [response.headers["set-cookie"] ?? []].flat()) {
       const [pair] = String(cookie).split(";");
