@@ -25,7 +25,12 @@ async function shownPage(title: string) {
   return { page, args };
 }
 
-const noOrderYet = { orderType: "none", tableNumber: "none", eatInOrderServingType: "pickUp" };
+const noOrderYet = {
+  orderType: "none",
+  tableNumber: "none",
+  eatInOrderServingType: "pickUp",
+  deliveryAddressId: "none",
+};
 
 /** The not-found page, with its way home. */
 async function notFoundPage(path: string) {

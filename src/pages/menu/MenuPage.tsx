@@ -12,7 +12,7 @@ export interface MenuPageProps {
 /** The menu of one site, for the order settings the site has now. */
 export function MenuPage({ siteId }: MenuPageProps): ReactElement {
   const container = useContainer();
-  const { orderType } = useWatch(orderSettingsProvider(siteId));
+  const { orderType, deliverySettings } = useWatch(orderSettingsProvider(siteId));
   // The model notifies its watchers whenever one of its fields changes.
   useWatch(orderUpdateModelProvider(siteId));
   const form = container.read(orderUpdateModelProvider(siteId).notifier);
@@ -24,6 +24,7 @@ export function MenuPage({ siteId }: MenuPageProps): ReactElement {
         orderType: orderType === null ? null : `OrderType.${orderType}`,
         tableNumber: form.tableNumber.value === null ? null : String(form.tableNumber.value),
         eatInOrderServingType: form.eatInOrderServingType.value,
+        deliveryAddressId: deliverySettings?.addressId ?? null,
       }}
     />
   );

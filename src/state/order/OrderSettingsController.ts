@@ -1,5 +1,7 @@
+import type { DeliveryPromise } from "@/models/DeliveryPromise";
 import type { OrderType } from "@/models/OrderType";
 import { Notifier, type Ref } from "@/platform/container";
+import { DeliverySettings } from "@/state/order/DeliverySettings";
 import { OrderSettings } from "@/state/order/OrderSettings";
 
 const eventOrderTypes: ReadonlySet<OrderType> = new Set([
@@ -23,5 +25,13 @@ export class OrderSettingsController extends Notifier<OrderSettings> {
     if (orderType === "delivery") throw new RangeError("Use setDeliveryOrder() to set delivery orders.");
     if (eventOrderTypes.has(orderType)) throw new RangeError("Use setEventOrder() to set event orders.");
     this.state = new OrderSettings(orderType);
+  }
+
+  /** A delivery order to the promise's address, with the site's offer and the smallest order in cents. */
+  setDeliveryOrder(promise: DeliveryPromise, minimumOrder: number): void {
+    this.state = new OrderSettings(
+      "delivery",
+      new DeliverySettings(promise.addressId, promise, minimumOrder),
+    );
   }
 }
