@@ -13,6 +13,8 @@ export interface CenteredElevatedButtonProps {
   readonly buttonRef?: Ref<HTMLButtonElement>;
   /** A key for tests and automation ("checkoutButton"). */
   readonly testId?: string;
+  /** The id of the text that says what the button acts on, such as the title of its card. */
+  readonly describedBy?: string;
 }
 
 /** The app's plain button, in the theme's elevated button look, with its label centred. */
@@ -23,6 +25,7 @@ export function CenteredElevatedButton({
   className,
   buttonRef,
   testId,
+  describedBy,
 }: CenteredElevatedButtonProps) {
   return (
     <button
@@ -33,6 +36,7 @@ export function CenteredElevatedButton({
       disabled={!onPressed}
       onClick={() => onPressed?.()}
       data-testid={testId}
+      aria-describedby={describedBy}
     >
       {children}
     </button>

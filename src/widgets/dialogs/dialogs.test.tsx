@@ -106,4 +106,16 @@ describe("login-required dialog", () => {
     expect(stack.entries).toEqual([]);
     await waitFor(() => expect(window.history.state?.idx).toBe(0));
   });
+
+  it("without home tabs opens the login page instead of switching tabs", async () => {
+    const user = userEvent.setup();
+    const { overlays, stack } = withNavigator({ browserHistory: true });
+    const openLoginPage = vi.fn();
+    act(() => showLoginRequiredDialog(overlays, null, openLoginPage));
+    await act(() => stack.settled());
+    const dialog = screen.getByRole("dialog", { name: "YOU MUST BE LOGGED IN TO ORDER DELIVERY" });
+    await user.click(within(dialog).getByRole("button", { name: "Log in" }));
+    await waitFor(() => expect(openLoginPage).toHaveBeenCalledOnce());
+    expect(stack.entries).toEqual([]);
+  });
 });

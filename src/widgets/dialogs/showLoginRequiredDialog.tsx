@@ -27,13 +27,19 @@ function LoginRequiredDialog({ onLogIn }: { onLogIn: () => void }) {
 
 /**
  * Tells a guest who chose delivery that ordering it needs a login. "Log in" closes every overlay
- * and page above the first page, then switches the home tabs to the profile tab.
+ * and page above the first page, then switches the home tabs to the profile tab. Opened where no
+ * home tabs are (above the menu page, say), it opens the login page instead.
  */
-export function showLoginRequiredDialog(overlays: OverlayNavigator, tabs: HomeTabSwitcher): void {
+export function showLoginRequiredDialog(
+  overlays: OverlayNavigator,
+  tabs: HomeTabSwitcher | null,
+  openLoginPage: () => void = () => {},
+): void {
   const logIn = async () => {
     await overlays.closeAll();
     pageHistory.popToFirst();
-    tabs.animateTo(profileTabIndex);
+    if (tabs) tabs.animateTo(profileTabIndex);
+    else openLoginPage();
   };
   void overlays.push({
     kind: "dialog",
