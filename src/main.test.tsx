@@ -13,12 +13,14 @@ import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { MemoryFirebaseCore } from "@/platform/firebase/memory";
+import { MemoryGeocoding } from "@/platform/geocoding/memory";
 import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
 import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemoryLegacySecureStore } from "@/platform/legacy-secure-storage/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
 import { MemoryLocationService } from "@/platform/location/memory";
+import { MemoryMaps } from "@/platform/maps/memory";
 import { MemoryPackageInfoSource } from "@/platform/package-info/memory";
 import { MemoryPictureCache } from "@/platform/pictures/memory";
 import { MemoryMessagingService } from "@/platform/push/memory";
@@ -82,6 +84,8 @@ function memoryPlatform(device = new MemoryDevice()) {
     location: new MemoryLocationService(),
     googleSignIn: new MemoryGoogleSignIn(),
     appleSignIn: new MemoryAppleSignIn(),
+    geocoding: new MemoryGeocoding(),
+    maps: new MemoryMaps(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

@@ -28,6 +28,7 @@ import { createWebErrorReporting } from "@/platform/error-reporting/web";
 import { createWebFacebookAppEvents } from "@/platform/facebook/web";
 import type { FirebaseCore } from "@/platform/firebase/types";
 import { createWebFirebaseCore } from "@/platform/firebase/web";
+import { createWebGeocoding } from "@/platform/geocoding/web";
 import type { GoogleSignInService } from "@/platform/google-sign-in/types";
 import { createWebGoogleSignIn } from "@/platform/google-sign-in/web";
 import { createFetchTransport } from "@/platform/http/web";
@@ -36,6 +37,7 @@ import type { LegacySecureStore } from "@/platform/legacy-secure-storage/types";
 import { createWebLegacySecureStore } from "@/platform/legacy-secure-storage/web";
 import { createWebSystemLocales } from "@/platform/locale/web";
 import { createWebLocationService } from "@/platform/location/web";
+import { createWebMaps } from "@/platform/maps/web";
 import type { PackageInfoSource } from "@/platform/package-info/types";
 import { createWebPackageInfoSource } from "@/platform/package-info/web";
 import type { PictureCache } from "@/platform/pictures/types";
@@ -98,6 +100,8 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     location: createWebLocationService(),
     googleSignIn: webGoogleSignIn(flavor, settings),
     appleSignIn: createWebAppleSignIn({ serviceId: settings.appleServiceIds[flavor.name] }),
+    geocoding: createWebGeocoding(apiUriForHost(settings.apiHost, "/geocode").toString()),
+    maps: createWebMaps({ imageUrl: settings.mapImageUrl, siteUrl: settings.mapSiteUrl }),
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
     appLinks: createWebAppLinks(window),

@@ -33,7 +33,15 @@ export interface BuildSettings {
   readonly buildNumber: string;
   /** The package name sent to the back end; "" means the flavor's default. */
   readonly packageName: string;
+  /** The address template of static map pictures; "" draws a plain placeholder instead. */
+  readonly mapImageUrl: string;
+  /** The address template of the map site that "Open in map" leads to. */
+  readonly mapSiteUrl: string;
 }
+
+/** Where "Open in map" leads when the build names no map site. */
+export const defaultMapSiteUrl =
+  "https://www.openstreetmap.org/?mlat={lat}&mlon={lng}#map={zoom}/{lat}/{lng}";
 
 export const defaultApiHost = "127.0.0.1:8080";
 
@@ -71,6 +79,8 @@ export function readBuildSettings(env: Readonly<Record<string, string>>): BuildS
     appVersion: text("VELMAR_APP_VERSION", "1.0.0"),
     buildNumber: text("VELMAR_BUILD_NUMBER", "1"),
     packageName: text("VELMAR_PACKAGE_NAME"),
+    mapImageUrl: text("VELMAR_MAP_IMAGE_URL"),
+    mapSiteUrl: text("VELMAR_MAP_SITE_URL", defaultMapSiteUrl),
   };
 }
 

@@ -5,11 +5,13 @@ import type { AppleSignInService } from "@/platform/apple-sign-in/types";
 import type { Clock } from "@/platform/clock/types";
 import type { DevicePort } from "@/platform/device/types";
 import type { FacebookAppEvents } from "@/platform/facebook/types";
+import type { Geocoding } from "@/platform/geocoding/types";
 import type { GoogleSignInService } from "@/platform/google-sign-in/types";
 import type { HttpTransport } from "@/platform/http/types";
 import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
 import type { LocationService } from "@/platform/location/types";
+import type { MapsService } from "@/platform/maps/types";
 import type { MessagingService } from "@/platform/push/types";
 import type { ScreenBrightness } from "@/platform/screen-brightness/types";
 import type { SystemUi } from "@/platform/system-ui/types";
@@ -36,6 +38,8 @@ export interface PlatformServices {
   readonly location: LocationService;
   readonly googleSignIn: GoogleSignInService;
   readonly appleSignIn: AppleSignInService;
+  readonly geocoding: Geocoding;
+  readonly maps: MapsService;
 }
 
 let installed: PlatformServices | null = null;
