@@ -421,6 +421,7 @@ export const englishMessages = {
   nightMenuOrderingDisabledText:
     "Night menu ordering is coming soon.\nYou can still order in our restaurants.",
   nightMenuOrderingDisabledTitle: "App orders are closed\nfor tonight",
+  nearbyAddressAltText: "Near you",
   noContactDelivery: "No-contact delivery",
   noContactDeliveryDescription: "I want my order left at the door",
   noDeliveryAvailable: "Delivery is not available",
@@ -442,6 +443,7 @@ export const englishMessages = {
   onlyValidForDeliveryOrders: "Reward can only be used for Ormond delivery orders.",
   openTodayTimes: (opens: string, closes: string) => `Open today ${opens} – ${closes}`,
   openTodayTimesShort: (opens: string, closes: string) => `Open ${opens} – ${closes}`,
+  openInMap: "Open in map",
   openingHours: "Opening hours",
   optionsIncludedInOffer: "Product options included in the offer",
   orderActiveFromThisRestaurant:

@@ -426,6 +426,7 @@ function finnishEntries(): MessageTable {
     nightMenuOrderingDisabledText:
       "Yömenun tilaaminen sovelluksessa on tulossa pian.\nVoit edelleen tilata ravintoloissamme.",
     nightMenuOrderingDisabledTitle: "Tilaukset sovelluksen kautta suljettu tältä illalta",
+    nearbyAddressAltText: "Lähellä sinua",
     noContactDelivery: "Kontaktiton toimitus",
     noContactDeliveryDescription: "Haluan, että tilaus jätetään oven taakse",
     noDeliveryAvailable: "Kotiinkuljetusta ei ole saatavilla",
@@ -447,6 +448,7 @@ function finnishEntries(): MessageTable {
     onlyValidForDeliveryOrders: "Huom! Tämä kuponki käy vain Ormond Delivery kotiinkuljetuksissa.",
     openTodayTimes: (opens: string, closes: string) => `Avoinna tänään ${opens} – ${closes}`,
     openTodayTimesShort: (opens: string, closes: string) => `Avoinna ${opens} – ${closes}`,
+    openInMap: "Avaa kartalla",
     openingHours: "Aukioloajat",
     optionsIncludedInOffer: "Tarjoukseen sisältyvät tuotevalinnat",
     orderActiveFromThisRestaurant:
