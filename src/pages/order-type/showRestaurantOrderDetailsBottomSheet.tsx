@@ -131,6 +131,6 @@ export function useRestaurantOrderDetailsBottomSheet(): (
 ) => void {
   const overlays = useOverlayNavigator();
   const container = useContainer();
-  const tabs = TabControllerProvider.of();
+  const tabs = TabControllerProvider.use();
   return (args) => showRestaurantOrderDetailsBottomSheet({ ...args, overlays, container, tabs });
 }
