@@ -16,6 +16,9 @@ import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 const ArvelleHomePage = lazyPage(() =>
   import("@/apps/arvelle/ArvelleHomePage").then((m) => m.ArvelleHomePage),
 );
+const LoginWelcomePage = lazyPage(() =>
+  import("@/pages/login/LoginWelcomePage").then((m) => m.LoginWelcomePage),
+);
 const LoyaltyClubRegistrationPage = lazyPage(() =>
   import("@/pages/registration/LoyaltyClubRegistrationPage").then((m) => m.LoyaltyClubRegistrationPage),
 );
@@ -97,6 +100,7 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
           <RegistrationPage />
         ),
     },
+    { pattern: "/login", build: () => <LoginWelcomePage /> },
     {
       pattern: "/halvora-login",
       build: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.profile} />,

@@ -10,6 +10,7 @@ const preloadRegistration = () =>
 /** The patterns of the full map that the reduced map keeps, "/" aside. */
 const keptPatterns = new Set([
   "/register",
+  "/login",
   "/halvora-login",
   "/brand/:brandId",
   "/site",

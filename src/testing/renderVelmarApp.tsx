@@ -13,10 +13,12 @@ import { firebaseMessagingProvider } from "@/integrations/push/firebaseMessaging
 import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
+import { MemoryAppleSignIn } from "@/platform/apple-sign-in/memory";
 import { MemoryClock } from "@/platform/clock/memory";
 import { type Override, ProviderContainer, ProviderScope } from "@/platform/container";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
+import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
 import { type FakeReply, RecordingTransport } from "@/platform/http/memory";
 import type { HttpRequest } from "@/platform/http/types";
 import { MemoryKeychain } from "@/platform/keychain/memory";
@@ -27,9 +29,11 @@ import { MemorySystemUi } from "@/platform/system-ui/memory";
 import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { appLinksProvider } from "@/providers/appLinksProvider";
+import { appleSignInProvider } from "@/providers/appleSignInProvider";
 import { appUpdateProvider } from "@/providers/appUpdateProvider";
 import { clockProvider } from "@/providers/clockProvider";
 import { deviceProvider } from "@/providers/deviceProvider";
+import { googleSignInProvider } from "@/providers/googleSignInProvider";
 import { locationServiceProvider } from "@/providers/locationServiceProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
@@ -107,6 +111,8 @@ export function renderVelmarApp(options: VelmarAppHarnessOptions) {
       appUpdateProvider.overrideWithValue(appUpdate),
       analyticsServiceProvider.overrideWithValue(analytics),
       locationServiceProvider.overrideWithValue(location),
+      googleSignInProvider.overrideWithValue(new MemoryGoogleSignIn()),
+      appleSignInProvider.overrideWithValue(new MemoryAppleSignIn()),
       firebaseMessagingProvider.overrideWithValue(messaging),
       facebookTrackingProvider.overrideWithValue(new FacebookTracking(new MemoryFacebookAppEvents())),
       ...(options.overrides ?? []),

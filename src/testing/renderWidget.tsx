@@ -4,9 +4,13 @@ import { onTestFinished } from "vitest";
 import { editionEntryFor } from "@/app/editionEntryFor";
 import { Brightness } from "@/config/Brightness";
 import { Flavor } from "@/config/Flavor";
+import { MemoryAppleSignIn } from "@/platform/apple-sign-in/memory";
 import { type Override, ProviderContainer, ProviderScope } from "@/platform/container";
+import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
+import { appleSignInProvider } from "@/providers/appleSignInProvider";
+import { googleSignInProvider } from "@/providers/googleSignInProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
@@ -58,6 +62,8 @@ export function renderWidget(ui: ReactNode, options: WidgetTestOptions = {}): Wi
       themeBuilderProvider.overrideWithValue(editionEntryFor(config.flavorConfig).themeBuilder),
       systemLocalesProvider.overrideWithValue(system),
       overlayStackProvider.overrideWithValue(stack),
+      googleSignInProvider.overrideWithValue(new MemoryGoogleSignIn()),
+      appleSignInProvider.overrideWithValue(new MemoryAppleSignIn()),
       ...(options.overrides ?? []),
     ],
   });

@@ -8,7 +8,7 @@ import {
   landingPageBackground,
   landingPageIntroText,
 } from "@/pages/landing/LandingPageParts";
-import { LoginWelcomePage } from "@/pages/login/LoginWelcomePage";
+import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import styles from "@/pages/loyalty/LoyaltyClubPlaceholderTab.module.css";
 import { RegistrationWelcomePage } from "@/pages/registration/RegistrationWelcomePage";
 import { useContainer, useWatch } from "@/platform/container";
@@ -68,7 +68,7 @@ function PlaceholderBody({ brand, showPrivacySettings }: { brand: AppBrand; show
         <p className={`${styles.intro} ${brand === AppBrand.sarvik ? styles.sarvikIntro : ""}`}>{intro}</p>
       )}
       <div className={styles.buttons}>
-        <CenteredElevatedButton onPressed={() => LoginWelcomePage.show(overlays)}>
+        <CenteredElevatedButton onPressed={() => void showLoginWelcomePage(overlays, strings.titleLoginPage)}>
           {strings.buttonLogIn}
         </CenteredElevatedButton>
         <CenteredElevatedButton onPressed={register}>{join}</CenteredElevatedButton>

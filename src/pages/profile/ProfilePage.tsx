@@ -4,24 +4,34 @@ import { UserFeedback } from "@/models/UserFeedback";
 import { FeedbackPage } from "@/pages/feedback/FeedbackPage";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import styles from "@/pages/profile/ProfilePage.module.css";
-import { useWatch } from "@/platform/container";
+import { useContainer, useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { LoginUpdateModel } from "@/state/login/LoginUpdateModel";
 import { anyQueryErrored } from "@/tovan-state/anyQueryErrored";
 import { useQuery } from "@/tovan-state/useQuery";
 import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
+import { pageHistory } from "@/widgets/navigation/pageHistory";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /**
- * The profile, so far only its "Give feedback" entry and the footer's privacy policy settings. The
- * entry loads the feedback topics and opens the feedback page with a fresh message (contact allowed,
- * the edition's brand, no topic).
+ * The profile, so far only its "Give feedback" entry, "Log out" and the footer's privacy policy
+ * settings. The entry loads the feedback topics and opens the feedback page with a fresh message
+ * (contact allowed, the edition's brand, no topic). Logging out leads back to the first page.
  */
 export function ProfilePage(): ReactElement {
   const strings = useAppStrings();
   const overlays = useOverlayNavigator();
   const { appBrand } = useWatch(flavorConfigProvider);
   const topics = useQuery(api.feedbackTopics());
+  const container = useContainer();
+  // Watched, so that the model outlives a logout that this page starts.
+  useWatch(LoginUpdateModel.provider);
+  const logOut = async () => {
+    await overlays.closeAll();
+    pageHistory.popToFirst();
+    await container.read(LoginUpdateModel.provider.notifier).logout();
+  };
   const loaded = topics.value.kind === "data" ? topics.value.value : null;
   return (
     <section className={styles.profile} aria-label="ProfilePage">
@@ -45,6 +55,9 @@ export function ProfilePage(): ReactElement {
           {strings.feedbackPageButton}
         </button>
       )}
+      <button type="button" className={styles.entry} onClick={() => void logOut()}>
+        {strings.buttonLogOut}
+      </button>
       <ConsentSettingsButton />
     </section>
   );

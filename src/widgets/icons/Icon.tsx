@@ -14,6 +14,13 @@ const shapes = {
     </>
   ),
   check: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  accountCircle: (
+    <>
+      <circle cx="12" cy="12" r="9.5" />
+      <circle cx="12" cy="10" r="3" />
+      <path d="M6.2 18.4c1.3-2 3.4-3.1 5.8-3.1s4.5 1.1 5.8 3.1" />
+    </>
+  ),
   chevronRight: <path d="M9 5l7 7-7 7" />,
   arrowDropDown: <path d="M7 10l5 5 5-5" />,
   clearFilled: (

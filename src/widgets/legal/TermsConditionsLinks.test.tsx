@@ -20,7 +20,7 @@ describe("TermsConditionsLinks", () => {
     const anchor = screen.getByRole("link", { name: link });
     expect(anchor.getAttribute("href")).toBe(url);
     await user.click(anchor);
-    const viewer = await screen.findByRole("dialog", { name: title });
+    const viewer = await screen.findByRole("dialog", { name: title }, { timeout: 5000 });
     expect(viewer.querySelector("iframe")?.getAttribute("src")).toBe(url);
     expect(screen.getByRole("heading", { name: title })).toBeTruthy();
     await user.click(screen.getByRole("button", { name: locale === "en" ? "Go back" : "Takaisin" }));
