@@ -7,6 +7,7 @@ import { errorBody } from "./errors.ts";
 import { registerRateLimits } from "./rateLimits.ts";
 import type { ApiContext } from "./routes/ApiContext.ts";
 import { registerCatalogRoutes } from "./routes/catalog.ts";
+import { devIdentityPrefix, registerDevIdentityPages, registerLegalPages } from "./routes/devPages.ts";
 import { registerGiftCardRoutes } from "./routes/giftCards.ts";
 import { registerOrderRoutes } from "./routes/orders.ts";
 import { paymentPagePrefix, registerPaymentPages } from "./routes/paymentPages.ts";
@@ -106,6 +107,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     { prefix: "/api" },
   );
   await app.register(async (pages) => registerPaymentPages(pages, context), { prefix: paymentPagePrefix });
+  await app.register(async (pages) => registerDevIdentityPages(pages, context), {
+    prefix: devIdentityPrefix,
+  });
+  await app.register(async (pages) => registerLegalPages(pages));
 
   const root = options.distDir ? resolve(options.distDir) : undefined;
   if (root && existsSync(root)) {

@@ -47,6 +47,6 @@ ${link("authorise", "Approve payment")}${link("refuse", "Decline payment")}${lin
   );
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
