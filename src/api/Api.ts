@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { apiProvider } from "@/api/apiProvider";
 import { eventsReader } from "@/api/eventsReader";
 import { listReader } from "@/api/listReader";
@@ -13,6 +12,7 @@ import { DeliveryPromise } from "@/models/DeliveryPromise";
 import { Event } from "@/models/Event";
 import type { Events } from "@/models/Events";
 import { FeedbackTopics } from "@/models/FeedbackTopics";
+import { formatApiLocalDateTime } from "@/models/formatApiDate";
 import { GiftCard, GiftCards } from "@/models/GiftCard";
 import { GiftCardBrand } from "@/models/GiftCardBrand";
 import { GiftCardPromotion } from "@/models/GiftCardPromotion";
@@ -79,7 +79,7 @@ const ordersPageSize = 20;
 
 /** A local wall-clock time in ISO 8601 without an offset: the back end reads its times as local. */
 function localIsoText(time: Date): string {
-  return format(time, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return formatApiLocalDateTime(time);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { parse } from "date-fns";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
+import { parseApiDate, parseApiTime } from "@/models/formatApiDate";
 import { LocalizedString } from "@/models/LocalizedString";
 import { OrderItem } from "@/models/OrderItem";
 import { OrderType } from "@/models/OrderType";
@@ -444,18 +444,18 @@ export class Order {
   }
 }
 
-function parseStrict(text: string, pattern: string): Date {
-  const parsed = parse(text, pattern, new Date(2000, 0, 1));
-  if (Number.isNaN(parsed.getTime())) throw new RangeError(`"${text}" does not fit the pattern ${pattern}`);
+function parseStrict(text: string, parseText: (text: string) => Date | null, pattern: string): Date {
+  const parsed = parseText(text);
+  if (parsed === null) throw new RangeError(`"${text}" does not fit the pattern ${pattern}`);
   return parsed;
 }
 
 /** An order's "yyyy-MM-dd" date as local midnight. */
 export function parseOrderDate(date: string): Date {
-  return parseStrict(date, "yyyy-MM-dd");
+  return parseStrict(date, parseApiDate, "yyyy-MM-dd");
 }
 
 /** An order's "HH:mm" time on an arbitrary day. */
 export function parseOrderTime(time: string): Date {
-  return parseStrict(time, "HH:mm");
+  return parseStrict(time, parseApiTime, "HH:mm");
 }
