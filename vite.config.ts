@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${outName}`,
       emptyOutDir: true,
       sourcemap: false,
+      // Read by the start-up size check (scripts/checkStartupSize.mjs).
+      manifest: true,
       target: "es2022",
     },
     server: { port: 5173, strictPort: false },

@@ -1,5 +1,6 @@
-// `npm test`: typecheck, lint, unit and component tests, a production build of every flavor,
-// then the browser tests. Ends with one line `N passed, N failed` summed over every step and runner.
+// `npm test`: typecheck, lint, unit and component tests, a production build of every flavor, the
+// check of the JavaScript each flavor loads at start, then the browser tests. Ends with one line
+// `N passed, N failed` summed over every step and runner.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromium } from "./findChromium.mjs";
@@ -82,6 +83,7 @@ if (lintOk && cssOk) passed += 1;
 else failed += 1;
 await vitest("unit", []);
 const built = await step("build", ["scripts/build.mjs", "--all"]);
+if (built) await step("startup size", ["scripts/checkStartupSize.mjs"]);
 if (built) {
   const chromium = ensureChromium();
   if (chromium) await vitest("e2e", ["--config", "vitest.e2e.config.ts"], { CHROMIUM_PATH: chromium });
