@@ -1,4 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { PDFDocument } from "pdf-lib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -389,4 +392,36 @@ describe("input that does not fit the API", () => {
       }
     },
   );
+});
+
+describe("the built app", () => {
+  let dist: string;
+  let server: FastifyInstance;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), "velmar-dist-"));
+    mkdirSync(join(dist, "assets"));
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(dist, "assets", "menu-1.js"), "export {};");
+    server = await createServer({ distDir: dist });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["GET", "/menu/12?view=3", 200, "<!doctype html><title>app</title>"],
+    ["HEAD", "/menu/12", 200, ""],
+    ["GET", "/assets/menu-1.js", 200, "export {};"],
+    ["GET", "/assets/menu-0.js", 404, '{"errors":[{"detail":"Not found","code":null}]}'],
+    ["GET", "/favicon.ico", 404, '{"errors":[{"detail":"Not found","code":null}]}'],
+    ["POST", "/menu/12", 404, '{"errors":[{"detail":"Not found","code":null}]}'],
+  ] as const)("%s %s answers %i", async (method, url, status, body) => {
+    const reply = await server.inject({ method, url });
+    expect([reply.statusCode, reply.body]).toEqual([status, body]);
+    if (method === "HEAD" && status === 200) {
+      expect(reply.headers["content-type"]).toMatch(/^text\/html/);
+      expect(Number(reply.headers["content-length"])).toBe("<!doctype html><title>app</title>".length);
+    }
+  });
 });

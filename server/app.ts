@@ -50,6 +50,9 @@ const downloads = [
   /^\/api\/vouchers\/[^/]+\/qr\.png(\?|$)/,
 ];
 
+/** Addresses of the build's own files, never of the app's routes. */
+const builtFiles = [/^\/assets\//, /^\/favicon\.ico$/];
+
 /** The development back end: the REST API under `/api` and the built app with a deep-link fallback. */
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // Bodies are checked as sent: "12" is no number, and a key that is not allowed is refused, not dropped.
@@ -115,9 +118,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const root = options.distDir ? resolve(options.distDir) : undefined;
   if (root && existsSync(root)) {
     await app.register(fastifyStatic, { root, wildcard: false });
-    // Any other GET is a route of the app: serve index.html so that deep links open.
+    // Any other GET (or HEAD) is a route of the app: serve index.html so that deep links open. A
+    // file of the build that is not there stays missing, so that a stale chunk fails as one.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === "GET" && !request.url.startsWith("/api/")) return reply.sendFile("index.html");
+      const path = request.url.split("?")[0];
+      const isPage = !path.startsWith("/api/") && !builtFiles.some((files) => files.test(path));
+      if ((request.method === "GET" || request.method === "HEAD") && isPage)
+        return reply.sendFile("index.html");
       return reply.code(404).send(errorBody("Not found"));
     });
   }
