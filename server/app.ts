@@ -36,6 +36,8 @@ export interface ServerOptions {
    * HTTPS. By default the address of `npm start`, `http://127.0.0.1:8080`.
    */
   origin?: string;
+  /** This many more located Quillan sites (`--sites=<n>`), for measuring long lists. */
+  sites?: number;
 }
 
 export const defaultOrigin = "http://127.0.0.1:8080";
@@ -61,7 +63,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   const origin = new URL(options.origin ?? defaultOrigin).origin;
-  const context: ApiContext = { state: new ServerState({ orderClock: options.orderClock }), origin };
+  const context: ApiContext = {
+    state: new ServerState({ orderClock: options.orderClock, generatedSites: options.sites }),
+    origin,
+  };
 
   await app.register(
     async (api) => {

@@ -10,6 +10,8 @@ const { values } = parseArgs({
     "minimum-app-version": { type: "string" },
     // The address the server is reached at, when not http://<host>:<port> (a proxy, HTTPS).
     origin: { type: "string" },
+    // This many more located Quillan sites, for measuring long lists.
+    sites: { type: "string" },
   },
 });
 const port = Number(values.port ?? process.env.PORT ?? 8080);
@@ -20,6 +22,7 @@ const app = await createServer({
   distDir: values.dist,
   minimumAppVersion: values["minimum-app-version"],
   origin,
+  sites: values.sites === undefined ? undefined : Number(values.sites),
 });
 await app.listen({ port, host });
 console.log(`Velmar development back end serving ${values.dist ?? "the API only"} on ${origin}`);

@@ -55,7 +55,7 @@ describe("sites and their menus", () => {
     const ormond = Sites.fromJson(
       (await client.send("GET", "/sites?country=Finland&id=7&brands%5B%5D=7")).text,
     );
-    expect(ormond.items.map((site) => site.id.id)).toEqual(["101", "102"]);
+    expect(ormond.items.map((site) => site.id.id)).toEqual(["101", "102", "103", "104"]);
     const abroad = Sites.fromJson((await client.send("GET", "/sites?country=Sweden")).text);
     expect(abroad.items).toEqual([]);
   });
@@ -186,5 +186,26 @@ describe("texts, topics and gift card offers", () => {
     const event = { appname: "quillan", customer_id: null, message_id: "m-1" };
     expect((await client.send("POST", "/analytics/message_read", event)).status).toBe(200);
     expect((await client.send("POST", "/analytics/basket_add", { customer_id: null })).status).toBe(422);
+  });
+});
+
+describe("generated sites", () => {
+  it("adds located sites of the Quillan brand, each with its record", async () => {
+    const server = await createServer({ sites: 3 });
+    const generated = new TestClient(server);
+    try {
+      const quillan = Sites.fromJson(
+        (await generated.send("GET", "/sites?country=Finland&id=9&brands%5B%5D=9")).text,
+      );
+      const added = quillan.items.filter((site) => site.id.id.startsWith("9000"));
+      expect(added.map((site) => [site.id.id, site.location !== null])).toEqual([
+        ["900000", true],
+        ["900001", true],
+        ["900002", true],
+      ]);
+      expect((await generated.send("GET", "/sites/900002")).status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });

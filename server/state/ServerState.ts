@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { appOfOrder } from "./appOfOrder.ts";
 import { BoundedBuffer, BoundedMap } from "./bounded.ts";
+import { generatedSites } from "./generatedSites.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHashSync, passwordMatches } from "./passwordHash.ts";
@@ -68,6 +69,8 @@ export interface PendingIdentity {
 
 export interface ServerStateOptions {
   orderClock?: Partial<OrderClock>;
+  /** This many more located Quillan sites, for measuring long lists. */
+  generatedSites?: number;
 }
 
 /** The in-memory state of one development back end: a fresh copy of the seed for every server. */
@@ -119,6 +122,7 @@ export class ServerState {
     this.brands = seed.brands;
     this.sites = seed.sites;
     this.sitesWithMenu = seed.sitesWithMenu;
+    if (options.generatedSites) generatedSites(this.sites, this.sitesWithMenu, options.generatedSites);
     this.menus = seed.menus;
     this.events = seed.events;
     this.config = seed.config;

@@ -77,8 +77,15 @@ export function dateWithTime(date: Date, hour: number, minute: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
 }
 
+// Making a format is far slower than using one, and a list of sites formats two times per row.
+const openingTimeFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** A time of day in the locale's own hour-and-minute style ("9:30 AM", "9.30"). */
 export function formatOpeningTime(time: Time, locale: string): string {
-  const format = new Intl.DateTimeFormat(locale, { hour: "numeric", minute: "2-digit" });
+  let format = openingTimeFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { hour: "numeric", minute: "2-digit" });
+    openingTimeFormats.set(locale, format);
+  }
   return format.format(new Date(2000, 0, 1, time.hour, time.minute));
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useRequestPushPermissionIfNeeded } from "@/integrations/push/useRequestPushPermissionIfNeeded";
 import { HomePageTab } from "@/pages/home/HomePageTab";
+import { RestaurantsTabStandIn } from "@/pages/home/RestaurantsTabStandIn";
 import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
 import { ProfilePage } from "@/pages/profile/ProfilePage";
 
@@ -12,8 +13,10 @@ export interface OrmondHomeTabScaffoldPageProps {
 export function OrmondHomeTabScaffoldPage({ initialTab }: OrmondHomeTabScaffoldPageProps): ReactElement {
   useRequestPushPermissionIfNeeded();
   return (
-    <PagePlaceholder title="OrmondHomeTabScaffoldPage" pageArguments={{ initialTab }}>
-      {initialTab === HomePageTab.profile && <ProfilePage />}
-    </PagePlaceholder>
+    <RestaurantsTabStandIn initialTab={initialTab}>
+      <PagePlaceholder title="OrmondHomeTabScaffoldPage" pageArguments={{ initialTab }}>
+        {initialTab === HomePageTab.profile && <ProfilePage />}
+      </PagePlaceholder>
+    </RestaurantsTabStandIn>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useRequestPushPermissionIfNeeded } from "@/integrations/push/useRequestPushPermissionIfNeeded";
 import type { HomePageTab } from "@/pages/home/HomePageTab";
+import { RestaurantsTabStandIn } from "@/pages/home/RestaurantsTabStandIn";
 import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
 import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
@@ -13,10 +14,12 @@ export interface QuillanHomeTabScaffoldPageProps {
 export function QuillanHomeTabScaffoldPage({ initialTab }: QuillanHomeTabScaffoldPageProps): ReactElement {
   useRequestPushPermissionIfNeeded();
   return (
-    <PagePlaceholder title="QuillanHomeTabScaffoldPage" pageArguments={{ initialTab }}>
-      <UserConsentPopupHost />
-      {/* Until the tabs are built, the way to the consent settings that they offer. */}
-      <ConsentSettingsButton />
-    </PagePlaceholder>
+    <RestaurantsTabStandIn initialTab={initialTab}>
+      <PagePlaceholder title="QuillanHomeTabScaffoldPage" pageArguments={{ initialTab }}>
+        <UserConsentPopupHost />
+        {/* Until the tabs are built, the way to the consent settings that they offer. */}
+        <ConsentSettingsButton />
+      </PagePlaceholder>
+    </RestaurantsTabStandIn>
   );
 }

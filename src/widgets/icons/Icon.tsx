@@ -106,10 +106,12 @@ export interface IconProps {
   /** Width and height in CSS pixels; 24 by default. */
   readonly size?: number;
   readonly className?: string;
+  /** What the icon says, for screen readers; without it the icon is decorative. */
+  readonly label?: string;
 }
 
 /** A line icon drawn in the text colour around it; decorative, so its control carries the name. */
-export function Icon({ name, size = 24, className }: IconProps): ReactElement {
+export function Icon({ name, size = 24, className, label }: IconProps): ReactElement {
   return (
     <svg
       className={className}
@@ -121,7 +123,9 @@ export function Icon({ name, size = 24, className }: IconProps): ReactElement {
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      aria-hidden="true"
+      aria-hidden={label ? undefined : "true"}
+      role={label ? "img" : undefined}
+      aria-label={label}
       focusable="false"
     >
       {shapes[name]}

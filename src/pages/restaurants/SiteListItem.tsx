@@ -1,0 +1,112 @@
+import { memo } from "react";
+import { featureFlagsProvider } from "@/api/featureFlagsProvider";
+import { AppBrand } from "@/config/AppBrand";
+import { intlLocaleTag } from "@/l10n/intlLocaleTag";
+import { orderTypeLabel } from "@/models/OrderType";
+import type { SitesItem } from "@/models/SitesItem";
+import { siteNameWithoutBrandPrefix } from "@/models/siteNameWithoutBrandPrefix";
+import { formatOpeningTime } from "@/models/Time";
+import styles from "@/pages/restaurants/SiteListItem.module.css";
+import { siteOpeningState } from "@/pages/restaurants/siteOpeningState";
+import { useWatch } from "@/platform/container";
+import { currentLocaleNameProvider } from "@/providers/currentLocaleNameProvider";
+import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { nowProvider } from "@/providers/nowProvider";
+import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { VelmarTheme } from "@/themes/VelmarTheme";
+import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
+import { CardBase } from "@/widgets/cards/CardBase";
+import { formatDistance } from "@/widgets/format/formatDistance";
+import { useLocalize } from "@/widgets/hooks/useLocalize";
+import { AssetIcon } from "@/widgets/icons/AssetIcon";
+import { Icon } from "@/widgets/icons/Icon";
+
+export interface SiteListItemProps {
+  readonly site: SitesItem;
+  readonly onTap: (site: SitesItem) => void;
+}
+
+/**
+ * One site of a restaurant list: its name and distance in a header band, then its address, whether it
+ * is offline, its opening state at the minute, and the ways of service it offers.
+ */
+export const SiteListItem = memo(function SiteListItem({ site, onTap }: SiteListItemProps) {
+  const strings = useAppStrings();
+  const now = useWatch(nowProvider);
+  const localize = useLocalize();
+  const timeLocale = intlLocaleTag(useWatch(currentLocaleNameProvider));
+  const { appBrand, flavor } = useWatch(flavorConfigProvider);
+  const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
+  const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
+  const theme = VelmarTheme.of();
+  const quillan = appBrand === AppBrand.quillan;
+
+  const name = siteNameWithoutBrandPrefix(appBrand, localize(site.name)) ?? "";
+  const address = site.address?.toString() ?? "";
+  const opening = siteOpeningState(site, now);
+  const hours =
+    opening.kind === "closedToday"
+      ? null
+      : strings.openTodayTimesShort(
+          formatOpeningTime(opening.from, timeLocale),
+          formatOpeningTime(opening.to, timeLocale),
+        );
+  const orderTypes = site
+    .restaurantOrderTypes({ orderFromTableRemovesEatIn, deliveryEnabled })
+    .filter((type) => type !== "orderFromTable");
+  const icon = theme.orderTypeIconAsset;
+
+  return (
+    <BoinkingButton onTap={() => onTap(site)} shrink={30}>
+      <CardBase>
+        <div className={`${styles.header} ${quillan ? styles.quillanHeader : styles.bandHeader}`}>
+          <span className={quillan ? styles.quillanName : styles.name}>{name}</span>
+          {site.distanceInMeters !== null && (
+            <span className={quillan ? styles.quillanDistance : styles.distance}>
+              {formatDistance(strings, site.distanceInMeters)}
+            </span>
+          )}
+        </div>
+        <div className={styles.body}>
+          {address !== "" && <span className={styles.address}>{address}</span>}
+          {site.temporarilyOffline && <span className={styles.offline}>{strings.restaurantIsOffline}</span>}
+          {opening.kind === "closedToday" && <span className={styles.opening}>{strings.closedToday}</span>}
+          {opening.kind === "open" && <span className={styles.opening}>{hours}</span>}
+          {opening.kind === "closedNow" && (
+            <span className={`${styles.opening} ${styles.closedNow}`}>
+              <span className={styles.closed}>
+                <Icon name="schedule" size={16} className={styles.clock} label={strings.textClosed} />
+                {strings.textClosed}
+              </span>{" "}
+              {hours}
+            </span>
+          )}
+          {(orderTypes.length > 0 || site.services.includes("driveThru")) && (
+            <span className={styles.icons}>
+              {icon &&
+                orderTypes.map((type) => (
+                  <AssetIcon
+                    key={type}
+                    asset={icon(type)}
+                    width={20}
+                    label={orderTypeLabel(strings, flavor, type)}
+                    color="var(--vt-icon-color)"
+                  />
+                ))}
+              {site.services.includes("driveThru") && (
+                <AssetIcon
+                  asset="assets/svg/ic_order_type_drive_thru.svg"
+                  width={30}
+                  height={15}
+                  label={strings.driveThru}
+                  color="var(--vt-icon-color)"
+                />
+              )}
+            </span>
+          )}
+        </div>
+      </CardBase>
+    </BoinkingButton>
+  );
+});
