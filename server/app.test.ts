@@ -253,14 +253,14 @@ describe("the app's endpoint set against the development back end", () => {
       ["feedbackTopics", () => loaded(app, api.feedbackTopics())],
       [
         "deliveryPromise",
-        () => loaded(app, api.deliveryPromise(address, new Date(2026, 11, 22, 18, 0), new SiteId("101"))),
+        () => loaded(app, api.deliveryPromise(address, new Date(2026, 11, 22, 18, 0), new SiteId("390"))),
       ],
       ["campaignCode", () => loaded(app, api.campaignCode("KEVAT26", new SiteId("301")))],
     ];
     for (const [name, read] of reads) await expect(read(), name).resolves.toBeDefined();
     const promise = await loaded(
       app,
-      api.deliveryPromise(address, new Date(2026, 11, 22, 18, 0), new SiteId("101")),
+      api.deliveryPromise(address, new Date(2026, 11, 22, 18, 0), new SiteId("390")),
     );
     expect(promise?.fiugeResponse.deliveryFee).toBe(590);
     // Read on demand: the caller issues the GET.

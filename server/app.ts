@@ -8,6 +8,7 @@ import { registerRateLimits } from "./rateLimits.ts";
 import type { ApiContext } from "./routes/ApiContext.ts";
 import { registerCatalogRoutes } from "./routes/catalog.ts";
 import { devIdentityPrefix, registerDevIdentityPages, registerLegalPages } from "./routes/devPages.ts";
+import { registerGeocodingRoutes } from "./routes/geocoding.ts";
 import { registerGiftCardRoutes } from "./routes/giftCards.ts";
 import { registerOrderRoutes } from "./routes/orders.ts";
 import { paymentPagePrefix, registerPaymentPages } from "./routes/paymentPages.ts";
@@ -119,6 +120,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     prefix: devIdentityPrefix,
   });
   await app.register(async (pages) => registerLegalPages(pages));
+  await app.register(async (service) => registerGeocodingRoutes(service));
 
   const root = options.distDir ? resolve(options.distDir) : undefined;
   if (root && existsSync(root)) {

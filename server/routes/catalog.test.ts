@@ -111,6 +111,28 @@ describe("campaign codes and the delivery quote", () => {
     );
   });
 
+  it.each([
+    ["an address beyond the delivery range", "390", "H%C3%A4meenkatu%205", "33100"],
+    ["an address the geocoder cannot place", "390", "Sumutie%2099", "99999"],
+  ])("gives no promise for %s", async (_case, site, street, zipcode) => {
+    const path = `/home_delivery/availability?site_id=${site}&address=${street}&zipcode=${zipcode}&delivery_date_time=2026-12-22T12%3A00%3A00.000Z`;
+    const body = decodeJsonObject((await client.send("GET", path)).text);
+    expect(DeliveryPromise.fromMap(body, new SiteId(site), "a-2")).toBeNull();
+  });
+
+  it("places the addresses it knows at /geocode, outside the API, and nothing for others", async () => {
+    const known = await app.inject({
+      method: "GET",
+      url: "/geocode?q=Mannerheimintie%201%20Helsinki%2000100%20Finland",
+    });
+    expect(known.json()).toEqual({ results: [{ lat: 60.1699, lng: 24.9384 }] });
+    const unknown = await app.inject({
+      method: "GET",
+      url: "/geocode?q=Sumutie%2099%20Helsinki%2099999%20Finland",
+    });
+    expect(unknown.json()).toEqual({ results: [] });
+  });
+
   it("gives no promise for a site without delivery", async () => {
     const body = decodeJsonObject((await client.send("GET", quote("301"))).text);
     expect(DeliveryPromise.fromMap(body, new SiteId("301"), "a-1")).toBeNull();

@@ -3,6 +3,7 @@ import { appNames, isAppName } from "../state/AppName.ts";
 import { brandsOfApp } from "../state/appOfOrder.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
+import { deliveryRangeMeters, metresBetween, placeOf } from "../state/places.ts";
 import { type ApiContext, sendError } from "./ApiContext.ts";
 
 /** Minutes from the asked time until a courier picks the order up, and until it is delivered. */
@@ -97,8 +98,16 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
       if (Number.isNaN(time.getTime()))
         return sendError(reply, 422, "delivery_date_time is not a date and time.");
       const delivers = objectsAt(site.menus).some((menu) => menu.menu_type === "home_delivery");
+      // An address the geocoder cannot place, or one too far from the site, gets no delivery either.
+      const place = placeOf(query.address, query.zipcode);
+      const location = objectAt(site.location);
+      const inRange =
+        place !== null &&
+        typeof location?.lat === "number" &&
+        typeof location.lng === "number" &&
+        metresBetween(place, { lat: location.lat, lng: location.lng }) <= deliveryRangeMeters;
       // Without delivery the back end answers with neither quote nor product, which the app reads as no promise.
-      if (!delivers) return { delivery_response: null, home_delivery_product: null };
+      if (!delivers || !inRange) return { delivery_response: null, home_delivery_product: null };
       const later = (minutes: number) => localDateTime(new Date(time.getTime() + minutes * 60_000));
       const seeded = objectAt(state.deliveryPromise.delivery_response);
       return {

@@ -31,7 +31,7 @@ describe("User reading", () => {
     expect(member.addressById("a-2")?.location).toBeNull();
     expect(member.addressById("a-2")?.country).toBe("");
     expect(member.addressById("a-1")?.location?.equals(new LatLng(60.1699, 24.9384))).toBe(true);
-    expect(member.addressById("a-3")).toBeNull();
+    expect(member.addressById("a-9")).toBeNull();
     expect(member.unconfirmedEmail).toBe("aino.new@example.com");
   });
 
