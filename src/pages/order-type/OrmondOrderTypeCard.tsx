@@ -6,6 +6,7 @@ import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { CardBase } from "@/widgets/cards/CardBase";
 
 export interface OrmondOrderTypeCardProps {
@@ -29,26 +30,21 @@ export function OrmondOrderTypeCard({ type, isSelected, onTap, enabled, notice }
     ? ({ "--order-type-icon": `url("${assetUrl(iconAsset)}")` } as CSSProperties)
     : undefined;
   return (
-    <button
-      type="button"
-      className={`${styles.bounce} ${enabled ? "" : styles.disabled}`}
-      aria-pressed={isSelected}
-      aria-disabled={!enabled || undefined}
-      onClick={() => {
-        if (enabled) onTap(type);
-      }}
-    >
-      <CardBase selected={isSelected}>
-        <span className={styles.row}>
-          <span className={styles.iconBox}>{icon && <span className={styles.icon} style={icon} />}</span>
-          <span className={styles.texts}>
-            <span className={styles.title}>{orderTypeLabel(strings, flavor, type)}</span>
-            <span className={styles.description}>
-              {notice ?? restaurantOrderTypeDescription(strings, type)}
+    // The bounce plays on every press; a card that is not enabled then does nothing.
+    <BoinkingButton shrink={30} onTap={() => (enabled ? onTap(type) : undefined)}>
+      <span className={enabled ? styles.card : `${styles.card} ${styles.disabled}`}>
+        <CardBase selected={isSelected}>
+          <span className={styles.row}>
+            <span className={styles.iconBox}>{icon && <span className={styles.icon} style={icon} />}</span>
+            <span className={styles.texts}>
+              <span className={styles.title}>{orderTypeLabel(strings, flavor, type)}</span>
+              <span className={styles.description}>
+                {notice ?? restaurantOrderTypeDescription(strings, type)}
+              </span>
             </span>
           </span>
-        </span>
-      </CardBase>
-    </button>
+        </CardBase>
+      </span>
+    </BoinkingButton>
   );
 }
