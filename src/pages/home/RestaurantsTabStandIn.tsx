@@ -45,6 +45,8 @@ export function RestaurantsTabStandIn({ initialTab, children }: RestaurantsTabSt
         )}
       </div>
       <nav className={styles.tabs} aria-label={strings.bottomNavItemHome}>
+        {/* The restaurants tab has no app bar; the page still has its one heading. */}
+        {onList && <h1 className={styles.heading}>{strings.bottomNavItemRestaurants}</h1>}
         {[
           [HomePageTab.home, strings.bottomNavItemHome],
           [HomePageTab.restaurants, strings.bottomNavItemRestaurants],

@@ -1,0 +1,173 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AppPage } from "./pages/AppPage.ts";
+import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
+import { builtAppOrigin, openApp } from "./support/openApp.ts";
+
+// A weekday noon in Helsinki, where the seeded hours give open, closed now and closed today.
+const noon = new Date("2026-12-16T12:00:00+02:00");
+const helsinkiCentre = { latitude: 60.1699, longitude: 24.9384 };
+const tapiola = { latitude: 60.1758, longitude: 24.8047 };
+const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
+
+// The anonymous profile read answers 401, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
+
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+const sidewaysOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+describe("the Quillan restaurant list", () => {
+  const journey = useJourney("quillan");
+
+  it.each([
+    ["phone", phoneViewport],
+    ["desktop", desktopViewport],
+  ])(
+    "sorts nearest first once the guest shares the location, searches, filters and opens a menu (%s)",
+    async (_name, viewport) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+        viewport,
+        geolocation: helsinkiCentre,
+        ...clock,
+      });
+      await allowLocationWhenAsked(context, builtAppOrigin);
+      await page.clock.setFixedTime(noon);
+      await page.reload();
+      const list = new RestaurantList(page);
+      await list.open();
+
+      // In the back end's order, without distances, until the guest asks for nearest first.
+      expect(await list.rowHeadings()).toEqual([
+        "Itis",
+        "Kamppi",
+        "Tapiola",
+        "Pasila",
+        "Sörnäinen",
+        "Drive Vallila",
+      ]);
+      expect(await list.locationToggle.getAttribute("aria-pressed")).toBe("false");
+      expect(await list.row("Kamppi").textContent()).toContain("Open 10:30 – 21:00");
+      expect(await list.row("Pasila").textContent()).toContain(
+        "This restaurant is temporarily offlineClosed Open 15:00 – 22:00",
+      );
+      expect(await list.row("Sörnäinen").textContent()).toContain("Closed today");
+      expect(await list.row("Drive Vallila").getByRole("img", { name: "Drive Thru" }).count()).toBe(1);
+
+      await list.locationToggle.click();
+      expect(await list.waitForHeadings(["Kamppi · 396 m"])).toEqual([
+        "Kamppi · 396 m",
+        "Drive Vallila · 3 km",
+        "Pasila · 3 km",
+        "Tapiola · 7 km",
+        "Itis · 9 km",
+        "Sörnäinen",
+      ]);
+      expect(await list.locationToggle.getAttribute("aria-pressed")).toBe("true");
+
+      await context.setGeolocation(tapiola);
+      expect((await list.waitForHeadings(["Tapiola · 50 m"])).slice(0, 2)).toEqual([
+        "Tapiola · 50 m",
+        "Kamppi · 7 km",
+      ]);
+
+      await list.search("espoo02100");
+      expect(await list.waitForRowCount(1)).toBe(1);
+      expect(await list.rowHeadings()).toEqual(["Tapiola · 50 m"]);
+      await list.search("02100 espoo");
+      await list.noResults.waitFor();
+      expect(await list.rows.count()).toBe(0);
+      await list.search("");
+      expect(await list.waitForRowCount(6)).toBe(6);
+
+      await list.filterToggle.click();
+      await list.chip("Takeaway").click();
+      expect(await list.chip("Takeaway").getAttribute("aria-pressed")).toBe("true");
+      expect(await sidewaysOverflow(page)).toBe(0);
+      expect(await axeViolations(page)).toEqual([]);
+
+      await list.row("Kamppi").click();
+      const app = new AppPage(page);
+      await app.shows("MenuPage");
+      expect(await app.pageArguments()).toMatchObject({
+        siteId: "SiteId(id: 302)",
+        orderType: "OrderType.takeaway",
+      });
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("points to the browser's settings when location access is refused for ever", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    await page.clock.setFixedTime(noon);
+    const list = new RestaurantList(page);
+    await list.open();
+    await list.rows.first().waitFor();
+    // Chromium without a window refuses the request at once, and for good.
+    await list.locationToggle.click();
+    await page.waitForFunction(
+      async () => (await navigator.permissions.query({ name: "geolocation" })).state === "denied",
+    );
+    await list.locationToggle.click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Permission to access the device's location is permanently denied").waitFor();
+    await dialog.getByRole("button", { name: "Open settings" }).click();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await list.locationToggle.getAttribute("aria-pressed")).toBe("false");
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the loading view for a slow reply, and Loading failed with a Retry that brings the list", async () => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/", clock);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route("**/api/sites?**", async (route) => {
+      await held;
+      await route.abort("connectionrefused");
+    });
+    const list = new RestaurantList(page);
+    await list.open();
+    await page.getByRole("status").waitFor();
+    release();
+    const app = new AppPage(page);
+    await app.showsLoadingFailed();
+    await context.unroute("**/api/sites?**");
+    await app.retry();
+    await list.rows.first().waitFor();
+    expect(await list.rows.count()).toBe(6);
+    await context.close();
+  });
+});
+
+describe("the Ormond restaurant list", () => {
+  const journey = useJourney("ormond");
+
+  it("names sites without the brand in a coloured header band", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    await page.clock.setFixedTime(noon);
+    const list = new RestaurantList(page);
+    await list.open();
+    expect(await list.rowHeadings()).toEqual(["Tikkurila", "Kamppi", "Iso Omena", "Pasila"]);
+    const band = await list
+      .row("Kamppi")
+      .getByText("Kamppi", { exact: true })
+      .evaluate((name) => getComputedStyle(name.parentElement as Element).backgroundColor);
+    expect(band).not.toBe("rgba(0, 0, 0, 0)");
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
