@@ -13,6 +13,7 @@ export default defineConfig({
     // See vitest.config.ts: the colour library needs Vite's resolution of extensionless imports.
     server: { deps: { inline: ["@material/material-color-utilities"] } },
     include: ["e2e/**/*.e2e.ts"],
+    setupFiles: ["e2e/support/cspCheck.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,

@@ -16,6 +16,7 @@ import { registerPaymentRoutes } from "./routes/payments.ts";
 import { registerProfileRoutes } from "./routes/profile.ts";
 import { registerUserRoutes } from "./routes/users.ts";
 import { registerVoucherRoutes } from "./routes/vouchers.ts";
+import { type ContentSources, contentSourcesOf, registerSecurityHeaders } from "./securityHeaders.ts";
 import { apiVersion, registerSession } from "./session.ts";
 import type { OrderClock } from "./state/OrderClock.ts";
 import { ServerState } from "./state/ServerState.ts";
@@ -39,6 +40,13 @@ export interface ServerOptions {
   origin?: string;
   /** This many more located Quillan sites (`--sites=<n>`), for measuring long lists. */
   sites?: number;
+  /**
+   * Development mode, on by default as `npm start` runs: Google sign-in takes the development tokens
+   * ("dev-google:<e-mail>") that sign in as anyone. Off, no Google sign-in is accepted.
+   */
+  development?: boolean;
+  /** What the Content-Security-Policy allows beyond this origin; by default read from the build's `VELMAR_*` settings. */
+  contentSources?: ContentSources;
 }
 
 export const defaultOrigin = "http://127.0.0.1:8080";
@@ -67,8 +75,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const context: ApiContext = {
     state: new ServerState({ orderClock: options.orderClock, generatedSites: options.sites }),
     origin,
+    development: options.development ?? true,
   };
 
+  await registerSecurityHeaders(app, {
+    origin,
+    sources: options.contentSources ?? contentSourcesOf(process.env),
+  });
   await app.register(
     async (api) => {
       await registerRateLimits(api);

@@ -12,6 +12,8 @@ const { values } = parseArgs({
     origin: { type: "string" },
     // This many more located Quillan sites, for measuring long lists.
     sites: { type: "string" },
+    // Refuses the development sign-in tokens, which sign in as anyone.
+    production: { type: "boolean" },
   },
 });
 const port = Number(values.port ?? process.env.PORT ?? 8080);
@@ -23,6 +25,7 @@ const app = await createServer({
   minimumAppVersion: values["minimum-app-version"],
   origin,
   sites: values.sites === undefined ? undefined : Number(values.sites),
+  development: values.production !== true,
 });
 await app.listen({ port, host });
 console.log(`Velmar development back end serving ${values.dist ?? "the API only"} on ${origin}`);

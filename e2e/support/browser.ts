@@ -4,8 +4,35 @@ import { expect, onTestFinished } from "vitest";
 export const phoneViewport = { width: 390, height: 844 };
 export const desktopViewport = { width: 1280, height: 800 };
 
+/**
+ * Content-Security-Policy violations seen by any page of a browser launched here, until the journey's
+ * check (e2e/support/cspCheck.ts) takes them after each test and fails it when there are any.
+ */
+export const cspViolations: string[] = [];
+
+/** Makes every page of the context report what the page's policy blocks. */
+async function reportCspViolations(context: BrowserContext): Promise<BrowserContext> {
+  await context.exposeBinding("__velmarCspViolation", (_source, text: string) => {
+    cspViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { __velmarCspViolation(text: string): void }).__velmarCspViolation;
+      report(`${event.violatedDirective} blocked ${event.blockedURI || "inline"} on ${event.documentURI}`);
+    });
+  });
+  return context;
+}
+
 /** Debian's Chromium (or CHROMIUM_PATH); the test command finds it and sets CHROMIUM_PATH. */
 export async function launchBrowser(): Promise<Browser> {
+  const browser = await launchChromium();
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => reportCspViolations(await newContext(options));
+  return browser;
+}
+
+function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     headless: true,

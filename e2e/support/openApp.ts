@@ -11,7 +11,7 @@ export const builtAppOrigin = "http://127.0.0.1:8080";
 /**
  * Opens the app at `path` as the built app sees itself: at the API host it was built for, so that the
  * page and its back end share an origin (cookies, CSRF header) as they do when served for real. The
- * browser context sends every request for that origin to the test's own server on its free port.
+ * browser context answers every request for that origin from the test's own server on its free port.
  */
 export async function openApp(
   browser: Browser,
@@ -21,10 +21,13 @@ export async function openApp(
 ): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: phoneViewport, ...options });
   const target = new URL(app.url);
-  await context.route(`${builtAppOrigin}/**`, (route) => {
+  // Fetched here and handed to the page as the answer of the built-for address, so that the page's
+  // own Content-Security-Policy ('self') holds for everything the server sends.
+  await context.route(`${builtAppOrigin}/**`, async (route) => {
     const url = new URL(route.request().url());
     url.host = target.host;
-    return route.continue({ url: url.href });
+    const response = await route.fetch({ url: url.href, maxRedirects: 0 });
+    await route.fulfill({ response });
   });
   const page = await context.newPage();
   const errors = watchConsole(page);

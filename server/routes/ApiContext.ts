@@ -9,6 +9,8 @@ export interface ApiContext {
   state: ServerState;
   /** The address this server is reached at ("http://127.0.0.1:8080"), from its configuration, never from a request. */
   origin: string;
+  /** Development mode: development sign-in tokens are accepted. */
+  development: boolean;
 }
 
 /** Ends a request with the back end's error body, one error per detail. */

@@ -183,6 +183,31 @@ describe("Google sign-in", () => {
     expect(User.fromJson((await client.send("GET", "/profile")).text).email).toBe("first.time@example.com");
   });
 
+  it("shows an account outside the edition nothing of its own before sign-in", async () => {
+    const client = await readyClient("sarvik");
+    const reply = decodeJsonObject((await callback(client, `dev-google:${member.email}`, true)).text);
+    expect(reply).toMatchObject({
+      status: "non_member",
+      email: member.email,
+      name: null,
+      phone_number: null,
+    });
+  });
+
+  it("takes no development token outside development mode", async () => {
+    const production = await createServer({ development: false });
+    try {
+      const client = await new TestClient(production, "quillan").ready();
+      for (const phased of [true, false]) {
+        const reply = await callback(client, `dev-google:${member.email}`, phased);
+        expect([reply.status, errorDetails(reply)]).toEqual([422, ["Invalid Google token."]]);
+      }
+      expect((await client.send("GET", "/profile")).status).toBe(401);
+    } finally {
+      await production.close();
+    }
+  });
+
   it("refuses a token that is not a development sign-in token", async () => {
     const reply = await callback(await readyClient(), "eyJhbGciOi.forged", true);
     expect(reply.status).toBe(422);

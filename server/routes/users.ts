@@ -248,7 +248,8 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
   api.post<{ Querystring: { id_token?: string; ulmora_phased?: string } }>(
     "/users/auth/google_id_token/callback",
     async (request, reply) => {
-      const match = googleTokenPattern.exec(request.query.id_token ?? "");
+      // Only development tokens are known here, and they sign in as anyone: development mode only.
+      const match = context.development ? googleTokenPattern.exec(request.query.id_token ?? "") : null;
       if (!match) return sendError(reply, 422, "Invalid Google token.");
       const [, email, name = null] = match;
       const phased = request.query.ulmora_phased === "1";
@@ -279,8 +280,10 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
       }
       const identityToken = state.token();
       state.pendingIdentities.set(identityToken, { identityId, identityToken, email, name });
+      // Before the caller is signed in, the answer holds only what the token itself says: an
+      // account's own name and phone number are not shown to whoever names its address.
       return reply.send(
-        identityReply(identityId, identityToken, user ?? { email, name }, user ? "non_member" : "new"),
+        identityReply(identityId, identityToken, { email, name }, user ? "non_member" : "new"),
       );
     },
   );

@@ -1,0 +1,82 @@
+import helmet from "@fastify/helmet";
+import type { FastifyInstance } from "fastify";
+
+/** Where the built app may connect and load from beyond its own origin: what its build was given. */
+export interface ContentSources {
+  /** Origins the app connects to: the API host, the error reports, the Firebase services. */
+  connect: string[];
+  /** Origins the app loads scripts from (Firebase analytics loads its tag). */
+  script: string[];
+  /** Origins the payment drop-in frames. */
+  frame: string[];
+}
+
+const firebaseConnect = [
+  "https://*.googleapis.com",
+  "https://*.firebaseio.com",
+  "https://*.google-analytics.com",
+  "https://*.analytics.google.com",
+];
+
+/**
+ * The sources of the build settings in `env` (the `VELMAR_*` variables the app is built with): the
+ * API host when it is another than the page's, the error-reporting host of the DSN, and the Firebase
+ * hosts when Firebase is configured.
+ */
+export function contentSourcesOf(env: Readonly<Record<string, string | undefined>>): ContentSources {
+  const connect: string[] = [];
+  const script: string[] = [];
+  const apiHost = env.VELMAR_API_HOST;
+  if (apiHost) connect.push(`http://${apiHost}`, `https://${apiHost}`);
+  const dsn = env.VELMAR_ERROR_REPORTING_DSN;
+  if (dsn) {
+    try {
+      connect.push(new URL(dsn).origin);
+    } catch {
+      // A DSN that is no address reports nowhere.
+    }
+  }
+  if (env.VELMAR_FIREBASE_API_KEY) {
+    connect.push(...firebaseConnect);
+    script.push("https://www.googletagmanager.com");
+  }
+  return { connect, script, frame: [] };
+}
+
+/**
+ * The headers of every answer: a Content-Security-Policy that lets the app's page and the payment
+ * pages load scripts and styles from this origin only, connect to it and to the configured hosts and
+ * frame only what the payment drop-in needs; no framing by others ("frame-ancestors 'none'",
+ * "X-Frame-Options: DENY"); "nosniff"; and "strict-origin-when-cross-origin" referrers. HTTPS-only
+ * headers (HSTS, upgrading requests) are sent only when the server is reached over HTTPS.
+ */
+export async function registerSecurityHeaders(
+  app: FastifyInstance,
+  { origin, sources }: { origin: string; sources: ContentSources },
+): Promise<void> {
+  const https = origin.startsWith("https:");
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        "default-src": ["'self'"],
+        "script-src": ["'self'", ...sources.script],
+        "style-src": ["'self'"],
+        "img-src": ["'self'", "data:", "blob:"],
+        "font-src": ["'self'", "data:"],
+        "connect-src": ["'self'", ...sources.connect],
+        "frame-src": ["'self'", ...sources.frame],
+        "worker-src": ["'self'", "blob:"],
+        "manifest-src": ["'self'"],
+        "object-src": ["'none'"],
+        "base-uri": ["'self'"],
+        "form-action": ["'self'"],
+        "frame-ancestors": ["'none'"],
+        ...(https ? { "upgrade-insecure-requests": [] } : {}),
+      },
+    },
+    frameguard: { action: "deny" },
+    referrerPolicy: { policy: "strict-origin-when-cross-origin" },
+    strictTransportSecurity: https ? { maxAge: 15_552_000, includeSubDomains: true } : false,
+  });
+}
