@@ -6,6 +6,7 @@ import type { User } from "@/models/User";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import type { CartExtraChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";
 import { type CartItem, sameChoices } from "@/state/cart/CartItem";
+import type { CartItemExtra } from "@/state/cart/CartItemExtra";
 import {
   amountDueCents,
   type CartOrderState,
@@ -40,6 +41,15 @@ export function couponItemCount(coupon: Coupon, items: readonly CartItem[]): num
   return items.reduce((sum, line) => (line.couponId === coupon.id ? sum + line.quantity : sum), 0);
 }
 
+/** A cart operation asked for something the cart does not hold. */
+export class StateError extends Error {
+  override readonly name = "StateError";
+}
+
+const codeOf = (product: { readonly productCode: string | null } | null) => product?.productCode ?? "unknown";
+const optionCodes = (options: readonly CartItemExtra[]) =>
+  options.map((option) => codeOf(option.extra.product)).join(", ");
+
 /**
  * The cart of one site. It never changes: every change makes a new cart, sharing the lists that stay.
  * Carts compare by identity. Nothing of it is ever stored; money is computed when asked for.
@@ -66,6 +76,98 @@ export class CartState implements CartStateFields {
 
   copyWith(fields: Partial<CartStateFields>): CartState {
     return new CartState({ ...this, ...fields });
+  }
+
+  /** The lines with one more at the end. */
+  withItem(line: CartItem): CartState {
+    return this.copyWith({ items: [...this.items, line] });
+  }
+
+  /**
+   * Lines with equal merge keys folded into one at the place of the first: the later line's item,
+   * coupon and choices, the summed quantity, the campaign's price class and index 0.
+   */
+  mergeEqualLines(): CartState {
+    const byKey = new Map<string, CartItem>();
+    for (const line of this.items) {
+      const key = line.mergeKey;
+      const earlier = byKey.get(key);
+      byKey.set(
+        key,
+        earlier === undefined
+          ? line
+          : line.copyWith({
+              quantity: earlier.quantity + line.quantity,
+              priceClass: this.campaignCode?.priceClass ?? null,
+              index: 0,
+            }),
+      );
+    }
+    if (byKey.size === this.items.length) return this;
+    return this.copyWith({ items: [...byKey.values()] });
+  }
+
+  /** Every line that is the same line as the probe replaced, in place, by `line`. */
+  replaceItem(probe: CartItem, line: CartItem): CartState {
+    return this.copyWith({ items: this.items.map((each) => (each.isSameLine(probe) ? line : each)) });
+  }
+
+  /**
+   * Drops the first line that is the same line as the probe, whatever its quantity, and every line
+   * that is the same line as it. A probe that matches nothing changes nothing and throws a
+   * `StateError` that names the line asked for and the cart's lines, for the error report.
+   */
+  removeItem(probe: CartItem): CartState {
+    const found = this.items.find((line) => line.isSameLine(probe));
+    if (found === undefined) {
+      const contents = this.items
+        .map((line) => `${codeOf(line.menuItem.product)} (${optionCodes(line.allSelectedExtras)})`)
+        .join(", ");
+      throw new StateError(
+        `Error: tried to remove item with code '${codeOf(probe.menuItem.product)}' with extras ` +
+          `(${optionCodes(probe.allSelectedExtras)}), but it wasn't found in the cart.\n\n` +
+          `Cart contains products: ${contents}\n      `,
+      );
+    }
+    return this.copyWith({ items: this.items.filter((line) => !line.isSameLine(found)) });
+  }
+
+  withCoupon(coupon: Coupon): CartState {
+    return this.copyWith({ coupons: [...this.coupons, coupon] });
+  }
+
+  /** Without the coupon and without every line that belongs to it. */
+  withoutCoupon(coupon: Coupon): CartState {
+    return this.copyWith({
+      items: this.items.filter((line) => line.couponId !== coupon.id),
+      coupons: this.coupons.filter((each) => each.id !== coupon.id),
+    });
+  }
+
+  withUser(user: User | null): CartState {
+    return this.copyWith({ user });
+  }
+
+  /** The code applied; its price class goes to every line, a code without one leaves theirs. */
+  withCampaignCode(campaignCode: CampaignCode): CartState {
+    return this.copyWith({
+      campaignCode,
+      items: this.items.map((line) => line.withPriceClass(campaignCode.priceClass)),
+    });
+  }
+
+  /** The card added once: a card already chosen stays where it is, so its balance counts once. */
+  withGiftCard(giftCard: GiftCard): CartState {
+    if (this.isGiftCardSelected(giftCard)) return this;
+    return this.copyWith({ giftCards: [...this.giftCards, giftCard] });
+  }
+
+  withoutGiftCard(giftCard: GiftCard): CartState {
+    return this.copyWith({ giftCards: this.giftCards.filter((card) => card.id !== giftCard.id) });
+  }
+
+  isGiftCardSelected(giftCard: GiftCard): boolean {
+    return this.giftCards.some((card) => card.id === giftCard.id);
   }
 
   get isNotEmpty(): boolean {

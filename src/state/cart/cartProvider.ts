@@ -1,25 +1,15 @@
-import type { Coupon } from "@/models/Coupon";
 import type { SiteId } from "@/models/SiteId";
-import { family, Notifier, notifierProvider, type Ref } from "@/platform/container";
-import { CartState } from "@/state/cart/CartState";
+import { family, notifierProvider } from "@/platform/container";
+import { CartNotifier } from "@/state/cart/CartNotifier";
+import type { CartState } from "@/state/cart/CartState";
 
 /**
- * A stand-in of the site's cart notifier: it only adds coupons, which limit the order types the
- * sheets offer. The cart's own notifier replaces it.
+ * The cart of each site. Of the auto-disposed kind, but its notifier holds it alive from its first
+ * read to the end of the run; invalidating it starts an empty cart.
  */
-export class CartNotifier extends Notifier<CartState> {
-  build(_ref: Ref<CartState>): CartState {
-    return new CartState();
-  }
-
-  addCoupon(coupon: Coupon): void {
-    this.state = new CartState({ ...this.state, coupons: [...this.state.coupons, coupon] });
-  }
-}
-
-/** One cart per site, kept for the run. */
 export const cartProvider = family((siteId: SiteId) =>
-  notifierProvider<CartNotifier, CartState>(() => new CartNotifier(), {
+  notifierProvider<CartNotifier, CartState>(() => new CartNotifier(siteId), {
     name: `cartProvider(${siteId.id})`,
+    autoDispose: true,
   }),
 );

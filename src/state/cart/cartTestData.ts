@@ -1,6 +1,7 @@
 // Small menu records for the cart's tests, written as the back end's JSON so each case shows only the
 // fields that matter to it.
 import { DiscountCoupon, LoyaltyCoupon } from "@/models/Coupon";
+import { MenuDetails } from "@/models/MenuDetails";
 import { ExtraCollection, ExtraItem } from "@/models/Product";
 import { User } from "@/models/User";
 import { VelmarMenuItem } from "@/models/VelmarMenuItem";
@@ -44,26 +45,29 @@ export const collection = (...args: Parameters<typeof collectionMap>) =>
 export const extraItem = (...args: Parameters<typeof optionMap>) =>
   ExtraItem.fromMap(optionMap(...args), false, null);
 
-/** A menu item at `price` (or these price maps) whose product holds the collections. */
-export const menuItem = (
+/** The map of a menu item at `price` (or these price maps) whose product holds the collections. */
+export const menuItemMap = (
   id: string,
   price: string | JsonMap[],
   collections: JsonMap[] = [],
   product: JsonMap = {},
-) =>
-  VelmarMenuItem.fromMap(
-    {
-      id,
-      prices: typeof price === "string" ? prices(price) : price,
-      product: {
-        product_id: `pid-${id}`,
-        product_code: `code-${id}`,
-        item_collections: collections,
-        ...product,
-      },
-    },
-    noContext,
-  );
+): JsonMap => ({
+  id,
+  prices: typeof price === "string" ? prices(price) : price,
+  product: {
+    product_id: `pid-${id}`,
+    product_code: `code-${id}`,
+    item_collections: collections,
+    ...product,
+  },
+});
+
+export const menuItem = (...args: Parameters<typeof menuItemMap>) =>
+  VelmarMenuItem.fromMap(menuItemMap(...args), noContext);
+
+/** A menu of one section holding the item maps. */
+export const menu = (id: string, items: JsonMap[]) =>
+  MenuDetails.fromMap({ id, menu_type: "takeaway", menus: [{ id: `${id}-main`, items }] }, null);
 
 export const discountCoupon = (id: string, discount: JsonMap | null, fields: JsonMap = {}) =>
   DiscountCoupon.fromMap({ id, discount, ...fields });
