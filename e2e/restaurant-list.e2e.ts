@@ -53,6 +53,7 @@ describe("the Quillan restaurant list", () => {
         "Pasila",
         "Sörnäinen",
         "Drive Vallila",
+        "Ruoholahti",
       ]);
       expect(await list.locationToggle.getAttribute("aria-pressed")).toBe("false");
       expect(await list.row("Kamppi").textContent()).toContain("Open 10:30 – 21:00");
@@ -65,6 +66,7 @@ describe("the Quillan restaurant list", () => {
       await list.locationToggle.click();
       expect(await list.waitForHeadings(["Kamppi · 396 m"])).toEqual([
         "Kamppi · 396 m",
+        "Ruoholahti · 2 km",
         "Drive Vallila · 3 km",
         "Pasila · 3 km",
         "Tapiola · 7 km",
@@ -76,7 +78,7 @@ describe("the Quillan restaurant list", () => {
       await context.setGeolocation(tapiola);
       expect((await list.waitForHeadings(["Tapiola · 50 m"])).slice(0, 2)).toEqual([
         "Tapiola · 50 m",
-        "Kamppi · 7 km",
+        "Ruoholahti · 6 km",
       ]);
 
       await list.search("espoo02100");
@@ -86,7 +88,7 @@ describe("the Quillan restaurant list", () => {
       await list.noResults.waitFor();
       expect(await list.rows.count()).toBe(0);
       await list.search("");
-      expect(await list.waitForRowCount(6)).toBe(6);
+      expect(await list.waitForRowCount(7)).toBe(7);
 
       await list.filterToggle.click();
       await list.chip("Takeaway").click();
@@ -147,7 +149,7 @@ describe("the Quillan restaurant list", () => {
     await context.unroute("**/api/sites?**");
     await app.retry();
     await list.rows.first().waitFor();
-    expect(await list.rows.count()).toBe(6);
+    expect(await list.rows.count()).toBe(7);
     await context.close();
   });
 });
