@@ -19,6 +19,7 @@ describe("links that open the app", () => {
       orderType: "OrderType.orderFromTable",
       tableNumber: "12",
       eatInOrderServingType: "tableService",
+      deliveryAddressId: "none",
     });
 
     // Back on the home, the link that opened the app is not followed again.

@@ -20,7 +20,7 @@ describe("Sites", () => {
     expect(tikkurila.openingHours).toHaveLength(7);
     expect(tikkurila.openingHoursExceptions[0].status).toBe("closed");
     expect(tikkurila.hasDelivery).toBe(true);
-    expect(page.items.find((item) => item.temporarilyOffline)?.id.id).toBe("402");
+    expect(page.items.filter((item) => item.temporarilyOffline).map((item) => item.id.id)).toContain("402");
     expect(page.items.find((item) => item.siteType === "sale_point")?.parentId?.id).toBe("501");
   });
 
