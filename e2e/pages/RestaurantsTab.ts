@@ -1,0 +1,34 @@
+import type { Page } from "playwright-core";
+
+/** The way from a fast-food home to a restaurant: the landing page, the restaurants tab, a row. */
+export class RestaurantsTab {
+  constructor(private readonly page: Page) {}
+
+  /** From the landing page of a guest, on to the home without logging in. */
+  async continueAsGuest(): Promise<void> {
+    const consent = this.page.getByRole("dialog", { name: "We ask for your consent to use your data to:" });
+    if (await consent.isVisible().catch(() => false)) {
+      await consent.getByRole("button", { name: "Accept all" }).click();
+      await consent.waitFor({ state: "detached" });
+    }
+    await this.page.getByRole("button", { name: "Continue without logging in" }).click();
+  }
+
+  async acceptConsent(): Promise<void> {
+    const consent = this.page.getByRole("dialog", { name: "We ask for your consent to use your data to:" });
+    await consent.getByRole("button", { name: "Accept all" }).click();
+    await consent.waitFor({ state: "detached" });
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByRole("button", { name: "Restaurants", exact: true }).click();
+  }
+
+  /** Taps the row of a restaurant by its name. */
+  async tapRestaurant(name: string): Promise<void> {
+    await this.page
+      .getByRole("button", { name: new RegExp(name) })
+      .first()
+      .click();
+  }
+}
