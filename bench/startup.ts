@@ -1,41 +1,49 @@
-// Start-up cost of the Quillan build beside an empty React page built with the same Vite settings:
-// gzipped JavaScript and the time from navigation to the first render in Chromium with the CPU
-// slowed down four times. Prints the median of several cold runs of each.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+// Start-up cost of every brand edition's production build beside an empty React page built with the
+// same Vite settings: the JavaScript loaded at start and all emitted (gzip, from the build's manifest),
+// the time from navigation to the first render in Chromium at 390×844 with the CPU slowed down four
+// times, and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
+// median of several cold runs of each, and each figure's ratio to the empty page's.
+//
+//   npm run bench:startup                  every edition
+//   npm run bench:startup -- quillan ormond  only those
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import lighthouse from "lighthouse";
 import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
+import { emittedScripts, gzipBytes, startupScripts } from "../scripts/startupSize.mjs";
 import { createServer } from "../server/app.ts";
 
-const runs = 7;
+const renderRuns = 7;
+const lighthouseRuns = 3;
 const cpuSlowdown = 4;
 const project = resolve(import.meta.dirname, "..");
+const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+const brandEditions = ["arvelle", "ormond", "quillan", "sarvik", "ulmora"];
 
 interface Figures {
   loadedJsGzip: number;
   emittedJsGzip: number;
   firstRenderMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
 }
 
-async function buildInto(outDir: string, root: string): Promise<void> {
+async function buildInto(outDir: string, root: string, flavor: string): Promise<void> {
+  // The edition a build holds is read from the environment when the configuration loads.
+  process.env.APP_FLAVOR = flavor;
   await build({
     configFile: join(project, "vite.config.ts"),
     root,
-    mode: "quillan",
+    mode: flavor,
     logLevel: "error",
     build: { outDir, emptyOutDir: true },
   });
-}
-
-const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
-
-function emittedJs(outDir: string): string[] {
-  return readdirSync(join(outDir, "assets"))
-    .filter((name) => name.endsWith(".js"))
-    .map((name) => join(outDir, "assets", name));
 }
 
 /** Records when the page's root first holds an element, on navigation time. */
@@ -49,76 +57,165 @@ const firstRenderProbe = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(browser: Browser, outDir: string): Promise<Figures> {
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function firstRender(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await page.addInitScript(firstRenderProbe);
+    await page.goto(url);
+    await page.locator("h1").first().waitFor();
+    return await page.evaluate(() => (window as unknown as { __firstRender: number }).__firstRender);
+  } finally {
+    await context.close();
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createNetServer();
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => done(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+/** A headless Chromium of its own for Lighthouse, which drives it over its debugging port. */
+async function startDebuggableChromium(): Promise<{ port: number; process: ChildProcess; profile: string }> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), "velmar-bench-chromium-"));
+  const child = spawn(
+    chromiumPath,
+    [
+      "--headless=new",
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      "--no-first-run",
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      // Chromium refuses its sandbox to root, as in a container.
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      "about:blank",
+    ],
+    { stdio: "ignore" },
+  );
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/json/version`);
+      if (response.ok) return { port, process: child, profile };
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  child.kill();
+  throw new Error(`Chromium at ${chromiumPath} did not open its debugging port`);
+}
+
+async function lighthouseRun(
+  port: number,
+  url: string,
+): Promise<{ lcpMs: number; tbtMs: number; cls: number }> {
+  // The default configuration is the mobile preset: a mid-range phone, simulated slow 4G and CPU.
+  const result = await lighthouse(url, {
+    port,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance"],
+  });
+  const audits = result?.lhr.audits;
+  const value = (id: string) => {
+    const figure = audits?.[id]?.numericValue;
+    if (figure === undefined) throw new Error(`Lighthouse gave no ${id} for ${url}`);
+    return figure;
+  };
+  return {
+    lcpMs: value("largest-contentful-paint"),
+    tbtMs: value("total-blocking-time"),
+    cls: value("cumulative-layout-shift"),
+  };
+}
+
+async function measure(browser: Browser, lighthousePort: number, outDir: string): Promise<Figures> {
   const server = await createServer({ distDir: outDir });
   await server.listen({ port: 0, host: "127.0.0.1" });
   const address = server.server.address();
   const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/`;
-  const samples: Figures[] = [];
   try {
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: phoneViewport });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-      await page.addInitScript(firstRenderProbe);
-      const scripts = new Set<string>();
-      page.on("request", (request) => {
-        if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
-      });
-      await page.goto(url);
-      await page.locator("h1").waitFor();
-      const firstRenderMs = await page.evaluate(
-        () => (window as unknown as { __firstRender: number }).__firstRender,
-      );
-      const loadedJsGzip = [...scripts].reduce((sum, path) => sum + gzipBytes(join(outDir, path)), 0);
-      const emittedJsGzip = emittedJs(outDir).reduce((sum, file) => sum + gzipBytes(file), 0);
-      samples.push({ loadedJsGzip, emittedJsGzip, firstRenderMs });
-      await context.close();
-    }
+    const renders: number[] = [];
+    for (let run = 0; run < renderRuns; run++) renders.push(await firstRender(browser, url));
+    const audits = [];
+    for (let run = 0; run < lighthouseRuns; run++) audits.push(await lighthouseRun(lighthousePort, url));
+    return {
+      loadedJsGzip: gzipBytes(outDir, startupScripts(outDir)),
+      emittedJsGzip: gzipBytes(outDir, emittedScripts(outDir)),
+      firstRenderMs: median(renders),
+      lcpMs: median(audits.map((audit) => audit.lcpMs)),
+      tbtMs: median(audits.map((audit) => audit.tbtMs)),
+      cls: median(audits.map((audit) => audit.cls)),
+    };
   } finally {
     await server.close();
   }
-  const median = (pick: (figures: Figures) => number) => {
-    const sorted = samples.map(pick).sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-  };
-  return {
-    loadedJsGzip: median((f) => f.loadedJsGzip),
-    emittedJsGzip: median((f) => f.emittedJsGzip),
-    firstRenderMs: median((f) => f.firstRenderMs),
-  };
 }
 
+const asked = process.argv.slice(2).filter((name) => brandEditions.includes(name));
+const editions = asked.length > 0 ? asked : brandEditions;
 const work = mkdtempSync(join(tmpdir(), "velmar-bench-startup-"));
-const appDir = join(work, "quillan");
-const emptyDir = join(work, "empty-react");
 const previousFlavor = process.env.APP_FLAVOR;
-process.env.APP_FLAVOR = "quillan";
 let browser: Browser | undefined;
+let chromium: Awaited<ReturnType<typeof startDebuggableChromium>> | undefined;
 try {
-  await buildInto(appDir, project);
-  await buildInto(emptyDir, join(project, "bench", "empty-react"));
+  const emptyDir = join(work, "empty-react");
+  mkdirSync(emptyDir);
+  await buildInto(emptyDir, join(project, "bench", "empty-react"), "quillan");
+  for (const edition of editions) await buildInto(join(work, edition), project, edition);
   browser = await launchBrowser();
-  const app = await measure(browser, appDir);
-  const empty = await measure(browser, emptyDir);
-  const row = (label: string, pick: (figures: Figures) => number, unit: string) => {
-    const [a, b] = [pick(app), pick(empty)];
-    const shown = (value: number) => (unit === "ms" ? value.toFixed(1) : String(value));
-    console.log(
-      `${label.padEnd(32)}${`${shown(a)} ${unit}`.padStart(14)}${`${shown(b)} ${unit}`.padStart(14)}${`${(a / b).toFixed(2)}×`.padStart(9)}`,
-    );
-  };
+  chromium = await startDebuggableChromium();
+  const empty = await measure(browser, chromium.port, emptyDir);
+  const rows: [string, Figures][] = [];
+  for (const edition of editions)
+    rows.push([edition, await measure(browser, chromium.port, join(work, edition))]);
+
   console.log(
-    `start-up: Quillan build vs empty React page, Chromium ${phoneViewport.width}×${phoneViewport.height},`,
+    `start-up of each edition's build vs the empty React page; first render in Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${renderRuns};`,
   );
-  console.log(`CPU ${cpuSlowdown}× slower, median of ${runs} cold runs each`);
-  console.log(`${"".padEnd(32)}${"Quillan".padStart(14)}${"empty React".padStart(14)}${"ratio".padStart(9)}`);
-  row("JavaScript loaded at start, gzip", (f) => f.loadedJsGzip, "B");
-  row("JavaScript emitted, gzip", (f) => f.emittedJsGzip, "B");
-  row("navigation to first render", (f) => f.firstRenderMs, "ms");
+  console.log(`LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns}`);
+  const columns: [string, (figures: Figures) => number, (value: number) => string][] = [
+    ["JS at start, gzip", (f) => f.loadedJsGzip, (v) => `${v} B`],
+    ["JS emitted, gzip", (f) => f.emittedJsGzip, (v) => `${v} B`],
+    ["first render", (f) => f.firstRenderMs, (v) => `${v.toFixed(0)} ms`],
+    ["LCP", (f) => f.lcpMs, (v) => `${(v / 1000).toFixed(2)} s`],
+    ["TBT", (f) => f.tbtMs, (v) => `${v.toFixed(0)} ms`],
+    ["CLS", (f) => f.cls, (v) => v.toFixed(3)],
+  ];
+  const width = 24;
+  console.log(`${"".padEnd(12)}${columns.map(([label]) => label.padStart(width)).join("")}`);
+  console.log(
+    `${"empty React".padEnd(12)}${columns.map(([, pick, show]) => show(pick(empty)).padStart(width)).join("")}`,
+  );
+  for (const [edition, figures] of rows) {
+    const cells = columns.map(([, pick, show]) => {
+      const [value, base] = [pick(figures), pick(empty)];
+      const ratio = base === 0 ? "" : ` (${(value / base).toFixed(2)}×)`;
+      return `${show(value)}${ratio}`.padStart(width);
+    });
+    console.log(`${edition.padEnd(12)}${cells.join("")}`);
+  }
 } finally {
   await browser?.close();
+  chromium?.process.kill();
+  if (chromium) rmSync(chromium.profile, { recursive: true, force: true });
   if (previousFlavor === undefined) delete process.env.APP_FLAVOR;
   else process.env.APP_FLAVOR = previousFlavor;
   rmSync(work, { recursive: true, force: true });
