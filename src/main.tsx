@@ -49,6 +49,7 @@ import type { SystemUi } from "@/platform/system-ui/types";
 import { createWebSystemUi } from "@/platform/system-ui/web";
 import { createWebUrlLauncher } from "@/platform/url-launcher/web";
 import { appConfigProvider } from "@/providers/appConfigProvider";
+import { preloadAppStrings } from "@/providers/appStringsProvider";
 import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 
 /** Everything start-up asks of the platform. */
@@ -187,6 +188,7 @@ export async function main(
     packageInfo,
   });
   await platform.firebase.initializeApp(config.firebaseOptions);
+  await preloadAppStrings(platform.locales.preferred());
   await ErrorReporting.init(
     () => {
       runVelmarApp(appConfig, platform);

@@ -58,11 +58,32 @@ describe("loading a locale", () => {
     await expect(initializeMessages("sv")).resolves.toBe(false);
   });
 
-  it("is complete when the call returns, before its promise settles", async () => {
+  it("fetches the Finnish table on the first ask; until then a screen that cannot wait reads English", async () => {
     const { AppStrings } = await freshRun();
-    const loaded = AppStrings.load(finnish);
-    expect(AppStrings.create().fieldErrorRequired).toBe("Vaadittu");
-    await loaded;
+    expect([AppStrings.isPending(finnish), AppStrings.isPending(english)]).toEqual([true, false]);
+    expect(AppStrings.loadNow(finnish).fieldErrorRequired).toBe("Required");
+    const loaded = await AppStrings.load(finnish);
+    expect(AppStrings.isPending(finnish)).toBe(false);
+    expect([loaded.fieldErrorRequired, AppStrings.loadNow(finnish).retryButton]).toEqual([
+      "Vaadittu",
+      "Yritä uudelleen",
+    ]);
+  });
+
+  it("builds the app's catalogue again in Finnish once the table has come", async () => {
+    await freshRun();
+    const { ProviderContainer } = await import("@/platform/container");
+    const { MemorySystemLocales } = await import("@/platform/locale/memory");
+    const { appStringsProvider } = await import("@/providers/appStringsProvider");
+    const { systemLocalesProvider } = await import("@/providers/systemLocalesProvider");
+    const container = new ProviderContainer({
+      overrides: [systemLocalesProvider.overrideWithValue(new MemorySystemLocales(["fi-FI"]))],
+    });
+    const texts: string[] = [];
+    container.listen(appStringsProvider, (_previous, next) => texts.push(next.retryButton), {
+      fireImmediately: true,
+    });
+    await vi.waitFor(() => expect(texts).toEqual(["Retry", "Yritä uudelleen"]));
   });
 
   it("follows every switch of language, in instances made before the switch too", async () => {

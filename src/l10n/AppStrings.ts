@@ -1,7 +1,7 @@
 import { canonicalizedLocale } from "@/l10n/canonicalizedLocale";
 import { currentMessages } from "@/l10n/currentMessages";
 import { type EnglishMessages, englishMessages, type MessageKey } from "@/l10n/englishMessages";
-import { initializeMessagesNow } from "@/l10n/initializeMessages";
+import { initializeMessages, initializeMessagesNow, messagesPendingFor } from "@/l10n/initializeMessages";
 import { type Locale, localeName } from "@/l10n/Locale";
 import { isPluralMessage, type PluralMessage } from "@/l10n/plural";
 import { isSelectMessage, type SelectChoice, type SelectMessage, selectChoiceName } from "@/l10n/select";
@@ -68,13 +68,21 @@ export const AppStrings = Object.freeze({
   /** A catalogue instance; before the first load it answers in English. */
   create,
   /**
-   * Installs the table of the locale's language and makes the locale current. The load is complete when
-   * the call returns; the promise carries a new instance. A locale without a table is made current all
-   * the same, and every accessor then gives its English text.
+   * Fetches and installs the table of the locale's language and makes the locale current; the promise
+   * carries a new instance. A locale without a table is made current all the same, and every accessor
+   * then gives its English text.
    */
-  load(locale: Locale): Promise<AppStrings> {
-    return Promise.resolve(loadNow(locale));
+  async load(locale: Locale): Promise<AppStrings> {
+    await initializeMessages(canonicalizedLocale(localeName(locale)));
+    return loadNow(locale);
   },
-  /** `load` for code that cannot wait for a promise, such as the first render of a screen. */
+  /**
+   * `load` for code that cannot wait for a promise, such as the first render of a screen: a table not
+   * fetched yet (`isPending`) is not waited for, and the texts are English until `load` has fetched it.
+   */
   loadNow,
+  /** True while the locale's language has a table whose library is not fetched yet. */
+  isPending(locale: Locale): boolean {
+    return messagesPendingFor(canonicalizedLocale(localeName(locale)));
+  },
 });
