@@ -79,7 +79,8 @@ function ensureChromium() {
 await step("typecheck", [bin("typescript", "bin/tsc"), "--noEmit", "-p", "tsconfig.json"]);
 const lintOk = await run("lint", [bin("@biomejs/biome", "bin/biome"), "ci", "--error-on-warnings", "."]);
 const cssOk = lintOk && (await run("lint css", ["scripts/lint-css.mjs"]));
-if (lintOk && cssOk) passed += 1;
+const layersOk = cssOk && (await run("lint layers", ["scripts/lint-layers.mjs"]));
+if (lintOk && cssOk && layersOk) passed += 1;
 else failed += 1;
 await vitest("unit", []);
 const built = await step("build", ["scripts/build.mjs", "--all"]);

@@ -3,7 +3,6 @@ import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
 import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
-import { AppBarTopBackIcon } from "@/widgets/scaffold/AppBarTopBackIcon";
 import styles from "./ScaffoldFrame.module.css";
 
 export interface ScaffoldFrameSelection extends ScaffoldFrameProps {
@@ -22,6 +21,7 @@ function PlainScaffoldFrame({
   bottom,
   showAppBar,
   appBarTrailing,
+  backButton,
   scrollPhysics,
   containerDecoration,
 }: ScaffoldFrameProps): ReactElement {
@@ -32,7 +32,7 @@ function PlainScaffoldFrame({
     >
       {showAppBar && (
         <header className={styles.appBar}>
-          <AppBarTopBackIcon />
+          {backButton}
           <h1 className={styles.title}>{title}</h1>
           {appBarTrailing}
         </header>

@@ -8,6 +8,8 @@ export interface ScaffoldFrameProps {
   readonly bottom?: ReactNode;
   readonly showAppBar: boolean;
   readonly appBarTrailing?: ReactNode;
+  /** The app bar's back control, which the shared widgets draw (`AppBarTopBackIcon`). */
+  readonly backButton?: ReactNode;
   /** `scrollable`: the body scrolls in the page; `fixed`: the body fills the page without scrolling. */
   readonly scrollPhysics: "scrollable" | "fixed";
   readonly containerDecoration?: BoxDecoration;

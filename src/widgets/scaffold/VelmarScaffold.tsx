@@ -10,6 +10,7 @@ import { VelmarTheme } from "@/themes/VelmarTheme";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarThemeScope } from "@/themes/VelmarThemeScope";
 import { useElementHeight } from "@/widgets/layout/useElementHeight";
+import { AppBarTopBackIcon } from "@/widgets/scaffold/AppBarTopBackIcon";
 import { BuilderSlot } from "@/widgets/scaffold/BuilderSlot";
 import styles from "@/widgets/scaffold/VelmarScaffold.module.css";
 
@@ -110,6 +111,7 @@ function ScaffoldFrameOfTheme({
   return VelmarTheme.of().brandAssets.scaffoldBuilder({
     ...frame,
     title: title ?? undefined,
+    backButton: <AppBarTopBackIcon />,
     scrollPhysics: scrollable ? "scrollable" : "fixed",
     body: (
       <div className={styles.body} style={bodyStyle}>
