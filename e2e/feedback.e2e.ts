@@ -4,6 +4,10 @@ import { FeedbackPage } from "./pages/FeedbackPage.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
+import { signInAndReload } from "./support/signIn.ts";
+
+// The anonymous profile read of the sign-in answers 401, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 describe("feedback", () => {
   const journey = useJourney("ormond");
@@ -16,6 +20,9 @@ describe("feedback", () => {
       viewport,
     });
     const app = new AppPage(page);
+    await app.shows("OrmondHomeTabScaffoldPage");
+    // The profile is a member's: a guest sees the club's invitation in its place.
+    await signInAndReload(page, "ormond", "ormond");
     await app.shows("OrmondHomeTabScaffoldPage");
 
     const feedback = await FeedbackPage.open(page);
@@ -48,7 +55,7 @@ describe("feedback", () => {
     await page.getByRole("heading", { name: "Feedback form" }).waitFor({ state: "detached" });
     await app.shows("OrmondHomeTabScaffoldPage");
     expect(app.path).toBe("/halvora-login");
-    expect(errors).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -17,7 +17,7 @@ import { renderVelmarApp } from "@/testing/renderVelmarApp";
 async function shownPage(title: string) {
   // A page's chunk is transformed on its first import, which may take longer than the default wait.
   const heading = await screen.findByRole("heading", { level: 1, name: title }, { timeout: 5000 });
-  const page = heading.closest("main") as HTMLElement;
+  const page = heading.closest("[data-page]") as HTMLElement;
   const list = page.querySelector("dl");
   const args: Record<string, string> = {};
   for (const term of list?.querySelectorAll("dt") ?? [])

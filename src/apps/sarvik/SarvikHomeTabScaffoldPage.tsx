@@ -1,22 +1,27 @@
 import type { ReactElement } from "react";
 import { useRequestPushPermissionIfNeeded } from "@/integrations/push/useRequestPushPermissionIfNeeded";
 import type { HomePageTab } from "@/pages/home/HomePageTab";
-import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
-import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
+import { HomeTabsPlaceholder } from "@/pages/placeholder/HomeTabsPlaceholder";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 
 export interface SarvikHomeTabScaffoldPageProps {
   readonly initialTab: HomePageTab;
 }
 
+const tabPages = {
+  home: "SarvikHomePage",
+  restaurants: "SarvikRestaurantsListPage",
+  coupons: "CouponsPage",
+  loyalty: "SarvikLoyaltyPage",
+  profile: "ProfilePage",
+};
+
 /** The Sarvik edition's tabbed home. */
 export function SarvikHomeTabScaffoldPage({ initialTab }: SarvikHomeTabScaffoldPageProps): ReactElement {
   useRequestPushPermissionIfNeeded();
   return (
-    <PagePlaceholder title="SarvikHomeTabScaffoldPage" pageArguments={{ initialTab }}>
+    <HomeTabsPlaceholder title="SarvikHomeTabScaffoldPage" initialTab={initialTab} tabPages={tabPages}>
       <UserConsentPopupHost />
-      {/* Until the tabs are built, the way to the consent settings that they offer. */}
-      <ConsentSettingsButton />
-    </PagePlaceholder>
+    </HomeTabsPlaceholder>
   );
 }

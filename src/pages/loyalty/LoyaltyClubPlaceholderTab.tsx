@@ -67,7 +67,7 @@ function PlaceholderBody({ brand, showPrivacySettings }: { brand: AppBrand; show
       {intro !== "" && (
         <p className={`${styles.intro} ${brand === AppBrand.sarvik ? styles.sarvikIntro : ""}`}>{intro}</p>
       )}
-      <div className={styles.buttons}>
+      <div className={`${styles.buttons} ${brand === AppBrand.ormond ? styles.ormondButtons : ""}`}>
         <CenteredElevatedButton onPressed={() => void showLoginWelcomePage(overlays, strings.titleLoginPage)}>
           {strings.buttonLogIn}
         </CenteredElevatedButton>

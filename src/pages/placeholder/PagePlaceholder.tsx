@@ -8,16 +8,24 @@ export interface PagePlaceholderProps {
   readonly pageArguments?: Readonly<Record<string, string | null>>;
   /** Parts of the page that are built already. */
   readonly children?: ReactNode;
+  /** False for a stand-in inside another page's main region, such as a tab of a home. */
+  readonly landmark?: boolean;
 }
 
 /**
  * Stands in for a page that is not built yet, so that its route opens and shows what it was
  * opened with. Each page that uses it is replaced by the real page.
  */
-export function PagePlaceholder({ title, pageArguments = {}, children }: PagePlaceholderProps): ReactElement {
+export function PagePlaceholder({
+  title,
+  pageArguments = {},
+  children,
+  landmark = true,
+}: PagePlaceholderProps): ReactElement {
   const entries = Object.entries(pageArguments);
+  const Region = landmark ? "main" : "div";
   return (
-    <main className={styles.page} data-page={title}>
+    <Region className={styles.page} data-page={title}>
       <h1>{title}</h1>
       {entries.length > 0 && (
         <dl className={styles.arguments} aria-label="Page arguments">
@@ -30,6 +38,6 @@ export function PagePlaceholder({ title, pageArguments = {}, children }: PagePla
         </dl>
       )}
       {children}
-    </main>
+    </Region>
   );
 }

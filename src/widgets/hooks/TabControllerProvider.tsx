@@ -16,15 +16,20 @@ export function TabControllerProvider({
 
 const noController = () => () => {};
 
+/** The controller's selected tab, rendering the caller again when it moves; -1 without a controller. */
+export function useTabIndex(controller: TabController | null): number {
+  return useSyncExternalStore(
+    controller ? controller.subscribe : noController,
+    () => controller?.index ?? -1,
+  );
+}
+
 /**
  * The controller of the nearest tab scaffold, or null outside one. The caller renders again
  * whenever the controller moves to another tab.
  */
 TabControllerProvider.use = function useTabControllerOf(): TabController | null {
   const controller = use(TabControllerContext);
-  useSyncExternalStore(
-    controller ? (listener) => controller.subscribe(listener) : noController,
-    () => controller?.index ?? -1,
-  );
+  useTabIndex(controller);
   return controller;
 };
