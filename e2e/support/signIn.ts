@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 export const member = { email: "aino.member@example.com", password: "member-password-1" };
 
 /**
- * Signs the seeded member in from the page, as the sign-in form will: the back end sets the HttpOnly
+ * Signs the seeded member (or another `account`) in from the page, as the sign-in form will: the back end sets the HttpOnly
  * session cookie in the browser's jar, and the app's keychain notes that a session exists (the
  * marker the browser keychain keeps in place of the secret). Then the app starts again. With
  * `joinBrand` the member joins the edition's brand on the way, as a sign-in from the registration does.
@@ -12,7 +12,7 @@ export async function signInAndReload(
   page: Page,
   flavor: string,
   brandApiName: string,
-  { joinBrand = false } = {},
+  { joinBrand = false, account = member }: { joinBrand?: boolean; account?: typeof member } = {},
 ): Promise<void> {
   const status = await page.evaluate(
     async ({ credentials, brand, join }) => {
@@ -32,7 +32,7 @@ export async function signInAndReload(
       });
       return response.status;
     },
-    { credentials: member, brand: brandApiName, join: joinBrand },
+    { credentials: account, brand: brandApiName, join: joinBrand },
   );
   if (status !== 200) throw new Error(`Sign-in answered ${status}`);
   await page.evaluate(

@@ -1,0 +1,55 @@
+import type { Locator, Page } from "playwright-core";
+
+/** The tabbed home of an edition with a loyalty club, with its club header, banner and guest tabs. */
+export class LoyaltyHome {
+  constructor(readonly page: Page) {}
+
+  /** From the landing page, as a guest who does not sign in. */
+  async continueAsGuest(): Promise<void> {
+    await this.page.getByRole("button", { name: "Continue without logging in" }).click();
+  }
+
+  /** The home's tabs in their order: home, restaurants, coupons, loyalty, profile. */
+  tab(index: number): Locator {
+    return this.page.getByRole("tab").nth(index);
+  }
+
+  async openTab(index: number): Promise<void> {
+    await this.tab(index).click();
+  }
+
+  /** The shown tab's content. */
+  get shownTab(): Locator {
+    return this.page.locator("[role=tabpanel]:not([hidden])");
+  }
+
+  async selectedTabIndex(): Promise<number> {
+    return this.page
+      .getByRole("tab")
+      .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute("aria-selected") === "true"));
+  }
+
+  button(name: string): Locator {
+    return this.shownTab.getByRole("button", { name, exact: true });
+  }
+
+  get orderNow(): Locator {
+    return this.button("Order now!");
+  }
+
+  /** "You have 250 points": the number of the club header. */
+  async headerPoints(): Promise<string> {
+    const line = this.shownTab.getByText("You have").locator("..");
+    await line.waitFor();
+    return (await line.innerText()).replace(/\s+/g, " ").trim();
+  }
+
+  expiringText(text: string): Locator {
+    return this.shownTab.getByText(text, { exact: true });
+  }
+
+  /** Whether the page is wider than the screen. */
+  async scrollsSideways(): Promise<boolean> {
+    return this.page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+  }
+}
