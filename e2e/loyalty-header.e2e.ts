@@ -101,7 +101,7 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
 
     await home.openTab(3);
     await home.button("Log in").click();
-    await app.shows("LoginWelcomePage");
+    await page.getByRole("dialog", { name: "Login" }).waitFor();
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
