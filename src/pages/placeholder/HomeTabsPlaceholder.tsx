@@ -116,13 +116,7 @@ export function HomeTabsPlaceholder({
         </nav>
         {tabs.map((tab, index) =>
           shown.has(index) ? (
-            <div
-              key={tab}
-              role="tabpanel"
-              id={`home-panel-${tab}`}
-              aria-labelledby={`home-tab-${tab}`}
-              hidden={index !== selected}
-            >
+            <div key={tab} role="tabpanel" id={`home-panel-${tab}`} hidden={index !== selected}>
               <Suspense fallback={<LoadingView />}>{content(tab)}</Suspense>
             </div>
           ) : null,
