@@ -118,14 +118,10 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
     expect(await home.scrollsSideways()).toBe(false);
 
     await home.button("View").click();
-    await page.waitForFunction(
-      () => document.querySelector("[role=tab][aria-selected=true]")?.id === "home-tab-loyalty",
-    );
+    await home.waitForTab("loyalty");
     await home.openTab(0);
     await home.orderNow.click();
-    await page.waitForFunction(
-      () => document.querySelector("[role=tab][aria-selected=true]")?.id === "home-tab-restaurants",
-    );
+    await home.waitForTab("restaurants");
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });

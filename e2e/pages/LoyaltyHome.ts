@@ -11,7 +11,7 @@ export class LoyaltyHome {
 
   /** The home's tabs in their order: home, restaurants, coupons, loyalty, profile. */
   tab(index: number): Locator {
-    return this.page.getByRole("tab").nth(index);
+    return this.page.getByRole("navigation").getByRole("button").nth(index);
   }
 
   async openTab(index: number): Promise<void> {
@@ -20,13 +20,12 @@ export class LoyaltyHome {
 
   /** The shown tab's content. */
   get shownTab(): Locator {
-    return this.page.locator("[role=tabpanel]:not([hidden])");
+    return this.page.locator("[data-home-tab]:not([hidden])");
   }
 
-  async selectedTabIndex(): Promise<number> {
-    return this.page
-      .getByRole("tab")
-      .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute("aria-selected") === "true"));
+  /** Waits until the tab of that name ("loyalty", "restaurants") is the one shown. */
+  async waitForTab(name: string): Promise<void> {
+    await this.page.locator(`[data-home-tab=${name}]:not([hidden])`).waitFor();
   }
 
   button(name: string): Locator {

@@ -105,7 +105,6 @@ export function HomeTabsPlaceholder({
                 type="button"
                 id={`home-tab-${tab}`}
                 aria-pressed={index === selected}
-                aria-controls={`home-panel-${tab}`}
                 className={styles.tab}
                 onClick={() => controller.animateTo(index)}
               >
@@ -116,7 +115,7 @@ export function HomeTabsPlaceholder({
         </nav>
         {tabs.map((tab, index) =>
           shown.has(index) ? (
-            <div key={tab} role="tabpanel" id={`home-panel-${tab}`} hidden={index !== selected}>
+            <div key={tab} id={`home-panel-${tab}`} data-home-tab={tab} hidden={index !== selected}>
               <Suspense fallback={<LoadingView />}>{content(tab)}</Suspense>
             </div>
           ) : null,
