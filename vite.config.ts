@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { builtEditionsPlugin, editionOfFlavor } from "./scripts/builtEditionsPlugin.ts";
+import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 
 /**
  * Build settings are read once, at build time, from the environment: `APP_FLAVOR` and every
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
   const outName = (process.env.APP_FLAVOR ?? "quillan").toLowerCase() || "quillan";
   return {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
-    plugins: [builtEditionsPlugin(editionOfFlavor(process.env.APP_FLAVOR))],
+    plugins: [builtEditionsPlugin(editionOfFlavor(process.env.APP_FLAVOR)), precompressPlugin()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __BUILD_ENV__: JSON.stringify(buildEnvironment()),

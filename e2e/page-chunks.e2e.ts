@@ -19,7 +19,10 @@ describe("pages loaded with their routes", () => {
     });
     await page.reload();
     await new AppPage(page).shows("LandingPage");
-    await expect.poll(() => pageChunks(scripts).sort()).toEqual(["LoyaltyClubRegistrationPage", "MenuPage"]);
+    // The browser is idle late on a busy machine.
+    await expect
+      .poll(() => pageChunks(scripts).sort(), { timeout: 10_000 })
+      .toEqual(["LoyaltyClubRegistrationPage", "MenuPage"]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { PDFDocument } from "pdf-lib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -402,6 +403,8 @@ describe("the built app", () => {
     mkdirSync(join(dist, "assets"));
     writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
     writeFileSync(join(dist, "assets", "menu-1.js"), "export {};");
+    writeFileSync(join(dist, "assets", "menu-1.js.br"), brotliCompressSync("export {};"));
+    writeFileSync(join(dist, "assets", "menu-1.js.gz"), gzipSync("export {};"));
     server = await createServer({ distDir: dist });
   });
   afterAll(async () => {
@@ -423,5 +426,23 @@ describe("the built app", () => {
       expect(reply.headers["content-type"]).toMatch(/^text\/html/);
       expect(Number(reply.headers["content-length"])).toBe("<!doctype html><title>app</title>".length);
     }
+  });
+  it.each([
+    ["br, gzip", "br", (body: Buffer) => brotliDecompressSync(body)],
+    ["gzip", "gzip", (body: Buffer) => gunzipSync(body)],
+    ["identity", undefined, (body: Buffer) => body],
+  ])("sends a hashed file as %s would have it, cached for a year", async (accepted, encoding, decode) => {
+    const reply = await server.inject({ url: "/assets/menu-1.js", headers: { "accept-encoding": accepted } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding);
+    expect(reply.headers["content-type"]).toMatch(/javascript/);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(decode(reply.rawPayload).toString()).toBe("export {};");
+  });
+
+  it.each(["/", "/index.html", "/menu/12"])("has %s checked again on every load", async (url) => {
+    const reply = await server.inject({ url });
+    expect([reply.statusCode, reply.headers["cache-control"]]).toEqual([200, "no-cache"]);
   });
 });

@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { relative, resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { limitRouteSchemas, maxBodyBytes, parseJsonBody } from "./bodyLimits.ts";
@@ -63,6 +63,11 @@ const downloads = [
 
 /** Addresses of the build's own files, never of the app's routes. */
 const builtFiles = [/^\/assets\//, /^\/favicon\.ico$/];
+
+/** A file of the build by its path in the build: hashed names never change their content. */
+export function cacheControlFor(path: string): string {
+  return /^assets[/\\]/.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
+}
 
 /** The development back end: the REST API under `/api` and the built app with a deep-link fallback. */
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -137,7 +142,15 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
   const root = options.distDir ? resolve(options.distDir) : undefined;
   if (root && existsSync(root)) {
-    await app.register(fastifyStatic, { root, wildcard: false });
+    // As a production host does: the build's brotli or gzip copy where the browser takes one, hashed
+    // files cached for a year, everything else (index.html above all) checked again on every load.
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header("Cache-Control", cacheControlFor(relative(root, path))),
+    });
     // Any other GET (or HEAD) is a route of the app: serve index.html so that deep links open. A
     // file of the build that is not there stays missing, so that a stale chunk fails as one.
     app.setNotFoundHandler((request, reply) => {
