@@ -1,22 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { animationsSettled, axeViolations } from "./support/axe.ts";
 import { desktopViewport, launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
 import { type ServedFixture, serveFixturePage } from "./support/fixturePage.ts";
-
-/** Resolves once no animation or transition on the page is running. */
-const animationsSettled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-
-/**
- * The accessibility rules every screen state has to pass, as axe-core reports them; measured at
- * rest, since colours half-way through a fade-in fail the contrast rule.
- */
-async function axeViolations(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 /** The name of the dialog that holds the focus, or null when the focus is outside every dialog. */
 const focusedDialog = (page: Page) =>

@@ -1,0 +1,74 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+
+/**
+ * Colour pairs that an edition's own theme data gives a control and that fall short of WCAG 2.1 AA
+ * (4.5:1 for text of this size). The editions keep their colours; these elements, and no others,
+ * may fail the contrast rule, at exactly this pair and ratio.
+ */
+export const knownContrastExceptions = [
+  {
+    theme: "Arvelle, dark half",
+    element: 'elevated buttons: "Accept all" of the consent dialogs, "Home" of the not-found page',
+    foreground: "#b4ffc4",
+    background: "#008a73",
+    ratio: 3.69,
+  },
+  {
+    theme: "Ulmora",
+    element: 'elevated buttons: "Home" of the not-found page',
+    foreground: "#ffffff",
+    background: "#fc3808",
+    ratio: 3.67,
+  },
+] as const;
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+function isKnownException(data: ContrastData | undefined): boolean {
+  return knownContrastExceptions.some(
+    (known) =>
+      data?.fgColor === known.foreground &&
+      data.bgColor === known.background &&
+      Math.abs((data.contrastRatio ?? 0) - known.ratio) < 0.005,
+  );
+}
+
+/** Resolves once no animation or transition on the page is running. */
+export const animationsSettled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+
+/**
+ * The accessibility rules the shown page breaks, as axe-core reports them ("rule: element, ..."),
+ * less the known contrast exceptions. Measured at rest, since colours half-way through a fade-in
+ * fail the contrast rule.
+ */
+export async function axeViolations(page: Page): Promise<string[]> {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.filter(
+        (node) =>
+          violation.id !== "color-contrast" ||
+          !isKnownException(node.any[0]?.data as ContrastData | undefined),
+      ),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map((violation) => {
+      const nodes = violation.nodes.map((node) => {
+        const data = node.any[0]?.data as ContrastData | undefined;
+        const ratio =
+          violation.id === "color-contrast" && data
+            ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`
+            : "";
+        return `${node.target.join(" ")}${ratio}`;
+      });
+      return `${violation.id}: ${nodes.join(", ")}`;
+    });
+}
