@@ -109,6 +109,22 @@ describe.each([
     await context.close();
   });
 
+  it("shows the error view with Retry inside the sheet when the site does not load", async () => {
+    const options: BrowserContextOptions = { viewport };
+    const { page, context } = await openApp(journey.browser, journey.app, "/", options);
+    await context.route("**/api/sites/390", (route) =>
+      route.fulfill({ status: 500, contentType: "application/json", body: '{"errors":[{"detail":"Down"}]}' }),
+    );
+    const tab = new RestaurantsTab(page);
+    await tab.continueAsGuest();
+    await tab.open();
+    await tab.tapRestaurant("Ruoholahti");
+    const sheet = new OrderTypeSheet(page, "Quillan Ruoholahti");
+    await sheet.text("Loading failed").waitFor();
+    await sheet.sheet.getByRole("button", { name: "Retry" }).waitFor();
+    await context.close();
+  });
+
   it("explains an address out of range and leads to all restaurants", async () => {
     const { page, sheet, context } = await openRestaurant("Ruoholahti", { signedIn: true });
     await sheet.choose("Delivery");
@@ -119,6 +135,29 @@ describe.each([
       .waitFor();
     await dialog.getByRole("button", { name: "View all restaurants" }).click();
     await new AppPage(page).shows("RestaurantListPage");
+    await context.close();
+  });
+});
+
+describe("the Ormond order-type sheet on a phone", () => {
+  const journey = useJourney("ormond");
+
+  it("names the delivery card after the edition and opens the site information with its exceptions", async () => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/", { viewport: phoneViewport });
+    await page.clock.setFixedTime(tuesdayNoon);
+    const tab = new RestaurantsTab(page);
+    await tab.continueAsGuest();
+    await tab.open();
+    await tab.tapRestaurant("Tikkurila");
+    const sheet = new OrderTypeSheet(page, "Ormond Tikkurila");
+    await sheet.card("Ormond Delivery").waitFor();
+    await sheet.openSiteInformation();
+    const info = page.getByRole("dialog", { name: "Ormond Tikkurila" }).last();
+    await info.getByText("60.2925, 25.044").waitFor();
+    await info.getByRole("link", { name: "Open in map" }).waitFor();
+    await info.getByRole("heading", { name: "Exceptional opening hours" }).waitFor();
+    expect(await info.getByText("Closed", { exact: true }).count()).toBeGreaterThan(0);
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 });
