@@ -92,6 +92,8 @@ function report(label: string, result: autocannon.Result): void {
 }
 
 const run = (options: autocannon.Options) => autocannon({ duration: seconds, ...options });
+// Large answers (a menu is about 100 KB) are read by two load threads, so that the reader is not what is measured.
+const read = (url: string, connections: number) => run({ url, connections, headers: appHeaders, workers: 2 });
 
 const server = await startServer();
 try {
@@ -126,10 +128,7 @@ try {
       `sites, ${connections} connections`,
       await run({ url: `${base}/api/sites`, connections, headers: appHeaders }),
     );
-    report(
-      `menu, ${connections} connections`,
-      await run({ url: `${base}/api/menus/1001`, connections, headers: appHeaders }),
-    );
+    report(`menu, ${connections} connections`, await read(`${base}/api/menus/1001`, connections));
     const flow = await run({
       url: base,
       connections,

@@ -53,8 +53,17 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
     return state.sitesWithMenu.get(request.params.id) ?? sendError(reply, 404, "Site not found.");
   });
 
+  // Menus never change while the server runs: each is written out once, not for every request.
+  const menuTexts = new Map<string, string>();
   api.get<{ Params: { id: string } }>("/menus/:id", async (request, reply) => {
-    return state.menus.get(request.params.id) ?? sendError(reply, 404, "Menu not found.");
+    const menu = state.menus.get(request.params.id);
+    if (!menu) return sendError(reply, 404, "Menu not found.");
+    let text = menuTexts.get(request.params.id);
+    if (text === undefined) {
+      text = JSON.stringify(menu);
+      menuTexts.set(request.params.id, text);
+    }
+    return reply.type("application/json; charset=utf-8").send(text);
   });
 
   api.get<{ Params: { siteId: string; code: string } }>(
