@@ -119,6 +119,11 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
 
     await home.button("View").click();
     await home.waitForTab("loyalty");
+    if (flavor !== "sarvik") {
+      // On the threshold, the member has reached the level: the bar names it.
+      await home.shownTab.getByRole("img", { name: `Level 2, ${threshold} points` }).waitFor();
+      expect(await home.scrollsSideways()).toBe(false);
+    }
     await home.openTab(0);
     await home.orderNow.click();
     await home.waitForTab("restaurants");

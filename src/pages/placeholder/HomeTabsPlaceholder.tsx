@@ -19,6 +19,9 @@ const OrmondRestaurantsListPage = lazy(() =>
     default: m.OrmondRestaurantsListPage,
   })),
 );
+const LoyaltyTabParts = lazy(() =>
+  import("@/pages/placeholder/HomeLoyaltyParts").then((m) => ({ default: m.LoyaltyTabParts })),
+);
 const ProfilePage = lazy(() =>
   import("@/pages/profile/ProfilePage").then((m) => ({ default: m.ProfilePage })),
 );
@@ -82,6 +85,7 @@ export function HomeTabsPlaceholder({
     return (
       <PagePlaceholder title={tabPages[tab]}>
         {tab === HomePageTab.home && <HomeLoyaltyParts onOrderNow={() => controller.animateTo(1)} />}
+        {tab === HomePageTab.loyalty && tabPages.loyalty === "FastFoodLoyaltyPage" && <LoyaltyTabParts />}
         {tab === HomePageTab.profile && <ProfilePage />}
       </PagePlaceholder>
     );
