@@ -1,5 +1,6 @@
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router";
 import { onTestFinished } from "vitest";
 import { editionEntryFor } from "@/app/editionEntryFor";
 import { Brightness } from "@/config/Brightness";
@@ -32,6 +33,8 @@ export interface WidgetTestOptions {
   /** Overlays keep entries in the document's history, as in the app. */
   readonly browserHistory?: boolean;
   readonly overrides?: readonly Override[];
+  /** Puts a router around the overlay host too, as the app frame has, at this address. */
+  readonly routerAt?: string;
 }
 
 export interface WidgetTest extends RenderResult {
@@ -73,13 +76,21 @@ export function renderWidget(ui: ReactNode, options: WidgetTestOptions = {}): Wi
   });
   const themePair = options.themePair ?? getQuillanVelmarTheme();
   let overlays: OverlayNavigator | undefined;
+  const routed = (content: ReactNode) =>
+    options.routerAt === undefined ? (
+      content
+    ) : (
+      <MemoryRouter initialEntries={[options.routerAt]}>{content}</MemoryRouter>
+    );
   const wrap = (content: ReactNode) => (
     <ProviderScope container={container}>
       <VelmarTheme themePair={themePair} brightness={options.brightness ?? Brightness.light}>
-        <OverlayHost>
-          <NavigatorProbe onNavigator={(navigator) => (overlays = navigator)} />
-          {content}
-        </OverlayHost>
+        {routed(
+          <OverlayHost>
+            <NavigatorProbe onNavigator={(navigator) => (overlays = navigator)} />
+            {content}
+          </OverlayHost>,
+        )}
       </VelmarTheme>
     </ProviderScope>
   );
