@@ -26,8 +26,14 @@ export async function openApp(
   await context.route(`${builtAppOrigin}/**`, async (route) => {
     const url = new URL(route.request().url());
     url.host = target.host;
-    const response = await route.fetch({ url: url.href, maxRedirects: 0 });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: url.href, maxRedirects: 0 });
+      await route.fulfill({ response });
+    } catch {
+      // The context closed while the request was on its way (a prefetch at the end of a journey).
+      // Anything else shows in the page as a failed request, which the journey sees as an error.
+      await route.abort().catch(() => {});
+    }
   });
   const page = await context.newPage();
   const errors = watchConsole(page);
