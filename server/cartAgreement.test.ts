@@ -4,10 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CampaignCode } from "@/models/CampaignCode";
 import { DiscountCoupon } from "@/models/Coupon";
 import { MenuDetails } from "@/models/MenuDetails";
-import { OrderRequest } from "@/models/OrderRequest";
-import { OrderRequestBody } from "@/models/OrderRequestBody";
 import { buildOrderRequestItems } from "@/models/OrderRequestItem";
-import { SiteId } from "@/models/SiteId";
 import { User } from "@/models/User";
 import type { JsonMap } from "@/models/valueReaders";
 import { choiceGroupsForMenuItem } from "@/state/cart/buildChoiceGroup";
@@ -16,7 +13,7 @@ import { CartItem } from "@/state/cart/CartItem";
 import { CartState } from "@/state/cart/CartState";
 import { totalCents } from "@/state/cart/cartPrices";
 import { createServer } from "./app.ts";
-import { guest } from "./testing/orderRequest.ts";
+import { guest, orderRequest } from "./testing/orderRequest.ts";
 import { member, staff, TestClient } from "./testing/TestClient.ts";
 
 /**
@@ -115,24 +112,16 @@ describe("the server's total against the app's cart", () => {
       const state = cart().withUser(account ? userOf(account.email) : null);
       const total = totalCents(state, true, { orderType: "takeaway", deliveryState: null });
       expect(total).toBe(expected);
-      const body = new OrderRequestBody({
-        items: buildOrderRequestItems(state.items, null, "1001", "fi"),
-        numberOfPeople: 0,
-        orderType: "takeaway",
-        siteId: new SiteId("101"),
-        ulmoraBrand: "ormond",
-        pickupNow: true,
-        appAnalyticsBrand: "ormond",
-        appVersion: "2.3.0+145",
-        sicomVoucherCodes: voucherCodes,
-        campaignCode,
-        clientTotalPrice: total,
-      });
-      const reply = await client.send(
-        "POST",
-        "/orders/mobile",
-        new OrderRequest(body, account ? null : guest).toJson(),
+      const body = orderRequest(
+        {
+          items: buildOrderRequestItems(state.items, null, "1001", "fi"),
+          sicomVoucherCodes: voucherCodes,
+          campaignCode,
+          clientTotalPrice: total,
+        },
+        account ? null : guest,
       );
+      const reply = await client.send("POST", "/orders/mobile", body);
       expect(reply.status, reply.text).toBe(201);
       expect((reply.json() as { gross_amount: string }).gross_amount).toBe((total / 100).toFixed(2));
     },
