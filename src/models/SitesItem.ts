@@ -1,5 +1,5 @@
 import type { LatLng } from "@/models/LatLng";
-import { LocalizedString, namesMatch } from "@/models/LocalizedString";
+import { LocalizedString, normalizeForSearch } from "@/models/LocalizedString";
 import { MenuType } from "@/models/MenuType";
 import type { OpeningHours } from "@/models/OpeningHours";
 import type { OpeningHoursException } from "@/models/OpeningHoursException";
@@ -104,10 +104,8 @@ export class SitesItem extends SiteOpeningHours {
   /** An empty query matches every site; else the address (city first) or a name must contain it. */
   matchesSearch(query: string): boolean {
     if (query === "") return true;
-    const address = [this.address?.city, this.address?.postalCode, this.address?.streetAddress]
-      .map((part) => part ?? "")
-      .join(" ");
-    return namesMatch(address, query) || this.name.matchesSearch(query);
+    const wanted = normalizeForSearch(query);
+    return searchTextsOf(this).some((text) => text.includes(wanted));
   }
 
   hasBrand(brand: VelmarBrand): boolean {
@@ -115,7 +113,9 @@ export class SitesItem extends SiteOpeningHours {
   }
 
   withDistance(distanceInMeters: number): SitesItem {
-    return new SitesItem({ ...this, distanceInMeters });
+    // One copy of the fields: a sorted list of a thousand sites makes a thousand of these.
+    const copy: SitesItem = Object.assign(Object.create(SitesItem.prototype), this);
+    return Object.assign(copy, { distanceInMeters });
   }
 
   deliveryHoursOn(moment: Date): OpeningHours[] {
@@ -186,6 +186,22 @@ export class SitesItem extends SiteOpeningHours {
       "braces",
     );
   }
+}
+
+// What a search looks in, normalised once per site: a list is searched again at every keystroke.
+const searchTexts = new WeakMap<SitesItem, string[]>();
+
+function searchTextsOf(site: SitesItem): string[] {
+  let texts = searchTexts.get(site);
+  if (texts === undefined) {
+    const address = [site.address?.city, site.address?.postalCode, site.address?.streetAddress]
+      .map((part) => part ?? "")
+      .join(" ");
+    const names = [site.name.fi, site.name.en, site.name.sv].filter((text) => text !== null);
+    texts = [address, ...names].map(normalizeForSearch);
+    searchTexts.set(site, texts);
+  }
+  return texts;
 }
 
 function parseMenuTypes(value: unknown): MenuType[] {
