@@ -13,6 +13,7 @@ import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import { MemoryFirebaseCore } from "@/platform/firebase/memory";
+import { MemoryFrameScheduler } from "@/platform/frames/memory";
 import { MemoryGeocoding } from "@/platform/geocoding/memory";
 import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
 import { RecordingTransport } from "@/platform/http/memory";
@@ -68,6 +69,7 @@ function memoryPlatform(device = new MemoryDevice()) {
   };
   const platform: StartupPlatform = {
     clock: new MemoryClock(new Date("2024-05-06T12:00:00")),
+    frames: new MemoryFrameScheduler(),
     locales: new MemorySystemLocales(["fi"]),
     device: logged("device", device, log),
     systemUi: logged("systemUi", parts.systemUi, log),

@@ -28,6 +28,7 @@ import { createWebErrorReporting } from "@/platform/error-reporting/web";
 import { createWebFacebookAppEvents } from "@/platform/facebook/web";
 import type { FirebaseCore } from "@/platform/firebase/types";
 import { createWebFirebaseCore } from "@/platform/firebase/web";
+import { createWebFrameScheduler } from "@/platform/frames/web";
 import { createWebGeocoding } from "@/platform/geocoding/web";
 import type { GoogleSignInService } from "@/platform/google-sign-in/types";
 import { createWebGoogleSignIn } from "@/platform/google-sign-in/web";
@@ -87,6 +88,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
   if (!rootElement) throw new Error("The page has no #root element to draw the app in");
   return {
     clock: createWebClock(),
+    frames: createWebFrameScheduler(),
     locales: createWebSystemLocales(),
     device: createWebDevice(),
     keychain: createWebKeychain({

@@ -5,6 +5,7 @@ import type { AppleSignInService } from "@/platform/apple-sign-in/types";
 import type { Clock } from "@/platform/clock/types";
 import type { DevicePort } from "@/platform/device/types";
 import type { FacebookAppEvents } from "@/platform/facebook/types";
+import type { FrameScheduler } from "@/platform/frames/types";
 import type { Geocoding } from "@/platform/geocoding/types";
 import type { GoogleSignInService } from "@/platform/google-sign-in/types";
 import type { HttpTransport } from "@/platform/http/types";
@@ -20,6 +21,8 @@ import type { UrlLauncher } from "@/platform/url-launcher/types";
 /** The platform adapters that providers reach, chosen once by start-up. */
 export interface PlatformServices {
   readonly clock: Clock;
+  /** When the screen draws its frames. */
+  readonly frames: FrameScheduler;
   readonly locales: SystemLocales;
   readonly device: DevicePort;
   readonly keychain: KeychainPort;

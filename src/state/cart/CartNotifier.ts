@@ -13,16 +13,13 @@ import { Notifier, type Ref } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import type { CartExtraChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";
 import { CartItem } from "@/state/cart/CartItem";
-import { CartState, couponItemCount } from "@/state/cart/CartState";
+import { CartState, couponItemCount, couponUnitAllowance } from "@/state/cart/CartState";
 import { migrateCart } from "@/state/cart/migrateCart";
 import { loyaltyProvider } from "@/state/loyalty/loyaltyProvider";
 import { orderProvider } from "@/state/order/orderProvider";
 
 /** The editions that take one coupon per cart. */
 const oneCouponEditions: ReadonlySet<AppBrand> = new Set([AppBrand.sarvik, AppBrand.quillan]);
-
-/** The units a coupon covers: its target, 1 without one. */
-const targetOf = (coupon: Coupon) => coupon.discount?.maxDiscountTargetQty ?? 1;
 
 /**
  * The cart of one site, and the only place where it changes. Every operation assigns one new cart
@@ -174,7 +171,7 @@ export class CartNotifier extends Notifier<CartState> {
   /** The coupons, in order, with fewer units in the cart than they cover. */
   couponsMissingItems(): readonly Coupon[] {
     const cart = this.state;
-    return cart.coupons.filter((coupon) => couponItemCount(coupon, cart.items) < targetOf(coupon));
+    return cart.coupons.filter((coupon) => couponItemCount(coupon, cart.items) < couponUnitAllowance(coupon));
   }
 
   /**

@@ -41,6 +41,9 @@ export function couponItemCount(coupon: Coupon, items: readonly CartItem[]): num
   return items.reduce((sum, line) => (line.couponId === coupon.id ? sum + line.quantity : sum), 0);
 }
 
+/** The units a coupon covers: its discount's target, 1 without one. */
+export const couponUnitAllowance = (coupon: Coupon): number => coupon.discount?.maxDiscountTargetQty ?? 1;
+
 /** A cart operation asked for something the cart does not hold. */
 export class StateError extends Error {
   override readonly name = "StateError";
@@ -198,8 +201,7 @@ export class CartState implements CartStateFields {
       (each.discount?.products ?? []).some((product) => product.productCode === code),
     );
     if (coupon === undefined) return null;
-    const target = coupon.discount?.maxDiscountTargetQty ?? 1;
-    return this.couponItemCount(coupon) < target ? coupon : null;
+    return this.couponItemCount(coupon) < couponUnitAllowance(coupon) ? coupon : null;
   }
 
   openCouponIdForProduct(menuItem: VelmarMenuItem): string | null {
