@@ -29,4 +29,28 @@ describe("CsrfInterceptor", () => {
       "t1",
     ]);
   });
+
+  it("reads a token before the first write that has none, once for writes at once", async () => {
+    const transport = new RecordingTransport().reply({ headers: { "X-CSRF-TOKEN": "t1" } }, {}, {});
+    const client: HttpClient = new HttpClient({
+      baseUrl: "https://api.test/api",
+      transport: transport.send,
+      interceptors: [
+        new CsrfInterceptor({ fetchToken: () => client.send({ method: "GET", url: "/config" }) }),
+      ],
+    });
+
+    await Promise.all([
+      client.send({ method: "POST", url: "/users/sign_in" }),
+      client.send({ method: "DELETE", url: "/users/sign_out" }),
+    ]);
+
+    expect(
+      transport.requests.map((request) => [request.method, request.headers.value("X-CSRF-TOKEN")]),
+    ).toEqual([
+      ["GET", undefined],
+      ["POST", "t1"],
+      ["DELETE", "t1"],
+    ]);
+  });
 });

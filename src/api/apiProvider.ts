@@ -34,8 +34,11 @@ export const apiProvider = provider<ApiRequestHandler>(
       ref.container.read(appUpgradeProvider.notifier).state = info;
     });
     const deviceId = ref.watch(deviceIdInterceptorProvider);
-    const csrf = new CsrfInterceptor();
-    const networking = new HttpNetworking({
+    // The configuration is the cheapest read that anyone may make; its reply brings a token.
+    const csrf: CsrfInterceptor = new CsrfInterceptor({
+      fetchToken: (): Promise<unknown> => networking.client.send({ method: "GET", url: "/config" }),
+    });
+    const networking: HttpNetworking = new HttpNetworking({
       baseUrl,
       transport,
       interceptors: [language, cookie, csrf, brand, upgrade, deviceId],
