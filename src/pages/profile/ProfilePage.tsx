@@ -31,6 +31,8 @@ export function ProfilePage(): ReactElement {
     await overlays.closeAll();
     pageHistory.popToFirst();
     await container.read(LoginUpdateModel.provider.notifier).logout();
+    // A first page other than the home (a link that opened the profile) gives way to the home.
+    if (pageHistory.index() === 0 && window.location.pathname !== "/") window.location.replace("/");
   };
   const loaded = topics.value.kind === "data" ? topics.value.value : null;
   return (

@@ -1,0 +1,32 @@
+import type { ReactElement } from "react";
+import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
+import { useContainer } from "@/platform/container";
+import { currentUserProvider } from "@/providers/currentUserProvider";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { Icon } from "@/widgets/icons/Icon";
+import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+
+/** The account icon: the profile for a signed-in user, else the ways to sign in. */
+export function AccountButton(): ReactElement {
+  const strings = useAppStrings();
+  const container = useContainer();
+  const overlays = useOverlayNavigator();
+  const open = async () => {
+    if (container.read(currentUserProvider) === null) {
+      await showLoginWelcomePage(overlays, strings.titleLoginPage);
+      return;
+    }
+    const { ProfilePage } = await import("@/pages/profile/ProfilePage");
+    await overlays.push({
+      kind: "fullScreen",
+      barrierDismissible: false,
+      label: strings.accountIconAltText,
+      render: () => <ProfilePage />,
+    });
+  };
+  return (
+    <button type="button" aria-label={strings.accountIconAltText} onClick={() => void open()}>
+      <Icon name="accountCircle" size={35} />
+    </button>
+  );
+}
