@@ -155,7 +155,7 @@ describe("DeepLinking", () => {
     deepLinking.init(host);
     await open("?site=401&table=12&orderType=OrderType.takeaway");
     expect(pushed).toEqual(["/menu/401"]);
-    expect(orderSettingsOf(container, "401")).toBeNull();
+    expect(orderSettingsOf(container, "401")).toBe("takeaway");
     expect(formOf(container, "401")).toEqual({ table: null, servingType: "pickUp" });
     expect(siteReads(transport)).toEqual([]);
   });
@@ -290,6 +290,6 @@ describe("DeepLinking", () => {
     await settle();
     await open("?site=3");
     expect(pushed).toEqual([]);
-    expect(orderSettingsOf(container, "401")).toBeNull();
+    expect(orderSettingsOf(container, "401")).toBe("takeaway");
   });
 });

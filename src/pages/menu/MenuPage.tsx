@@ -21,7 +21,7 @@ export function MenuPage({ siteId }: MenuPageProps): ReactElement {
       title="MenuPage"
       pageArguments={{
         siteId: siteId.toString(),
-        orderType: orderType === null ? null : `OrderType.${orderType}`,
+        orderType: `OrderType.${orderType}`,
         tableNumber: form.tableNumber.value === null ? null : String(form.tableNumber.value),
         eatInOrderServingType: form.eatInOrderServingType.value,
         deliveryAddressId: deliverySettings?.addressId ?? null,

@@ -24,6 +24,7 @@ import {
   optionMap,
 } from "@/state/cart/cartTestData";
 import { loyaltyProvider } from "@/state/loyalty/loyaltyProvider";
+import type { OrderState } from "@/state/order/OrderState";
 import { orderProvider } from "@/state/order/orderProvider";
 
 const siteId = new SiteId("site-1");
@@ -63,7 +64,7 @@ function setUp({
       currentUserProvider.overrideWith((ref) => ref.watch(signedIn)),
       orderProvider(siteId).overrideWith((ref) => {
         const current = ref.watch(orderMenu);
-        return current === null ? pending() : { menu: current };
+        return current === null ? pending() : ({ menu: current } as OrderState);
       }),
       loyaltyProvider(CobaId.ormond).overrideWithValue(
         userPoints === null ? new AsyncLoading() : new AsyncData(new LoyaltyScheme(0, userPoints, [])),

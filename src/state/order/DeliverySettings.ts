@@ -5,16 +5,16 @@ import { recordText } from "@/models/recordText";
 export class DeliverySettings {
   constructor(
     readonly addressId: string,
-    readonly promise: DeliveryPromise,
+    readonly deliveryPromise: DeliveryPromise,
     /** The smallest order, in cents, that the site delivers. */
-    readonly minimumOrder: number,
+    readonly minimumOrderCents: number,
   ) {}
 
   toString(): string {
     return recordText("DeliverySettings", {
       addressId: this.addressId,
-      deliveryFee: this.promise.fiugeResponse.deliveryFee,
-      minimumOrder: this.minimumOrder,
+      deliveryFee: this.deliveryPromise.fiugeResponse.deliveryFee,
+      minimumOrderCents: this.minimumOrderCents,
     });
   }
 }
