@@ -25,8 +25,8 @@ async function shownPage(title: string) {
   return { page, args };
 }
 
-const noOrderYet = {
-  orderType: "none",
+const newOrderSettings = {
+  orderType: "OrderType.takeaway",
   tableNumber: "none",
   eatInOrderServingType: "pickUp",
   deliveryAddressId: "none",
@@ -128,8 +128,8 @@ describe("VelmarApp route maps", () => {
       "ArvelleHomePage",
       { initialTab: "0", initialAction: "ViewSiteAction(siteId: SiteId(id: 9))" },
     ],
-    ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...noOrderYet }],
-    ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...noOrderYet }],
+    ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...newOrderSettings }],
+    ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...newOrderSettings }],
     ["/venue/3", "VenuePage", { brandId: "3" }],
     ["/brand/7", "RestaurantListPage", { brandId: "7", initialAction: "none" }],
     [

@@ -10,7 +10,6 @@ import { debugLog } from "@/platform/debug-log/debugLog";
 import { nowProvider } from "@/providers/nowProvider";
 import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
 import { tableService } from "@/state/order/OrderUpdateModel";
-import { orderSettingsProvider } from "@/state/order/orderSettingsProvider";
 import { orderUpdateModelProvider } from "@/state/order/orderUpdateModelProvider";
 import type { EndpointProvider } from "@/tovan-state/endpointProvider";
 
@@ -113,7 +112,11 @@ export class DeepLinking {
       if (alertHost !== null && (await alertHost.showUnknownSiteAlert())) this.#host?.push("/");
       return;
     }
-    const site = await settledValue(container, api.site(item.id));
+    // The order settings come with the first link that needs them, not before the first screen.
+    const [site, { orderSettingsProvider }] = await Promise.all([
+      settledValue(container, api.site(item.id)),
+      import("@/state/order/orderSettingsProvider"),
+    ]);
     if (site === null || this.#host === null) return;
 
     const tableText = query.get("table");
