@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import type { Analytics } from "@/integrations/analytics/Analytics";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import type { Coupon } from "@/models/Coupon";
-import type { MenuDetails } from "@/models/MenuDetails";
 import { SiteId } from "@/models/SiteId";
 import type { User } from "@/models/User";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
@@ -26,6 +25,7 @@ import {
   staffUser,
 } from "@/state/cart/cartTestData";
 import { type CustomizationParams, customizationProvider } from "@/state/customization/customizationProvider";
+import type { OrderState } from "@/state/order/OrderState";
 import { orderProvider } from "@/state/order/orderProvider";
 
 const siteId = new SiteId("site-1");
@@ -69,7 +69,7 @@ function setUp({ user = null as User | null } = {}) {
   const container = new ProviderContainer({
     overrides: [
       currentUserProvider.overrideWith((ref) => ref.watch(signedIn)),
-      orderProvider(siteId).overrideWith(() => new Promise<{ menu: MenuDetails }>(() => {})),
+      orderProvider(siteId).overrideWith(() => new Promise<OrderState>(() => {})),
       frameSchedulerProvider.overrideWithValue(frames),
       analyticsProvider.overrideWith(() => ({ log: async () => {} }) as unknown as Analytics),
     ],
