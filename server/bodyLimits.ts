@@ -65,28 +65,28 @@ type Schema = Record<string, unknown>;
  * The schema as the server checks it: every object that lists its properties takes no others (unless
  * it says `additionalProperties` itself), every text has a length limit and every number a range.
  */
-export function limitedSchema(schema: Schema): Schema {
+export function limitedSchema(schema: Schema, closed = true): Schema {
   const limited: Schema = { ...schema };
   const types = [schema.type].flat();
   if (schema.properties && typeof schema.properties === "object") {
     limited.properties = Object.fromEntries(
       Object.entries(schema.properties as Record<string, Schema>).map(([key, value]) => [
         key,
-        limitedSchema(value),
+        limitedSchema(value, closed),
       ]),
     );
-    limited.additionalProperties ??= false;
+    if (closed) limited.additionalProperties ??= false;
   }
   if (schema.definitions && typeof schema.definitions === "object") {
     limited.definitions = Object.fromEntries(
       Object.entries(schema.definitions as Record<string, Schema>).map(([key, value]) => [
         key,
-        limitedSchema(value),
+        limitedSchema(value, closed),
       ]),
     );
   }
   if (schema.items && typeof schema.items === "object") {
-    limited.items = limitedSchema(schema.items as Schema);
+    limited.items = limitedSchema(schema.items as Schema, closed);
     limited.maxItems ??= 100;
   }
   if (Array.isArray(schema.anyOf))
@@ -100,12 +100,15 @@ export function limitedSchema(schema: Schema): Schema {
   return limited;
 }
 
-/** Applies `limitedSchema` to the body and query schemas of every route registered on `api` after it. */
+/**
+ * Applies `limitedSchema` to the body and query schemas of every route registered on `api` after it;
+ * queries stay open, as the app adds parameters of its own (an edition, a page) that a route may ignore.
+ */
 export function limitRouteSchemas(api: FastifyInstance): void {
   api.addHook("onRoute", (route) => {
     const schema = route.schema as { body?: Schema; querystring?: Schema } | undefined;
     if (!schema) return;
     if (schema.body) schema.body = limitedSchema(schema.body);
-    if (schema.querystring) schema.querystring = limitedSchema(schema.querystring);
+    if (schema.querystring) schema.querystring = limitedSchema(schema.querystring, false);
   });
 }
