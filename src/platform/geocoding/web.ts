@@ -1,28 +1,14 @@
-import type { Coordinate, Geocoding } from "@/platform/geocoding/types";
-
-function isCoordinate(value: unknown): value is { lat: number; lng: number } {
-  if (typeof value !== "object" || value === null) return false;
-  const { lat, lng } = value as Record<string, unknown>;
-  return typeof lat === "number" && typeof lng === "number";
-}
+import type { Geocoding } from "@/platform/geocoding/types";
 
 /**
  * A browser has no geocoder of its own: this one asks the address service at `serviceUrl`
- * (`GET <serviceUrl>?q=<text>`, answering `{"results": [{"lat", "lng"}, ...]}`).
+ * (`GET <serviceUrl>?q=<text>`). Its code loads with the first question, after the first screen.
  */
 export function createWebGeocoding(serviceUrl: string, fetchImpl: typeof fetch = fetch): Geocoding {
   return {
     async locate(address) {
-      const url = new URL(serviceUrl);
-      url.searchParams.set("q", address);
-      const response = await fetchImpl(url, { headers: { accept: "application/json" } });
-      if (!response.ok) throw new Error(`Geocoding failed with status ${response.status}`);
-      const body: unknown = await response.json();
-      const results = (body as { results?: unknown } | null)?.results;
-      const first = Array.isArray(results) ? results[0] : undefined;
-      return isCoordinate(first)
-        ? ({ latitude: first.lat, longitude: first.lng } satisfies Coordinate)
-        : null;
+      const { fetchPlace } = await import("@/platform/geocoding/fetchPlace");
+      return fetchPlace(serviceUrl, address, fetchImpl);
     },
   };
 }
