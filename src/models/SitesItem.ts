@@ -112,9 +112,12 @@ export class SitesItem extends SiteOpeningHours {
     return this.brands.some((own) => own.id === brand.id);
   }
 
+  /**
+   * The site with a distance. The copy reads every other field from this site, so that sorting a
+   * thousand sites at each move of the device copies no fields.
+   */
   withDistance(distanceInMeters: number): SitesItem {
-    // One copy of the fields: a sorted list of a thousand sites makes a thousand of these.
-    const copy: SitesItem = Object.assign(Object.create(SitesItem.prototype), this);
+    const copy: SitesItem = Object.create(this);
     return Object.assign(copy, { distanceInMeters });
   }
 
@@ -191,7 +194,10 @@ export class SitesItem extends SiteOpeningHours {
 // What a search looks in, normalised once per site: a list is searched again at every keystroke.
 const searchTexts = new WeakMap<SitesItem, string[]>();
 
-function searchTextsOf(site: SitesItem): string[] {
+function searchTextsOf(item: SitesItem): string[] {
+  // A copy with a distance searches as the site it was made from.
+  const parent: unknown = Object.getPrototypeOf(item);
+  const site = parent instanceof SitesItem ? parent : item;
   let texts = searchTexts.get(site);
   if (texts === undefined) {
     const address = [site.address?.city, site.address?.postalCode, site.address?.streetAddress]

@@ -28,6 +28,7 @@ import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 import { SearchTextField } from "@/widgets/inputs/SearchTextField";
+import { WindowVirtualList } from "@/widgets/layout/WindowVirtualList";
 import { LocationToggleButton } from "@/widgets/location/LocationToggleButton";
 import { OrderTypeChip } from "@/widgets/OrderTypeChip";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -166,13 +167,17 @@ export function OrmondRestaurantsListPage({
           ) : (
             <div key="gap" className={styles.gap} />
           ),
-          <div key="rows" className={styles.rows}>
-            {rows.map((site) => (
-              <div key={site.id.id} className={rowClass}>
+          <WindowVirtualList
+            key="rows"
+            items={rows}
+            itemKey={(site) => site.id.id}
+            estimatedHeight={150}
+            renderItem={(site) => (
+              <div className={rowClass}>
                 <SiteListItem site={site} onTap={onTap} />
               </div>
-            ))}
-          </div>,
+            )}
+          />,
         ].filter(Boolean)}
       />
     );

@@ -70,7 +70,7 @@ export function createWebLocationService(): LocationService {
             const position: DevicePosition = { latitude: coords.latitude, longitude: coords.longitude };
             if (passes(position)) observer.next(position);
           },
-          (error) => observer.error(new Error(`${error.message} (code ${error.code})`)),
+          (error) => observer.error(new Error(`${error.message || "No position"} (code ${error.code})`)),
           { enableHighAccuracy: true },
         );
         return () => navigator.geolocation.clearWatch(watchId);

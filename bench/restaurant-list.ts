@@ -1,0 +1,200 @@
+// The restaurant list with 1 000 sites in Chromium, the CPU slowed down four times: the median time
+// from one keystroke to the committed filtered list, and from a new position to the committed
+// re-sorted list, each beside a plain React page that draws the same sites in the same windowed list,
+// filtered by a plain substring and sorted by a plain distance (bench/restaurant-list-plain/). The app's search field reports 100 ms
+// after the last keystroke by design; its figure starts when the field reports, the plain page's at
+// the keystroke.
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { build } from "vite";
+import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
+import { createServer } from "../server/app.ts";
+
+const siteCount = 1000;
+const samples = 15;
+const cpuSlowdown = 4;
+const project = resolve(import.meta.dirname, "..");
+const origin = "http://127.0.0.1:8080";
+const helsinki = { latitude: 60.1699, longitude: 24.9384 };
+const espoo = { latitude: 60.1756, longitude: 24.8055 };
+
+async function buildInto(outDir: string, root: string): Promise<void> {
+  await build({
+    configFile: join(project, "vite.config.ts"),
+    root,
+    mode: "quillan",
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/**
+ * Stamps the moment the list is given new input (the search field's report, a keystroke of the plain
+ * page, or a position fix) and every change of the document after it. Plain script text: the page
+ * runs it as it is, without the helpers that compiling a function here would call.
+ */
+const probe = (startOnInput: boolean) => `
+  // "measuring" says which input counts now; the browser repeats position fixes on its own.
+  const marks = { measuring: "", start: 0, changes: [], lastFix: "" };
+  window.__marks = marks;
+  const stamp = (kind) => {
+    if (marks.measuring !== kind) return;
+    marks.start = performance.now();
+    marks.changes = [];
+  };
+  if (${startOnInput}) {
+    document.addEventListener("input", () => stamp("search"), true);
+  } else {
+    // The search field reports on its 100 ms timer.
+    const later = window.setTimeout.bind(window);
+    window.setTimeout = (callback, delay, ...rest) =>
+      delay === 100 && typeof callback === "function"
+        ? later(() => { stamp("search"); callback(...rest); }, delay)
+        : later(callback, delay, ...rest);
+  }
+  const geolocation = navigator.geolocation;
+  const watch = geolocation.watchPosition.bind(geolocation);
+  geolocation.watchPosition = (success, failure, options) =>
+    watch((position) => {
+      const fix = position.coords.latitude + "," + position.coords.longitude;
+      if (fix !== marks.lastFix) {
+        marks.lastFix = fix;
+        stamp("position");
+      }
+      success(position);
+    }, failure, options);
+  new MutationObserver(() => marks.changes.push(performance.now())).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+`;
+
+/** Milliseconds from the last stamp to the last change it caused. */
+async function settledChange(page: Page): Promise<number> {
+  await page.waitForFunction(() => {
+    const { start, changes } = (window as unknown as { __marks: { start: number; changes: number[] } })
+      .__marks;
+    const last = changes.at(-1);
+    return start > 0 && last !== undefined && performance.now() - last > 400;
+  });
+  return page.evaluate(() => {
+    const { start, changes } = (window as unknown as { __marks: { start: number; changes: number[] } })
+      .__marks;
+    return (changes.at(-1) ?? start) - start;
+  });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+interface Figures {
+  keystrokeMs: number;
+  positionMs: number;
+}
+
+async function measure(
+  browser: Browser,
+  distDir: string,
+  open: (page: Page) => Promise<void>,
+  startOnInput: boolean,
+): Promise<Figures> {
+  const server = await createServer({ distDir, sites: siteCount });
+  await server.listen({ port: 0, host: "127.0.0.1" });
+  const { port } = server.server.address() as AddressInfo;
+  let context: BrowserContext | undefined;
+  try {
+    context = await browser.newContext({
+      viewport: phoneViewport,
+      locale: "en-GB",
+      geolocation: helsinki,
+      permissions: ["geolocation"],
+    });
+    // Answered as the built-for address, so that the page's Content-Security-Policy ('self') holds.
+    await context.route(`${origin}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      url.port = String(port);
+      await route.fulfill({ response: await route.fetch({ url: url.href, maxRedirects: 0 }) });
+    });
+    const page = await context.newPage();
+    await page.addInitScript(probe(startOnInput));
+    await page.goto(`${origin}/`);
+    await open(page);
+    const search = page.getByRole("searchbox", { name: "Search" });
+    await search.waitFor();
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+
+    const measuring = (kind: string) =>
+      page.evaluate((next) => {
+        const marks = (window as unknown as { __marks: { measuring: string; start: number } }).__marks;
+        marks.measuring = next;
+        marks.start = 0;
+      }, kind);
+    const keystrokes: number[] = [];
+    await measuring("search");
+    await search.focus();
+    for (let sample = 0; sample < samples; sample++) {
+      // One keystroke narrows the 1 000 rows to those with a "7" (a quarter of them), the next brings them all back.
+      await page.keyboard.press(sample % 2 === 0 ? "7" : "Backspace");
+      keystrokes.push(await settledChange(page));
+    }
+    const moves: number[] = [];
+    await measuring("position");
+    for (let sample = 0; sample < samples; sample++) {
+      await context.setGeolocation(sample % 2 === 0 ? espoo : helsinki);
+      moves.push(await settledChange(page));
+    }
+    return { keystrokeMs: median(keystrokes), positionMs: median(moves) };
+  } finally {
+    await context?.close();
+    await server.close();
+  }
+}
+
+const work = mkdtempSync(join(tmpdir(), "velmar-bench-restaurant-list-"));
+const appDir = join(work, "quillan");
+const plainDir = join(work, "plain");
+const previousFlavor = process.env.APP_FLAVOR;
+process.env.APP_FLAVOR = "quillan";
+let browser: Browser | undefined;
+try {
+  await buildInto(appDir, project);
+  await buildInto(plainDir, join(project, "bench", "restaurant-list-plain"));
+  browser = await launchBrowser();
+  const app = await measure(
+    browser,
+    appDir,
+    async (page) => {
+      await page.getByRole("button", { name: "Continue without logging in" }).click();
+      await page.getByRole("button", { name: "Restaurants", exact: true }).click();
+      // The rows on screen; the list draws no more than those and a few beyond.
+      await page.getByRole("button", { name: /Open/ }).first().waitFor();
+    },
+    false,
+  );
+  const plain = await measure(
+    browser,
+    plainDir,
+    (page) => page.getByRole("button", { name: /Open/ }).first().waitFor(),
+    true,
+  );
+  console.log(
+    `restaurant list: ${siteCount} Quillan sites, Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${samples}`,
+  );
+  console.log(`${"".padEnd(40)}${"app".padStart(10)}${"plain".padStart(10)}${"ratio".padStart(9)}`);
+  const row = (label: string, a: number, b: number) =>
+    console.log(
+      `${label.padEnd(40)}${`${a.toFixed(1)} ms`.padStart(10)}${`${b.toFixed(1)} ms`.padStart(10)}${`${(a / b).toFixed(2)}×`.padStart(9)}`,
+    );
+  row("keystroke to committed filtered list", app.keystrokeMs, plain.keystrokeMs);
+  row("position change to re-sorted list", app.positionMs, plain.positionMs);
+} finally {
+  await browser?.close();
+  if (previousFlavor === undefined) delete process.env.APP_FLAVOR;
+  else process.env.APP_FLAVOR = previousFlavor;
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,65 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import styles from "@/widgets/layout/WindowVirtualList.module.css";
+
+export interface WindowVirtualListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => string;
+  /** The usual height of an item, before it is measured. */
+  readonly estimatedHeight: number;
+  readonly renderItem: (item: T) => ReactNode;
+  /** Items drawn beyond each end of the screen. */
+  readonly overscan?: number;
+}
+
+/**
+ * A long list in a page that scrolls as a whole: only the items on screen (and a few beyond) are
+ * drawn, each measured as it is drawn, so a list of a thousand rows costs what a screenful does.
+ */
+export function WindowVirtualList<T>({
+  items,
+  itemKey,
+  estimatedHeight,
+  renderItem,
+  overscan = 3,
+}: WindowVirtualListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts in the page, which the parts above it decide.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const measure = () => setScrollMargin(element.getBoundingClientRect().top + window.scrollY);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, []);
+  // Stable while the items are, since the list lays all items out again whenever these change.
+  const latestKey = useRef(itemKey);
+  latestKey.current = itemKey;
+  const getItemKey = useCallback((index: number) => latestKey.current(items[index]), [items]);
+  const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize,
+    overscan,
+    scrollMargin,
+    getItemKey,
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div ref={list} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className={styles.window}
+        style={{ transform: `translateY(${(rows[0]?.start ?? scrollMargin) - scrollMargin}px)` }}
+      >
+        {rows.map((row) => (
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+            {renderItem(items[row.index])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
