@@ -224,6 +224,8 @@ export const englishMessages = {
     one: "This month 1 point will expire",
     other: (count) => `This month ${count} points will expire`,
   }),
+  extraQuantityDecreaseAltText: (name: string) => `One ${name} less`,
+  extraQuantityIncreaseAltText: (name: string) => `One ${name} more`,
   feedbackPageButton: "Give feedback",
   feedbackPageDescription:
     "Please let us know how we succeeded or how we could make your shopping experience smoother. All feedback will be processed during working hours.",

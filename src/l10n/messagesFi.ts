@@ -227,6 +227,8 @@ function finnishEntries(): MessageTable {
       one: "Tässä kuussa vanhenee 1 piste",
       other: (count) => `Tässä kuussa vanhenee ${count} pistettä`,
     }),
+    extraQuantityDecreaseAltText: (name: string) => `Yksi vähemmän: ${name}`,
+    extraQuantityIncreaseAltText: (name: string) => `Yksi lisää: ${name}`,
     feedbackPageButton: "Jätä palautetta",
     feedbackPageDescription:
       "Kerro missä onnistuimme, tai miten voimme parantaa ostokokemustasi tulevaisuudessa. Palautteet käsitellään asiakaspalvelussa arkipäivisin.",

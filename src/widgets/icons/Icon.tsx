@@ -22,6 +22,19 @@ const shapes = {
     </>
   ),
   chevronRight: <path d="M9 5l7 7-7 7" />,
+  chevronLeft: <path d="M15 5l-7 7 7 7" />,
+  addCircleOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 8v8M8 12h8" />
+    </>
+  ),
+  removeCircleOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12h8" />
+    </>
+  ),
   arrowDropDown: <path d="M7 10l5 5 5-5" />,
   clearFilled: (
     <>
