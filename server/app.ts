@@ -16,7 +16,12 @@ import { registerPaymentRoutes } from "./routes/payments.ts";
 import { registerProfileRoutes } from "./routes/profile.ts";
 import { registerUserRoutes } from "./routes/users.ts";
 import { registerVoucherRoutes } from "./routes/vouchers.ts";
-import { type ContentSources, contentSourcesOf, registerSecurityHeaders } from "./securityHeaders.ts";
+import {
+  type ContentSources,
+  contentSourcesOf,
+  frameableBySelf,
+  registerSecurityHeaders,
+} from "./securityHeaders.ts";
 import { apiVersion, registerSession } from "./session.ts";
 import type { OrderClock } from "./state/OrderClock.ts";
 import { ServerState } from "./state/ServerState.ts";
@@ -137,7 +142,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   await app.register(async (pages) => registerDevIdentityPages(pages, context), {
     prefix: devIdentityPrefix,
   });
-  await app.register(async (pages) => registerLegalPages(pages));
+  // The app shows the legal documents in a frame of its own.
+  await app.register(async (pages) => {
+    frameableBySelf(pages);
+    registerLegalPages(pages);
+  });
   await app.register(async (service) => registerGeocodingRoutes(service));
 
   const root = options.distDir ? resolve(options.distDir) : undefined;

@@ -40,6 +40,20 @@ describe("security headers", () => {
     }
   });
 
+  it("lets this origin alone frame the legal documents, which the app shows in a viewer", async () => {
+    const app = await createServer();
+    try {
+      const legal = await app.inject({ method: "GET", url: "/events/termsandconditions?lang=en" });
+      expect(legal.statusCode).toBe(200);
+      expect(policyOf(legal.headers["content-security-policy"]).get("frame-ancestors")).toEqual(["'self'"]);
+      expect(legal.headers["x-frame-options"]).toBe("SAMEORIGIN");
+      const payment = await app.inject({ method: "GET", url: "/payment-provider/redirect/nope" });
+      expect(payment.headers["x-frame-options"]).toBe("DENY");
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each([
     ["http://127.0.0.1:8080", false],
     ["https://dev.velmar.example", true],

@@ -76,7 +76,26 @@ export async function registerSecurityHeaders(
       },
     },
     frameguard: { action: "deny" },
+    // Asked of some pages only, the browser warns that it cannot keep the origin apart; not needed here.
+    originAgentCluster: false,
     referrerPolicy: { policy: "strict-origin-when-cross-origin" },
     strictTransportSecurity: https ? { maxAge: 15_552_000, includeSubDomains: true } : false,
+  });
+}
+
+/**
+ * Lets the app show the pages of `scope` in a frame of its own (the legal documents' viewer): they
+ * may be framed by this origin, still by no other.
+ */
+export function frameableBySelf(scope: FastifyInstance): void {
+  scope.addHook("onSend", async (_request, reply, payload) => {
+    const policy = reply.getHeader("content-security-policy");
+    if (typeof policy === "string")
+      reply.header(
+        "content-security-policy",
+        policy.replace("frame-ancestors 'none'", "frame-ancestors 'self'"),
+      );
+    reply.header("x-frame-options", "SAMEORIGIN");
+    return payload;
   });
 }
