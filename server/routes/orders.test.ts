@@ -163,6 +163,20 @@ describe("placing an order", () => {
     ]);
   });
 
+  it("sells alcohol only with the confirmation of age", async () => {
+    const beer = new OrderRequestItem("OR4201", "P4201", "Olut 0,33 l", "1001", 1, [], null, false);
+    const withBeer = (ageConfirmed?: boolean) =>
+      orderRequest({ items: [classicBurger, beer], clientTotalPrice: 940 + 590, ageConfirmed });
+    for (const ageConfirmed of [undefined, false]) {
+      const refused = await client.send("POST", "/orders/mobile", withBeer(ageConfirmed));
+      expect(refused.status).toBe(422);
+      expect(errorDetails(refused)).toEqual(["Age confirmation is required for alcohol"]);
+    }
+    expect((await placeOrder(withBeer(true))).grossAmount).toBe("15.30");
+    // Without alcohol nothing is asked.
+    await placeOrder(orderRequest({ ageConfirmed: false }));
+  });
+
   it("refuses an extra that the product does not offer", async () => {
     const body = JSON.parse(orderRequest());
     body.order.items[0].extras[0].product_code = "QU5101";

@@ -69,6 +69,7 @@ interface OrderBody {
     delivery_phone_number?: string;
     client_total_price: number;
     is_no_contact?: boolean;
+    age_confirmed?: boolean;
   };
   customer?: { email: string; name: string; phone_number: string };
 }
@@ -189,6 +190,7 @@ const orderSchema = {
         app_analytics_brand: { type: "string" },
         app_version: { type: "string" },
         is_no_contact: { type: "boolean" },
+        age_confirmed: { type: "boolean" },
       },
     },
     customer: customerSchema,
@@ -439,6 +441,10 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
         });
       }
       if (errors.length > 0) return sendError(reply, 422, ...errors);
+      // Alcohol is sold only to a guest who confirmed being of age.
+      if (lines.some((line) => line.contains_alcohol === true) && body.age_confirmed !== true) {
+        return sendError(reply, 422, "Age confirmation is required for alcohol");
+      }
 
       const deliveryCharge: DeliveryCharge | null =
         body.order_type === "home_delivery"

@@ -48,6 +48,8 @@ export interface OrderRequestBodyFields {
   readonly deliveryAddress?: DeliveryAddress | null;
   readonly deliveryPhoneNumber?: string | null;
   readonly isNoContact?: boolean | null;
+  /** Whether the guest confirmed being of age; set only for an order with alcohol. */
+  readonly ageConfirmed?: boolean | null;
   /** The total that the app showed, in cents, delivery fees included. */
   readonly clientTotalPrice: number;
 }
@@ -76,6 +78,7 @@ export class OrderRequestBody {
   readonly deliveryAddress: DeliveryAddress | null;
   readonly deliveryPhoneNumber: string | null;
   readonly isNoContact: boolean | null;
+  readonly ageConfirmed: boolean | null;
   readonly clientTotalPrice: number;
   #analyticsProductCodes: string | undefined;
 
@@ -101,6 +104,7 @@ export class OrderRequestBody {
     this.deliveryAddress = fields.deliveryAddress ?? null;
     this.deliveryPhoneNumber = fields.deliveryPhoneNumber ?? null;
     this.isNoContact = fields.isNoContact ?? null;
+    this.ageConfirmed = fields.ageConfirmed ?? null;
     this.clientTotalPrice = fields.clientTotalPrice;
   }
 
@@ -152,6 +156,8 @@ export class OrderRequestBody {
     map.app_analytics_brand = this.appAnalyticsBrand;
     map.app_version = this.appVersion;
     if (this.isNoContact !== null) map.is_no_contact = this.isNoContact;
+    // The back end refuses alcohol without the guest's confirmation of age.
+    if (this.ageConfirmed !== null) map.age_confirmed = this.ageConfirmed;
     return map;
   }
 

@@ -5,7 +5,7 @@ import { SiteId } from "@/models/SiteId";
 import type { DeepLinkHost } from "@/pages/deep-linking/DeepLinkHost";
 import { menuPath } from "@/pages/menu/menuPath";
 import type { AppLinks } from "@/platform/app-links/types";
-import type { AsyncValue, ProviderContainer } from "@/platform/container";
+import type { AsyncValue, ProviderContainer, Subscription } from "@/platform/container";
 import { debugLog } from "@/platform/debug-log/debugLog";
 import { nowProvider } from "@/providers/nowProvider";
 import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
@@ -60,6 +60,8 @@ function settledValue<T>(container: ProviderContainer, endpoint: EndpointProvide
 export class DeepLinking {
   readonly #hosts: DeepLinkHost[] = [];
   #listening = false;
+  /** Keeps the form that the last table link filled in until the site's pages watch it. */
+  #filledForm: Subscription<unknown> | null = null;
 
   constructor(
     readonly appLinks: AppLinks,
@@ -140,6 +142,8 @@ export class DeepLinking {
       debugLog(`[initDeepLinking] ${String(refused)}`);
       return;
     }
+    this.#filledForm?.close();
+    this.#filledForm = container.listen(orderUpdateModelProvider(item.id), () => {});
     const form = container.read(orderUpdateModelProvider(item.id).notifier);
     form.tableNumber.value = table;
     form.eatInOrderServingType.value = tableService;

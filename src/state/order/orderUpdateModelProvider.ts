@@ -1,14 +1,13 @@
 import type { SiteId } from "@/models/SiteId";
-import { family, notifierProvider } from "@/platform/container";
+import { family } from "@/platform/container";
 import { OrderUpdateModel } from "@/state/order/OrderUpdateModel";
-import type { UpdateResult } from "@/tovan-state/UpdateResult";
+import { updateModelProvider } from "@/tovan-state/updateModelProvider";
 
 /**
- * The order form of each site. It is kept for the run: a link fills it in before any page of the
- * site shows it, and the menu, cart and checkout pages share it.
+ * The order form of each site. It lives while a screen of the site watches it (the menu, cart and
+ * checkout pages share it) and starts empty after that; a link that fills it in before any page shows
+ * it holds it until then.
  */
 export const orderUpdateModelProvider = family((siteId: SiteId) =>
-  notifierProvider<OrderUpdateModel, UpdateResult | null>(() => new OrderUpdateModel(siteId), {
-    name: `orderUpdateModelProvider(${siteId.id})`,
-  }),
+  updateModelProvider(() => new OrderUpdateModel(siteId), { name: `orderUpdateModelProvider(${siteId.id})` }),
 );
