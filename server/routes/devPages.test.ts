@@ -50,6 +50,9 @@ describe("the legal documents", () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.body).toContain(`<html lang="${lang}">`);
     expect(reply.body).toContain(`<h1>${title}</h1>`);
+    // The app frames them; nobody else may.
+    expect(reply.headers["x-frame-options"]).toBe("SAMEORIGIN");
+    expect(String(reply.headers["content-security-policy"])).toContain("frame-ancestors 'self'");
   });
 
   it.each(["/nobrand/termsandconditions", "/quillan/secrets", "/site"])("has no page %s", async (url) => {
