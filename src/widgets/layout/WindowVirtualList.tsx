@@ -31,6 +31,7 @@ export function WindowVirtualList<T>({
     if (!element) return;
     const measure = () => setScrollMargin(element.getBoundingClientRect().top + window.scrollY);
     measure();
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(document.body);
     return () => observer.disconnect();
