@@ -139,9 +139,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     { prefix: "/api" },
   );
   await app.register(async (pages) => registerPaymentPages(pages, context), { prefix: paymentPagePrefix });
-  await app.register(async (pages) => registerDevIdentityPages(pages, context), {
-    prefix: devIdentityPrefix,
-  });
+  // The stand-in identity page hands out development tokens, which only development mode accepts.
+  if (context.development) {
+    await app.register(async (pages) => registerDevIdentityPages(pages, context), {
+      prefix: devIdentityPrefix,
+    });
+  }
   // The app shows the legal documents in a frame of its own.
   await app.register(async (pages) => {
     frameableBySelf(pages);

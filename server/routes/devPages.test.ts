@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createServer } from "../app.ts";
 
-async function get(url: string) {
-  const app = await createServer();
+async function get(url: string, development = true) {
+  const app = await createServer({ development });
   const reply = await app.inject({ method: "GET", url });
   await app.close();
   return reply;
@@ -26,6 +26,11 @@ describe("the development identity page", () => {
     ).toBe(true);
     expect(fragments.at(-1)?.get("error")).toBe("access_denied");
     expect(tokens.at(-1)).toBeNull();
+  });
+
+  it("is not served outside development mode", async () => {
+    const back = encodeURIComponent("http://127.0.0.1:8080/sign-in-return.html");
+    expect((await get(`/dev-identity/google?redirect_uri=${back}`, false)).statusCode).toBe(404);
   });
 
   it.each([

@@ -77,20 +77,6 @@ const brandNames: Record<string, string> = {
   quillan: "Quillan",
 };
 
-/** The app shows the documents in a frame of its own page: they, and only they, may be framed by this origin. */
-function framableBySelf(reply: FastifyReply): FastifyReply {
-  const policy = reply.getHeader("content-security-policy");
-  if (typeof policy === "string") {
-    reply.header(
-      "content-security-policy",
-      policy.replace("frame-ancestors 'none'", "frame-ancestors 'self'"),
-    );
-  }
-  // A frame shares the agent cluster of the app's page; asking for one of its own only earns a warning.
-  reply.removeHeader("origin-agent-cluster");
-  return reply.header("x-frame-options", "SAMEORIGIN");
-}
-
 /**
  * The legal documents as plain pages: `/<brand>/<document>?lang=fi|en` for a brand, `/<document>` for
  * the company-wide ones, and the gift card terms of the company's web site.
@@ -105,12 +91,7 @@ export function registerLegalPages(app: FastifyInstance): void {
       language === "en"
         ? `These are the ${titles.en.toLowerCase()} of ${owner}, as served by the development back end.`
         : `Tämä on kehityspalvelimen versio: ${owner}, ${titles.fi.toLowerCase()}.`;
-    return page(
-      framableBySelf(reply),
-      language,
-      `${owner}: ${titles[language]}`,
-      `<p>${escapeHtml(text)}</p>`,
-    );
+    return page(reply, language, `${owner}: ${titles[language]}`, `<p>${escapeHtml(text)}</p>`);
   };
   app.get<{ Params: { document: string }; Querystring: { lang?: string } }>("/:document", (request, reply) =>
     send(reply, request.params.document, null, request.query.lang),
@@ -120,11 +101,6 @@ export function registerLegalPages(app: FastifyInstance): void {
     (request, reply) => send(reply, request.params.document, request.params.brand, request.query.lang),
   );
   app.get("/lahjakortin-kayttoehdot/", (_request, reply) =>
-    page(
-      framableBySelf(reply),
-      "fi",
-      "Lahjakortin käyttöehdot",
-      "<p>Kehityspalvelimen lahjakorttiehdot.</p>",
-    ),
+    page(reply, "fi", "Lahjakortin käyttöehdot", "<p>Kehityspalvelimen lahjakorttiehdot.</p>"),
   );
 }
