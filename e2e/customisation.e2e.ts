@@ -73,40 +73,52 @@ describe("the paged customiser in the browser", () => {
     );
   });
 
-  it("adds the page of a chosen option's own group and shows one more dot", async () => {
-    const { customiser } = await open("ormond", "100101");
-    await customiser.turnTo("Side");
-    const withFries = await customiser.stepCount();
-    await customiser.radio(/^Sweet potato fries/).check();
-    await expect.poll(() => customiser.stepCount()).toBe(withFries - 1);
-    await customiser.radio("Fries").check();
-    await expect.poll(() => customiser.stepCount()).toBe(withFries);
-    expect(await customiser.groupName()).toBe("Side");
-  });
+  it.each([
+    ["a phone", phoneViewport],
+    ["a wide screen", desktopViewport],
+  ])(
+    "adds the page of a chosen option's own group and shows one more dot, on %s",
+    async (_screen, viewport) => {
+      const { customiser } = await open("ormond", "100101", { viewport });
+      await customiser.turnTo("Side");
+      const withFries = await customiser.stepCount();
+      await customiser.radio(/^Sweet potato fries/).check();
+      await expect.poll(() => customiser.stepCount()).toBe(withFries - 1);
+      await customiser.radio("Fries").check();
+      await expect.poll(() => customiser.stepCount()).toBe(withFries);
+      expect(await customiser.groupName()).toBe("Side");
+    },
+  );
 
-  it("disables the other extras at the group's maximum and prices a charged extra", async () => {
-    const { customiser, page } = await open("ulmora", "400201");
-    await customiser.turnTo("Sauce");
-    expect(await customiser.unitPrice()).toBe("€34.90");
-    await customiser.checkbox("Béarnaise").check();
-    expect(await customiser.checkbox(/^Extra sauce/).isDisabled()).toBe(true);
-    expect(await customiser.plus("Béarnaise").isDisabled()).toBe(true);
-    expect(await customiser.plus("Pepper sauce").isDisabled()).toBe(true);
-    await customiser.checkbox("Béarnaise").uncheck();
-    await customiser.checkbox(/^Extra sauce/).check();
-    expect(await customiser.unitPrice()).toBe("€36.90");
-    const events = await page.evaluate(() => window.customiserEvents);
-    expect(events).toEqual([
-      expect.objectContaining({ new_quantity: 1, source: "checkbox", extra_product_code: "BR5202" }),
-      expect.objectContaining({ new_quantity: 0, source: "checkbox", extra_product_code: "BR5202" }),
-      expect.objectContaining({
-        new_quantity: 1,
-        source: "checkbox",
-        parent_meal_or_product_code: expect.any(String),
-      }),
-    ]);
-    expect(await axeViolations(page)).toEqual([]);
-  });
+  it.each([
+    ["a phone", phoneViewport],
+    ["a wide screen", desktopViewport],
+  ])(
+    "disables the other extras at the group's maximum and prices a charged extra, on %s",
+    async (_screen, viewport) => {
+      const { customiser, page } = await open("ulmora", "400201", { viewport });
+      await customiser.turnTo("Sauce");
+      expect(await customiser.unitPrice()).toBe("€34.90");
+      await customiser.checkbox("Béarnaise").check();
+      expect(await customiser.checkbox(/^Extra sauce/).isDisabled()).toBe(true);
+      expect(await customiser.plus("Béarnaise").isDisabled()).toBe(true);
+      expect(await customiser.plus("Pepper sauce").isDisabled()).toBe(true);
+      await customiser.checkbox("Béarnaise").uncheck();
+      await customiser.checkbox(/^Extra sauce/).check();
+      expect(await customiser.unitPrice()).toBe("€36.90");
+      const events = await page.evaluate(() => window.customiserEvents);
+      expect(events).toEqual([
+        expect.objectContaining({ new_quantity: 1, source: "checkbox", extra_product_code: "BR5202" }),
+        expect.objectContaining({ new_quantity: 0, source: "checkbox", extra_product_code: "BR5202" }),
+        expect.objectContaining({
+          new_quantity: 1,
+          source: "checkbox",
+          parent_meal_or_product_code: expect.any(String),
+        }),
+      ]);
+      expect(await axeViolations(page)).toEqual([]);
+    },
+  );
 
   it.each([
     ["jump at once with reduced motion", true],
@@ -119,6 +131,16 @@ describe("the paged customiser in the browser", () => {
     else expect(offsetRightAfter).toBeLessThan(1);
     await page.waitForTimeout(400);
     expect(await customiser.pageOffset()).toBe(1);
+  });
+
+  it("makes the page a swipe comes to rest on the current one", async () => {
+    const { customiser, page } = await open("sarvik", "200101");
+    await page.evaluate(() => {
+      const view = document.querySelector("section")?.parentElement;
+      view?.scrollTo({ left: view.clientWidth * 2 });
+    });
+    await expect.poll(() => customiser.groupName()).toBe("Sauce");
+    expect(await customiser.next.isDisabled()).toBe(true);
   });
 
   it("works by keyboard alone: Tab to the options, arrows in a radio group, Space on a box", async () => {
