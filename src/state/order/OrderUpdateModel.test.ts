@@ -19,10 +19,10 @@ import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { cartProvider } from "@/state/cart/cartProvider";
-import { discountCoupon, menu, menuItem } from "@/state/cart/cartTestData";
+import { discountCoupon, menuItem } from "@/state/cart/cartTestData";
 import { OrderFailedError } from "@/state/order/OrderFailedError";
-import { OrderState, RestaurantOrderDeliveryState } from "@/state/order/OrderState";
-import { deliveryPromise, site } from "@/state/order/orderTestData";
+import { RestaurantOrderDeliveryState } from "@/state/order/OrderState";
+import { deliveryPromise, orderStateOf } from "@/state/order/orderTestData";
 import { orderUpdateModelProvider } from "@/state/order/orderUpdateModelProvider";
 import { apiTestSetup } from "@/testing/apiTestSetup";
 
@@ -30,7 +30,6 @@ const siteId = new SiteId("s-1");
 const named = (fi: string) => ({ display_names: { fi, en: fi } });
 const burger = menuItem("burger", "9.90", [], { product_code: "BURGER", ...named("Burger") });
 const beer = menuItem("beer", "5.90", [], { product_code: "BEER", is_alcohol: true, ...named("Beer") });
-const foodMenu = menu("m-1", []);
 const home = new DeliveryAddress({
   id: "a-1",
   streetAddress: "Mannerheimintie 1",
@@ -117,15 +116,8 @@ function setUp(
   for (const line of c.lines ?? [burger]) cart.addItem(line, null, 1);
   const subscription = container.listen(orderUpdateModelProvider(siteId), () => {});
   const model = container.read(orderUpdateModelProvider(siteId).notifier);
-  const orderState = new OrderState({
-    menu: foodMenu,
-    brand: null,
-    recommendations: null,
-    site: site([[1, "10:00", "22:00"]]),
-    siteId,
-    orderType: c.orderType,
+  const orderState = orderStateOf(c.orderType, {
     selectedPickupTime: c.pickup ?? new PickupNow(),
-    pickupTimes: [],
     settingsCreatedAt: now,
     deliveryState: c.delivery ? new RestaurantOrderDeliveryState(deliveryOffer, "a-1", 2500) : null,
     event: c.event ?? null,

@@ -1,8 +1,12 @@
 // Small sites for the order state's tests, written as the back end's JSON.
 import { DeliveryPromise } from "@/models/DeliveryPromise";
+import { MenuDetails } from "@/models/MenuDetails";
+import type { OrderType } from "@/models/OrderType";
+import { PickupNow } from "@/models/PickupTime";
 import { SiteId } from "@/models/SiteId";
 import { SiteWithMenu } from "@/models/SiteWithMenu";
 import type { JsonMap } from "@/models/valueReaders";
+import { OrderState } from "@/state/order/OrderState";
 
 /** 6 May 2024 is a Monday (back-end weekday 1); `day` counts days from it. */
 export const at = (hour: number, minute: number, day = 0) => new Date(2024, 4, 6 + day, hour, minute);
@@ -40,3 +44,24 @@ export const deliveryPromise = (addressId = "a-1") =>
     new SiteId("s-1"),
     addressId,
   ) as DeliveryPromise;
+
+/** The order state of site s-1 for the order type, ordering now from menu m-1; `fields` change any of it. */
+export const orderStateOf = (
+  orderType: OrderType,
+  fields: Partial<ConstructorParameters<typeof OrderState>[0]> = {},
+) =>
+  new OrderState({
+    menu: MenuDetails.fromMap({ id: "m-1", menu_type: "takeaway", menus: [] }, null),
+    brand: null,
+    recommendations: null,
+    site: site([[1, "10:00", "22:00"]]),
+    siteId: new SiteId("s-1"),
+    orderType,
+    selectedPickupTime: new PickupNow(),
+    pickupTimes: [],
+    settingsCreatedAt: at(12, 0),
+    deliveryState: null,
+    event: null,
+    intermission: null,
+    ...fields,
+  });

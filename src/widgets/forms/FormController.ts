@@ -11,6 +11,12 @@ export interface FormFieldHandle {
  */
 export class FormController {
   readonly #fields = new Set<FormFieldHandle>();
+  #element: HTMLElement | null = null;
+
+  /** The form's element, in which the first invalid field takes focus after a failed validation. */
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+  }
 
   /** Adds a field for as long as it is on screen; returns the function that removes it. */
   register(field: FormFieldHandle): () => void {
@@ -24,6 +30,9 @@ export class FormController {
     for (const field of [...this.#fields]) {
       if (field.validate() !== null) valid = false;
     }
+    // The messages show in the next render; then the first marked field, in reading order, takes focus.
+    if (!valid)
+      setTimeout(() => this.#element?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus(), 0);
     return valid;
   }
 }

@@ -16,6 +16,10 @@ export function VelmarForm({ controller, children, onSubmit, className }: Velmar
     <FormContext value={controller}>
       <form
         noValidate
+        ref={(element) => {
+          controller.attach(element);
+          return () => controller.attach(null);
+        }}
         className={className}
         onSubmit={(event) => {
           event.preventDefault();

@@ -32,6 +32,7 @@ export function BindableCheckbox({ field, label, showLabel = true, size = 24 }: 
         showLabel={showLabel}
         size={size}
         describedBy={errorText ? errorId : undefined}
+        invalid={errorText !== null}
         onChanged={(next) => {
           field.value = next;
         }}

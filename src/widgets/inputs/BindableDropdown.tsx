@@ -12,6 +12,8 @@ export interface BindableDropdownProps<T> {
   readonly items: readonly T[];
   readonly hint: string;
   readonly itemLabel?: ((item: T) => string | null) | null;
+  /** The drop-down's name for screen readers; the hint without one. */
+  readonly label?: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface BindableDropdownProps<T> {
  * items gives way to the first item (or none), which is written back after the frame; a choice is
  * validated at once, and the form's validation shows the field's message under the box.
  */
-export function BindableDropdown<T>({ field, items, hint, itemLabel }: BindableDropdownProps<T>) {
+export function BindableDropdown<T>({ field, items, hint, itemLabel, label }: BindableDropdownProps<T>) {
   const strings = useAppStrings();
   const errorId = useId();
   const stored = useValueListenable(field);
@@ -38,6 +40,7 @@ export function BindableDropdown<T>({ field, items, hint, itemLabel }: BindableD
         items={items}
         value={shown}
         hint={hint}
+        label={label}
         itemLabel={itemLabel}
         hasError={errorText !== null}
         describedBy={errorText ? errorId : undefined}

@@ -10,10 +10,16 @@ export const phoneNumberFormatter = allowOnly(/[+]|[0-9]/);
 export interface BindablePhoneFormFieldProps {
   readonly field: UpdateModelState<string | null, AppStrings>;
   readonly autofocus?: boolean;
+  /** Adds the required marker after the label. */
+  readonly required?: boolean;
 }
 
 /** The phone number field of the app's forms, bound to a field of an update model. */
-export function BindablePhoneFormField({ field, autofocus = false }: BindablePhoneFormFieldProps) {
+export function BindablePhoneFormField({
+  field,
+  autofocus = false,
+  required = false,
+}: BindablePhoneFormFieldProps) {
   const strings = useAppStrings();
   return (
     <BindableTextFormField
@@ -24,6 +30,7 @@ export function BindablePhoneFormField({ field, autofocus = false }: BindablePho
       inputFormatters={[phoneNumberFormatter]}
       textInputAction="next"
       autofocus={autofocus}
+      required={required}
     />
   );
 }

@@ -13,6 +13,8 @@ export interface VelmarCheckboxProps {
   readonly size?: number;
   /** The message under a bound checkbox, which screen readers read with it. */
   readonly describedBy?: string;
+  /** Marks the box as failing its form's validation. */
+  readonly invalid?: boolean;
 }
 
 /** A checkbox row: the box and its label; the whole row is one tap target. */
@@ -24,6 +26,7 @@ export function VelmarCheckbox({
   showLabel = true,
   size = 24,
   describedBy,
+  invalid = false,
 }: VelmarCheckboxProps) {
   return (
     <label className={`${toggle.row} ${styles.row} ${enabled ? "" : styles.disabled}`}>
@@ -34,6 +37,7 @@ export function VelmarCheckbox({
         disabled={!enabled}
         aria-label={showLabel ? undefined : label}
         aria-describedby={describedBy}
+        aria-invalid={invalid || undefined}
         onChange={() => onChanged(!value)}
       />
       <span className={styles.boxSlot}>
