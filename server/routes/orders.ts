@@ -576,6 +576,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
       if (body.id !== request.params.id) return sendError(reply, 422, "The body names another order.");
       if (body.status !== "cancelled") return sendError(reply, 422, "An order can only be cancelled here.");
       if (order.paymentState === "paid") return sendError(reply, 422, "A paid order cannot be cancelled.");
+      if (order.paymentState === "pending") return sendError(reply, 422, "The order's payment is pending.");
       order.cancelled = true;
       order.paymentState = "cancelled";
       return orderJson(order, state.clock);

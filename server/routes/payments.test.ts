@@ -327,3 +327,30 @@ describe("gift cards and free payments", () => {
     expect((await card("gc-2")).balance).toBe(1000);
   });
 });
+
+describe("a pending card payment", () => {
+  it("leaves the order unpaid and closed to other payments until the order clock's next step books it", async () => {
+    let clockNow = now;
+    const pendingApp = await createServer({ orderClock: { now: () => clockNow, stepSeconds: 60 } });
+    try {
+      const payer = new TestClient(pendingApp, "ormond");
+      await payer.signIn(member);
+      const order = await placeOrder(orderRequest(), payer);
+      const reply = await pay(cardPayment(order.id, 940, "4000 0000 0000 0077"), payer);
+      expect(PaymentResponse.fromJson(reply.text).status).toBe("pending");
+      const waiting = await readOrder(order.id, payer);
+      expect([waiting.paymentState, waiting.paid]).toEqual(["pending", false]);
+
+      const again = await pay(cardPayment(order.id, 940, "4111111111111111"), payer);
+      expect([again.status, errorDetails(again)]).toEqual([422, ["The order's payment is pending."]]);
+
+      clockNow = new Date(now.getTime() + 59_000);
+      expect((await readOrder(order.id, payer)).paymentState).toBe("pending");
+      clockNow = new Date(now.getTime() + 60_000);
+      const booked = await readOrder(order.id, payer);
+      expect([booked.paymentState, booked.paid]).toEqual(["paid", true]);
+    } finally {
+      await pendingApp.close();
+    }
+  });
+});

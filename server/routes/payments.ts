@@ -10,11 +10,15 @@ import { paymentPagePrefix } from "./paymentPages.ts";
  * The test cards of the simulated payment provider (also listed in server/README.md). A card number
  * that is not listed is refused.
  */
-export const testCards: Record<string, { brand: string; outcome: "authorise" | "refuse" | "redirect" }> = {
+export const testCards: Record<
+  string,
+  { brand: string; outcome: "authorise" | "refuse" | "redirect" | "pending" }
+> = {
   "4111111111111111": { brand: "visa", outcome: "authorise" },
   "5555555555554444": { brand: "mc", outcome: "authorise" },
   "4000000000000002": { brand: "visa", outcome: "refuse" },
   "4000000000003220": { brand: "visa", outcome: "redirect" },
+  "4000000000000077": { brand: "visa", outcome: "pending" },
 };
 
 /** The method that always goes through the provider's redirect page. */
@@ -70,6 +74,10 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
     }
     if (order.paymentState === "paid") {
       sendError(reply, 422, "The order is already paid.");
+      return null;
+    }
+    if (order.paymentState === "pending") {
+      sendError(reply, 422, "The order's payment is pending.");
       return null;
     }
     if (order.cancelled) {
@@ -196,7 +204,7 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
       if (errors.length > 0) return sendError(reply, 422, ...errors);
 
       const method = body.paymentMethod;
-      let outcome: "authorise" | "refuse" | "redirect";
+      let outcome: "authorise" | "refuse" | "redirect" | "pending";
       let refusal = "Refused";
       if (method.type === redirectMethod) {
         outcome = "redirect";
@@ -224,6 +232,13 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
       if (outcome === "authorise") {
         settleOrder(state, order, shares);
         return authorised(order);
+      }
+      if (outcome === "pending") {
+        // The provider confirms later: the order is paid at the order clock's next step.
+        order.paymentState = "pending";
+        const settlesAt = new Date(state.clock.now().getTime() + state.clock.stepSeconds * 1000);
+        order.pendingPayment = { settlesAt, giftCards: shares };
+        return { resultCode: "Pending", pspReference: `psp-${order.record.id}` };
       }
       const reference = state.token();
       state.pendingRedirects.set(reference, {

@@ -6,6 +6,7 @@ import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHashSync, passwordMatches } from "./passwordHash.ts";
 import { loadSeed, type SeedPoints } from "./Seed.ts";
+import { GiftCardShortfall, settleOrder } from "./settleOrder.ts";
 
 /** The sign-in side of a user: the password hash and the brands (API names) the user has joined. */
 export interface Account {
@@ -35,6 +36,8 @@ export interface StoredOrder {
   seededStatus?: string | null;
   /** What a gift card order does once it is paid. */
   giftCard?: GiftCardOrder;
+  /** A payment the provider has taken but not yet confirmed: it is booked once `settlesAt` has come. */
+  pendingPayment?: { settlesAt: Date; giftCards: { id: string; amount: number }[] };
 }
 
 export type GiftCardOrder =
@@ -205,9 +208,23 @@ export class ServerState {
     const orders: StoredOrder[] = [];
     for (let index = ids.length - 1; index >= 0; index--) {
       const order = this.orders.get(ids[index]);
-      if (order) orders.push(order);
+      if (order) orders.push(this.#settledWhenDue(order));
     }
     return orders;
+  }
+
+  /** Books a pending payment whose confirmation time has come; a card that cannot give its share any more refuses it. */
+  #settledWhenDue(order: StoredOrder): StoredOrder {
+    const pending = order.pendingPayment;
+    if (!pending || order.paymentState !== "pending" || this.clock.now() < pending.settlesAt) return order;
+    order.pendingPayment = undefined;
+    try {
+      settleOrder(this, order, pending.giftCards);
+    } catch (error) {
+      if (!(error instanceof GiftCardShortfall)) throw error;
+      order.paymentState = "rejected";
+    }
+    return order;
   }
 
   userByEmail(email: string): JsonObject | undefined {
@@ -235,7 +252,7 @@ export class ServerState {
     const order = this.orders.get(orderId);
     if (!order) return undefined;
     const owned = order.userId !== null ? order.userId === caller.userId : order.guestKey === caller.guestKey;
-    return owned ? order : undefined;
+    return owned ? this.#settledWhenDue(order) : undefined;
   }
 
   /** The user's loyalty points by brand id. */
