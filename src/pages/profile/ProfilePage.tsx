@@ -7,7 +7,6 @@ import styles from "@/pages/profile/ProfilePage.module.css";
 import { useContainer, useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { LoginUpdateModel } from "@/state/login/LoginUpdateModel";
 import { anyQueryErrored } from "@/tovan-state/anyQueryErrored";
 import { useQuery } from "@/tovan-state/useQuery";
 import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
@@ -25,12 +24,18 @@ export function ProfilePage(): ReactElement {
   const { appBrand } = useWatch(flavorConfigProvider);
   const topics = useQuery(api.feedbackTopics());
   const container = useContainer();
-  // Watched, so that the model outlives a logout that this page starts.
-  useWatch(LoginUpdateModel.provider);
+  // The sign-in code is fetched with the first logout; the home that shows this page stays lean.
   const logOut = async () => {
+    const { LoginUpdateModel } = await import("@/state/login/LoginUpdateModel");
     await overlays.closeAll();
     pageHistory.popToFirst();
-    await container.read(LoginUpdateModel.provider.notifier).logout();
+    // Listened to, so that the model outlives the page, which the logout takes away.
+    const model = container.listen(LoginUpdateModel.provider, () => {});
+    try {
+      await container.read(LoginUpdateModel.provider.notifier).logout();
+    } finally {
+      model.close();
+    }
     // A first page other than the home (a link that opened the profile) gives way to the home.
     if (pageHistory.index() === 0 && window.location.pathname !== "/") window.location.replace("/");
   };
