@@ -3,7 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { Flavor } from "@/config/Flavor";
 import { renderWidget } from "@/testing/renderWidget";
+import { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { TermsConditionsLinks } from "@/widgets/legal/TermsConditionsLinks";
+import { TermsConditionsSection } from "@/widgets/legal/TermsConditionsSection";
 
 describe("TermsConditionsLinks", () => {
   it.each([
@@ -25,5 +27,22 @@ describe("TermsConditionsLinks", () => {
     expect(screen.getByRole("heading", { name: title })).toBeTruthy();
     await user.click(screen.getByRole("button", { name: locale === "en" ? "Go back" : "Takaisin" }));
     expect(test.stack.entries).toEqual([]);
+  });
+});
+
+describe("TermsConditionsSection", () => {
+  it.each([
+    [Flavor.sarvik, "TERMS OF SERVICE"],
+    [Flavor.quillan, "Terms of service"],
+  ])("in %s is titled %s, links both documents and binds the agreement", async (flavor, title) => {
+    const agree = new UpdateModelState<boolean | null, never>(null);
+    renderWidget(<TermsConditionsSection termsOfServiceAgree={agree} />, { flavor });
+    expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+    expect(screen.getAllByRole("link").map((link) => link.textContent)).toEqual([
+      "terms and conditions",
+      "privacy policy",
+    ]);
+    await userEvent.click(screen.getByRole("checkbox", { name: /I agree to the terms of service/ }));
+    expect(agree.value).toBe(true);
   });
 });
