@@ -330,6 +330,7 @@ export const englishMessages = {
   invalidPhoneNumber: "Invalid phone number",
   isTemporarilyClosed: "is temporarily closed",
   itemCustomiseHint: "Customise",
+  itemNoLongerInCart: "This item is no longer in your cart",
   itemRemoved: "(Removed)",
   itemsCount: plural({ zero: "0 items", one: "1 item", other: (count) => `${count} items` }),
   joinHalvora: "Join Halvora",

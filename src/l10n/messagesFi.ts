@@ -334,6 +334,7 @@ function finnishEntries(): MessageTable {
     invalidPhoneNumber: "Tarkista puhelinnumero",
     isTemporarilyClosed: "on toistaiseksi poissa käytöstä",
     itemCustomiseHint: "Muokkaa",
+    itemNoLongerInCart: "Tuote ei ole enää ostoskorissasi",
     itemRemoved: "(Poistettu)",
     itemsCount: plural({ zero: "0 tuotetta", one: "1 tuote", other: (count) => `${count} tuotetta` }),
     joinHalvora: "Liity Halvoraan",
