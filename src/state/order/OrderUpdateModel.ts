@@ -21,7 +21,7 @@ import { ExtraCollection } from "@/models/Product";
 import { SeatAttributes } from "@/models/SeatAttributes";
 import type { SiteId } from "@/models/SiteId";
 import type { User } from "@/models/User";
-import { AsyncError, type AsyncValue } from "@/platform/container";
+import { AsyncData, AsyncError } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { appVersionProvider } from "@/providers/appVersionProvider";
 import { clockProvider } from "@/providers/clockProvider";
@@ -63,6 +63,9 @@ export class PlaceOrderUpdateModel extends UpdateModel {
     validator: confirmAgeValidator,
   });
 }
+
+/** The outcome of placing an order: the created order, or why it failed. */
+export type PlacedOrder = AsyncData<Order> | AsyncError<Order>;
 
 /** Order types whose request carries a pick-up moment. */
 const timedOrderTypes: readonly OrderType[] = [
@@ -119,7 +122,7 @@ export class OrderUpdateModel extends PlaceOrderUpdateModel {
    * the server's texts. A body that cannot be built (a line without a product) is reported and ends as
    * that error; the form and the cart stay as they are in every case.
    */
-  async placeOrder(orderState: OrderState): Promise<AsyncValue<Order>> {
+  async placeOrder(orderState: OrderState): Promise<PlacedOrder> {
     this.isPostingOrder.value = true;
     try {
       let body: OrderRequestBody;
@@ -129,7 +132,7 @@ export class OrderUpdateModel extends PlaceOrderUpdateModel {
         ErrorReporting.logException(error, { stack: new Error().stack, reason: "Building the order failed" });
         return new AsyncError(error, new Error().stack);
       }
-      let result: AsyncValue<Order>;
+      let result: PlacedOrder;
       try {
         const cart = this.ref.read(cartProvider(this.siteId));
         const user = this.ref.read(currentUserProvider);
@@ -150,7 +153,7 @@ export class OrderUpdateModel extends PlaceOrderUpdateModel {
           result = new AsyncError(new OrderFailedError(body, messages, null, orderState), new Error().stack);
         } else {
           for (const coupon of cart.coupons) this.#log(new CouponUsedEvent(coupon, orderState.brand));
-          result = posted;
+          result = new AsyncData(posted.value);
         }
       } catch (exception) {
         result = new AsyncError(new OrderFailedError(body, [], exception, orderState), new Error().stack);
