@@ -65,7 +65,8 @@ export async function registerSecurityHeaders(
         "img-src": ["'self'", "data:", "blob:"],
         "font-src": ["'self'", "data:"],
         "connect-src": ["'self'", ...sources.connect],
-        "frame-src": ["'self'", ...sources.frame],
+        // blob: is the receipt PDF, printed from a hidden frame of the page.
+        "frame-src": ["'self'", "blob:", ...sources.frame],
         "worker-src": ["'self'", "blob:"],
         "manifest-src": ["'self'"],
         "object-src": ["'none'"],

@@ -24,6 +24,7 @@ import { MemoryLocationService } from "@/platform/location/memory";
 import { MemoryMaps } from "@/platform/maps/memory";
 import { MemoryPackageInfoSource } from "@/platform/package-info/memory";
 import { MemoryPictureCache } from "@/platform/pictures/memory";
+import { MemoryPrint } from "@/platform/print/memory";
 import { MemoryMessagingService } from "@/platform/push/memory";
 import { MemoryScreenBrightness } from "@/platform/screen-brightness/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
@@ -88,6 +89,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     appleSignIn: new MemoryAppleSignIn(),
     geocoding: new MemoryGeocoding(),
     maps: new MemoryMaps(),
+    print: new MemoryPrint(),
     legacyStore: logged("legacyStore", parts.legacyStore, log),
     packageInfo: logged("packageInfo", parts.packageInfo, log),
     firebase: logged("firebase", parts.firebase, log),

@@ -44,6 +44,7 @@ import { createWebPackageInfoSource } from "@/platform/package-info/web";
 import type { PictureCache } from "@/platform/pictures/types";
 import { createWebPictureCache } from "@/platform/pictures/web";
 import { type PlatformServices, platformServices } from "@/platform/platformServices";
+import { createWebPrint } from "@/platform/print/web";
 import { createWebMessagingService } from "@/platform/push/web";
 import { createWebScreenBrightness } from "@/platform/screen-brightness/web";
 import type { SystemUi } from "@/platform/system-ui/types";
@@ -105,6 +106,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     appleSignIn: createWebAppleSignIn({ serviceId: settings.appleServiceIds[flavor.name] }),
     geocoding: createWebGeocoding(apiUriForHost(settings.apiHost, "/geocode").toString()),
     maps: createWebMaps({ imageUrl: settings.mapImageUrl, siteUrl: settings.mapSiteUrl }),
+    print: createWebPrint(window),
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
     appLinks: createWebAppLinks(window),

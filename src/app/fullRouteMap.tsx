@@ -4,6 +4,7 @@ import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
+import { orderIdOfLink } from "@/models/orderIdOfLink";
 import { SiteId } from "@/models/SiteId";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { LoyaltyIntroContainer } from "@/pages/loyalty/LoyaltyIntroContainer";
@@ -21,6 +22,14 @@ const LoginWelcomePage = lazyPage(() =>
 );
 const LoyaltyClubRegistrationPage = lazyPage(() =>
   import("@/pages/registration/LoyaltyClubRegistrationPage").then((m) => m.LoyaltyClubRegistrationPage),
+);
+const ExistingDeliveryOrderStatusPage = lazyPage(() =>
+  import("@/pages/order-status/ExistingDeliveryOrderStatusPage").then(
+    (m) => m.ExistingDeliveryOrderStatusPage,
+  ),
+);
+const ExistingOrderStatusPage = lazyPage(() =>
+  import("@/pages/order-status/ExistingOrderStatusPage").then((m) => m.ExistingOrderStatusPage),
 );
 const MenuPage = lazyPage(() => import("@/pages/menu/MenuPage").then((m) => m.MenuPage));
 const OrmondHomeTabScaffoldPage = lazyPage(() =>
@@ -132,6 +141,21 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
     {
       pattern: "/events/:eventId",
       build: ({ pathParameters }) => <MenuPage siteId={new SiteId(pathParameters.eventId)} />,
+    },
+    // An order's page; a link whose id cannot be an order's opens the not-found page.
+    {
+      pattern: "/order/:id",
+      build: ({ pathParameters }) => {
+        const orderId = orderIdOfLink(pathParameters.id);
+        return orderId === null ? null : <ExistingOrderStatusPage orderId={orderId} />;
+      },
+    },
+    {
+      pattern: "/order/:id/tracking",
+      build: ({ pathParameters }) => {
+        const orderId = orderIdOfLink(pathParameters.id);
+        return orderId === null ? null : <ExistingDeliveryOrderStatusPage orderId={orderId} />;
+      },
     },
     { pattern: "/order/:id/check-payment", build: paymentReturn(() => null, false) },
     { pattern: "/order/:id/velmar-check-payment", build: paymentReturn(getUlmoraVelmarTheme, false) },

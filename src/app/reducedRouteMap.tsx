@@ -19,6 +19,9 @@ const keptPatterns = new Set([
   "/events",
   "/events/:eventId",
   "/order/:id/check-payment",
+  // A guest's own orders open signed out too.
+  "/order/:id",
+  "/order/:id/tracking",
   "/gift-card/purchase",
 ]);
 

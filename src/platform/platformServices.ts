@@ -13,6 +13,7 @@ import type { KeychainPort } from "@/platform/keychain/types";
 import type { SystemLocales } from "@/platform/locale/types";
 import type { LocationService } from "@/platform/location/types";
 import type { MapsService } from "@/platform/maps/types";
+import type { PrintPort } from "@/platform/print/types";
 import type { MessagingService } from "@/platform/push/types";
 import type { ScreenBrightness } from "@/platform/screen-brightness/types";
 import type { SystemUi } from "@/platform/system-ui/types";
@@ -43,6 +44,8 @@ export interface PlatformServices {
   readonly appleSignIn: AppleSignInService;
   readonly geocoding: Geocoding;
   readonly maps: MapsService;
+  /** Prints and saves finished PDF documents. */
+  readonly print: PrintPort;
 }
 
 let installed: PlatformServices | null = null;

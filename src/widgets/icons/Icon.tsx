@@ -110,6 +110,20 @@ const shapes = {
       <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
     </>
   ),
+  home: <path d="M4 11l8-7 8 7M6 9.5V20h4.5v-5h3v5H18V9.5" />,
+  message: <path d="M4 5h16v11H8l-4 4z" />,
+  pin: (
+    <>
+      <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0113 0c0 4.8-6.5 11-6.5 11z" />
+      <circle cx="12" cy="10" r="2.3" />
+    </>
+  ),
+  archive: (
+    <>
+      <path d="M3.5 4.5h17v4h-17zM5 8.5V20h14V8.5" />
+      <path d="M10 12h4" />
+    </>
+  ),
 } as const;
 
 export type IconName = keyof typeof shapes;

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OrderRequestItem } from "@/models/OrderRequestItem";
+import { SiteId } from "@/models/SiteId";
+import { cardPayment } from "../server/testing/cardPayment.ts";
+import { guest, orderRequest } from "../server/testing/orderRequest.ts";
+import { OrderStatusPages } from "./pages/OrderStatusPages.ts";
+import { startAppServer } from "./support/appServer.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, launchBrowser, phoneViewport } from "./support/browser.ts";
+import { type Journey, useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
+
+const visa = "4111 1111 1111 1111";
+const refused = "4000 0000 0000 0002";
+/** A Quillan buffet of site 302's menu at the guest's price. */
+const buffet = new OrderRequestItem("QU1001", "300101", "Buffet", "3001", 2, [], null, false);
+const buffetCents = 2 * 1490;
+
+const quillanTakeaway = () =>
+  orderRequest(
+    {
+      items: [buffet],
+      siteId: new SiteId("302"),
+      ulmoraBrand: "quillan",
+      appAnalyticsBrand: "quillan",
+      clientTotalPrice: buffetCents,
+    },
+    guest,
+  );
+
+const viewports = [
+  ["phone", phoneViewport],
+  ["desktop", desktopViewport],
+] as const;
+
+describe.each(viewports)("Quillan order status on a %s", (_name, viewport) => {
+  const journey = useJourney("quillan");
+
+  it("shows the paid order's products and total, Refresh before its number, and saves the receipt", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      viewport,
+      acceptDownloads: true,
+    });
+    const status = new OrderStatusPages(page);
+    const order = await status.placeOrder(
+      quillanTakeaway(),
+      (id) => cardPayment(id, buffetCents, visa),
+      "quillan",
+    );
+    expect(order.status).toBe(201);
+
+    await status.openExisting(order.id);
+    const products = status.products();
+    await products.getByText("Buffet").waitFor();
+    expect(await products.innerText()).toContain("2 ×");
+    expect(await products.innerText()).toContain("29.80");
+    // Paid but not yet numbered by the back office: "Refresh" stands in for the code.
+    await status.refreshButton().waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+
+    const download = await status.saveReceipt();
+    expect(download.suggestedFilename()).toBe(`quillan-${order.id}.pdf`);
+    const stream = await download.createReadStream();
+    const head = await new Promise<string>((resolve) =>
+      stream.once("data", (chunk: Buffer) => resolve(chunk.subarray(0, 4).toString("latin1"))),
+    );
+    expect(head).toBe("%PDF");
+
+    // The receipt answering 500 shows the error dialog.
+    await context.route("**/api/orders/*/receipt", (route) => route.fulfill({ status: 500, body: "" }));
+    await page.getByRole("button", { name: "Save as PDF" }).click();
+    await status.dialog("Error saving the order details as PDF. Please try again later.").waitFor();
+    await page.keyboard.press("Escape");
+    expect(errors).toEqual([expect.stringContaining("status of 500")]);
+    await context.close();
+  });
+});
+
+describe("Quillan order number after the order clock moves", () => {
+  // Statuses move on every 2 s here, so that the order leaves "received" within the test.
+  const journey = {} as { -readonly [K in keyof Journey]: Journey[K] };
+  beforeAll(async () => {
+    journey.browser = await launchBrowser();
+    journey.app = await startAppServer("quillan", { orderClock: { stepSeconds: 2 } });
+  });
+  afterAll(async () => {
+    await journey.browser?.close();
+    await journey.app?.close();
+  });
+
+  it("shows the QR code of the back-office number after Refresh", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const status = new OrderStatusPages(page);
+    const order = await status.placeOrder(
+      quillanTakeaway(),
+      (id) => cardPayment(id, buffetCents, visa),
+      "quillan",
+    );
+    await status.openExisting(order.id);
+    await status.refreshButton().waitFor();
+    await page.waitForTimeout(2_500);
+    await status.refreshButton().click();
+    const number = order.id.replace(/\D/g, "");
+    await status.qrCaption(number).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("Ormond refused card", () => {
+  const journey = useJourney("ormond");
+
+  it("shows the payment notice and no receipt button", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const status = new OrderStatusPages(page);
+    const order = await status.placeOrder(
+      orderRequest({}, guest),
+      (id) => cardPayment(id, 1030, refused),
+      "ormond",
+    );
+    await status.openExisting(order.id);
+    await page.getByText("Payment failed, please try again.").waitFor();
+    expect(await status.receiptButton().count()).toBe(0);
+    await page.getByText("Order will be kept for 10 minutes", { exact: false }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("refuses a link whose id cannot be an order's before any request", async () => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/");
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(request.url()));
+    await page.goto(new URL("/order/..%2Fusers", page.url()).href);
+    await page.getByRole("heading", { level: 1, name: "404", exact: true }).waitFor();
+    expect(requests.filter((url) => url.includes("/api/orders"))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,93 @@
+import type { Download, Page } from "playwright-core";
+
+/** An order placed through the API in the page's own session, so that the order answers to it. */
+export interface PlacedOrder {
+  readonly id: string;
+  readonly status: number;
+}
+
+/**
+ * The order status pages: the order's number or code, its facts and products, the receipt and the
+ * arrival notice. Orders are placed and paid with the page's own cookies, as the checkout would.
+ */
+export class OrderStatusPages {
+  constructor(readonly page: Page) {}
+
+  /** Posts an order request (its JSON text) and, given a card number, pays it at `cents`. */
+  async placeOrder(
+    request: string,
+    payment: ((orderId: string) => string) | null,
+    brand: string,
+  ): Promise<PlacedOrder> {
+    const order = await this.#call("/api/orders/mobile", request, brand);
+    const id = String(order.body.id);
+    if (payment !== null) await this.#call("/api/payments/mobile/adyen", payment(id), brand);
+    return { id, status: order.status };
+  }
+
+  async #call(
+    path: string,
+    body: string,
+    brand: string,
+  ): Promise<{ status: number; body: Record<string, unknown> }> {
+    return this.page.evaluate(
+      async ({ path, body, brand }) => {
+        const headers = { "X-App-API-Version": "1", "X-App-Velmar-Brand": brand };
+        const config = await fetch("/api/config", { headers, credentials: "include" });
+        const csrf = config.headers.get("x-csrf-token") ?? "";
+        const response = await fetch(path, {
+          method: "POST",
+          credentials: "include",
+          headers: { ...headers, "X-CSRF-TOKEN": csrf, "content-type": "application/json" },
+          body,
+        });
+        return { status: response.status, body: await response.json() };
+      },
+      { path, body, brand },
+    );
+  }
+
+  async openExisting(orderId: string): Promise<void> {
+    await this.page.goto(new URL(`/order/${orderId}`, this.page.url()).href);
+    await this.page.getByRole("heading", { name: "Order status" }).first().waitFor();
+  }
+
+  products() {
+    return this.page.getByRole("region", { name: "Products" });
+  }
+
+  facts() {
+    return this.page.getByRole("region", { name: "Order details" });
+  }
+
+  refreshButton() {
+    return this.page.getByRole("button", { name: "Refresh" });
+  }
+
+  qrCaption(number: string) {
+    return this.page.getByRole("figure").filter({ hasText: number });
+  }
+
+  arrivalButton() {
+    return this.page.getByRole("button", { name: "I am here" });
+  }
+
+  arrivalText() {
+    return this.page.getByText("Your order will be delivered to your car.", { exact: false });
+  }
+
+  /** Presses "Save as PDF" and waits for the download it offers. */
+  async saveReceipt(): Promise<Download> {
+    const download = this.page.waitForEvent("download");
+    await this.page.getByRole("button", { name: "Save as PDF" }).click();
+    return download;
+  }
+
+  receiptButton() {
+    return this.page.getByRole("button", { name: "Save as PDF" });
+  }
+
+  dialog(text: string) {
+    return this.page.getByRole("dialog").filter({ hasText: text });
+  }
+}

@@ -1,0 +1,134 @@
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { Brightness } from "@/config/Brightness";
+import { trackingPath } from "@/pages/order-status/ExistingOrderParts";
+import { OrderDetails } from "@/pages/order-status/OrderDetails";
+import { OrderInfo, type PaymentResult } from "@/pages/order-status/OrderInfo";
+import { OrderStatusBody } from "@/pages/order-status/OrderStatusBody";
+import styles from "@/pages/order-status/OrderStatusPage.module.css";
+import { openAboveFirst } from "@/pages/order-status/openAboveFirst";
+import { useAppStrings } from "@/providers/useAppStrings";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+import { VelmarVectorAnimation } from "@/widgets/animation/VelmarVectorAnimation";
+import { MainActionButton } from "@/widgets/buttons/MainActionButton";
+import { Icon } from "@/widgets/icons/Icon";
+import { pageHistory } from "@/widgets/navigation/pageHistory";
+import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+
+const revealAt = 0.9;
+
+/**
+ * The check mark of a paid order with "Thank you for your order!", or the error icon of a payment
+ * that did not succeed. `onEnd` is called once: when the mark has drawn past 90 %, or right after
+ * the first frame when the payment did not succeed.
+ */
+function ThankYouAnimatedHeader({
+  success,
+  onEnd,
+  children,
+}: {
+  readonly success: boolean;
+  readonly onEnd: () => void;
+  readonly children: ReactNode;
+}): ReactElement {
+  const strings = useAppStrings();
+  const ended = useRef(false);
+  const end = useRef(onEnd);
+  end.current = onEnd;
+  const finish = () => {
+    if (ended.current) return;
+    ended.current = true;
+    requestAnimationFrame(() => end.current());
+  };
+  const initialSuccess = useRef(success);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only on the first appearance.
+  useEffect(() => {
+    if (!initialSuccess.current) finish();
+  }, []);
+  return (
+    <div className={styles.header}>
+      {success && <h2 className={styles.thankYou}>{strings.titleThankYouForOrder}</h2>}
+      <div className={styles.mark}>
+        {success ? (
+          <VelmarVectorAnimation
+            asset="assets/rive/checkmark.riv"
+            className={styles.markAnimation}
+            onProgress={(progress) => {
+              if (progress > revealAt) finish();
+            }}
+          />
+        ) : (
+          <Icon name="errorOutline" size={120} className={styles.errorIcon} />
+        )}
+      </div>
+      <div className={styles.belowHeader}>{children}</div>
+    </div>
+  );
+}
+
+export interface NewOrderStatusPageProps {
+  readonly orderId: string;
+  /** The web payment return's own theme; with it the page has no app bar. */
+  readonly themePair?: VelmarThemePair | null;
+  /** How the payment just run ended; none when the page is opened without one. */
+  readonly paymentResult?: PaymentResult | null;
+}
+
+/** The page right after a payment: a thank-you, then the order's information and details fade in. */
+export function NewOrderStatusPage({
+  orderId,
+  themePair = null,
+  paymentResult = null,
+}: NewOrderStatusPageProps): ReactElement {
+  const strings = useAppStrings();
+  const navigate = useNavigate();
+  const [showInfo, setShowInfo] = useState(false);
+  const close = () => {
+    if (pageHistory.canPop()) pageHistory.popToFirst();
+    else navigate("/", { replace: true });
+  };
+  return (
+    <VelmarScaffold
+      title={strings.titleOrderStatus}
+      brightness={Brightness.light}
+      themePair={themePair}
+      showAppBar={themePair === null}
+      bottom={() => (
+        <div className={styles.closeBar}>
+          <MainActionButton onPressed={close}>{strings.buttonClose}</MainActionButton>
+        </div>
+      )}
+      body={() => (
+        <div className={styles.body}>
+          <OrderStatusBody
+            orderId={orderId}
+            builder={(state) => (
+              <div className={styles.column}>
+                <ThankYouAnimatedHeader
+                  success={paymentResult === null || paymentResult === "success"}
+                  onEnd={() => setShowInfo(true)}
+                >
+                  {showInfo && (
+                    <div className={styles.fadeIn}>
+                      <OrderInfo
+                        state={state}
+                        paymentResult={paymentResult}
+                        hideTracking={false}
+                        onOpenTracking={() => openAboveFirst(navigate, trackingPath(orderId))}
+                      />
+                    </div>
+                  )}
+                </ThankYouAnimatedHeader>
+                {showInfo && (
+                  <div className={styles.fadeInLater}>
+                    <OrderDetails state={state} isNewOrder />
+                  </div>
+                )}
+              </div>
+            )}
+          />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import type { ReactElement } from "react";
+import styles from "@/pages/order-status/OrderInfo.module.css";
+import { useAppStrings } from "@/providers/useAppStrings";
+import type { OrderStatusState } from "@/state/order-status/OrderStatusState";
+import { Icon } from "@/widgets/icons/Icon";
+
+/** The notice of a payment that did not go through; the icon only where no payment just ran here. */
+export function PaymentUnsuccessful({
+  state,
+  paymentRanHere,
+}: {
+  readonly state: OrderStatusState;
+  readonly paymentRanHere: boolean;
+}): ReactElement {
+  const strings = useAppStrings();
+  return (
+    <div className={styles.notice} role="alert">
+      {!paymentRanHere && <Icon name="errorOutline" size={50} className={styles.noticeIcon} />}
+      <p className={styles.noticeText}>
+        {state.paymentState === "cancelled" ? strings.paymentCancelledMessage : strings.paymentFailedMessage}
+      </p>
+    </div>
+  );
+}
