@@ -20,11 +20,17 @@ export const PaymentOutcome = {
   /** The text a failed payment ends the drop-in with. */
   failedMessage,
 
-  /** A card or wallet payment: authorised finishes it, an action goes to the drop-in, anything else fails. */
+  /**
+   * A card or wallet payment: authorised finishes it, and so does pending (the provider has taken it
+   * and confirms it later, so asking for another try could charge twice); an action goes to the
+   * drop-in, anything else fails.
+   */
   ofPayment(result: AsyncValue<PaymentResponse>): PaymentOutcome {
     if (result.kind !== "data") return failed;
     const response = result.value;
-    if (response.status === "authorised") return { kind: "finished", status: "authorised" };
+    if (response.status === "authorised" || response.status === "pending") {
+      return { kind: "finished", status: response.status };
+    }
     if (response.action !== null) return { kind: "action", action: response.action, response };
     return failed;
   },

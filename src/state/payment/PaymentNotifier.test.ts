@@ -254,6 +254,14 @@ describe("the outcome of a card payment", () => {
     expect(status()).toBe(expected);
   });
 
+  it("finishes a payment that the provider answers Pending, rather than asking for another try", async () => {
+    const { backend, sdk, notifier, status } = setUp([cardSubmit("4000 0000 0000 0077")]);
+    backend.paymentReplies = [reply({ resultCode: "Pending" })];
+    await notifier.pay(order("24.90"));
+    expect(sdk.replies).toEqual([{ kind: "finish", resultCode: "Pending" }]);
+    expect(status()).toBe("pending");
+  });
+
   it("keeps the drop-in open after a reply with neither a result nor an action", async () => {
     const { backend, sdk, notifier, status } = setUp([
       cardSubmit("4000 0000 0000 0002"),
