@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
+import { type AddressInfo, createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -8,6 +8,18 @@ import { build } from "vite";
 import { createServer } from "../../server/app.ts";
 
 const src = fileURLToPath(new URL("../../src", import.meta.url));
+
+/** A port of the loopback host that nothing listens on at the moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 export interface ServedFixture {
   /** The address the fixture page is served at. */
@@ -33,8 +45,11 @@ export async function serveFixturePage(name: string): Promise<ServedFixture> {
       define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
       build: { outDir, emptyOutDir: true },
     });
-    server = await createServer({ distDir: outDir });
-    await server.listen({ port: 0, host: "127.0.0.1" });
+    // The payment pages and the allowed return addresses are built from the origin, so the port is
+    // chosen before the server is made.
+    const port = await freePort();
+    server = await createServer({ distDir: outDir, origin: `http://127.0.0.1:${port}` });
+    await server.listen({ port, host: "127.0.0.1" });
   } catch (error) {
     await server?.close();
     rmSync(outDir, { recursive: true, force: true });

@@ -1,3 +1,4 @@
+import { dialogHost } from "@/platform/payment/dialogHost";
 import styles from "@/platform/payment/local.module.css";
 import {
   type CheckoutSdk,
@@ -176,7 +177,7 @@ export class LocalCheckoutSdk implements CheckoutSdk {
             pay.ariaBusy = "false";
           });
       });
-      document.body.append(dialog);
+      dialogHost().append(dialog);
       dialog.showModal();
     });
   }

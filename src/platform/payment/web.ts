@@ -1,5 +1,6 @@
 import "@adyen/adyen-web/styles/adyen.css";
 import { AdyenCheckout, ApplePay, Card, type CoreConfiguration, Dropin, GooglePay } from "@adyen/adyen-web";
+import { dialogHost } from "@/platform/payment/dialogHost";
 import {
   type CheckoutSdk,
   type DropInCallbacks,
@@ -136,7 +137,7 @@ export class WebCheckoutSdk implements CheckoutSdk {
         unmount = () => dropin.unmount();
       };
 
-      document.body.append(dialog);
+      dialogHost().append(dialog);
       dialog.showModal();
       start().catch((error: unknown) => end({ kind: "error", error }));
     });
