@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { flavors } from "../scripts/flavors.mjs";
+import { AppPage } from "./pages/AppPage.ts";
 import { startAppServer } from "./support/appServer.ts";
 import { launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
 import { pageLayout } from "./support/pageLayout.ts";
@@ -45,7 +46,7 @@ describe("every flavor's production build", () => {
     try {
       const { page, errors, context } = await openPage(browser, app.url, phoneViewport);
       // Signed out, an edition with a loyalty club opens its landing page, the others their home.
-      await page.getByRole("heading", { level: 1, name: firstPages[flavor], exact: true }).waitFor();
+      await new AppPage(page).shows(firstPages[flavor]);
       expect(await page.title()).toBe(displayNames[flavor]);
       expect(errors).toEqual([]);
       await context.close();

@@ -1,8 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { LoyaltyHome } from "./pages/LoyaltyHome.ts";
+import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
@@ -63,13 +63,6 @@ async function signOutAndReload(page: Page, flavor: string): Promise<void> {
   await page.reload();
 }
 
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(" ")}`,
-  );
-}
-
 describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, join, points, unit }) => {
   const journey = useJourney(flavor);
 
@@ -118,7 +111,7 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
     expect(await home.scrollsSideways()).toBe(false);
 
     await home.button("View").click();
-    await home.waitForTab("loyalty");
+    await home.waitForTab(3);
     if (flavor !== "sarvik") {
       // On the threshold, the member has reached the level: the bar names it.
       await home.shownTab.getByRole("img", { name: `Level 2, ${threshold} points` }).waitFor();
@@ -126,7 +119,7 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
     }
     await home.openTab(0);
     await home.orderNow.click();
-    await home.waitForTab("restaurants");
+    await home.waitForTab(1);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });

@@ -7,8 +7,15 @@ import type { Page } from "playwright-core";
 export class AppPage {
   constructor(readonly page: Page) {}
 
-  /** Waits until the page named `title` is shown. */
+  /**
+   * Waits until the page named `title` is shown. A tabbed home ("QuillanHomeTabScaffoldPage") is
+   * known by its tab bar; the landing page by its way on without an account.
+   */
   async shows(title: string): Promise<void> {
+    if (title.endsWith("HomeTabScaffoldPage")) {
+      await this.page.getByRole("tablist").waitFor();
+      return;
+    }
     await this.page.getByRole("heading", { level: 1, name: title, exact: true }).waitFor();
   }
 

@@ -11,21 +11,23 @@ export class LoyaltyHome {
 
   /** The home's tabs in their order: home, restaurants, coupons, loyalty, profile. */
   tab(index: number): Locator {
-    return this.page.getByRole("navigation").getByRole("button").nth(index);
+    return this.page.getByRole("tablist").getByRole("tab").nth(index);
   }
 
   async openTab(index: number): Promise<void> {
     await this.tab(index).click();
   }
 
-  /** The shown tab's content. */
+  /** The shown tab's content: the one panel that is not hidden. */
   get shownTab(): Locator {
-    return this.page.locator("[data-home-tab]:not([hidden])");
+    return this.page.getByRole("tabpanel");
   }
 
-  /** Waits until the tab of that name ("loyalty", "restaurants") is the one shown. */
-  async waitForTab(name: string): Promise<void> {
-    await this.page.locator(`[data-home-tab=${name}]:not([hidden])`).waitFor();
+  /** Waits until the tab at `index` (3 the loyalty tab, 1 the restaurants) is the one shown. */
+  async waitForTab(index: number): Promise<void> {
+    await this.tab(index)
+      .and(this.page.getByRole("tab", { selected: true }))
+      .waitFor();
   }
 
   button(name: string): Locator {

@@ -9,7 +9,7 @@ export class RestaurantList {
 
   async open(): Promise<void> {
     await this.page.getByRole("button", { name: "Continue without logging in" }).click();
-    await this.page.getByRole("button", { name: "Restaurants", exact: true }).click();
+    await this.page.getByRole("tab", { name: "Restaurants", exact: true }).click();
   }
 
   /** The row of each site: buttons whose text starts with the site's name. */

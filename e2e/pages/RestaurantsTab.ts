@@ -21,7 +21,7 @@ export class RestaurantsTab {
   }
 
   async open(): Promise<void> {
-    await this.page.getByRole("button", { name: "Restaurants", exact: true }).click();
+    await this.page.getByRole("tab", { name: "Restaurants", exact: true }).click();
   }
 
   /** Taps the row of a restaurant by its name. */

@@ -21,6 +21,27 @@ export const knownContrastExceptions = [
     background: "#fc3808",
     ratio: 3.67,
   },
+  {
+    theme: "Quillan, light half",
+    element: "home bottom bar: the labels of the tabs not selected (unselected item colour)",
+    foreground: "#a8a8a8",
+    background: "#ffffff",
+    ratio: 2.37,
+  },
+  {
+    theme: "Ulmora, light half",
+    element: "home bottom bar: the labels of the tabs not selected (unselected item colour)",
+    foreground: "#b9b9b9",
+    background: "#ffffff",
+    ratio: 1.96,
+  },
+  {
+    theme: "Ormond, light half",
+    element: "home bottom bar: the label of the selected tab (selected item colour)",
+    foreground: "#d62300",
+    background: "#f5ebdc",
+    ratio: 4.34,
+  },
 ] as const;
 
 interface ContrastData {

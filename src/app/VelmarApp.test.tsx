@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppBrand } from "@/config/AppBrand";
@@ -23,6 +23,12 @@ async function shownPage(title: string) {
   for (const term of list?.querySelectorAll("dt") ?? [])
     args[term.textContent ?? ""] = term.nextElementSibling?.textContent ?? "";
   return { page, args };
+}
+
+/** The tab a tabbed home shows, once its tab bar is in. */
+async function shownHomeTab(): Promise<HTMLElement> {
+  const bar = await screen.findByRole("tablist", { name: "Main sections" }, { timeout: 5000 });
+  return within(bar).getByRole("tab", { selected: true });
 }
 
 const newOrderSettings = {
@@ -58,9 +64,9 @@ describe("VelmarApp route maps", () => {
 
   it("shows the Ormond home inside the loyalty intro once the member's profile is in", async () => {
     renderVelmarApp({ flavor: Flavor.ormond, signedIn: true });
-    const { page, args } = await shownPage("OrmondHomeTabScaffoldPage");
-    expect(args).toEqual({ initialTab: "home" });
-    expect(page.closest("[data-page=LoyaltyIntroContainer]")).not.toBeNull();
+    const tab = await shownHomeTab();
+    expect(tab.textContent).toBe("Home");
+    expect(tab.closest("[data-page=LoyaltyIntroContainer]")).not.toBeNull();
   });
 
   it.each([
@@ -116,7 +122,6 @@ describe("VelmarApp route maps", () => {
     ["/lahjakortit", "UlmoraWebPurchaseGiftCardPage", {}],
     ["/osta-lahjakortti", "UlmoraWebPurchaseGiftCardPage", {}],
     ["/ulmora-gift-card/purchase", "UlmoraWebPurchaseGiftCardPage", {}],
-    ["/halvora-login", "OrmondHomeTabScaffoldPage", { initialTab: "profile" }],
     [
       "/events?view=42",
       "ArvelleHomePage",
@@ -155,6 +160,11 @@ describe("VelmarApp route maps", () => {
   ])("opens %s as %s with its arguments", async (path, title, args) => {
     renderVelmarApp({ flavor: Flavor.arvelle, path });
     expect((await shownPage(title)).args).toEqual(args);
+  });
+
+  it("opens /halvora-login as the Ormond home on its profile tab", async () => {
+    renderVelmarApp({ flavor: Flavor.arvelle, path: "/halvora-login" });
+    expect((await shownHomeTab()).textContent).toBe("Profile");
   });
 
   it.each([
@@ -221,20 +231,20 @@ describe("VelmarApp frame", () => {
 
   it("takes the title from the edition and the document's language from the locale", async () => {
     renderVelmarApp({ flavor: Flavor.sarvikTest, signedIn: true });
-    await shownPage("SarvikHomeTabScaffoldPage");
+    await shownHomeTab();
     expect(document.title).toBe("Sarvik Test");
     expect(document.documentElement.lang).toBe("en");
   });
 
   it("locks a phone to portrait and makes no orientation call on a wide screen", async () => {
     const phone = renderVelmarApp({ flavor: Flavor.ulmora, device: MemoryDevice.android(33) });
-    await shownPage("UlmoraHomeTabScaffoldPage");
+    await shownHomeTab();
     expect(phone.systemUi.orientationRequests).toEqual([["portraitUp", "portraitDown"]]);
     phone.unmount();
 
     restoreScreen = fakeScreen({ width: 1280 });
     const desktop = renderVelmarApp({ flavor: Flavor.ulmora });
-    await shownPage("UlmoraHomeTabScaffoldPage");
+    await shownHomeTab();
     expect(desktop.systemUi.orientationRequests).toEqual([]);
   });
 });

@@ -61,6 +61,8 @@ export const englishMessages = {
   bottomNavItemHome: "Home",
   bottomNavItemProfile: "Profile",
   bottomNavItemRestaurants: "Restaurants",
+  /** The name of the home's bottom tab bar, read out with its tabs. */
+  bottomNavLabel: "Main sections",
   buttonAddAnotherWithOptions: "Add another with different options",
   buttonAddNewAddress: "Add new address",
   buttonAddToOrder: "Add to order",

@@ -63,6 +63,7 @@ function finnishEntries(): MessageTable {
     bottomNavItemHome: "Koti",
     bottomNavItemProfile: "Profiili",
     bottomNavItemRestaurants: "Ravintolat",
+    bottomNavLabel: "Pääosiot",
     buttonAddAnotherWithOptions: "Lisää toinen eri valinnoilla",
     buttonAddNewAddress: "Lisää uusi osoite",
     buttonAddToOrder: "Lisää tilaukseen",

@@ -1,24 +1,52 @@
-import type { ReactElement } from "react";
-import { useRequestPushPermissionIfNeeded } from "@/integrations/push/useRequestPushPermissionIfNeeded";
-import type { HomePageTab } from "@/pages/home/HomePageTab";
-import { HomeTabsPlaceholder } from "@/pages/placeholder/HomeTabsPlaceholder";
+import { lazy, type ReactElement } from "react";
+import { CobaId } from "@/config/CobaId";
+import { FastFoodHome } from "@/pages/home/FastFoodHome";
+import { OrmondAppBar } from "@/pages/home/HomeAppBars";
+import { HomePageTab } from "@/pages/home/HomePageTab";
+
+const OrmondHomePage = lazy(() =>
+  import("@/apps/ormond/OrmondHomePage").then((m) => ({ default: m.OrmondHomePage })),
+);
+const OrmondRestaurantsListPage = lazy(() =>
+  import("@/pages/restaurants/OrmondRestaurantsListPage").then((m) => ({
+    default: m.OrmondRestaurantsListPage,
+  })),
+);
+const FastFoodLoyaltyPage = lazy(() =>
+  import("@/pages/loyalty/FastFoodLoyaltyPage").then((m) => ({ default: m.FastFoodLoyaltyPage })),
+);
 
 export interface OrmondHomeTabScaffoldPageProps {
   readonly initialTab: HomePageTab;
 }
 
-const tabPages = {
-  home: "OrmondHomePage",
-  restaurants: "OrmondRestaurantsListPage",
-  coupons: "CouponsPage",
-  loyalty: "FastFoodLoyaltyPage",
-  profile: "ProfilePage",
+const icon = (name: string) => ({ asset: `assets/svg/ic_ormond_${name}.svg`, size: 35 });
+const icons = {
+  home: icon("home"),
+  restaurants: icon("restaurants"),
+  coupons: icon("coupons"),
+  loyalty: { asset: "assets/svg/ormond_crown.svg", size: 35 },
+  profile: icon("profile"),
 };
 
-/** The Ormond edition's tabbed home. */
+const tabOrder = Object.values(HomePageTab);
+
+/** The Ormond edition's tabbed home, opening on its starting tab (the profile for a sign-in link). */
 export function OrmondHomeTabScaffoldPage({ initialTab }: OrmondHomeTabScaffoldPageProps): ReactElement {
-  useRequestPushPermissionIfNeeded();
   return (
-    <HomeTabsPlaceholder title="OrmondHomeTabScaffoldPage" initialTab={initialTab} tabPages={tabPages} />
+    <FastFoodHome
+      initialIndex={tabOrder.indexOf(initialTab)}
+      cobaId={CobaId.ormond}
+      home={<OrmondHomePage />}
+      restaurants={<OrmondRestaurantsListPage showTitle={false} />}
+      loyalty={<FastFoodLoyaltyPage flag={false} />}
+      loyaltyKeptAlive={true}
+      appBar={OrmondAppBar}
+      appBarHeight={60}
+      // The page starts 10 px above the lower edge of the coloured bar, whose last 12 px are clear.
+      pageInset={38}
+      barStyle="ormond"
+      icons={icons}
+    />
   );
 }

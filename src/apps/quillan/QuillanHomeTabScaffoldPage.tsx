@@ -1,27 +1,52 @@
-import type { ReactElement } from "react";
-import { useRequestPushPermissionIfNeeded } from "@/integrations/push/useRequestPushPermissionIfNeeded";
+import { lazy, type ReactElement } from "react";
+import { CobaId } from "@/config/CobaId";
+import { FastFoodHome } from "@/pages/home/FastFoodHome";
+import { QuillanAppBar } from "@/pages/home/HomeAppBars";
 import type { HomePageTab } from "@/pages/home/HomePageTab";
-import { HomeTabsPlaceholder } from "@/pages/placeholder/HomeTabsPlaceholder";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
+
+const QuillanHomePage = lazy(() =>
+  import("@/apps/quillan/QuillanHomePage").then((m) => ({ default: m.QuillanHomePage })),
+);
+const OrmondRestaurantsListPage = lazy(() =>
+  import("@/pages/restaurants/OrmondRestaurantsListPage").then((m) => ({
+    default: m.OrmondRestaurantsListPage,
+  })),
+);
+const FastFoodLoyaltyPage = lazy(() =>
+  import("@/pages/loyalty/FastFoodLoyaltyPage").then((m) => ({ default: m.FastFoodLoyaltyPage })),
+);
 
 export interface QuillanHomeTabScaffoldPageProps {
   readonly initialTab: HomePageTab;
 }
 
-const tabPages = {
-  home: "QuillanHomePage",
-  restaurants: "OrmondRestaurantsListPage",
-  coupons: "CouponsPage",
-  loyalty: "FastFoodLoyaltyPage",
-  profile: "ProfilePage",
+const icon = (name: string) => ({ asset: `assets/svg/tab_quillan_${name}.svg`, size: 24 });
+const icons = {
+  home: icon("home"),
+  restaurants: icon("restaurants"),
+  coupons: icon("coupons"),
+  loyalty: icon("loyalty"),
+  profile: icon("profile"),
 };
 
-/** The Quillan edition's tabbed home. */
-export function QuillanHomeTabScaffoldPage({ initialTab }: QuillanHomeTabScaffoldPageProps): ReactElement {
-  useRequestPushPermissionIfNeeded();
+/** The Quillan edition's tabbed home; it always opens on the home tab. */
+export function QuillanHomeTabScaffoldPage(_: QuillanHomeTabScaffoldPageProps): ReactElement {
   return (
-    <HomeTabsPlaceholder title="QuillanHomeTabScaffoldPage" initialTab={initialTab} tabPages={tabPages}>
+    <FastFoodHome
+      initialIndex={0}
+      cobaId={CobaId.quillan}
+      home={<QuillanHomePage />}
+      restaurants={<OrmondRestaurantsListPage showTitle={false} />}
+      loyalty={<FastFoodLoyaltyPage flag={true} />}
+      loyaltyKeptAlive={true}
+      appBar={QuillanAppBar}
+      appBarHeight={60}
+      pageInset={60}
+      barStyle="quillan"
+      icons={icons}
+    >
       <UserConsentPopupHost />
-    </HomeTabsPlaceholder>
+    </FastFoodHome>
   );
 }

@@ -6,6 +6,7 @@ import { ExpiringPoints } from "@/pages/loyalty/ExpiringPoints";
 import { ExpiringPointsBanner } from "@/pages/loyalty/ExpiringPointsBanner";
 import { HomeLoyaltyClubHeader } from "@/pages/loyalty/HomeLoyaltyClubHeader";
 import styles from "@/pages/placeholder/HomeLoyaltyParts.module.css";
+import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
 import { useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -14,6 +15,7 @@ import { themePairForBrand } from "@/themes/themePairForBrand";
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
+import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
 import { LoyaltyThermometer } from "@/widgets/loyalty-thermometer/LoyaltyThermometer";
 
 /**
@@ -67,5 +69,18 @@ function LoyaltyTabBar({ scheme, ormond }: { scheme: LoyaltyScheme; ormond: bool
         trackColor={ormond ? (header?.color3 ?? null) : null}
       />
     </div>
+  );
+}
+
+/**
+ * Stands in for the home tab of a fast-food edition until its home page is built: the page's name
+ * over its loyalty parts, whose "Order now!" moves to the restaurants tab.
+ */
+export function HomePageStandIn({ title }: { title: string }): ReactElement {
+  const controller = TabControllerProvider.use();
+  return (
+    <PagePlaceholder title={title}>
+      <HomeLoyaltyParts onOrderNow={() => controller?.animateTo(1)} />
+    </PagePlaceholder>
   );
 }
