@@ -9,8 +9,6 @@ import type { AsyncValue, ProviderContainer, Subscription } from "@/platform/con
 import { debugLog } from "@/platform/debug-log/debugLog";
 import { nowProvider } from "@/providers/nowProvider";
 import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
-import { tableService } from "@/state/order/OrderUpdateModel";
-import { orderUpdateModelProvider } from "@/state/order/orderUpdateModelProvider";
 import type { EndpointProvider } from "@/tovan-state/endpointProvider";
 
 /** The query parameters as the text form of a map: `{view: /events, site: 3}`. */
@@ -114,11 +112,15 @@ export class DeepLinking {
       if (alertHost !== null && (await alertHost.showUnknownSiteAlert())) this.#host?.push("/");
       return;
     }
-    // The order settings come with the first link that needs them, not before the first screen.
-    const [site, { orderSettingsProvider }] = await Promise.all([
-      settledValue(container, api.site(item.id)),
-      import("@/state/order/orderSettingsProvider"),
-    ]);
+    // The order settings and the order form come with the first link that needs them, not before
+    // the first screen.
+    const [site, { orderSettingsProvider }, { orderUpdateModelProvider }, { tableService }] =
+      await Promise.all([
+        settledValue(container, api.site(item.id)),
+        import("@/state/order/orderSettingsProvider"),
+        import("@/state/order/orderUpdateModelProvider"),
+        import("@/state/order/OrderUpdateModel"),
+      ]);
     if (site === null || this.#host === null) return;
 
     const tableText = query.get("table");
