@@ -8,6 +8,7 @@ import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
 import { MemoryAppleSignIn } from "@/platform/apple-sign-in/memory";
+import { MemoryClipboard } from "@/platform/clipboard/memory";
 import { MemoryClock } from "@/platform/clock/memory";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryErrorReportingService } from "@/platform/error-reporting/memory";
@@ -81,6 +82,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     appLinks: new MemoryAppLinks(),
     appUpdate: new MemoryAppUpdate(),
     urlLauncher: new MemoryUrlLauncher(),
+    clipboard: new MemoryClipboard(),
     facebookAppEvents: new MemoryFacebookAppEvents(),
     analytics: new MemoryAnalyticsService(),
     messaging: new MemoryMessagingService(),

@@ -19,6 +19,7 @@ import { createWebAnalyticsService } from "@/platform/analytics/web";
 import { createWebAppLinks } from "@/platform/app-links/web";
 import { createWebAppUpdate } from "@/platform/app-update/web";
 import { createWebAppleSignIn } from "@/platform/apple-sign-in/web";
+import { createWebClipboard } from "@/platform/clipboard/web";
 import { createWebClock } from "@/platform/clock/web";
 import { ProviderContainer, ProviderScope } from "@/platform/container";
 import { Platform } from "@/platform/device/Platform";
@@ -112,6 +113,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     appLinks: createWebAppLinks(window),
     appUpdate: createWebAppUpdate(navigator),
     urlLauncher: createWebUrlLauncher(window),
+    clipboard: createWebClipboard(window.navigator),
     pictures: createWebPictureCache(),
     legacyStore: createWebLegacySecureStore(),
     packageInfo: createWebPackageInfoSource({

@@ -42,6 +42,13 @@ export const knownContrastExceptions = [
     background: "#f5ebdc",
     ratio: 4.34,
   },
+  {
+    theme: "Ormond",
+    element: "the credit rows of a gift card's history, in the transaction list's own colour",
+    foreground: "#198737",
+    background: "#f5ebdc",
+    ratio: 3.9,
+  },
 ] as const;
 
 interface ContrastData {

@@ -58,7 +58,9 @@ async function buyAndPay(body: string, by = client): Promise<Order> {
 describe("the user's gift cards", () => {
   it("lists the member's cards and answers each one by id, for the member only", async () => {
     const list = await cards();
-    expect(list.map((card) => card.id)).toEqual(["gc-1", "gc-2", "gc-3", "gc-4", "gc-5"]);
+    expect(list.map((card) => card.id)).toEqual(["gc-1", "gc-2", "gc-3", "gc-4", "gc-5", "gc-6", "gc-7"]);
+    // The expiring card's date is set from the server's clock as it starts.
+    expect(list.find((card) => card.id === "gc-6")?.validBefore).not.toBeNull();
     for (const card of list)
       expect(GiftCard.fromJson((await client.send("GET", `/giftcards/${card.id}`)).text).id).toBe(card.id);
     const other = new TestClient(app, "ulmora");

@@ -3,6 +3,7 @@ import { appOfOrder } from "./appOfOrder.ts";
 import { BoundedBuffer, BoundedMap } from "./bounded.ts";
 import { generatedSites } from "./generatedSites.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
+import { localDateTime } from "./localDateTime.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHashSync, passwordMatches } from "./passwordHash.ts";
 import { loadSeed, type SeedPoints } from "./Seed.ts";
@@ -150,6 +151,10 @@ export class ServerState {
     // The seed's stored cards, gift cards, points and past orders belong to the member of the seed data.
     this.paymentCards.set(memberId, seed.paymentCards);
     this.giftCards.set(memberId, seed.giftCards);
+    // "gc-6" runs out ten and a half days after the server starts, so that its expiry shows at any date.
+    const expiring = seed.giftCards.find((card) => card.id === "gc-6");
+    if (expiring)
+      expiring.valid_before = localDateTime(new Date(this.clock.now().getTime() + 10.5 * 86_400_000));
     this.loyaltyPoints.set(memberId, seed.loyaltyPoints);
     for (const [userId, points] of seed.memberPoints) this.loyaltyPoints.set(userId, points);
     this.failingLoyaltyUsers = seed.failingLoyaltyUsers;

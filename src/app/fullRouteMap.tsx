@@ -17,6 +17,10 @@ import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 const ArvelleHomePage = lazyPage(() =>
   import("@/apps/arvelle/ArvelleHomePage").then((m) => m.ArvelleHomePage),
 );
+const GiftCardDetailsPage = lazyPage(() =>
+  import("@/pages/gift-cards/GiftCardDetailsPage").then((m) => m.GiftCardDetailsPage),
+);
+const GiftCardsPage = lazyPage(() => import("@/pages/gift-cards/GiftCardsPage").then((m) => m.GiftCardsPage));
 const LoginWelcomePage = lazyPage(() =>
   import("@/pages/login/LoginWelcomePage").then((m) => m.LoginWelcomePage),
 );
@@ -44,11 +48,17 @@ const PromotionPurchaseGiftCardPage = lazyPage(() =>
 const PurchaseGiftCardPage = lazyPage(() =>
   import("@/pages/gift-cards/PurchaseGiftCardPage").then((m) => m.PurchaseGiftCardPage),
 );
+const RedeemGiftCardPage = lazyPage(() =>
+  import("@/pages/gift-cards/RedeemGiftCardPage").then((m) => m.RedeemGiftCardPage),
+);
 const RegistrationPage = lazyPage(() =>
   import("@/pages/registration/RegistrationPage").then((m) => m.RegistrationPage),
 );
 const RestaurantListPage = lazyPage(() =>
   import("@/pages/restaurants/RestaurantListPage").then((m) => m.RestaurantListPage),
+);
+const TopUpGiftCardPage = lazyPage(() =>
+  import("@/pages/gift-cards/TopUpGiftCardPage").then((m) => m.TopUpGiftCardPage),
 );
 const UlmoraWebPurchaseGiftCardPage = lazyPage(() =>
   import("@/apps/ulmora/UlmoraWebPurchaseGiftCardPage").then((m) => m.UlmoraWebPurchaseGiftCardPage),
@@ -159,6 +169,16 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
     },
     { pattern: "/order/:id/check-payment", build: paymentReturn(() => null, false) },
     { pattern: "/order/:id/velmar-check-payment", build: paymentReturn(getUlmoraVelmarTheme, false) },
+    { pattern: "/gift-cards", build: () => <GiftCardsPage /> },
+    { pattern: "/gift-cards/redeem", build: () => <RedeemGiftCardPage /> },
+    {
+      pattern: "/gift-cards/:id",
+      build: ({ pathParameters }) => <GiftCardDetailsPage giftCardId={pathParameters.id} />,
+    },
+    {
+      pattern: "/gift-cards/:id/top-up",
+      build: ({ pathParameters }) => <TopUpGiftCardPage giftCardId={pathParameters.id} />,
+    },
     { pattern: "/gift-card/purchase", build: () => <PurchaseGiftCardPage /> },
     { pattern: "/ulmora-gift-card/purchase", build: () => <UlmoraWebPurchaseGiftCardPage /> },
     { pattern: "/lahjakortit", build: () => <UlmoraWebPurchaseGiftCardPage /> },

@@ -2,6 +2,7 @@ import type { AnalyticsService } from "@/platform/analytics/types";
 import type { AppLinks } from "@/platform/app-links/types";
 import type { AppUpdatePort } from "@/platform/app-update/types";
 import type { AppleSignInService } from "@/platform/apple-sign-in/types";
+import type { ClipboardPort } from "@/platform/clipboard/types";
 import type { Clock } from "@/platform/clock/types";
 import type { DevicePort } from "@/platform/device/types";
 import type { FacebookAppEvents } from "@/platform/facebook/types";
@@ -36,6 +37,7 @@ export interface PlatformServices {
   readonly appLinks: AppLinks;
   readonly appUpdate: AppUpdatePort;
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: ClipboardPort;
   readonly facebookAppEvents: FacebookAppEvents;
   readonly analytics: AnalyticsService;
   readonly messaging: MessagingService;

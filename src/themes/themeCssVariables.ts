@@ -464,6 +464,18 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
     );
   });
   w.toggle("gift-card-checkout-toggle", checkout?.toggleTheme ?? data.checkboxTheme);
+  // The card faces, the QR box and the balance box are white cards with black ink in every edition.
+  const shade = (opacity: number) => Color.css(Color.withOpacity(Color.black, opacity));
+  w.color("gift-card-face", Color.white);
+  w.color("gift-card-ink", Color.black);
+  w.set("gift-card-face-shadow", `0 4px 8px 2px ${shade(0.16)}`);
+  w.set("gift-card-label-shadow", `3px 2px 5px ${shade(0.25)}`);
+  w.color("gift-card-placeholder", Color.withOpacity(Color.black, 0.12));
+  w.color("gift-card-shimmer", Color.withOpacity(Color.white, 0.3));
+  w.color("gift-card-gloss", Color.withOpacity(Color.white, 0.35));
+  w.color("snack-bar-background", Color.fromArgb(255, 0x32, 0x32, 0x32));
+  w.color("snack-bar-foreground", Color.white);
+  w.set("snack-bar-shadow", `0 3px 5px ${shade(0.2)}`);
 
   w.set(
     "menu-header-underline",

@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { GiftCardPages } from "./pages/GiftCardPages.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
+import { signInAndReload } from "./support/signIn.ts";
+
+// The anonymous profile read of the sign-in answers 401, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
+const shots = process.env.GIFT_CARD_SHOTS;
+
+describe("gift cards", () => {
+  const journey = useJourney("ormond");
+
+  it.each([
+    ["a phone", phoneViewport, "phone"],
+    ["a wide screen", desktopViewport, "desktop"],
+  ])(
+    "lists the member's cards and shows one with its number, notice and history, on %s",
+    async (_c, viewport, name) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards", {
+        viewport,
+      });
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await signInAndReload(page, "ormond", "ormond");
+      const cards = new GiftCardPages(page);
+      await cards.showsList();
+      await cards.face("15,00").waitFor();
+      expect(await cards.faceBalances()).toEqual([
+        "Gift card, 25,00 €",
+        "Gift card, 10,00 €",
+        "Gift card, 5,00 €",
+        "Gift card, 5,00 €",
+        "Gift card, 20,00 €",
+        "Gift card, 15,00 €",
+        "Gift card, 0,00 €",
+      ]);
+      await page.getByRole("button", { name: "Redeem a gift card" }).waitFor();
+      await page.getByRole("button", { name: "Purchase a gift card" }).waitFor();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      expect(await axeViolations(page)).toEqual([]);
+      if (shots) await page.screenshot({ path: `${shots}/list-${name}.png`, fullPage: true });
+
+      await cards.openCard("15,00");
+      // Amounts in texts follow the browser's locale (English here); the card's own balance is Finnish.
+      await page.getByText("€15.00 will expire in 10 days").waitFor();
+      await page.getByText("6001 0000 0000 0000 061", { exact: true }).waitFor();
+      await page.getByText("PIN: 482193").waitFor();
+      await page.getByRole("img", { name: "Gift card" }).waitFor();
+      await cards.copyButton.click();
+      await cards.snackBar.waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("6001000000000000061");
+      const rows = await cards.historyRows();
+      expect(rows.map((row) => row.split("\n")[0])).toEqual([
+        "Unknown",
+        "Use",
+        "Refund",
+        "Refund",
+        "Use",
+        "Redeemed",
+        "Funds added",
+      ]);
+      expect(rows[1]).toContain("-€15.50");
+      expect(rows[2]).toContain("+€5.50");
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      expect(await axeViolations(page)).toEqual([]);
+      if (shots) await page.screenshot({ path: `${shots}/details-${name}.png`, fullPage: true });
+      expect(unexpected(errors).join("\n")).toBe("");
+      await context.close();
+    },
+  );
+
+  it("shows the error view when the list fails, and Retry recovers", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards");
+    await signInAndReload(page, "ormond", "ormond");
+    let failures = 1;
+    await page.route("**/api/giftcards", async (route) => {
+      if (failures-- > 0) await route.fulfill({ status: 503, body: '{"errors":[]}' });
+      else await route.fallback();
+    });
+    await page.reload();
+    await page.getByText("Loading failed").waitFor();
+    await page.getByRole("button", { name: "Retry" }).click();
+    await new GiftCardPages(page).face("15,00").waitFor();
+    expect(unexpected(errors).filter((error) => !error.includes("503"))).toEqual([]);
+    await context.close();
+  });
+});
