@@ -108,7 +108,7 @@ describe("Quillan order number after the order clock moves", () => {
   });
 });
 
-describe("Ormond refused card", () => {
+describe("Ormond orders", () => {
   const journey = useJourney("ormond");
 
   it("shows the payment notice and no receipt button", async () => {
@@ -127,6 +127,43 @@ describe("Ormond refused card", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ["inside its arrival window", 0, true],
+    ["two hours ahead", 2 * 60, false],
+  ])(
+    "a car order %s shows the arrival text, and the button only inside it",
+    async (_case, minutes, inside) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+      const status = new OrderStatusPages(page);
+      const burger = new OrderRequestItem("OR2001", "P2001", "Klassikko", "1004", 1, [], null, false);
+      const request = orderRequest(
+        {
+          items: [burger],
+          orderType: "kestrin_drive",
+          licensePlate: "ABC-123",
+          pickupNow: minutes === 0,
+          time: minutes === 0 ? null : new Date(Date.now() + minutes * 60_000),
+          clientTotalPrice: 940,
+        },
+        guest,
+      );
+      const order = await status.placeOrder(request, (id) => cardPayment(id, 940, visa), "ormond");
+      expect([order.status, order.body.errors]).toEqual([201, undefined]);
+      await status.openExisting(order.id);
+      await status.arrivalText().waitFor();
+      await page.getByText("ABC-123").waitFor();
+      if (inside) {
+        await status.arrivalButton().click();
+        await status.arrivalButton().waitFor({ state: "detached" });
+        await status.arrivalText().waitFor();
+      } else {
+        expect(await status.arrivalButton().count()).toBe(0);
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("refuses a link whose id cannot be an order's before any request", async () => {
     const { page, context } = await openApp(journey.browser, journey.app, "/");

@@ -4,6 +4,8 @@ import type { Download, Page } from "playwright-core";
 export interface PlacedOrder {
   readonly id: string;
   readonly status: number;
+  /** The back end's answer to the order request. */
+  readonly body: Record<string, unknown>;
 }
 
 /**
@@ -22,7 +24,7 @@ export class OrderStatusPages {
     const order = await this.#call("/api/orders/mobile", request, brand);
     const id = String(order.body.id);
     if (payment !== null) await this.#call("/api/payments/mobile/adyen", payment(id), brand);
-    return { id, status: order.status };
+    return { id, status: order.status, body: order.body };
   }
 
   async #call(
