@@ -45,7 +45,6 @@ import { createWebPackageInfoSource } from "@/platform/package-info/web";
 import type { PictureCache } from "@/platform/pictures/types";
 import { createWebPictureCache } from "@/platform/pictures/web";
 import { type PlatformServices, platformServices } from "@/platform/platformServices";
-import { createWebPrint } from "@/platform/print/web";
 import { createWebMessagingService } from "@/platform/push/web";
 import { createWebScreenBrightness } from "@/platform/screen-brightness/web";
 import type { SystemUi } from "@/platform/system-ui/types";
@@ -107,7 +106,11 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     appleSignIn: createWebAppleSignIn({ serviceId: settings.appleServiceIds[flavor.name] }),
     geocoding: createWebGeocoding(apiUriForHost(settings.apiHost, "/geocode").toString()),
     maps: createWebMaps({ imageUrl: settings.mapImageUrl, siteUrl: settings.mapSiteUrl }),
-    print: createWebPrint(window),
+    // Loaded with the first receipt, off the start.
+    print: {
+      printPdf: (name, format, bytes) =>
+        import("@/platform/print/web").then((m) => m.createWebPrint(window).printPdf(name, format, bytes)),
+    },
     systemUi: createWebSystemUi(),
     screenBrightness: createWebScreenBrightness(),
     appLinks: createWebAppLinks(window),
