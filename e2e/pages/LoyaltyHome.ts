@@ -18,6 +18,21 @@ export class LoyaltyHome {
     await this.tab(index).click();
   }
 
+  /** The home's tabs by their labels, in their order. */
+  async tabLabels(): Promise<string[]> {
+    return this.page.getByRole("tablist").getByRole("tab").allInnerTexts();
+  }
+
+  /** Whether the edition's top bar, with its logo, stands over the shown tab. */
+  async topBarShown(): Promise<boolean> {
+    return (await this.page.getByRole("banner").getByRole("img").count()) > 0;
+  }
+
+  /** Whether the home's tab bar is on the screen. */
+  async shown(): Promise<boolean> {
+    return (await this.page.getByRole("tablist").count()) > 0;
+  }
+
   /** The shown tab's content: the one panel that is not hidden. */
   get shownTab(): Locator {
     return this.page.getByRole("tabpanel");
