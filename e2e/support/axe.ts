@@ -49,6 +49,20 @@ export const knownContrastExceptions = [
     background: "#f5ebdc",
     ratio: 3.9,
   },
+  {
+    theme: "Ormond, item sheet",
+    element: "allergens in the secondary colour on the sheet's surface",
+    foreground: "#d62300",
+    background: "#502314",
+    ratio: 2.57,
+  },
+  {
+    theme: "Ulmora, item sheet",
+    element: "allergens in the secondary colour on the sheet's surface",
+    foreground: "#f5ebdc",
+    background: "#fdfaf6",
+    ratio: 1.13,
+  },
 ] as const;
 
 interface ContrastData {

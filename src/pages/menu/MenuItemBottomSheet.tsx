@@ -195,12 +195,14 @@ function MenuBottomSheetMain({
   const description = product?.descriptions?.forLocale(locale) ?? null;
   const allergens = product?.allergens?.forLocale(locale) ?? null;
   const pictureUrl = menuItem.picture?.url ?? null;
+  // A picture that cannot be loaded leaves the sheet without one.
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <div className={styles.main}>
       <BottomSheetAppBar title={name} />
       <div className={styles.body}>
-        {pictureUrl && (
-          <div className={styles.picture}>
+        {pictureUrl && !pictureFailed && (
+          <div className={styles.picture} onErrorCapture={() => setPictureFailed(true)}>
             <VelmarNetworkImage url={pictureUrl} className={styles.pictureImage} semanticLabel={name} />
           </div>
         )}
