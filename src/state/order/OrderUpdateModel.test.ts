@@ -314,6 +314,20 @@ describe("a refused order", () => {
   });
 });
 
+describe("the form's life", () => {
+  it("keeps the form while a screen watches it and starts empty after that", async () => {
+    const { container, model, subscription } = setUp({ orderType: "takeaway" });
+    model.name.value = "Aino";
+    await container.settle();
+    expect(container.read(orderUpdateModelProvider(siteId).notifier)).toBe(model);
+    subscription.close();
+    await container.settle();
+    const fresh = container.read(orderUpdateModelProvider(siteId).notifier);
+    expect(fresh).not.toBe(model);
+    expect(fresh.name.value).toBeNull();
+  });
+});
+
 describe("the order form's fields", () => {
   const strings = AppStrings.loadNow({ languageCode: "en" });
   const age = "You are required to be at least 18 years of age to be able to purchase alcohol";
