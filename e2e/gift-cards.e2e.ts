@@ -86,4 +86,33 @@ describe("gift cards", () => {
     expect(unexpected(errors).filter((error) => !error.includes("503"))).toEqual([]);
     await context.close();
   });
+
+  it("redeems a received card with its number and PIN, keeping the texts after a refusal", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards");
+    await signInAndReload(page, "ormond", "ormond");
+    const cards = new GiftCardPages(page);
+    await cards.face("15,00").waitFor();
+    await page.getByRole("button", { name: "Redeem a gift card" }).click();
+    await page.getByRole("heading", { name: "Redeem a gift card" }).waitFor();
+    const number = page.getByRole("textbox", { name: "Gift card number" });
+    const pin = page.getByRole("textbox", { name: "PIN number" });
+    const redeem = page.getByRole("button", { name: "Redeem", exact: true });
+    await number.fill("60010000000");
+    await pin.fill("246810");
+    expect(await redeem.isDisabled()).toBe(true);
+    await number.fill("6001000000000000123");
+    await pin.fill("111111");
+    expect(await axeViolations(page)).toEqual([]);
+    await redeem.click();
+    const refusal = page.getByRole("dialog");
+    await refusal.getByText("Invalid card number or PIN.").waitFor();
+    await refusal.getByRole("button").first().click();
+    await refusal.waitFor({ state: "detached" });
+    expect([await number.inputValue(), await pin.inputValue()]).toEqual(["6001000000000000123", "111111"]);
+    await pin.fill("246810");
+    await redeem.click();
+    await cards.face("30,00").waitFor();
+    expect(unexpected(errors).filter((error) => !error.includes("422"))).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppStrings } from "@/l10n/AppStrings";
 import { GiftCard, GiftCardTransaction } from "@/models/GiftCard";
+import { canRedeem } from "@/pages/gift-cards/GiftCardUpdateModel";
 import {
   daysRemaining,
   expiringDays,
@@ -74,5 +75,18 @@ describe("the history", () => {
     );
     expect(rows).toEqual(["Use -550", "Refund +550", "Funds added +2000", "Unknown +100"]);
     expect(card.transactions).toEqual(original);
+  });
+});
+
+describe("the redeem button's rule", () => {
+  it.each([
+    ["12345678901", "123456", false],
+    ["123456789012", "123456", true],
+    ["123456789012", "12345", false],
+    ["6001000000000000123", "246810", true],
+    ["6001000000000000123", "24681012", true],
+    [null, null, false],
+  ])("number %s and PIN %s: %s", (number, pin, enabled) => {
+    expect(canRedeem(number, pin)).toBe(enabled);
   });
 });
