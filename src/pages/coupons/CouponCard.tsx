@@ -1,0 +1,49 @@
+import type { ReactElement } from "react";
+import type { DiscountCoupon } from "@/models/Coupon";
+import type { CouponViewModel } from "@/models/CouponViewModel";
+import styles from "@/pages/coupons/CouponCard.module.css";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
+import { useLocalize } from "@/widgets/hooks/useLocalize";
+import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
+
+export interface CouponCardProps {
+  readonly viewModel: CouponViewModel<DiscountCoupon>;
+  /** Whether coupons may be used now; at night the card is dimmed and does nothing. */
+  readonly isValid: boolean;
+  readonly onTap?: () => void;
+}
+
+/** A coupon's picture on a card; its name for screen readers is the coupon's description. */
+export function CouponCard({ viewModel, isValid, onTap }: CouponCardProps): ReactElement {
+  const strings = useAppStrings();
+  const localize = useLocalize();
+  const description = localize(viewModel.coupon.descriptions) ?? viewModel.coupon.name ?? "";
+  const picture = (
+    <div className={styles.card} style={{ opacity: isValid ? 1 : 0.15 }}>
+      <VelmarNetworkImage
+        url={viewModel.imageUrl}
+        semanticLabel={description}
+        className={styles.picture}
+        style={{ viewTransitionName: `coupon-${CSS.escape(viewModel.coupon.id)}` }}
+      />
+    </div>
+  );
+  if (!isValid) {
+    return (
+      <div className={styles.padding}>
+        <div className={styles.night}>
+          {picture}
+          <p className={styles.note}>{strings.discountCouponNightMenuFull}</p>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.padding}>
+      <BoinkingButton onTap={onTap ?? null} label={description}>
+        {picture}
+      </BoinkingButton>
+    </div>
+  );
+}
