@@ -13,6 +13,7 @@ import { registerGiftCardRoutes } from "./routes/giftCards.ts";
 import { registerOrderRoutes } from "./routes/orders.ts";
 import { paymentPagePrefix, registerPaymentPages } from "./routes/paymentPages.ts";
 import { registerPaymentRoutes } from "./routes/payments.ts";
+import { registerPictureRoutes } from "./routes/pictures.ts";
 import { registerProfileRoutes } from "./routes/profile.ts";
 import { registerUserRoutes } from "./routes/users.ts";
 import { registerVoucherRoutes } from "./routes/vouchers.ts";
@@ -151,6 +152,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     registerLegalPages(pages);
   });
   await app.register(async (service) => registerGeocodingRoutes(service));
+  await app.register(async (service) => registerPictureRoutes(service));
 
   const root = options.distDir ? resolve(options.distDir) : undefined;
   if (root && existsSync(root)) {

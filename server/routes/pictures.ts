@@ -1,0 +1,27 @@
+import type { FastifyInstance } from "fastify";
+
+const palette = ["#e35205", "#c8102e", "#00843d", "#0b2341", "#2b2b2b", "#6a1b9a"];
+
+/**
+ * Stand-in pictures for the seeded coupons: `GET /images/coupons/<name>.<ext>` draws a card with the
+ * coupon's name, the colour chosen by the name. The `width` query key is accepted as an image
+ * service would, and ignored: the drawing scales.
+ */
+export function registerPictureRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { file: string } }>("/images/coupons/:file", async (request, reply) => {
+    const match = /^([a-z0-9-]{1,80})\.(jpg|png|svg)$/.exec(request.params.file);
+    if (!match) return reply.code(404).send({ errors: [{ detail: "Not found" }] });
+    const name = match[1];
+    const hue = palette[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % palette.length];
+    const words = name
+      .replace(/-(fi|en|sv)$/, "")
+      .split("-")
+      .join(" ");
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 350" width="700" height="350">
+<rect width="700" height="350" rx="16" fill="${hue}"/>
+<circle cx="600" cy="70" r="120" fill="#ffffff" fill-opacity="0.12"/>
+<text x="40" y="200" font-family="sans-serif" font-size="48" font-weight="700" fill="#ffffff">${words}</text>
+</svg>`;
+    return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svg);
+  });
+}
