@@ -18,7 +18,9 @@ import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { buildCouponViewModels, splitCoupons } from "@/state/coupons/couponViewModels";
 import { useCouponsQuery } from "@/state/coupons/useCouponsQuery";
+import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 
 export interface CouponsPageProps {
   /** The edition's own brand; without it every coupon of the guest is listed. */
@@ -26,8 +28,11 @@ export interface CouponsPageProps {
 }
 
 /** The coupons tab of the tabbed homes: the guest's coupons as picture cards, dimmed at night. */
-export function CouponsPage({ cobaId = null }: CouponsPageProps): ReactElement | null {
-  return cobaId === null ? <CouponsOfBrand cobaId={null} brandId={null} /> : <BrandCoupons cobaId={cobaId} />;
+export function CouponsPage({ cobaId = null }: CouponsPageProps): ReactElement {
+  const themePair = useThemePairForSelectedBrand();
+  const content =
+    cobaId === null ? <CouponsOfBrand cobaId={null} brandId={null} /> : <BrandCoupons cobaId={cobaId} />;
+  return <VelmarScaffold showAppBar={false} themePair={themePair} body={() => content} />;
 }
 
 function BrandCoupons({ cobaId }: { readonly cobaId: CobaId }): ReactElement {
