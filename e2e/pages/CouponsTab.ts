@@ -4,13 +4,15 @@ import type { Locator, Page } from "playwright-core";
 export class CouponsTab {
   constructor(readonly page: Page) {}
 
-  /** The home's own tab button. */
+  /** The home's own tab, in the tab row named after the app's navigation. */
   async open(): Promise<void> {
-    await this.page.getByRole("navigation").getByRole("button", { name: "Coupons", exact: true }).click();
+    const home = this.page.getByRole("tablist", { name: "Main sections" });
+    await home.getByRole("tab", { name: "Coupons", exact: true }).click();
   }
 
+  /** The home's shown panel; the page's own panels lie inside it. */
   get panel(): Locator {
-    return this.page.locator("[data-home-tab=coupons]:not([hidden])");
+    return this.page.getByRole("tabpanel").first();
   }
 
   /** The coupon list's own tab ("Coupons", "Delivery coupons"). */
