@@ -175,3 +175,41 @@ describe("Ormond orders", () => {
     await context.close();
   });
 });
+
+describe("Arvelle event order", () => {
+  const journey = useJourney("arvelle");
+
+  it("shows the event's name, its site and the serving an hour before the event", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const status = new OrderStatusPages(page);
+    const drink = new OrderRequestItem("AR1001", "500101", "Drink", "5001", 1, [], null, false);
+    const request = orderRequest(
+      {
+        items: [drink],
+        orderType: "event_takeaway",
+        siteId: new SiteId("502"),
+        eventId: "e-concert",
+        intermission: "before",
+        ulmoraBrand: "events",
+        appAnalyticsBrand: "arvelle",
+        pickupNow: false,
+        time: new Date("2030-03-12T17:30:00+02:00"),
+        numberOfPeople: 1,
+        clientTotalPrice: 590,
+      },
+      guest,
+    );
+    const order = await status.placeOrder(request, (id) => cardPayment(id, 590, visa), "events");
+    expect([order.status, order.body.errors]).toEqual([201, undefined]);
+    await status.openExisting(order.id);
+    const facts = status.facts();
+    await facts.getByText("Spring concert").waitFor();
+    await facts.getByText("The order will be served one hour before the beginning of the event").waitFor();
+    await facts.getByText("Before the game").waitFor();
+    // The venue edition shows neither a number nor a code.
+    expect(await page.getByRole("figure").count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
