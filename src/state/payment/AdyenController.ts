@@ -24,9 +24,6 @@ export interface SummaryItem {
   readonly amountCents: number;
 }
 
-/** The card every direct payment of a development build pays with (the back end's approving card). */
-const directPaymentMethod: JsonMap = { type: "scheme", number: "4111 1111 1111 1111" };
-
 /** What a payment run needs of the app around it. */
 export interface PaymentRunContext {
   readonly backend: PaymentBackend;
@@ -54,10 +51,13 @@ export class AdyenController {
   /**
    * Runs the drop-in over the payment methods text and maps its end to a provider status. A direct
    * payment (development builds under test only) posts the approving test card instead and reads the
-   * reply like any other.
+   * reply like any other; a production build has no such path, not even its code.
    */
   async run(paymentMethods: string, direct: boolean): Promise<AdyenStatus> {
-    if (direct) return this.#payDirectly();
+    if (import.meta.env.DEV && direct) {
+      const { payDirectly } = await import("@/state/payment/directTestPayment");
+      return payDirectly(this);
+    }
     const config = await this.configuration(paymentMethods);
     return this.#statusOf(await this.context.sdk.run(config, this.#callbacks()));
   }
@@ -112,7 +112,8 @@ export class AdyenController {
     return new PaymentRequestGiftCardInfo(this.orderTotalCents, valid).giftCardsToMap();
   }
 
-  #paymentRequest(paymentMethod: JsonMap, storePaymentMethod: boolean | null): PaymentRequest {
+  /** The body of a card or wallet payment with the method the drop-in handed over. */
+  paymentRequest(paymentMethod: JsonMap, storePaymentMethod: boolean | null): PaymentRequest {
     return new PaymentRequest({
       orderId: this.orderId,
       paymentMethodJson: paymentMethod,
@@ -129,7 +130,7 @@ export class AdyenController {
       onSubmit: async (data, control) => {
         const method = data.paymentMethod;
         const store = data.storePaymentMethod;
-        const request = this.#paymentRequest(
+        const request = this.paymentRequest(
           isObject(method) ? (method as JsonMap) : {},
           typeof store === "boolean" ? store : null,
         );
@@ -151,11 +152,6 @@ export class AdyenController {
         else control.error(PaymentOutcome.failedMessage, "", true);
       },
     };
-  }
-
-  async #payDirectly(): Promise<AdyenStatus> {
-    const result = await this.context.backend.postPayment(this.#paymentRequest(directPaymentMethod, false));
-    return result.kind === "data" ? result.value.status : "failed";
   }
 }
 
