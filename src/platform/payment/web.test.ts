@@ -19,7 +19,11 @@ vi.mock("@adyen/adyen-web", () => ({
       sdk.dropin = options;
     }
     mount() {
-      return { unmount: () => void (sdk.unmounted += 1) };
+      return {
+        unmount: () => {
+          sdk.unmounted += 1;
+        },
+      };
     }
   },
   Card: "Card",
