@@ -22,6 +22,7 @@ import { cartProvider } from "@/state/cart/cartProvider";
 import type { OrderState } from "@/state/order/OrderState";
 import { BorderSide } from "@/themes/toolkit/BorderSide";
 import { Color } from "@/themes/toolkit/Color";
+import type { TextStyle } from "@/themes/toolkit/TextStyle";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { CircularQuantityIndicator } from "@/widgets/CircularQuantityIndicator";
@@ -86,6 +87,9 @@ const cardColours = {
   "--menu-card-sarvik-line": Color.css(0x802ab9c2),
   "--menu-card-coupon": Color.css(0xffb71c1c),
 } as CSSProperties;
+
+/** The Sarvik card's price: 24 px, in the brand's purple and its compressed face. */
+const sarvikPriceStyle: TextStyle = { fontFamily: "GTAmericaCompressed", fontSize: 24, color: 0xff5d2994 };
 
 /** A menu item or sub-menu as a card, in the look of the brand shown now, with its units in the cart. */
 export function MenuItemCard(props: MenuItemCardProps) {
@@ -166,7 +170,12 @@ export function MenuItemCard(props: MenuItemCardProps) {
           <span className={`${styles.allergens} ${desktop ? styles.oneLine : ""}`}>{allergens}</span>
         )}
         <span className={sarvik ? styles.sarvikPrice : styles.price}>
-          <DiscountedPrice fullPrice={fullPrice} price={price} prefix={sarvik ? "" : pricePrefix} />
+          <DiscountedPrice
+            fullPrice={fullPrice}
+            price={price}
+            prefix={sarvik ? "" : pricePrefix}
+            style={sarvik ? sarvikPriceStyle : undefined}
+          />
         </span>
       </span>
       <CardPicture url={first?.picture?.url ?? null}>{badge}</CardPicture>
