@@ -53,9 +53,9 @@ export class LoyaltyHome {
     return this.button("Order now!");
   }
 
-  /** "You have 250 points": the number of the club header. */
+  /** "You have 250 points": the number of the club header, once the member's record has come. */
   async headerPoints(): Promise<string> {
-    const line = this.shownTab.getByText("You have").locator("..");
+    const line = this.shownTab.getByText("You have").locator("..").filter({ hasText: /\d/ });
     await line.waitFor();
     return (await line.innerText()).replace(/\s+/g, " ").trim();
   }
