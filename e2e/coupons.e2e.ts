@@ -98,6 +98,41 @@ describe.each([
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
+  it("turns a coupon over to its QR code, and Escape turns it back before it closes", async () => {
+    const { page, context, errors, coupons } = await openCoupons();
+    expect(await coupons.cardNames()).toEqual(everyCoupon);
+    await coupons.card("A family pizza ten euros off.").click();
+    const dialog = page.getByRole("dialog").first();
+    await dialog.getByRole("button", { name: "Scan code" }).click();
+    await dialog.getByRole("heading", { name: "Scan at the self-service kiosk" }).waitFor();
+    await dialog.getByRole("img", { name: "A family pizza ten euros off." }).last().waitFor();
+    await dialog.getByText("QUFAM", { exact: true }).waitFor();
+    await page.screenshot({ path: `/tmp/u09-back-${viewport.width}.png` });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.keyboard.press("Escape");
+    await dialog.getByRole("button", { name: "Scan code" }).waitFor();
+    expect(await dialog.getByRole("heading", { name: "Scan at the self-service kiosk" }).count()).toBe(0);
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("shows an on-site coupon's code with its instruction, and a failed use as an error", async () => {
+    const { page, context, coupons } = await openCoupons();
+    await coupons.card("A coffee at the counter with the code.").click();
+    const dialog = page.getByRole("dialog").first();
+    await dialog.getByRole("button", { name: "Show QR-code" }).click();
+    await dialog.getByText("Show the code to a cashier and then tap Use.", { exact: false }).waitFor();
+    await dialog.getByText("QUCAFE", { exact: true }).waitFor();
+    // The seeded coupon has no code of the member's own, so the back end refuses the use.
+    await dialog.getByRole("button", { name: "Use", exact: true }).click();
+    const failure = page.getByRole("dialog", { name: "Unable to use coupon" });
+    await failure.waitFor();
+    expect(await page.getByRole("dialog", { name: "Coupon", exact: true }).count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe("the Quillan coupons tab of a guest", () => {

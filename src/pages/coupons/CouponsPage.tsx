@@ -7,6 +7,7 @@ import type { DiscountCoupon } from "@/models/Coupon";
 import type { CouponViewModel } from "@/models/CouponViewModel";
 import { isNightMenuTime } from "@/models/isNightMenuTime";
 import { CouponCard } from "@/pages/coupons/CouponCard";
+import { showCouponDialog } from "@/pages/coupons/CouponDialog";
 import styles from "@/pages/coupons/CouponsPage.module.css";
 import { EmptyCouponsView } from "@/pages/coupons/EmptyCouponsView";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
@@ -20,6 +21,7 @@ import { buildCouponViewModels, splitCoupons } from "@/state/coupons/couponViewM
 import { useCouponsQuery } from "@/state/coupons/useCouponsQuery";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 
 export interface CouponsPageProps {
@@ -91,6 +93,7 @@ function CouponLists({
   const [measured, width] = useCardWidth();
   const [tab, setTab] = useState(0);
   const baseId = useId();
+  const overlays = useOverlayNavigator();
 
   const content = (): ReactElement | null => {
     if (width === null) return null;
@@ -100,7 +103,11 @@ function CouponLists({
       <ul className={`${styles.list} ${className}`}>
         {viewModels.map((viewModel) => (
           <li key={viewModel.coupon.id}>
-            <CouponCard viewModel={viewModel} isValid={isValid} />
+            <CouponCard
+              viewModel={viewModel}
+              isValid={isValid}
+              onTap={() => showCouponDialog(overlays, viewModel)}
+            />
           </li>
         ))}
       </ul>
