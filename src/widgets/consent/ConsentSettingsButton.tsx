@@ -10,7 +10,11 @@ export function ConsentSettingsButton(): ReactElement {
   const strings = useAppStrings();
   const overlays = useOverlayNavigator();
   return (
-    <button type="button" className={styles.button} onClick={() => showConsentManagementDialog(overlays)}>
+    <button
+      type="button"
+      className={styles.button}
+      onClick={() => void showConsentManagementDialog(overlays)}
+    >
       <Icon name="shieldOutlined" size={20} />
       {strings.privacyPolicyOptions}
     </button>

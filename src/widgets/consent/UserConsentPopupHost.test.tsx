@@ -63,7 +63,8 @@ describe("the consent popup", () => {
     await passes(1999);
     expect(popup()).toBeNull();
     await passes(1);
-    expect(popup()).not.toBeNull();
+    // The popup's code arrives during the wait; it shows as soon as it is there.
+    await waitFor(() => expect(popup()).not.toBeNull());
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
       "Accept all",
       "Reject all",
@@ -152,7 +153,7 @@ describe("the consent popup's buttons", () => {
     const { stored, facebook } = await openPopup();
     await userEvent.click(screen.getByRole("button", { name: "Manage options" }));
     expect(popup()).toBeNull();
-    expect(settings()).not.toBeNull();
+    await waitFor(() => expect(settings()).not.toBeNull());
     const analytics = await screen.findByRole("switch", { name: "Develop and improve products" });
     const advertising = screen.getByRole("switch", { name: "Measure ad performance" });
     expect([analytics, advertising].map((row) => (row as HTMLInputElement).checked)).toEqual([false, false]);

@@ -2,7 +2,6 @@ import { consentProvider } from "@/integrations/consent/consentProvider";
 import type { ProviderContainer } from "@/platform/container";
 import { appStringsProvider } from "@/providers/appStringsProvider";
 import { clockProvider } from "@/providers/clockProvider";
-import { UserConsentPopup } from "@/widgets/consent/UserConsentPopup";
 import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -24,12 +23,15 @@ export async function showUserConsentPopupIfNeeded(
   if (consent.popupShown) return;
   consent.markPopupShown();
   if ((await consent.unsetConsentTypes()).length === 0) return;
+  // The popup and its settings dialog are fetched during the wait, not before the first screen.
+  const popupModule = import("@/widgets/consent/UserConsentPopup");
   await new Promise<void>((resolve) => {
     const stop = container.read(clockProvider).every(consentPopupDelayMs, () => {
       stop();
       resolve();
     });
   });
+  const { UserConsentPopup } = await popupModule;
   if (!isMounted()) return;
   void overlays.push({
     kind: "dialog",
