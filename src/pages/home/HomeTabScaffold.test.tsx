@@ -18,6 +18,8 @@ import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
 vi.mock("@/integrations/push/useRequestPushPermissionIfNeeded", () => ({
   useRequestPushPermissionIfNeeded: () => {},
 }));
+// So is the consent popup, which the homes ask for after their first build; it has tests of its own.
+vi.mock("@/widgets/consent/UserConsentPopupHost", () => ({ UserConsentPopupHost: () => null }));
 
 // The tab pages load as chunks of their own: give a loaded machine time for the first of them.
 const chunk = { timeout: 5000 };
