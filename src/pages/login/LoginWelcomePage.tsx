@@ -24,17 +24,16 @@ import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
 /** The sign-in buttons draw on white, in black, whatever the theme. */
 const socialButtonColours = { background: "white", color: "black" } as const;
 
-function LoginLogo() {
+export function LoginLogo() {
   return <div className={styles.logo}>{VelmarTheme.of().brandAssets.logo()}</div>;
 }
 
-/** "Log in to your kingdom." while the Ormond brand with its club is shown. */
-function LoginWelcomeMessage() {
-  const strings = useAppStrings();
+/** The Ormond welcome line, shown only while the Ormond brand with its club is. */
+export function OrmondWelcomeMessage({ text }: { readonly text: string }) {
   const brand = useWatch(appBrandStateProvider).appBrand;
   const hasClub = useWatch(hasLoyaltyClubProvider);
   if (brand.name !== "ormond" || !hasClub) return null;
-  return <p className={styles.welcome}>{strings.ormondLoginWelcomeText}</p>;
+  return <p className={styles.welcome}>{text}</p>;
 }
 
 /** The shown brand's notice that other editions' accounts work here, or the terms without a club. */
@@ -65,8 +64,25 @@ function AppleLogo() {
   );
 }
 
-/** One button per way of signing in that this device offers, the e-mail one last. */
-function LoginButtons({ page }: { page: SignInPage }) {
+export interface SignInButtonTexts {
+  readonly google: string;
+  readonly apple: string;
+  readonly email: string;
+}
+
+/**
+ * One button per way of signing in that this device offers, the e-mail one last; registering uses the
+ * same buttons with its own texts and e-mail road.
+ */
+export function SignInButtons({
+  page,
+  texts,
+  onEmail,
+}: {
+  readonly page: SignInPage;
+  readonly texts: SignInButtonTexts;
+  readonly onEmail: () => void;
+}) {
   const strings = useAppStrings();
   const container = useContainer();
   const overlays = useOverlayNavigator();
@@ -107,7 +123,7 @@ function LoginButtons({ page }: { page: SignInPage }) {
           onClick={signInWithGoogle}
         >
           <img src={assetUrl("assets/svg/google_logo.svg")} alt="" height={20} />
-          <span className={styles.oneLine}>{strings.buttonSignInWithGoogle}</span>
+          <span className={styles.oneLine}>{texts.google}</span>
         </button>
       )}
       {apple !== "unavailable" && (
@@ -118,17 +134,29 @@ function LoginButtons({ page }: { page: SignInPage }) {
           onClick={() => void signInWithApple()}
         >
           <AppleLogo />
-          <span className={styles.oneLine}>{strings.buttonSignInWithApple}</span>
+          <span className={styles.oneLine}>{texts.apple}</span>
         </button>
       )}
-      <button
-        type="button"
-        className={styles.email}
-        onClick={() => LoginPage.show(overlays, strings.titleLoginPage)}
-      >
-        {strings.buttonLogInWithEmailAddress}
+      <button type="button" className={styles.email} onClick={onEmail}>
+        {texts.email}
       </button>
     </div>
+  );
+}
+
+function LoginButtons({ page }: { page: SignInPage }) {
+  const strings = useAppStrings();
+  const overlays = useOverlayNavigator();
+  return (
+    <SignInButtons
+      page={page}
+      texts={{
+        google: strings.buttonSignInWithGoogle,
+        apple: strings.buttonSignInWithApple,
+        email: strings.buttonLogInWithEmailAddress,
+      }}
+      onEmail={() => LoginPage.show(overlays, strings.titleLoginPage)}
+    />
   );
 }
 
@@ -159,7 +187,7 @@ export function LoginWelcomePage(): ReactElement {
           items={[
             <div key="welcome" className={styles.column}>
               <LoginLogo />
-              <LoginWelcomeMessage />
+              <OrmondWelcomeMessage text={strings.ormondLoginWelcomeText} />
               <LoginButtons page={page} />
               <LoginInfoSection />
               <LoginFooter />

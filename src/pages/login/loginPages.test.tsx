@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Flavor } from "@/config/Flavor";
@@ -53,7 +53,7 @@ describe("LoginPage", () => {
     renderWidget(<LoginPage />);
     if (email !== "") await user.type(screen.getByRole("textbox", { name: "Email" }), email);
     await user.click(screen.getByRole("button", { name: "Forgot password?" }));
-    expect(await screen.findByRole("heading", { name: "ResetPasswordPage" }, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByRole("definition").textContent).toBe(email === "" ? "" : email);
+    const reset = await screen.findByRole("dialog", { name: "Forgot password?" }, { timeout: 5000 });
+    expect(within(reset).getByRole<HTMLInputElement>("textbox", { name: "Email" }).value).toBe(email);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from "@/pages/landing/LandingPageParts";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import styles from "@/pages/loyalty/LoyaltyClubPlaceholderTab.module.css";
-import { RegistrationWelcomePage } from "@/pages/registration/RegistrationWelcomePage";
+import { showRegistrationWelcomePage } from "@/pages/registration/showRegistrationWelcomePage";
 import { useContainer, useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { appVersionProvider } from "@/providers/appVersionProvider";
@@ -58,7 +58,7 @@ function PlaceholderBody({ brand, showPrivacySettings }: { brand: AppBrand; show
         : strings.buttonRegister;
   const register = () => {
     container.read(userIdentityProvider.notifier).reset();
-    RegistrationWelcomePage.show(overlays);
+    void showRegistrationWelcomePage(overlays, strings.titleRegister);
   };
   const items: ReactElement[] = [
     <div key="club" className={styles.club}>

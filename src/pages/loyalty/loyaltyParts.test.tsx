@@ -193,6 +193,6 @@ describe("LoyaltyClubPlaceholderTab", () => {
     const reset = vi.spyOn(providers.read(userIdentityProvider.notifier), "reset");
     await userEvent.click(screen.getByRole("button", { name: "Join Tessaro" }));
     expect(reset).toHaveBeenCalledOnce();
-    expect(await screen.findByRole("heading", { name: "RegistrationWelcomePage" })).toBeTruthy();
+    expect(await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 })).toBeTruthy();
   });
 });

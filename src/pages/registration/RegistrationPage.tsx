@@ -1,7 +1,91 @@
 import type { ReactElement } from "react";
-import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
+import { MarketingOffersSection } from "@/pages/registration/MarketingOffersSection";
+import styles from "@/pages/registration/RegistrationPage.module.css";
+import { useWatch } from "@/platform/container";
+import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { RegistrationUpdateModel } from "@/state/login/RegistrationUpdateModel";
+import { MainActionButton } from "@/widgets/buttons/MainActionButton";
+import type { FormController } from "@/widgets/forms/FormController";
+import { useFormController } from "@/widgets/forms/useFormController";
+import { VelmarForm } from "@/widgets/forms/VelmarForm";
+import { useValueListenable } from "@/widgets/hooks/useValueListenable";
+import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
+import { TermsConditionsSection } from "@/widgets/legal/TermsConditionsSection";
+import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
 
-/** The registration form of editions without a loyalty club. */
+function RegisterButton({
+  model,
+  busy,
+  form,
+}: {
+  readonly model: RegistrationUpdateModel;
+  readonly busy: boolean;
+  readonly form: FormController;
+}) {
+  const strings = useAppStrings();
+  const agreed = useValueListenable(model.termsOfServiceAgree) === true;
+  const register = () => {
+    if (form.validate()) void model.register();
+  };
+  return (
+    <MainActionButton onPressed={!busy && agreed ? register : null}>
+      {strings.buttonRegister}
+    </MainActionButton>
+  );
+}
+
+/**
+ * The registration form of editions without a loyalty club. It validates only when submitted; a
+ * failed registration keeps what was typed.
+ */
 export function RegistrationPage(): ReactElement {
-  return <PagePlaceholder title="RegistrationPage" />;
+  const strings = useAppStrings();
+  const form = useFormController();
+  const sarvik = useWatch(flavorConfigProvider).appBrand.name === "sarvik";
+  const title = strings.personalDetailsTitle;
+  return (
+    <VelmarFormScaffold
+      title=""
+      provider={RegistrationUpdateModel.provider}
+      successAction="popToRoot"
+      body={(model) => (
+        <VelmarForm controller={form} className={styles.form}>
+          <h1 className={styles.heading}>{sarvik ? title.toUpperCase() : title}</h1>
+          <BindableTextFormField
+            field={model.name}
+            label={strings.hintName}
+            keyboardType="name"
+            autofillHints={["name"]}
+            capitalization="words"
+            textInputAction="next"
+          />
+          <BindableTextFormField
+            field={model.email}
+            label={strings.hintEmail}
+            keyboardType="emailAddress"
+            autofillHints={["email"]}
+            capitalization="none"
+            textInputAction="next"
+          />
+          <BindableTextFormField
+            field={model.password}
+            label={strings.hintPassword}
+            autofillHints={["newPassword"]}
+            obscure
+            textInputAction="done"
+          />
+          <div className={styles.terms}>
+            <TermsConditionsSection termsOfServiceAgree={model.termsOfServiceAgree} />
+          </div>
+          <MarketingOffersSection
+            emailMarketingPermission={model.emailMarketingPermission}
+            smsMarketingPermission={model.smsMarketingPermission}
+            pushMarketingPermission={model.pushMarketingPermission}
+          />
+        </VelmarForm>
+      )}
+      bottom={(model, busy) => <RegisterButton model={model} busy={busy} form={form} />}
+    />
+  );
 }

@@ -4,13 +4,14 @@ import { cookieInterceptorProvider } from "@/api/cookieInterceptorProvider";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { SignInOutcome } from "@/api/SignInOutcome";
 import { updateResultOf } from "@/api/updateResultOf";
-import { writeCalls } from "@/api/writeCalls";
+import { type WriteResult, writeCalls } from "@/api/writeCalls";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import { RegistrationSocialEvent } from "@/integrations/analytics/events/RegistrationSocialEvent";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { AppKeystore } from "@/integrations/keychain/AppKeystore";
 import { pushNotificationsProvider } from "@/integrations/push/pushNotificationsProvider";
 import { LoginRequest } from "@/models/LoginRequest";
+import type { ResetPasswordRequest } from "@/models/ResetPasswordRequest";
 import { UserIdentity, UserIdentityStatus } from "@/models/UserIdentity";
 import { userIdentityProvider } from "@/models/UserIdentityService";
 import { AppleAuthorizationError } from "@/platform/apple-sign-in/types";
@@ -21,6 +22,7 @@ import { appleSignInProvider } from "@/providers/appleSignInProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { googleSignInProvider } from "@/providers/googleSignInProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
+import { startSession } from "@/state/login/startSession";
 import { UpdateModel } from "@/tovan-state/UpdateModel";
 import { UpdateCancelled, UpdateError, type UpdateResult, UpdateSuccess } from "@/tovan-state/UpdateResult";
 import { type UpdateModelProvider, updateModelProvider } from "@/tovan-state/updateModelProvider";
@@ -61,9 +63,8 @@ export class LoginUpdateModel extends UpdateModel {
     this.ref.invalidate(apiProvider);
   }
 
-  async #sessionStarted(): Promise<void> {
-    await this.ref.read(AppKeystore.provider).noteSessionStarted();
-    this.refreshApiClient();
+  #sessionStarted(): Promise<void> {
+    return startSession(this.ref);
   }
 
   /**
@@ -215,6 +216,11 @@ export class LoginUpdateModel extends UpdateModel {
       ErrorReporting.logException(error, { reason: "Apple sign in failed with unknown error" });
       return new UpdateError();
     }
+  }
+
+  /** Asks the back end to e-mail reset instructions; the reply is a plain text. */
+  requestPasswordReset(request: ResetPasswordRequest): Promise<WriteResult<string>> {
+    return writeCalls.resetPassword(this.ref, request);
   }
 
   /** Tells the back end (whatever it answers), then clears the local session. */
