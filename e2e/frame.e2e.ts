@@ -66,7 +66,7 @@ describe("app frame of an edition without a loyalty club", () => {
       });
 
       for (const [path, title] of [
-        ["/register", "RegistrationPage"],
+        ["/register", "Personal details"],
         ["/promotion/5", "PromotionPurchaseGiftCardPage"],
         ["/lahjakortit", "UlmoraWebPurchaseGiftCardPage"],
       ]) {

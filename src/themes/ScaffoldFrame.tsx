@@ -33,7 +33,8 @@ function PlainScaffoldFrame({
       {showAppBar && (
         <header className={styles.appBar}>
           {backButton}
-          <h1 className={styles.title}>{title}</h1>
+          {/* A page without a title names itself in its body; an empty heading would say nothing. */}
+          {title ? <h1 className={styles.title}>{title}</h1> : <span className={styles.title} />}
           {appBarTrailing}
         </header>
       )}
