@@ -17,7 +17,6 @@ import { OrderRequestBody } from "@/models/OrderRequestBody";
 import { buildOrderRequestItems } from "@/models/OrderRequestItem";
 import { OrderType } from "@/models/OrderType";
 import { PickupNow, pickupTimeToDateTime } from "@/models/PickupTime";
-import { ExtraCollection } from "@/models/Product";
 import { SeatAttributes } from "@/models/SeatAttributes";
 import type { SiteId } from "@/models/SiteId";
 import type { User } from "@/models/User";
@@ -28,10 +27,8 @@ import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { localeProvider } from "@/providers/localeProvider";
-import { buildChoiceGroup } from "@/state/cart/buildChoiceGroup";
-import { CartItem } from "@/state/cart/CartItem";
-import type { CartState } from "@/state/cart/CartState";
 import { cartProvider } from "@/state/cart/cartProvider";
+import { homeDeliveryLine } from "@/state/order/homeDeliveryLine";
 import { OrderFailedError } from "@/state/order/OrderFailedError";
 import type { OrderState } from "@/state/order/OrderState";
 import { UpdateModel } from "@/tovan-state/UpdateModel";
@@ -266,29 +263,3 @@ export class OrderUpdateModel extends PlaceOrderUpdateModel {
 }
 
 const phoneOf = (user: User) => user.phoneNumber ?? "";
-
-/**
- * The line that carries a home delivery: the delivery product with its first option, priced at what
- * the cart lacks of the minimum order. It exists only in the request; the cart is not changed.
- */
-function homeDeliveryLine(cart: CartState, orderState: OrderState): CartItem | null {
-  const delivery = orderState.deliveryState;
-  if (delivery === null) return null;
-  const menuItem = delivery.deliveryPromise.homeDeliveryProduct;
-  const collection = menuItem.product?.itemCollections[0];
-  const option = collection?.items[0];
-  if (collection === undefined || option === undefined) return null;
-  const feeCollection = new ExtraCollection({
-    ...collection,
-    items: [option.withPriceValue(cart.minimumOrderFee(orderState))],
-  });
-  const group = buildChoiceGroup(null, null, feeCollection);
-  return new CartItem({
-    menuItem,
-    couponId: null,
-    quantity: 1,
-    extras: [group],
-    priceClass: null,
-    index: 0,
-  });
-}

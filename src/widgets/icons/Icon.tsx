@@ -118,6 +118,12 @@ const shapes = {
       <circle cx="12" cy="10" r="2.3" />
     </>
   ),
+  ticket: (
+    <>
+      <path d="M3.5 7.5h17v3a2 2 0 0 0 0 3v3h-17v-3a2 2 0 0 0 0-3z" />
+      <path d="M14 8v1.5M14 11.25v1.5M14 14.5V16" />
+    </>
+  ),
   archive: (
     <>
       <path d="M3.5 4.5h17v4h-17zM5 8.5V20h14V8.5" />
