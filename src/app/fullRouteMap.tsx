@@ -36,6 +36,9 @@ const ExistingOrderStatusPage = lazyPage(() =>
   import("@/pages/order-status/ExistingOrderStatusPage").then((m) => m.ExistingOrderStatusPage),
 );
 const MenuPage = lazyPage(() => import("@/pages/menu/MenuPage").then((m) => m.MenuPage));
+const NewOrderStatusRoutePage = lazyPage(() =>
+  import("@/pages/order-status/NewOrderStatusPage").then((m) => m.NewOrderStatusRoutePage),
+);
 const OrmondHomeTabScaffoldPage = lazyPage(() =>
   import("@/apps/ormond/OrmondHomeTabScaffoldPage").then((m) => m.OrmondHomeTabScaffoldPage),
 );
@@ -165,6 +168,14 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
       build: ({ pathParameters }) => {
         const orderId = orderIdOfLink(pathParameters.id);
         return orderId === null ? null : <ExistingDeliveryOrderStatusPage orderId={orderId} />;
+      },
+    },
+    // The page a checkout opens once it has paid the order.
+    {
+      pattern: "/order/:id/thank-you",
+      build: ({ pathParameters }) => {
+        const orderId = orderIdOfLink(pathParameters.id);
+        return orderId === null ? null : <NewOrderStatusRoutePage orderId={orderId} />;
       },
     },
     { pattern: "/order/:id/check-payment", build: paymentReturn(() => null, false) },

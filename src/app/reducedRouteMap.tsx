@@ -22,6 +22,7 @@ const keptPatterns = new Set([
   // A guest's own orders open signed out too.
   "/order/:id",
   "/order/:id/tracking",
+  "/order/:id/thank-you",
   "/gift-card/purchase",
 ]);
 

@@ -525,6 +525,9 @@ export const englishMessages = {
   paymentDropInClose: "Close the payment",
   paymentFailedMessage: "Payment failed, please try again.",
   paymentFailedRetryButton: "Retry payment",
+  paymentInProgress: "Payment in progress",
+  paymentLinkInvalid: "This payment link is not valid",
+  paymentLinkInvalidDescription: "The link does not lead to an order. Go back to the home page to continue.",
   paymentMethods: "Payment methods",
   paymentStatus: select({
     offered: "Offered",

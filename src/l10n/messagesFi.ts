@@ -529,6 +529,9 @@ function finnishEntries(): MessageTable {
     paymentDropInClose: "Sulje maksu",
     paymentFailedMessage: "Maksu epäonnistui, yritä uudelleen.",
     paymentFailedRetryButton: "Yritä uudelleen",
+    paymentInProgress: "Maksu on käynnissä",
+    paymentLinkInvalid: "Tämä maksulinkki ei ole kelvollinen",
+    paymentLinkInvalidDescription: "Linkki ei johda tilaukseen. Jatka palaamalla etusivulle.",
     paymentMethods: "Maksutavat",
     paymentStatus: select({
       offered: "Tarjottu",

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from "react";
 import { openClubRegistrationAsExistingUser } from "@/pages/login/openClubRegistration";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { SignInPage } from "@/state/login/LoginUpdateModel";
 import { isFirstRoute } from "@/state/login/routeHelpers";
+import { useMountedRef } from "@/widgets/hooks/useMountedRef";
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -10,13 +10,7 @@ import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 export function useSignInPage(): SignInPage {
   const overlays = useOverlayNavigator();
   const strings = useAppStrings();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   // The sign-in pages leave the history, so that their success mark cannot lead anywhere any more.
   const toFirstPage = async () => {
     await overlays.closeAll();

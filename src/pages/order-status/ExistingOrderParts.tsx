@@ -31,7 +31,7 @@ export function ExistingOrderParts({
               state={state}
               paymentResult={null}
               hideTracking={hideTracking}
-              onOpenTracking={() => openAboveFirst(navigate, trackingPath(orderId))}
+              onOpenTracking={() => void openAboveFirst(navigate, trackingPath(orderId))}
             />
             <OrderDetails state={state} isNewOrder={false} />
           </div>

@@ -1,7 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
+import { useLocation, useNavigate } from "react-router";
 import { Brightness } from "@/config/Brightness";
 import { trackingPath } from "@/pages/order-status/ExistingOrderParts";
+import { statusPagePaymentOf } from "@/pages/order-status/newOrderStatusPath";
 import { OrderDetails } from "@/pages/order-status/OrderDetails";
 import { OrderInfo, type PaymentResult } from "@/pages/order-status/OrderInfo";
 import { OrderStatusBody } from "@/pages/order-status/OrderStatusBody";
@@ -114,7 +115,7 @@ export function NewOrderStatusPage({
                         state={state}
                         paymentResult={paymentResult}
                         hideTracking={false}
-                        onOpenTracking={() => openAboveFirst(navigate, trackingPath(orderId))}
+                        onOpenTracking={() => void openAboveFirst(navigate, trackingPath(orderId))}
                       />
                     </div>
                   )}
@@ -129,6 +130,21 @@ export function NewOrderStatusPage({
           />
         </div>
       )}
+    />
+  );
+}
+
+/**
+ * The status page that a checkout opens after paying (`newOrderStatusPath`): the payment's outcome
+ * rides in the history entry, so a reload shows the same page; opened from a bare link, the page
+ * has none and shows the order as the back end reports it.
+ */
+export function NewOrderStatusRoutePage({ orderId }: { readonly orderId: string }): ReactElement {
+  const payment = statusPagePaymentOf(useLocation().state);
+  return (
+    <NewOrderStatusPage
+      orderId={orderId}
+      paymentResult={payment === "failure" ? "failure" : payment === null ? null : "success"}
     />
   );
 }

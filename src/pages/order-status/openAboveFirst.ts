@@ -1,11 +1,24 @@
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 
-/** Goes back to the first page, then opens `path` above it: every page between them is left. */
-export function openAboveFirst(navigate: (path: string) => void, path: string): void {
+/**
+ * Goes back to the first page, then opens `path` above it: every page between them is left.
+ * Resolves once the new page has been asked for.
+ */
+export function openAboveFirst(navigate: (path: string) => void, path: string): Promise<void> {
   if (!pageHistory.canPop()) {
     navigate(path);
-    return;
+    return Promise.resolve();
   }
-  window.addEventListener("popstate", () => queueMicrotask(() => navigate(path)), { once: true });
-  pageHistory.popToFirst();
+  return new Promise((resolve) => {
+    window.addEventListener(
+      "popstate",
+      () =>
+        queueMicrotask(() => {
+          navigate(path);
+          resolve();
+        }),
+      { once: true },
+    );
+    pageHistory.popToFirst();
+  });
 }
