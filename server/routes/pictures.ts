@@ -4,7 +4,8 @@ const palette = ["#e35205", "#c8102e", "#00843d", "#0b2341", "#2b2b2b", "#6a1b9a
 
 /**
  * Stand-in pictures for the seeded coupons: `GET /images/coupons/<name>.<ext>` draws a card with the
- * coupon's name, the colour chosen by the name. The `width` query key is accepted as an image
+ * coupon's name, the colour chosen by the name; `GET /images/banners/<name>-<tall|wide>-<lang>.svg`
+ * draws a campaign banner of that shape. The `width` query key is accepted as an image
  * service would, and ignored: the drawing scales.
  */
 export function registerPictureRoutes(app: FastifyInstance): void {
@@ -21,6 +22,21 @@ export function registerPictureRoutes(app: FastifyInstance): void {
 <rect width="700" height="350" rx="16" fill="${hue}"/>
 <circle cx="600" cy="70" r="120" fill="#ffffff" fill-opacity="0.12"/>
 <text x="40" y="200" font-family="sans-serif" font-size="48" font-weight="700" fill="#ffffff">${words}</text>
+</svg>`;
+    return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svg);
+  });
+
+  // Banners: a name ending in "tall" draws a 4:5 picture, "wide" one twice as wide as high.
+  app.get<{ Params: { file: string } }>("/images/banners/:file", async (request, reply) => {
+    const match = /^([a-z0-9-]{1,80})-(tall|wide)-(fi|en|sv)\.svg$/.exec(request.params.file);
+    if (!match) return reply.code(404).send({ errors: [{ detail: "Not found" }] });
+    const [, name = "", shape, language] = match;
+    const [width, height] = shape === "tall" ? [800, 1000] : [800, 400];
+    const hue = palette[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % palette.length];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
+<rect width="${width}" height="${height}" fill="${hue}"/>
+<circle cx="${width - 120}" cy="140" r="200" fill="#ffffff" fill-opacity="0.12"/>
+<text x="48" y="${height - 80}" font-family="sans-serif" font-size="64" font-weight="700" fill="#ffffff">${name.split("-").join(" ")} (${language})</text>
 </svg>`;
     return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svg);
   });

@@ -12,6 +12,7 @@ import { androidInfoProvider } from "@/providers/androidInfoProvider";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { platformProvider } from "@/providers/platformProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
+import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
 import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
@@ -19,6 +20,7 @@ import { isTestEnvironment } from "@/utils/isTestEnvironment";
 import { DebugFakeSafeAreas } from "@/widgets/device/DebugFakeSafeAreas";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { OverlayHost } from "@/widgets/overlays/OverlayHost";
+import { scaffoldFrames } from "@/widgets/scaffold/scaffoldFrames";
 
 const portraitOnly: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 
@@ -53,16 +55,18 @@ export function VelmarFrame({ children }: VelmarFrameProps): ReactElement {
   const checkerOn = useWatch(accessibilityCheckerProvider);
 
   const themed = (
-    <DebugFakeSafeAreas>
-      <VelmarTheme themePair={themePair} brightness={brightness}>
-        <PageBackground />
-        <ScrollConfiguration behavior={scrollBehavior}>
-          <OverlayHost>
-            <SystemUiOverlayStyleSetter>{children}</SystemUiOverlayStyleSetter>
-          </OverlayHost>
-        </ScrollConfiguration>
-      </VelmarTheme>
-    </DebugFakeSafeAreas>
+    <scaffoldFramesContext.Provider value={scaffoldFrames}>
+      <DebugFakeSafeAreas>
+        <VelmarTheme themePair={themePair} brightness={brightness}>
+          <PageBackground />
+          <ScrollConfiguration behavior={scrollBehavior}>
+            <OverlayHost>
+              <SystemUiOverlayStyleSetter>{children}</SystemUiOverlayStyleSetter>
+            </OverlayHost>
+          </ScrollConfiguration>
+        </VelmarTheme>
+      </DebugFakeSafeAreas>
+    </scaffoldFramesContext.Provider>
   );
   return checkerOn ? <AccessibilityChecker platform={platform}>{themed}</AccessibilityChecker> : themed;
 }

@@ -9,7 +9,9 @@ const SarvikHomePage = lazy(() =>
   import("@/apps/sarvik/SarvikHomePage").then((m) => ({ default: m.SarvikHomePage })),
 );
 const SarvikRestaurantsListPage = lazy(() =>
-  import("@/apps/sarvik/SarvikRestaurantsListPage").then((m) => ({ default: m.SarvikRestaurantsListPage })),
+  import("@/pages/restaurants/SarvikRestaurantsListPage").then((m) => ({
+    default: m.SarvikRestaurantsListPage,
+  })),
 );
 const SarvikLoyaltyPage = lazy(() =>
   import("@/apps/sarvik/SarvikLoyaltyPage").then((m) => ({ default: m.SarvikLoyaltyPage })),

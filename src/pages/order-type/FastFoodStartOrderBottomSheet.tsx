@@ -48,13 +48,16 @@ export function FastFoodStartOrderBottomSheet({
 
   const onOrderTypeSelected = async (type: OrderType) => {
     await overlays.closeAll();
-    // The Sarvik edition's own list takes this place once it is built.
-    const { OrmondRestaurantsListPage } = await import("@/pages/restaurants/OrmondRestaurantsListPage");
+    // The Sarvik edition has a list of its own.
+    const List =
+      container.read(flavorConfigProvider).appBrand === AppBrand.sarvik
+        ? (await import("@/pages/restaurants/SarvikRestaurantsListPage")).SarvikRestaurantsListPage
+        : (await import("@/pages/restaurants/OrmondRestaurantsListPage")).OrmondRestaurantsListPage;
     void overlays.push({
       kind: "fullScreen",
       barrierDismissible: false,
       label: strings.selectRestaurant,
-      render: () => <OrmondRestaurantsListPage initialOrderType={type} showTitle />,
+      render: () => <List initialOrderType={type} showTitle />,
     });
   };
 

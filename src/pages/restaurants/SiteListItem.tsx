@@ -14,6 +14,7 @@ import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { nowProvider } from "@/providers/nowProvider";
 import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { assetUrl } from "@/themes/assetUrl";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { CardBase } from "@/widgets/cards/CardBase";
@@ -33,29 +34,11 @@ export interface SiteListItemProps {
  */
 export const SiteListItem = memo(function SiteListItem({ site, onTap }: SiteListItemProps) {
   const strings = useAppStrings();
-  const now = useWatch(nowProvider);
   const localize = useLocalize();
-  const timeLocale = intlLocaleTag(useWatch(currentLocaleNameProvider));
-  const { appBrand, flavor } = useWatch(flavorConfigProvider);
-  const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
-  const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
-  const theme = VelmarTheme.of();
+  const { appBrand } = useWatch(flavorConfigProvider);
   const quillan = appBrand === AppBrand.quillan;
 
   const name = siteNameWithoutBrandPrefix(appBrand, localize(site.name)) ?? "";
-  const address = site.address?.toString() ?? "";
-  const opening = siteOpeningState(site, now);
-  const hours =
-    opening.kind === "closedToday"
-      ? null
-      : strings.openTodayTimesShort(
-          formatOpeningTime(opening.from, timeLocale),
-          formatOpeningTime(opening.to, timeLocale),
-        );
-  const orderTypes = site
-    .restaurantOrderTypes({ orderFromTableRemovesEatIn, deliveryEnabled })
-    .filter((type) => type !== "orderFromTable");
-  const icon = theme.orderTypeIconAsset;
 
   return (
     <BoinkingButton onTap={() => onTap(site)} shrink={30}>
@@ -69,44 +52,80 @@ export const SiteListItem = memo(function SiteListItem({ site, onTap }: SiteList
           )}
         </div>
         <div className={styles.body}>
-          {address !== "" && <span className={styles.address}>{address}</span>}
-          {site.temporarilyOffline && <span className={styles.offline}>{strings.restaurantIsOffline}</span>}
-          {opening.kind === "closedToday" && <span className={styles.opening}>{strings.closedToday}</span>}
-          {opening.kind === "open" && <span className={styles.opening}>{hours}</span>}
-          {opening.kind === "closedNow" && (
-            <span className={`${styles.opening} ${styles.closedNow}`}>
-              <span className={styles.closed}>
-                <Icon name="schedule" size={16} className={styles.clock} label={strings.textClosed} />
-                {strings.textClosed}
-              </span>{" "}
-              {hours}
-            </span>
-          )}
-          {(orderTypes.length > 0 || site.services.includes("driveThru")) && (
-            <span className={styles.icons}>
-              {icon &&
-                orderTypes.map((type) => (
-                  <AssetIcon
-                    key={type}
-                    asset={icon(type)}
-                    width={20}
-                    label={orderTypeLabel(strings, flavor, type)}
-                    color="var(--vt-icon-color)"
-                  />
-                ))}
-              {site.services.includes("driveThru") && (
-                <AssetIcon
-                  asset="assets/svg/ic_order_type_drive_thru.svg"
-                  width={30}
-                  height={15}
-                  label={strings.driveThru}
-                  color="var(--vt-icon-color)"
-                />
-              )}
-            </span>
-          )}
+          <SiteFacts site={site} tableIcon={false} tinted />
         </div>
       </CardBase>
     </BoinkingButton>
   );
 });
+
+export interface SiteFactsProps {
+  readonly site: SitesItem;
+  /** Whether table ordering has an icon of its own in the row of ways of service. */
+  readonly tableIcon: boolean;
+  /** Whether the icons take the theme's icon colour, or keep their own. */
+  readonly tinted: boolean;
+}
+
+/**
+ * The body of a site row: the address, the offline notice, the opening state at the minute (closed
+ * today, open with the hours, or closed now with the hours), and the ways of service as icons.
+ */
+export function SiteFacts({ site, tableIcon, tinted }: SiteFactsProps) {
+  const strings = useAppStrings();
+  const now = useWatch(nowProvider);
+  const timeLocale = intlLocaleTag(useWatch(currentLocaleNameProvider));
+  const { flavor } = useWatch(flavorConfigProvider);
+  const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
+  const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
+  const icon = VelmarTheme.of().orderTypeIconAsset;
+  const address = site.address?.toString() ?? "";
+  const opening = siteOpeningState(site, now);
+  const hours =
+    opening.kind === "closedToday"
+      ? null
+      : strings.openTodayTimesShort(
+          formatOpeningTime(opening.from, timeLocale),
+          formatOpeningTime(opening.to, timeLocale),
+        );
+  const orderTypes = site
+    .restaurantOrderTypes({ orderFromTableRemovesEatIn, deliveryEnabled })
+    .filter((type) => tableIcon || type !== "orderFromTable");
+  const picture = (asset: string, label: string, width: number, height = width) =>
+    tinted ? (
+      <AssetIcon
+        key={asset + label}
+        asset={asset}
+        width={width}
+        height={height}
+        label={label}
+        color="var(--vt-icon-color)"
+      />
+    ) : (
+      <img key={asset + label} src={assetUrl(asset)} alt={label} width={width} height={height} />
+    );
+  return (
+    <>
+      {address !== "" && <span className={styles.address}>{address}</span>}
+      {site.temporarilyOffline && <span className={styles.offline}>{strings.restaurantIsOffline}</span>}
+      {opening.kind === "closedToday" && <span className={styles.opening}>{strings.closedToday}</span>}
+      {opening.kind === "open" && <span className={styles.opening}>{hours}</span>}
+      {opening.kind === "closedNow" && (
+        <span className={`${styles.opening} ${styles.closedNow}`}>
+          <span className={styles.closed}>
+            <Icon name="schedule" size={16} className={styles.clock} label={strings.textClosed} />
+            {strings.textClosed}
+          </span>{" "}
+          {hours}
+        </span>
+      )}
+      {(orderTypes.length > 0 || site.services.includes("driveThru")) && (
+        <span className={styles.icons}>
+          {icon && orderTypes.map((type) => picture(icon(type), orderTypeLabel(strings, flavor, type), 20))}
+          {site.services.includes("driveThru") &&
+            picture("assets/svg/ic_order_type_drive_thru.svg", strings.driveThru, 30, 15)}
+        </span>
+      )}
+    </>
+  );
+}

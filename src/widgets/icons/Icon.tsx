@@ -14,6 +14,7 @@ const shapes = {
     </>
   ),
   check: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  close: <path d="M6 6l12 12M18 6L6 18" />,
   accountCircle: (
     <>
       <circle cx="12" cy="12" r="9.5" />
@@ -128,6 +129,14 @@ const shapes = {
     <>
       <path d="M3.5 4.5h17v4h-17zM5 8.5V20h14V8.5" />
       <path d="M10 12h4" />
+    </>
+  ),
+  rocketLaunch: (
+    <>
+      <path d="M9.5 14.5l-3-3c1.6-4.6 5.4-7.6 12-8-.4 6.6-3.4 10.4-8 12z" />
+      <path d="M6.5 11.5l-3 .5 2.5-3.5h3.5M12.5 17.5l-.5 3 3.5-2.5v-3.5" />
+      <circle cx="14.5" cy="9.5" r="1.5" />
+      <path d="M6 15.5c-1.5.5-2 2.5-2 4.5 2 0 4-.5 4.5-2" />
     </>
   ),
 } as const;
