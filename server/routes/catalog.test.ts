@@ -133,6 +133,17 @@ describe("campaign codes and the delivery quote", () => {
     expect(unknown.json()).toEqual({ results: [] });
   });
 
+  it.each([
+    ["before the delivery hours", "2026-12-22T10:15:00.000", false],
+    ["at their start", "2026-12-22T10:30:00.000", true],
+    ["in their last minute", "2026-12-22T20:59:00.000", true],
+    ["at their end", "2026-12-22T21:00:00.000", false],
+  ])("quotes a time %s only within the site's delivery hours", async (_case, time, quoted) => {
+    const path = quote("101").replace("2026-12-22T12%3A00%3A00.000Z", encodeURIComponent(time));
+    const body = decodeJsonObject((await client.send("GET", path)).text);
+    expect(DeliveryPromise.fromMap(body, new SiteId("101"), "a-1") !== null).toBe(quoted);
+  });
+
   it("gives no promise for a site without delivery", async () => {
     const body = decodeJsonObject((await client.send("GET", quote("301"))).text);
     expect(DeliveryPromise.fromMap(body, new SiteId("301"), "a-1")).toBeNull();

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import { anyOpenAt } from "@/models/SiteOpeningHours";
+import { SiteWithMenu } from "@/models/SiteWithMenu";
 import { appNames, isAppName } from "../state/AppName.ts";
 import { brandsOfApp } from "../state/appOfOrder.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
@@ -107,6 +109,9 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
       if (Number.isNaN(time.getTime()))
         return sendError(reply, 422, "delivery_date_time is not a date and time.");
       const delivers = objectsAt(site.menus).some((menu) => menu.menu_type === "home_delivery");
+      // Couriers run only in the site's delivery hours (and their exceptions).
+      const hours = SiteWithMenu.fromMap(site);
+      const inHours = anyOpenAt(hours.hoursOn(time, true), time);
       // An address the geocoder cannot place, or one too far from the site, gets no delivery either.
       const place = placeOf(query.address, query.zipcode);
       const location = objectAt(site.location);
@@ -116,7 +121,7 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
         typeof location.lng === "number" &&
         metresBetween(place, { lat: location.lat, lng: location.lng }) <= deliveryRangeMeters;
       // Without delivery the back end answers with neither quote nor product, which the app reads as no promise.
-      if (!delivers || !inRange) return { delivery_response: null, home_delivery_product: null };
+      if (!delivers || !inRange || !inHours) return { delivery_response: null, home_delivery_product: null };
       const later = (minutes: number) => localDateTime(new Date(time.getTime() + minutes * 60_000));
       const seeded = objectAt(state.deliveryPromise.delivery_response);
       return {

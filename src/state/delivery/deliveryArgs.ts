@@ -41,14 +41,14 @@ export class BestPromiseArgs {
 export class PotentialSiteArgs {
   constructor(
     readonly address: DeliveryAddress,
-    /** Also sites farther than the edition's delivery distance. */
-    readonly anyDistance: boolean = false,
+    /** Also sites at or beyond the edition's delivery distance. */
+    readonly ignoreDistance: boolean = false,
     /** Also sites that do not deliver. */
-    readonly withoutDelivery: boolean = false,
+    readonly ignoreDelivery: boolean = false,
   ) {}
 
   hashCode(): string {
-    return `${addressKey(this.address)}/${this.anyDistance}/${this.withoutDelivery}`;
+    return `${addressKey(this.address)}/${this.ignoreDistance}/${this.ignoreDelivery}`;
   }
 
   equals(other: unknown): boolean {
