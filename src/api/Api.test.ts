@@ -56,11 +56,6 @@ describe("the read endpoints", () => {
     ["brandVouchers", () => api.brandVouchers("b7"), "/vouchers?brand_id=b7"],
     ["loyalty", () => api.loyalty("b7"), "/loyalty?brand_id=b7"],
     ["menu", () => api.menu(CobaId.quillan, "m/1"), "/menus/m%2F1"],
-    [
-      "campaignCode",
-      () => api.campaignCode("SUMMER 24", new SiteId("12")),
-      "/sites/12/promotions/SUMMER%2024",
-    ],
   ])("%s fetches GET %s when it is built", async (_name, endpoint, path) => {
     expect(await requestedBy(endpoint())).toEqual({ methods: ["GET"], paths: [path] });
   });
@@ -282,6 +277,7 @@ describe("the write endpoints", () => {
       api.pushTokenInfo,
       api.address("1"),
       api.voucher("v1"),
+      api.campaignCode("SUMMER 24", new SiteId("12")),
     ];
     for (const endpoint of writes) container.listen(endpoint, () => {});
     await container.settle();

@@ -258,11 +258,13 @@ export class Api {
     );
   }
 
+  /** Read on demand, by the cart's campaign code model. */
   campaignCode(code: string, siteId: SiteId): EndpointProvider<CampaignCode> {
     return endpoint(
       "CampaignCode",
       CampaignCode.fromJson,
       `/sites/${pathSegment(siteId.id)}/promotions/${pathSegment(code)}`,
+      { automaticGet: false },
     );
   }
 

@@ -429,6 +429,7 @@ export const englishMessages = {
   multiCouponInstructions: (count: number) =>
     `Offer is for ${count} items. Add products to shopping cart to activate the coupon`,
   nearestRestaurants: "Nearest restaurants",
+  networkErrorMessage: "Could not connect to the service. Check your internet connection and try again.",
   newPassword: "New password",
   nightMenuOrderingDisabledText:
     "Night menu ordering is coming soon.\nYou can still order in our restaurants.",

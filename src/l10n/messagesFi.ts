@@ -433,6 +433,7 @@ function finnishEntries(): MessageTable {
     multiCouponInstructions: (count: number) =>
       `Etu on käytettävissä ${count} tuotteen tilauksen yhteydessä. Lisää tuotteet ostoskoriin, jotta kupongin tarjous aktivoituu`,
     nearestRestaurants: "Lähimmät ravintolat",
+    networkErrorMessage: "Palveluun ei saatu yhteyttä. Tarkista internetyhteytesi ja yritä uudelleen.",
     newPassword: "Uusi salasana",
     nightMenuOrderingDisabledText:
       "Yömenun tilaaminen sovelluksessa on tulossa pian.\nVoit edelleen tilata ravintoloissamme.",
