@@ -1,0 +1,74 @@
+import { api } from "@/api/Api";
+import { featureFlagsProvider } from "@/api/featureFlagsProvider";
+import type { SiteId } from "@/models/SiteId";
+import styles from "@/pages/gift-cards/GiftCardCheckoutSection.module.css";
+import { ErrorView } from "@/pages/loading-view/ErrorView";
+import { LoadingView } from "@/pages/loading-view/LoadingView";
+import { useContainer, useWatch } from "@/platform/container";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { useCurrentUser } from "@/providers/useCurrentUser";
+import { cartProvider } from "@/state/cart/cartProvider";
+import { useQuery } from "@/tovan-state/useQuery";
+import { useFormat } from "@/widgets/format/useFormat";
+import { VelmarCheckbox } from "@/widgets/inputs/VelmarCheckbox";
+
+export interface GiftCardCheckoutSectionProps {
+  readonly siteId: SiteId;
+}
+
+/** The last four digits of a card number, which tell a guest's cards apart without showing it. */
+const lastDigits = (cardNumber: string | null) => (cardNumber ?? "").slice(-4);
+
+/**
+ * The signed-in guest's gift cards with a balance, largest first, each chosen or left out of the
+ * site's cart with a tick. Nothing without a signed-in guest or without the gift card feature.
+ */
+export function GiftCardCheckoutSection({ siteId }: GiftCardCheckoutSectionProps) {
+  const user = useCurrentUser();
+  const flags = useWatch(featureFlagsProvider);
+  if (user === null || !flags.includes("giftCards")) return null;
+  return <GiftCardChoices siteId={siteId} />;
+}
+
+function GiftCardChoices({ siteId }: GiftCardCheckoutSectionProps) {
+  const strings = useAppStrings();
+  const format = useFormat();
+  const container = useContainer();
+  const cards = useQuery(api.giftCards);
+  const cart = useWatch(cartProvider(siteId));
+  if (cards.value.kind === "loading") return <LoadingView />;
+  if (cards.value.kind === "error") return <ErrorView queries={[cards]} />;
+  const usable = cards.value.value.items
+    .filter((card) => card.balance >= 1)
+    .sort((a, b) => b.balance - a.balance);
+  if (usable.length === 0) return null;
+  const notifier = () => container.read(cartProvider(siteId).notifier);
+  return (
+    <section className={styles.section} aria-labelledby="gift-card-checkout-title">
+      <h2 id="gift-card-checkout-title" className={styles.title}>
+        {strings.useGiftcard}
+      </h2>
+      <p className={styles.description}>{strings.youCanUseGiftCardsToPayForThisOrder}</p>
+      <ul className={styles.cards}>
+        {usable.map((card) => {
+          const selected = cart.isGiftCardSelected(card);
+          const digits = lastDigits(card.cardNumber);
+          const label = `${strings.labelGiftCard}${digits ? ` •••• ${digits}` : ""}, ${
+            strings.giftCardBalance
+          } ${format.formatEuroCents(card.balance)}`;
+          return (
+            <li key={card.id}>
+              <VelmarCheckbox
+                label={label}
+                value={selected}
+                onChanged={(chosen) =>
+                  chosen ? notifier().addGiftCard(card) : notifier().removeGiftCard(card)
+                }
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
