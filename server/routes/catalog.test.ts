@@ -32,16 +32,18 @@ describe("brands", () => {
     ["ormond", ["BR76"]],
     ["sarvik", ["BR25"]],
     ["quillan", ["BR72"]],
-    ["events", ["BR23", "BR16"]],
+    ["events", ["BR03", "BR23", "BR16", "BR20", null, null]],
     ["ulmora", ["BR03", "BR20"]],
   ])("lists the brands of the %s edition", async (app, codes) => {
     const reply = await client.send("GET", `/brands?app=${app}`);
     const brands = decodeRecordList(reply.text, VelmarBrand.fromMap);
-    expect(brands.map((brand) => brand.cobaId?.code)).toEqual(codes);
+    expect(brands.map((brand) => brand.cobaId?.code ?? null)).toEqual(codes);
   });
 
   it("lists every brand without an edition and refuses an unknown one", async () => {
-    expect(decodeRecordList((await client.send("GET", "/brands")).text, VelmarBrand.fromMap)).toHaveLength(7);
+    expect(decodeRecordList((await client.send("GET", "/brands")).text, VelmarBrand.fromMap)).toHaveLength(
+      10,
+    );
     const unknown = await client.send("GET", "/brands?app=velmar");
     expect(unknown.status).toBe(422);
     expect(errorDetails(unknown)[0]).toMatch(/app/);
@@ -58,6 +60,21 @@ describe("sites and their menus", () => {
     expect(ormond.items.map((site) => site.id.id)).toEqual(["101", "102", "103", "104"]);
     const abroad = Sites.fromJson((await client.send("GET", "/sites?country=Sweden")).text);
     expect(abroad.items).toEqual([]);
+  });
+
+  it("lists the venue edition's restaurants of a venue under their parent site", async () => {
+    const ofBrand = async (id: string) =>
+      Sites.fromJson((await client.send("GET", `/sites?country=Finland&id=${id}&brands%5B%5D=${id}`)).text)
+        .items;
+    const arena = await ofBrand("13");
+    expect(arena.map((site) => [site.id.id, site.parentId?.id ?? null])).toEqual([
+      ["501", null],
+      ["502", "501"],
+      ["503", "501"],
+      ["504", "501"],
+    ]);
+    expect(arena.filter((site) => site.availableMenuTypes.includes("general"))).toHaveLength(2);
+    expect((await ofBrand("16")).map((site) => site.id.id)).toEqual(["801", "802", "803"]);
   });
 
   it("answers every listed site with its menus, and every menu it names", async () => {

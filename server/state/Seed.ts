@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { idText, isJsonObject, type Json, type JsonObject, objectsAt } from "./Json.ts";
 import { passwordHashSync } from "./passwordHash.ts";
+import { addVenueSites } from "./venueSites.ts";
 
 const fixturesDir = new URL("../fixtures/", import.meta.url);
 
@@ -147,10 +148,16 @@ let cached: Seed | undefined;
 export function loadSeed(): Seed {
   if (cached) return cached;
   const users = list(read("users.json"), "users.json");
+  const brands = list(read("brands.json"), "brands.json");
+  const sites = object(read("sites.json"), "sites.json");
+  const sitesWithMenu = new Map(
+    readMatching(/^site-with-menu-.+\.json$/).map((site) => [idText(site.id), site]),
+  );
+  addVenueSites(object(read("arvelle-sites.json"), "arvelle-sites.json"), brands, sites, sitesWithMenu);
   cached = {
-    brands: list(read("brands.json"), "brands.json"),
-    sites: object(read("sites.json"), "sites.json"),
-    sitesWithMenu: new Map(readMatching(/^site-with-menu-.+\.json$/).map((site) => [idText(site.id), site])),
+    brands,
+    sites,
+    sitesWithMenu,
     menus: readMenus(),
     events: object(read("events.json"), "events.json"),
     config: object(read("config.json"), "config.json"),

@@ -4,13 +4,24 @@ import { idText, type JsonObject, objectAt, objectsAt } from "./Json.ts";
 /** Back-office codes of the three chains; each chain's edition shows its own brand only. */
 const chainCodes: Partial<Record<AppName, string>> = { ormond: "BR76", sarvik: "BR25", quillan: "BR72" };
 
-/** The brands an edition shows: a chain its own brand, "events" the venues, "ulmora" every other restaurant. */
+/** The restaurant brands that the venue edition lists beside its venues; the last two only there. */
+const venueEditionRestaurants = new Set(["11", "16", "17"]);
+const venueEditionOnly = new Set(["16", "17"]);
+
+/**
+ * The brands an edition shows: a chain its own brand, "events" the venues and a few restaurant brands,
+ * "ulmora" every other restaurant.
+ */
 export function brandsOfApp(brands: JsonObject[], app: AppName): JsonObject[] {
   const chain = chainCodes[app];
   if (chain) return brands.filter((brand) => brand.coba_id === chain);
-  if (app === "events") return brands.filter((brand) => brand.type === "event");
+  if (app === "events")
+    return brands.filter((brand) => brand.type === "event" || venueEditionRestaurants.has(idText(brand.id)));
   const chains = new Set(Object.values(chainCodes));
-  return brands.filter((brand) => brand.type !== "event" && !chains.has(String(brand.coba_id)));
+  return brands.filter(
+    (brand) =>
+      brand.type !== "event" && !chains.has(String(brand.coba_id)) && !venueEditionOnly.has(idText(brand.id)),
+  );
 }
 
 /**

@@ -1,21 +1,16 @@
 import type { ReactElement } from "react";
-import { Link, useLocation } from "react-router";
-import styles from "@/app/NotFoundPage.module.css";
-import { useAppStrings } from "@/providers/useAppStrings";
+import { useLocation } from "react-router";
+import { NotFoundView } from "@/pages/not-found/NotFoundView";
+import styles from "@/pages/not-found/NotFoundView.module.css";
 
 /** What an address that no route of the active map matches shows: the address and a way home. */
 export function NotFoundPage(): ReactElement {
   const { pathname } = useLocation();
-  const strings = useAppStrings();
   return (
-    <main className={styles.page}>
-      <h1>404</h1>
+    <NotFoundView title="404">
       <p className={styles.path}>
         <code>{pathname}</code>
       </p>
-      <Link className={styles.home} to="/" replace>
-        {strings.bottomNavItemHome}
-      </Link>
-    </main>
+    </NotFoundView>
   );
 }

@@ -136,12 +136,6 @@ describe("VelmarApp route maps", () => {
     ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...newOrderSettings }],
     ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...newOrderSettings }],
     ["/venue/3", "VenuePage", { brandId: "3" }],
-    ["/brand/7", "RestaurantListPage", { brandId: "7", initialAction: "none" }],
-    [
-      "/brand/7?view=3",
-      "RestaurantListPage",
-      { brandId: "7", initialAction: "ViewSiteAction(siteId: SiteId(id: 3))" },
-    ],
     [
       "/order/99/check-payment?redirectResult=X",
       "PaymentRedirectPage",

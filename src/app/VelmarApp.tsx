@@ -10,6 +10,9 @@ import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import { useContainer, useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { localeProvider } from "@/providers/localeProvider";
+import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
+
+const plainFramesOnly = {};
 
 export interface VelmarAppProps {
   /** The built edition, whose home the route "/" shows. */
@@ -43,9 +46,11 @@ export function VelmarApp({ edition }: VelmarAppProps): ReactElement {
     <div className={styles.app} onClick={blurFocusOutsideFields}>
       <BrowserRouter>
         <NavigationBreadcrumbs />
-        <VelmarFrame>
-          <VelmarRoutes edition={edition} />
-        </VelmarFrame>
+        <scaffoldFramesContext.Provider value={edition.scaffoldFrames ?? plainFramesOnly}>
+          <VelmarFrame>
+            <VelmarRoutes edition={edition} />
+          </VelmarFrame>
+        </scaffoldFramesContext.Provider>
       </BrowserRouter>
     </div>
   );

@@ -1,5 +1,7 @@
-import type { ReactElement } from "react";
+import type { ComponentType, ReactElement } from "react";
 import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
+import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
+import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import type { ThemeBuilder } from "@/themes/ThemeBuilder";
 
 /**
@@ -16,4 +18,6 @@ export interface EditionEntry {
   readonly themeBuilder: ThemeBuilder;
   /** The edition's home opened on its first tab: the first screen of a guest without a loyalty club. */
   home(): ReactElement;
+  /** The page frames the edition's themes name by kind; a kind left out gets the plain frame. */
+  readonly scaffoldFrames?: Partial<Record<ScaffoldFrameKind, ComponentType<ScaffoldFrameProps>>>;
 }

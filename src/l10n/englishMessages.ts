@@ -63,6 +63,7 @@ export const englishMessages = {
   bottomNavItemRestaurants: "Restaurants",
   /** The name of the home's bottom tab bar, read out with its tabs. */
   bottomNavLabel: "Main sections",
+  brandNotFound: "This restaurant or venue could not be found.",
   buttonAddAnotherWithOptions: "Add another with different options",
   buttonAddNewAddress: "Add new address",
   buttonAddToOrder: "Add to order",

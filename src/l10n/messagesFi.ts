@@ -64,6 +64,7 @@ function finnishEntries(): MessageTable {
     bottomNavItemProfile: "Profiili",
     bottomNavItemRestaurants: "Ravintolat",
     bottomNavLabel: "Pääosiot",
+    brandNotFound: "Ravintolaa tai tapahtumapaikkaa ei löytynyt.",
     buttonAddAnotherWithOptions: "Lisää toinen eri valinnoilla",
     buttonAddNewAddress: "Lisää uusi osoite",
     buttonAddToOrder: "Lisää tilaukseen",

@@ -6,8 +6,8 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
-/** The account icon: the profile for a signed-in user, else the ways to sign in. */
-export function AccountButton(): ReactElement {
+/** The account icon (35 px unless told otherwise): the profile for a signed-in user, else the ways to sign in. */
+export function AccountButton({ size = 35 }: { readonly size?: number } = {}): ReactElement {
   const strings = useAppStrings();
   const container = useContainer();
   const overlays = useOverlayNavigator();
@@ -26,7 +26,7 @@ export function AccountButton(): ReactElement {
   };
   return (
     <button type="button" aria-label={strings.accountIconAltText} onClick={() => void open()}>
-      <Icon name="accountCircle" size={35} />
+      <Icon name="accountCircle" size={size} />
     </button>
   );
 }
