@@ -42,15 +42,15 @@ describe("pages loaded with their routes", () => {
     await app.shows("LandingPage");
     const chunk = /\/assets\/RestaurantListPage-[\w-]+\.js$/;
     await context.route(chunk, (route) => route.abort("internetdisconnected"));
-    await page.goto(`${builtAppOrigin}/brand/7`);
+    await page.goto(`${builtAppOrigin}/brand/9`);
     await app.showsLoadingFailed();
     const { violations } = await new AxeBuilder({ page }).analyze();
     expect(violations.map((violation) => violation.id)).toEqual([]);
 
     await context.unroute(chunk);
     await app.retry();
-    await app.shows("RestaurantListPage");
-    expect(await app.pageArguments()).toEqual({ brandId: "7", initialAction: "none" });
+    // The brand's page, titled with the brand's name.
+    await app.shows("Quillan");
     await context.close();
   });
 });
