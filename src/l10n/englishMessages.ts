@@ -186,10 +186,12 @@ export const englishMessages = {
   deliverToCarOrderStatusDescription:
     'Your order will be delivered to your car. Park in a space marked with a pick up sign, and let us know you\'ve arrived by pressing the "I am here" button near your pick-up time.',
   deliveryAddress: "Delivery address",
+  deliveryChooseAddressPrompt: "Choose a delivery address",
   deliveryCoupons: "Delivery coupons",
   deliveryNeedsPhoneNumber: "Delivery requires a phone number",
   deliveryOrderDetails: "Delivery details",
   deliveryPricePrefix: "Delivery",
+  deliverySignInPrompt: "Sign in to order home delivery",
   descriptionDeliverToCar: "Collect your order from a designated parking space at the restaurant",
   descriptionDelivery: "We deliver your order directly to your door",
   descriptionEatIn: "Enjoy your order at the restaurant",

@@ -187,10 +187,12 @@ function finnishEntries(): MessageTable {
     deliverToCarOrderStatusDescription:
       'Tilauksesi tuodaan autollesi. Pysäköi noudolle merkittyyn parkkiruutuun ja ilmoita saapumisestasi painamalla "Olen paikalla" -painiketta, kun noutoaikasi lähestyy.',
     deliveryAddress: "Toimitusosoite",
+    deliveryChooseAddressPrompt: "Valitse toimitusosoite",
     deliveryCoupons: "Kotiinkuljetuskupongit",
     deliveryNeedsPhoneNumber: "Kotiinkuljetus tarvitsee puhelinnumeron",
     deliveryOrderDetails: "Toimituksen tiedot",
     deliveryPricePrefix: "Kotiinkuljetus",
+    deliverySignInPrompt: "Kirjaudu sisään tilataksesi kotiinkuljetuksen",
     descriptionDeliverToCar: "Tuomme tilauksesi palvelulle varattuun parkkiruutuun",
     descriptionDelivery: "Toimitamme tilauksesi suoraan kotiovellesi",
     descriptionEatIn: "Nauti tilauksesi ravintolassa",
