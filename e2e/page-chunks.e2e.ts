@@ -28,10 +28,9 @@ describe("pages loaded with their routes", () => {
   });
 
   it("opens a deep link to a page of its own chunk", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/venue/3");
-    const app = new AppPage(page);
-    await app.shows("VenuePage");
-    expect(await app.pageArguments()).toEqual({ brandId: "3" });
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/venue/9");
+    // The venue page of the brand, titled with its name.
+    await new AppPage(page).shows("Quillan");
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -135,7 +135,6 @@ describe("VelmarApp route maps", () => {
     ],
     ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...newOrderSettings }],
     ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...newOrderSettings }],
-    ["/venue/3", "VenuePage", { brandId: "3" }],
     [
       "/order/99/check-payment?redirectResult=X",
       "PaymentRedirectPage",

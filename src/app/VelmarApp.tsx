@@ -10,9 +10,6 @@ import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import { useContainer, useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { localeProvider } from "@/providers/localeProvider";
-import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
-
-const plainFramesOnly = {};
 
 export interface VelmarAppProps {
   /** The built edition, whose home the route "/" shows. */
@@ -46,11 +43,9 @@ export function VelmarApp({ edition }: VelmarAppProps): ReactElement {
     <div className={styles.app} onClick={blurFocusOutsideFields}>
       <BrowserRouter>
         <NavigationBreadcrumbs />
-        <scaffoldFramesContext.Provider value={edition.scaffoldFrames ?? plainFramesOnly}>
-          <VelmarFrame>
-            <VelmarRoutes edition={edition} />
-          </VelmarFrame>
-        </scaffoldFramesContext.Provider>
+        <VelmarFrame editionFrames={edition.scaffoldFrames}>
+          <VelmarRoutes edition={edition} />
+        </VelmarFrame>
       </BrowserRouter>
     </div>
   );

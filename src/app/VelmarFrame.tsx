@@ -27,6 +27,8 @@ const portraitOnly: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"
 export interface VelmarFrameProps {
   /** The routed content. */
   readonly children: ReactNode;
+  /** The page frames of the built edition, over the shared ones. */
+  readonly editionFrames?: typeof scaffoldFrames;
 }
 
 /**
@@ -35,7 +37,7 @@ export interface VelmarFrameProps {
  * behaviour, the overlay stack above the pages, the system bars' style of the page's theme, and the
  * accessibility checker while its debug switch is on.
  */
-export function VelmarFrame({ children }: VelmarFrameProps): ReactElement {
+export function VelmarFrame({ children, editionFrames }: VelmarFrameProps): ReactElement {
   const themeBuilder = useWatch(themeBuilderProvider);
   const deviceType = useScreenDeviceType();
   const systemUi = useWatch(systemUiProvider);
@@ -53,9 +55,10 @@ export function VelmarFrame({ children }: VelmarFrameProps): ReactElement {
   );
   const platform = useWatch(platformProvider);
   const checkerOn = useWatch(accessibilityCheckerProvider);
+  const frames = useMemo(() => ({ ...scaffoldFrames, ...editionFrames }), [editionFrames]);
 
   const themed = (
-    <scaffoldFramesContext.Provider value={scaffoldFrames}>
+    <scaffoldFramesContext.Provider value={frames}>
       <DebugFakeSafeAreas>
         <VelmarTheme themePair={themePair} brightness={brightness}>
           <PageBackground />
