@@ -3,6 +3,7 @@ import { api } from "@/api/Api";
 import { useBrandQuery } from "@/api/useBrandQuery";
 import { CobaId } from "@/config/CobaId";
 import type { AppStrings } from "@/l10n/AppStrings";
+import { intermissionKey } from "@/l10n/intermissionLabel";
 import type { OrderItem } from "@/models/OrderItem";
 import { orderTypeName } from "@/models/OrderType";
 import { priceStringToCents } from "@/models/Price";
@@ -39,13 +40,11 @@ export interface OrderInfoProps {
   readonly onOpenTracking?: (trackingUrl: string) => void;
 }
 
-const breakChoices: Record<string, string> = { "1": "one", "2": "two", "3": "three", "4": "four" };
-
 /** The serving moment of an event order: the game break of a take-away, the intermission of a pre-order. */
 function servingMoment(strings: AppStrings, state: OrderStatusState): string | null {
   const intermission = state.order.intermission;
   if (intermission === null || state.orderType === null) return null;
-  const choice = breakChoices[intermission] ?? intermission;
+  const choice = intermissionKey(intermission);
   if (state.orderType === "eventTakeaway" || state.orderType === "takeaway")
     return strings.textBreakSelector(choice);
   if (state.orderType === "intermission") return strings.textIntermissionSelector(choice);

@@ -5,11 +5,12 @@ import { VelmarDropdown } from "@/widgets/inputs/VelmarDropdown";
 
 export interface PickupTimePickerProps {
   readonly times: Iterable<PickupTime>;
-  readonly selected: PickupTime;
+  /** The time shown as chosen; null shows the hint. */
+  readonly selected: PickupTime | null;
   readonly onChanged: (time: PickupTime) => void;
 }
 
-/** The pick-up time choice of the order-type sheets: "As soon as possible" or a clock time. */
+/** The pick-up time choice of the order-type sheets and the menu: "As soon as possible" or a clock time. */
 export function PickupTimePicker({ times, selected, onChanged }: PickupTimePickerProps) {
   const strings = useAppStrings();
   const format = useFormat();
