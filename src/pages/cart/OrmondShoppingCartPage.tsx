@@ -7,13 +7,14 @@ import type { SiteId } from "@/models/SiteId";
 import { siteNameWithoutBrandPrefix } from "@/models/siteNameWithoutBrandPrefix";
 import { CartContent } from "@/pages/cart/CartContent";
 import { useOrderUpdateModel } from "@/pages/cart/forms/useOrderUpdateModel";
-import { GiftCardCheckoutSection } from "@/pages/cart/GiftCardCheckoutSection";
 import { LoyaltyStatus } from "@/pages/cart/LoyaltyStatus";
 import { OrmondRestaurantForm } from "@/pages/cart/OrmondRestaurantForm";
 import styles from "@/pages/cart/OrmondShoppingCartPage.module.css";
 import { ormondCartSections, payButtonState } from "@/pages/cart/ormondCartRules";
 import { usePaymentPage } from "@/pages/cart/PaymentPageMixin";
+import { RecommendedProducts } from "@/pages/cart/RecommendedProducts";
 import { ShoppingCartPriceSummarySection } from "@/pages/cart/ShoppingCartPriceSummarySection";
+import { GiftCardCheckoutSection } from "@/pages/gift-cards/GiftCardCheckoutSection";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import { useWatch } from "@/platform/container";
@@ -120,6 +121,7 @@ function CheckoutScaffold({
             </VelmarForm>
             <CartContent siteId={siteId} />
             <hr className={styles.divider} />
+            <RecommendedProducts siteId={siteId} showTopDivider={false} />
             {sections.loyalty !== null && (
               <>
                 <LoyaltyStatus
