@@ -61,12 +61,8 @@ export function CheckoutPosition({
   const locale = useWatch(localeProvider).baseName;
   const localize = (text: LocalizedString | null | undefined) => text?.forLocale(locale) ?? "";
   const name = localize(menuItemDisplayName(item.menuItem));
-  const options = checkoutOptionTexts(
-    item,
-    user,
-    localize,
-    strings.textQuantityTimesPrice,
-    format.formatEuroCents,
+  const options = checkoutOptionTexts(item, user, localize, strings.textQuantityTimesPrice, (cents) =>
+    format.formatEuroCents(cents),
   );
   const fullPrice = item.totalPriceCents(user, cart, { ignorePromoCodeDiscount: true });
   const price = item.totalPriceCents(user, cart);
