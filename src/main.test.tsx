@@ -163,8 +163,9 @@ describe("main", () => {
       appAnalyticsName: "ormond-app",
       appBrand: "ormond",
     });
-    // Signed out (the back end answers nothing here), the Ormond edition opens its landing page.
-    expect(await screen.findByRole("heading", { name: "LandingPage" })).toBeDefined();
+    // Signed out (the back end answers nothing here), the Ormond edition opens its landing page (in
+    // the system's Finnish).
+    expect(await screen.findByRole("button", { name: "Jatka kirjautumatta" })).toBeDefined();
     await waitFor(() => expect(document.title).toBe("Ormond"));
     expect(log.indexOf("systemUi.setPreferredOrientations")).toBeGreaterThan(
       log.lastIndexOf("errorReporting.setTag"),

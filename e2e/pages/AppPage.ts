@@ -16,6 +16,10 @@ export class AppPage {
       await this.page.getByRole("tablist").waitFor();
       return;
     }
+    if (title === "LandingPage") {
+      await this.page.getByRole("button", { name: "Continue without logging in" }).waitFor();
+      return;
+    }
     await this.page.getByRole("heading", { level: 1, name: title, exact: true }).waitFor();
   }
 

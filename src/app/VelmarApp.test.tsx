@@ -25,6 +25,11 @@ async function shownPage(title: string) {
   return { page, args };
 }
 
+/** The landing page, by its way on without an account. */
+function shownLandingPage(): Promise<HTMLElement> {
+  return screen.findByRole("button", { name: "Continue without logging in" }, { timeout: 5000 });
+}
+
 /** The tab a tabbed home shows, once its tab bar is in. */
 async function shownHomeTab(): Promise<HTMLElement> {
   const bar = await screen.findByRole("tablist", { name: "Main sections" }, { timeout: 5000 });
@@ -58,8 +63,8 @@ afterEach(() => {
 describe("VelmarApp route maps", () => {
   it("shows the Ormond landing page inside the link wrapper while nobody is signed in", async () => {
     renderVelmarApp({ flavor: Flavor.ormond });
-    const { page } = await shownPage("LandingPage");
-    expect(page.closest("[data-page=LoyaltyIntroContainer]")).toBeNull();
+    const landing = await shownLandingPage();
+    expect(landing.closest("[data-page=LoyaltyIntroContainer]")).toBeNull();
   });
 
   it("shows the Ormond home inside the loyalty intro once the member's profile is in", async () => {
@@ -84,7 +89,7 @@ describe("VelmarApp route maps", () => {
       const user = userEvent.setup();
       renderVelmarApp({ flavor: Flavor.ormond, path });
       await user.click(await notFoundPage(path.split("?")[0]));
-      await shownPage("LandingPage");
+      await shownLandingPage();
       expect(window.location.pathname).toBe("/");
     },
   );
@@ -172,7 +177,7 @@ describe("VelmarApp route maps", () => {
 
   it("turns '/' into the forced-update page in both maps while an upgrade is demanded, and only '/'", async () => {
     const ormond = renderVelmarApp({ flavor: Flavor.ormond });
-    await shownPage("LandingPage");
+    await shownLandingPage();
     act(() => {
       ormond.container.read(appUpgradeProvider.notifier).state = new AppUpgradeInfo(true);
     });
@@ -203,7 +208,7 @@ describe("VelmarApp frame", () => {
   // Sarvik's pair has two different halves, so the attribute shows which one the frame chose.
   it("is light while the Sarvik brand is shown and dark for every other brand", async () => {
     const app = renderVelmarApp({ flavor: Flavor.sarvik });
-    await shownPage("LandingPage");
+    await shownLandingPage();
     expect(theme()).toBe("light");
     act(() => app.container.read(appBrandStateProvider.notifier).setBrand(AppBrand.quillan));
     expect(theme()).toBe("dark");

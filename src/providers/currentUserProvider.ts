@@ -4,7 +4,7 @@ import type { User } from "@/models/User";
 import { asyncProvider, provider } from "@/platform/container";
 
 /** Whether a session is stored; the browser stores only a marker that one exists. */
-const hasStoredSessionProvider = asyncProvider<boolean>(
+export const hasStoredSessionProvider = asyncProvider<boolean>(
   async (ref) => (await ref.watch(AppKeystore.provider).token.read()) !== null,
   { name: "hasStoredSessionProvider", autoDispose: true },
 );

@@ -1,37 +1,147 @@
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { api } from "@/api/Api";
+import { AppBrand } from "@/config/AppBrand";
+import { Brightness } from "@/config/Brightness";
+import { userIdentityProvider } from "@/models/UserIdentityService";
+import styles from "@/pages/landing/LandingPage.module.css";
+import {
+  LandingPageHero,
+  LandingPageLogo,
+  landingPageBackground,
+  landingPageIntroText,
+  landingPageJoinText,
+} from "@/pages/landing/LandingPageParts";
+import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
-import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
+import { showRegistrationWelcomePage } from "@/pages/registration/showRegistrationWelcomePage";
+import { provider, useContainer, useWatch } from "@/platform/container";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import { currentUserProvider, hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { themePairForBrand } from "@/themes/themePairForBrand";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
-import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+import { BodyListView } from "@/widgets/scaffold/BodyListView";
+import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 export interface LandingPageProps {
   /** The edition's home, which "Continue without logging in" leads to. */
   readonly home?: ReactElement;
 }
 
-/** The landing view of an edition with a loyalty club while nobody is signed in. */
-export function LandingPage({ home }: LandingPageProps): ReactElement {
-  const strings = useAppStrings();
-  const overlays = useOverlayNavigator();
-  const [continued, setContinued] = useState(false);
-  if (continued && home) return home;
+// The history entry above the landing page that shows the home: back returns to the landing page.
+const homeStateKey = "velmarLandingHome";
+
+function showsHome(state: unknown): boolean {
   return (
-    <PagePlaceholder title="LandingPage">
+    typeof state === "object" && state !== null && (state as Record<string, unknown>)[homeStateKey] === true
+  );
+}
+
+/**
+ * The welcome page of an edition with a loyalty club while nobody is signed in: the club's logo and
+ * hero, and the ways on (log in, join, or the home without an account). While a stored session is
+ * checked it shows a spinner, and "Logging in..." once the session's user is known.
+ */
+export function LandingPage({ home }: LandingPageProps): ReactElement {
+  const location = useLocation();
+  if (home && showsHome(location.state)) return home;
+  return <LandingView />;
+}
+
+function LandingView(): ReactElement {
+  const brand = useWatch(appBrandStateProvider).appBrand;
+  return (
+    <>
       <UserConsentPopupHost />
-      <CenteredElevatedButton onPressed={() => void showLoginWelcomePage(overlays, strings.titleLoginPage)}>
-        {strings.buttonLogIn}
-      </CenteredElevatedButton>
-      {/* Until the login welcome page is built, the way to the consent settings that it offers. */}
-      <ConsentSettingsButton />
-      {/* Until the choices block is built, the way on to the home without signing in. */}
-      {home && (
-        <CenteredElevatedButton onPressed={() => setContinued(true)}>
-          {strings.continueWithoutLoggingIn}
-        </CenteredElevatedButton>
+      <VelmarScaffold
+        themePair={themePairForBrand(brand)}
+        brightness={Brightness.dark}
+        showAppBar={false}
+        containerDecoration={landingPageBackground(brand)}
+        body={() => <BodyListView items={[<LandingColumn key="column" brand={brand} />]} />}
+      />
+    </>
+  );
+}
+
+type ProfileState = "loading" | "loggingIn" | "choices";
+
+/**
+ * What the landing page shows of the session: without a stored session there is no profile to ask
+ * for, so the guest gets the choices at once; a failed profile (the session has ended) likewise.
+ */
+const profileStateProvider = provider<ProfileState>(
+  (ref) => {
+    const stored = ref.watch(hasStoredSessionProvider);
+    if (stored.kind === "loading") return "loading";
+    if (stored.valueOrNull !== true) return "choices";
+    const profile = ref.watch(api.profile);
+    if (profile.kind === "loading") return "loading";
+    if (profile.kind === "error") return "choices";
+    return ref.watch(currentUserProvider) !== null ? "loggingIn" : "choices";
+  },
+  { name: "landingProfileStateProvider", autoDispose: true },
+);
+
+function LandingColumn({ brand }: { brand: AppBrand }): ReactElement {
+  const strings = useAppStrings();
+  const state = useWatch(profileStateProvider);
+  const quillan = brand === AppBrand.quillan;
+  return (
+    <div className={`${styles.column} ${quillan ? styles.quillanColumn : ""}`}>
+      <LandingPageLogo brand={brand} />
+      <LandingPageHero brand={brand} />
+      {state === "loading" ? (
+        <div className={styles.status}>
+          <LoadingView />
+        </div>
+      ) : state === "loggingIn" ? (
+        <p className={`${styles.status} ${styles.textT} ${brand === AppBrand.sarvik ? styles.sarvikT : ""}`}>
+          {strings.textLoggingIn}
+        </p>
+      ) : (
+        <LandingChoices brand={brand} />
       )}
-    </PagePlaceholder>
+    </div>
+  );
+}
+
+function LandingChoices({ brand }: { brand: AppBrand }): ReactElement {
+  const strings = useAppStrings();
+  const container = useContainer();
+  const overlays = useOverlayNavigator();
+  const navigate = useNavigate();
+  const sarvik = brand === AppBrand.sarvik;
+  const register = () => {
+    container.read(userIdentityProvider.notifier).reset();
+    void showRegistrationWelcomePage(overlays, strings.titleRegister);
+  };
+  return (
+    <div className={styles.choices}>
+      {brand !== AppBrand.quillan && (
+        <p className={`${styles.textT} ${sarvik ? `${styles.sarvikT} ${styles.sarvikIntro}` : styles.intro}`}>
+          <AutoSizeText text={landingPageIntroText(brand, strings)} maxLines={3} minFontSize={12} />
+        </p>
+      )}
+      <div className={`${styles.buttons} ${sarvik ? styles.sarvikButtons : ""}`}>
+        <CenteredElevatedButton onPressed={() => void showLoginWelcomePage(overlays, strings.titleLoginPage)}>
+          {strings.buttonLogIn}
+        </CenteredElevatedButton>
+        <CenteredElevatedButton onPressed={register}>
+          {landingPageJoinText(brand, strings)}
+        </CenteredElevatedButton>
+        <button
+          type="button"
+          className={styles.continue}
+          onClick={() => navigate("/", { state: { [homeStateKey]: true } })}
+        >
+          {strings.continueWithoutLoggingIn}
+        </button>
+      </div>
+    </div>
   );
 }

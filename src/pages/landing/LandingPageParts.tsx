@@ -57,6 +57,13 @@ export function landingPageIntroText(brand: AppBrand, strings: AppStrings): stri
   return "";
 }
 
+/** The join button's text: the club's own name where the brand has one. */
+export function landingPageJoinText(brand: AppBrand, strings: AppStrings): string {
+  if (brand === AppBrand.quillan) return strings.joinQuillanClub;
+  if (brand === AppBrand.sarvik) return strings.joinVendra;
+  return strings.buttonRegister;
+}
+
 /** The background of the landing views: Quillan's picture, Sarvik's purple with its pattern. */
 export function landingPageBackground(brand: AppBrand): BoxDecoration | undefined {
   if (brand === AppBrand.quillan) {

@@ -7,6 +7,7 @@ import {
   LandingPageLogo,
   landingPageBackground,
   landingPageIntroText,
+  landingPageJoinText,
 } from "@/pages/landing/LandingPageParts";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import styles from "@/pages/loyalty/LoyaltyClubPlaceholderTab.module.css";
@@ -50,12 +51,7 @@ function PlaceholderBody({ brand, showPrivacySettings }: { brand: AppBrand; show
   const overlays = useOverlayNavigator();
   const version = useWatch(appVersionProvider);
   const intro = brand === AppBrand.quillan ? "" : landingPageIntroText(brand, strings);
-  const join =
-    brand === AppBrand.quillan
-      ? strings.joinQuillanClub
-      : brand === AppBrand.sarvik
-        ? strings.joinVendra
-        : strings.buttonRegister;
+  const join = landingPageJoinText(brand, strings);
   const register = () => {
     container.read(userIdentityProvider.notifier).reset();
     void showRegistrationWelcomePage(overlays, strings.titleRegister);
