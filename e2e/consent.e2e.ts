@@ -37,6 +37,8 @@ describe("consent", () => {
 
     await page.reload();
     await app.shows("LandingPage");
+    // Signed out, the privacy settings are on the login page.
+    await page.getByRole("button", { name: "Log in", exact: true }).click();
     await consent.openSettings();
     expect(await consent.switchOf("Develop and improve products").isChecked()).toBe(true);
     expect(await consent.switchOf("Measure ad performance").isChecked()).toBe(false);

@@ -11,6 +11,7 @@ import { User } from "@/models/User";
 import { UserPatch } from "@/models/UserPatch";
 import { createServer } from "../app.ts";
 import { errorDetails, member, staff, TestClient } from "../testing/TestClient.ts";
+import { slowProfileDelayMs } from "./profile.ts";
 
 let app: FastifyInstance;
 let client: TestClient;
@@ -37,6 +38,15 @@ describe("the profile", () => {
     const reply = await guest.send("GET", "/profile?include=orders");
     expect(reply.status).toBe(401);
     expect(errorDetails(reply)).toHaveLength(1);
+  });
+
+  it("answers the slow seeded account only after its delay", async () => {
+    const slow = new TestClient(app);
+    await slow.signIn({ email: "sakari.slow@example.com", password: "loyalty-password-1" });
+    const start = performance.now();
+    const reply = await slow.send("GET", "/profile");
+    expect(reply.status).toBe(200);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(slowProfileDelayMs - 50);
   });
 
   it("takes a patch of the account form and answers with the changed profile, which a new read shows too", async () => {

@@ -98,11 +98,20 @@ const lastNameOf = (name: unknown) =>
   typeof name === "string" ? (name.trim().split(/\s+/).pop() ?? "") : "";
 const sameName = (a: string, b: string) => a.localeCompare(b, "fi", { sensitivity: "base" }) === 0;
 
+/** The seeded account whose profile answers late, so that the app's wait for a session shows. */
+const slowProfileUser = "u-slow-profile";
+export const slowProfileDelayMs = 1500;
+
 /** The signed-in user's profile, its addresses, stored cards, push token and kiosk QR code. */
 export function registerProfileRoutes(api: FastifyInstance, context: ApiContext): void {
   const { state } = context;
 
-  api.get("/profile", async (request, reply) => signedInUser(context, request, reply)?.user ?? reply);
+  api.get("/profile", async (request, reply) => {
+    const signedIn = signedInUser(context, request, reply);
+    if (!signedIn) return reply;
+    if (signedIn.id === slowProfileUser) await new Promise((done) => setTimeout(done, slowProfileDelayMs));
+    return signedIn.user;
+  });
 
   api.patch<{ Body: UserPatchBody }>(
     "/profile",

@@ -4,6 +4,7 @@ import { FastFoodHome } from "@/pages/home/FastFoodHome";
 import { QuillanAppBar } from "@/pages/home/HomeAppBars";
 import type { HomePageTab } from "@/pages/home/HomePageTab";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
+import { QuillanBackgroundImage } from "@/widgets/images/QuillanBackgroundImage";
 
 const QuillanHomePage = lazy(() =>
   import("@/apps/quillan/QuillanHomePage").then((m) => ({ default: m.QuillanHomePage })),
@@ -38,7 +39,11 @@ export function QuillanHomeTabScaffoldPage(_: QuillanHomeTabScaffoldPageProps): 
       cobaId={CobaId.quillan}
       home={<QuillanHomePage />}
       restaurants={<OrmondRestaurantsListPage showTitle={false} />}
-      loyalty={<FastFoodLoyaltyPage flag={true} />}
+      loyalty={
+        <QuillanBackgroundImage>
+          <FastFoodLoyaltyPage flag={true} />
+        </QuillanBackgroundImage>
+      }
       loyaltyKeptAlive={true}
       appBar={QuillanAppBar}
       appBarHeight={60}

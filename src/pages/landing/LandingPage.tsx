@@ -22,7 +22,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import { themePairForBrand } from "@/themes/themePairForBrand";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
-import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { BodyListView } from "@/widgets/scaffold/BodyListView";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
@@ -54,6 +54,8 @@ export function LandingPage({ home }: LandingPageProps): ReactElement {
 
 function LandingView(): ReactElement {
   const brand = useWatch(appBrandStateProvider).appBrand;
+  // Taken outside the page's dark brand theme: the sign-in pages open in the edition's own theme.
+  const overlays = useOverlayNavigator();
   return (
     <>
       <UserConsentPopupHost />
@@ -62,7 +64,9 @@ function LandingView(): ReactElement {
         brightness={Brightness.dark}
         showAppBar={false}
         containerDecoration={landingPageBackground(brand)}
-        body={() => <BodyListView items={[<LandingColumn key="column" brand={brand} />]} />}
+        body={() => (
+          <BodyListView items={[<LandingColumn key="column" brand={brand} overlays={overlays} />]} />
+        )}
       />
     </>
   );
@@ -87,13 +91,21 @@ const profileStateProvider = provider<ProfileState>(
   { name: "landingProfileStateProvider", autoDispose: true },
 );
 
-function LandingColumn({ brand }: { brand: AppBrand }): ReactElement {
+interface LandingPartProps {
+  readonly brand: AppBrand;
+  readonly overlays: OverlayNavigator;
+}
+
+function LandingColumn({ brand, overlays }: LandingPartProps): ReactElement {
   const strings = useAppStrings();
   const state = useWatch(profileStateProvider);
   const quillan = brand === AppBrand.quillan;
   return (
     <div className={`${styles.column} ${quillan ? styles.quillanColumn : ""}`}>
-      <LandingPageLogo brand={brand} />
+      {/* The club's logo is the page's heading. */}
+      <h1 className={styles.heading}>
+        <LandingPageLogo brand={brand} />
+      </h1>
       <LandingPageHero brand={brand} />
       {state === "loading" ? (
         <div className={styles.status}>
@@ -104,16 +116,15 @@ function LandingColumn({ brand }: { brand: AppBrand }): ReactElement {
           {strings.textLoggingIn}
         </p>
       ) : (
-        <LandingChoices brand={brand} />
+        <LandingChoices brand={brand} overlays={overlays} />
       )}
     </div>
   );
 }
 
-function LandingChoices({ brand }: { brand: AppBrand }): ReactElement {
+function LandingChoices({ brand, overlays }: LandingPartProps): ReactElement {
   const strings = useAppStrings();
   const container = useContainer();
-  const overlays = useOverlayNavigator();
   const navigate = useNavigate();
   const sarvik = brand === AppBrand.sarvik;
   const register = () => {

@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { AppPage } from "./pages/AppPage.ts";
+import { LandingPage } from "./pages/LandingPage.ts";
+import { LoyaltyHome } from "./pages/LoyaltyHome.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
+import { pageLayout } from "./support/pageLayout.ts";
+import { signInAndReload } from "./support/signIn.ts";
+
+const viewports = [
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+] as const;
+
+// The anonymous profile read of the sign-in helper answers 401, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
+
+const slowMember = { email: "sakari.slow@example.com", password: "loyalty-password-1" };
+
+describe("the Quillan landing page", () => {
+  const journey = useJourney("quillan");
+
+  it.each(viewports)(
+    "greets a guest with the club and its choices on %s, and leads on to the home",
+    async (_, viewport) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
+      const landing = new LandingPage(page);
+      await landing.acceptConsent();
+      await landing.logo.waitFor();
+      expect(await landing.logo.getAttribute("alt")).toBe("Quillan");
+      await page.getByText("SAY GOODBYE TO HUNGER, ENJOY ALWAYS WITH YOUR OWN TASTE").waitFor();
+      expect(await landing.choices()).toEqual(["Log in", "Join Tessaro", "Continue without logging in"]);
+      expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+      expect(await axeViolations(page)).toEqual([]);
+
+      await landing.continueButton.click();
+      await new AppPage(page).shows("QuillanHomeTabScaffoldPage");
+      // The home is a page above the landing page: back returns to the choices.
+      await page.goBack();
+      await landing.continueButton.waitFor();
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("waits with a spinner while a stored session's profile loads, then opens the member's home", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await signInAndReload(page, "quillan", "quillan", { account: slowMember });
+    const landing = new LandingPage(page);
+    await landing.spinner.waitFor();
+    expect(await landing.continueButton.count()).toBe(0);
+    await new LoyaltyHome(page).tab(0).waitFor();
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the choices when the stored session's profile fails", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await signInAndReload(page, "quillan", "quillan");
+    await page.route("**/api/profile*", (route) => route.fulfill({ status: 500, body: "{}" }));
+    await page.reload();
+    const landing = new LandingPage(page);
+    await landing.continueButton.waitFor();
+    expect(await landing.button("Log in").isVisible()).toBe(true);
+    expect(unexpected(errors).filter((error) => !error.includes("500"))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the Ormond landing page", () => {
+  const journey = useJourney("ormond");
+
+  it.each(viewports)(
+    "offers the invitation and Register, which opens the registration on %s",
+    async (_, viewport) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
+      const landing = new LandingPage(page);
+      await landing.acceptConsent();
+      expect(await landing.logo.getAttribute("alt")).toBe("Halvora logo");
+      await page.getByText("Step into your kingdom and enjoy royal benefits.").waitFor();
+      expect(await landing.choices()).toEqual(["Log in", "Register", "Continue without logging in"]);
+      expect(await axeViolations(page)).toEqual([]);
+
+      await landing.button("Register").click();
+      await new AppPage(page).shows("RegistrationWelcomePage");
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("frames a pushed page with the bar's line and a back button that returns", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const landing = new LandingPage(page);
+    await landing.acceptConsent();
+    await landing.button("Log in").click();
+    const bar = page.getByRole("dialog").getByRole("banner");
+    await bar.waitFor();
+    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).toContain(
+      "rgb(216, 194, 178)",
+    );
+    expect((await bar.boundingBox())?.height).toBe(56);
+    await bar.getByRole("button", { name: "Back" }).click();
+    await landing.continueButton.waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,34 @@
+import type { Page } from "playwright-core";
+
+/** The welcome page of an edition with a loyalty club, while nobody is signed in. */
+export class LandingPage {
+  constructor(private readonly page: Page) {}
+
+  get logo() {
+    return this.page.getByRole("img", { name: /^(Quillan|Sarvik|Halvora logo)$/ });
+  }
+
+  get spinner() {
+    return this.page.getByRole("status");
+  }
+
+  get continueButton() {
+    return this.page.getByRole("button", { name: "Continue without logging in" });
+  }
+
+  button(name: string) {
+    return this.page.getByRole("button", { name, exact: true });
+  }
+
+  /** Answers the consent popup that the landing page asks first, when it shows. */
+  async acceptConsent(): Promise<void> {
+    const consent = this.page.getByRole("dialog", { name: "We ask for your consent to use your data to:" });
+    await consent.getByRole("button", { name: "Accept all" }).click();
+    await consent.waitFor({ state: "detached" });
+  }
+
+  /** The choices block: the buttons' texts from top to bottom. */
+  async choices(): Promise<string[]> {
+    return this.page.getByRole("main").getByRole("button").allInnerTexts();
+  }
+}
