@@ -84,7 +84,7 @@ describe("the Ormond landing page", () => {
       expect(await axeViolations(page)).toEqual([]);
 
       await landing.button("Register").click();
-      await new AppPage(page).shows("RegistrationWelcomePage");
+      await page.getByRole("dialog", { name: "Register" }).waitFor();
       expect(unexpected(errors)).toEqual([]);
       await context.close();
     },

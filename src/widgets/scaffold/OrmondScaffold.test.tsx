@@ -6,13 +6,15 @@ import { systemUiProvider } from "@/providers/systemUiProvider";
 import { renderWidget } from "@/testing/renderWidget";
 import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
 import { BodyListView } from "@/widgets/scaffold/BodyListView";
+import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 import { sarvikLeadingButton } from "@/widgets/scaffold/SarvikLeadingButton";
-import { scaffoldFrames } from "@/widgets/scaffold/scaffoldFrames";
 import { VelmarScaffold, type VelmarScaffoldProps } from "@/widgets/scaffold/VelmarScaffold";
+
+const frames = { ormond: OrmondScaffold };
 
 function OrmondPage(props: Partial<VelmarScaffoldProps>) {
   return (
-    <scaffoldFramesContext.Provider value={scaffoldFrames}>
+    <scaffoldFramesContext.Provider value={frames}>
       <VelmarScaffold
         title="Restaurants"
         body={() => <BodyListView items={[<p key="a">Body</p>]} />}
