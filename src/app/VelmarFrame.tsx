@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, use, useEffect, useMemo } from "react";
+import { type ReactElement, type ReactNode, useEffect, useMemo } from "react";
 import { AccessibilityChecker } from "@/app/AccessibilityChecker";
 import { AdaptiveAndroidScrollBehavior } from "@/app/AdaptiveAndroidScrollBehavior";
 import { PageBackground } from "@/app/PageBackground";
@@ -57,9 +57,6 @@ export function VelmarFrame({ children, editionFrames }: VelmarFrameProps): Reac
   const checkerOn = useWatch(accessibilityCheckerProvider);
   const frames = useMemo(() => ({ ...scaffoldFrames, ...editionFrames }), [editionFrames]);
 
-  // The edition's own frames win over the shared ones.
-  const editionFrames = use(scaffoldFramesContext);
-  const frames = useMemo(() => ({ ...scaffoldFrames, ...editionFrames }), [editionFrames]);
   const themed = (
     <scaffoldFramesContext.Provider value={frames}>
       <DebugFakeSafeAreas>
