@@ -58,12 +58,7 @@ describe("app frame of an edition without a loyalty club", () => {
       });
 
       await page.goto(`${builtAppOrigin}/order/99/velmar-check-payment?redirectResult=X`);
-      await app.shows("PaymentRedirectPage");
-      expect(await app.pageArguments()).toMatchObject({
-        orderId: "99",
-        redirectResult: "X",
-        themePair: "own",
-      });
+      await page.getByRole("heading", { name: "Order status" }).waitFor();
 
       for (const [path, title] of [
         ["/register", "Personal details"],

@@ -17,6 +17,7 @@ import { AppConfig } from "@/config/AppConfig";
 import { Flavor } from "@/config/Flavor";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
+import { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
 import { Amount } from "@/models/Amount";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
 import { GiftCardRedeemPost } from "@/models/GiftCardRedeemPost";
@@ -214,7 +215,10 @@ describe("the ordering road against the running development back end", () => {
     const redirectResult = new URL(String(back.headers.get("location"))).searchParams.get("redirectResult");
 
     const finished = PaymentOutcome.ofDetails(
-      await writeCalls.postPaymentRedirectResult(app, String(redirectResult)),
+      await writeCalls.postPaymentRedirectResult(
+        app,
+        new AdyenWebRedirectResult(placed.id, String(redirectResult)),
+      ),
     );
     expect(finished).toEqual({ kind: "finished", status: "authorised" });
     expect((await loaded(app, api.order(placed.id))).isPaid).toBe(true);

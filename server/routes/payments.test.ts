@@ -185,8 +185,8 @@ describe("redirect payments", () => {
     return decodeURIComponent(location.slice(location.indexOf("=") + 1));
   }
 
-  const details = (redirectResult: string) =>
-    client.send("POST", "/payments/mobile/adyen/additional", { details: { redirectResult } });
+  const details = (orderId: string, redirectResult: string) =>
+    client.send("POST", "/payments/mobile/adyen/additional", { orderId, details: { redirectResult } });
 
   it("answers the challenge card with a redirect whose return completes the payment, once", async () => {
     const order = await placeOrder();
@@ -196,11 +196,11 @@ describe("redirect payments", () => {
     expect((await readOrder(order.id)).paymentState).toBe("offered");
 
     const redirectResult = await visitRedirectPage(first.action ?? {}, "authorise");
-    const finished = await details(redirectResult);
+    const finished = await details(order.id, redirectResult);
     expect(PaymentResponse.fromJson(finished.text).status).toBe("authorised");
     expect((await readOrder(order.id)).isPaid).toBe(true);
     // The return page may be reloaded: the same answer, and no second charge.
-    expect((await details(redirectResult)).text).toBe(finished.text);
+    expect((await details(order.id, redirectResult)).text).toBe(finished.text);
   });
 
   it("builds the page's address from the server's configuration, whatever Host the request names", async () => {
@@ -235,9 +235,9 @@ describe("redirect payments", () => {
     const newer = await start();
     const approved = await visitRedirectPage(newer, "authorise");
     expect(await visitRedirectPage(newer, "refuse")).toBe(approved);
-    expect(PaymentResponse.fromJson((await details(approved)).text).status).toBe("authorised");
+    expect(PaymentResponse.fromJson((await details(order.id, approved)).text).status).toBe("authorised");
 
-    const declined = await details(await visitRedirectPage(older, "refuse"));
+    const declined = await details(order.id, await visitRedirectPage(older, "refuse"));
     expect(errorDetails(declined)).toEqual(["The order is already paid."]);
     expect((await readOrder(order.id)).paymentState).toBe("paid");
     expect(errorDetails(await pay(cardPayment(order.id, 940, "4111111111111111")))).toEqual([
@@ -253,15 +253,30 @@ describe("redirect payments", () => {
     const first = PaymentResponse.fromJson(
       (await pay(cardPayment(order.id, 940, "", { paymentMethod: { type: "onlinebank" } }))).text,
     );
-    const reply = await details(await visitRedirectPage(first.action ?? {}, outcome));
+    const reply = await details(order.id, await visitRedirectPage(first.action ?? {}, outcome));
     expect(PaymentResponse.fromJson(reply.text).status).toBe(status);
     expect((await readOrder(order.id)).paymentState).toBe(paymentState);
   });
 
-  it("refuses an unknown redirectResult and a body without one", async () => {
-    expect(errorDetails(await details("made-up"))).toEqual(["Unknown redirectResult."]);
-    expect((await client.send("POST", "/payments/mobile/adyen/additional", { details: {} })).status).toBe(
-      422,
+  it("refuses an unknown redirectResult and a body without one or without its order", async () => {
+    expect(errorDetails(await details("o-1", "made-up"))).toEqual(["Unknown redirectResult."]);
+    for (const body of [{ orderId: "o-1", details: {} }, { details: { redirectResult: "x" } }]) {
+      expect((await client.send("POST", "/payments/mobile/adyen/additional", body)).status).toBe(422);
+    }
+  });
+
+  it("confirms a redirectResult only for the order it was made for", async () => {
+    const order = await placeOrder();
+    const other = await placeOrder();
+    const first = PaymentResponse.fromJson((await pay(cardPayment(order.id, 940, "4000000000003220"))).text);
+    const redirectResult = await visitRedirectPage(first.action ?? {}, "authorise");
+    const crossed = await details(other.id, redirectResult);
+    expect(crossed.status).toBe(422);
+    expect(errorDetails(crossed)).toEqual(["The redirectResult does not belong to this order."]);
+    expect((await readOrder(order.id)).paymentState).toBe("offered");
+    expect((await readOrder(other.id)).paymentState).toBe("offered");
+    expect(PaymentResponse.fromJson((await details(order.id, redirectResult)).text).status).toBe(
+      "authorised",
     );
   });
 

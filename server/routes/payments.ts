@@ -276,14 +276,15 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
     state.paymentCards.set(userId, [...cards, card]);
   }
 
-  api.post<{ Body: { details: { redirectResult: string } } }>(
+  api.post<{ Body: { orderId: string; details: { redirectResult: string } } }>(
     "/payments/mobile/adyen/additional",
     {
       schema: {
         body: {
           type: "object",
-          required: ["details"],
+          required: ["orderId", "details"],
           properties: {
+            orderId: { type: "string", minLength: 1 },
             details: {
               type: "object",
               required: ["redirectResult"],
@@ -297,6 +298,9 @@ export function registerPaymentRoutes(api: FastifyInstance, context: ApiContext)
       const result = state.redirectResults.get(request.body.details.redirectResult);
       const pending = result ? state.pendingRedirects.get(result.reference) : undefined;
       if (!result || !pending) return sendError(reply, 422, "Unknown redirectResult.");
+      // A result is confirmed only for the order it was made for.
+      if (pending.orderId !== request.body.orderId)
+        return sendError(reply, 422, "The redirectResult does not belong to this order.");
       const order = state.orderVisibleTo(pending.orderId, request.session);
       if (!order) return sendError(reply, 404, "Order not found.");
       // A return that is posted again (a reloaded return page) answers as the first time did.

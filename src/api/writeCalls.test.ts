@@ -3,6 +3,7 @@ import { api } from "@/api/Api";
 import { type ProviderAccess, writeCalls } from "@/api/writeCalls";
 import { AppBrand } from "@/config/AppBrand";
 import { Flavor } from "@/config/Flavor";
+import { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
 import { Amount } from "@/models/Amount";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
 import { FreePaymentRequest } from "@/models/FreePaymentRequest";
@@ -213,10 +214,10 @@ describe("every write", () => {
     ],
     [
       "postPaymentRedirectResult",
-      (a) => writeCalls.postPaymentRedirectResult(a, "Ab12=="),
+      (a) => writeCalls.postPaymentRedirectResult(a, new AdyenWebRedirectResult("o-1", "Ab12==")),
       "POST",
       "/payments/mobile/adyen/additional",
-      { details: { redirectResult: "Ab12==" } },
+      { orderId: "o-1", details: { redirectResult: "Ab12==" } },
     ],
     [
       "redeemGiftCard",

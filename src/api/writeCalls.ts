@@ -1,4 +1,5 @@
 import { api } from "@/api/Api";
+import type { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
 import type { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
 import type { DeliveryAddress } from "@/models/DeliveryAddress";
 import type { FreePaymentRequest } from "@/models/FreePaymentRequest";
@@ -141,9 +142,9 @@ export const writeCalls = {
   /** Finishes a payment after the provider's web redirect with the "redirectResult" of the return. */
   postPaymentRedirectResult(
     access: ProviderAccess,
-    redirectResult: string,
+    result: AdyenWebRedirectResult,
   ): Promise<WriteResult<PaymentResponse>> {
-    return writeCalls.postPaymentDetails(access, JSON.stringify({ details: { redirectResult } }));
+    return writeCalls.postPaymentDetails(access, result.toJson());
   },
 
   /** On success the gift card list is stale and is fetched again. */

@@ -140,21 +140,6 @@ describe("VelmarApp route maps", () => {
     ],
     ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...newOrderSettings }],
     ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...newOrderSettings }],
-    [
-      "/order/99/check-payment?redirectResult=X",
-      "PaymentRedirectPage",
-      { orderId: "99", redirectResult: "X", themePair: "none", promotionId: "none" },
-    ],
-    [
-      "/order/99/velmar-check-payment?redirectResult=X",
-      "PaymentRedirectPage",
-      { orderId: "99", redirectResult: "X", themePair: "own", promotionId: "none" },
-    ],
-    [
-      "/order/99/promotion-check-payment?redirectResult=X&promotionId=3",
-      "PaymentRedirectPage",
-      { orderId: "99", redirectResult: "X", themePair: "own", promotionId: "3" },
-    ],
   ])("opens %s as %s with its arguments", async (path, title, args) => {
     renderVelmarApp({ flavor: Flavor.arvelle, path });
     expect((await shownPage(title)).args).toEqual(args);

@@ -42,6 +42,9 @@ const NewOrderStatusRoutePage = lazyPage(() =>
 const OrmondHomeTabScaffoldPage = lazyPage(() =>
   import("@/apps/ormond/OrmondHomeTabScaffoldPage").then((m) => m.OrmondHomeTabScaffoldPage),
 );
+const InvalidPaymentLinkPage = lazyPage(() =>
+  import("@/pages/payment/PaymentRedirectPage").then((m) => m.InvalidPaymentLinkPage),
+);
 const PaymentRedirectPage = lazyPage(() =>
   import("@/pages/payment/PaymentRedirectPage").then((m) => m.PaymentRedirectPage),
 );
@@ -83,17 +86,19 @@ function viewEventAction({ queryParameters }: RouteData): ViewEventAction | null
 
 /**
  * A payment return: the order in the path and the provider's "redirectResult" in the query. An
- * address without "redirectResult" is no valid return and opens no page.
+ * address without "redirectResult" is no valid return and opens no page; an order id that cannot be
+ * one of the back end's opens the invalid link page, and nothing is posted.
  */
-function paymentReturn(themePair: () => VelmarThemePair | null, withPromotion: boolean) {
+function paymentReturn(themePair: () => VelmarThemePair | null) {
   return ({ pathParameters, queryParameters }: RouteData) => {
     const redirectResult = queryParameters.get("redirectResult");
     if (redirectResult === null) return null;
+    const orderId = orderIdOfLink(pathParameters.id);
+    if (orderId === null) return <InvalidPaymentLinkPage themePair={themePair()} />;
     return (
       <PaymentRedirectPage
-        redirectResult={new AdyenWebRedirectResult(pathParameters.id, redirectResult)}
+        redirectResult={new AdyenWebRedirectResult(orderId, redirectResult)}
         themePair={themePair()}
-        promotionId={withPromotion ? queryParameters.get("promotionId") : null}
       />
     );
   };
@@ -178,8 +183,8 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
         return orderId === null ? null : <NewOrderStatusRoutePage orderId={orderId} />;
       },
     },
-    { pattern: "/order/:id/check-payment", build: paymentReturn(() => null, false) },
-    { pattern: "/order/:id/velmar-check-payment", build: paymentReturn(getUlmoraVelmarTheme, false) },
+    { pattern: "/order/:id/check-payment", build: paymentReturn(() => null) },
+    { pattern: "/order/:id/velmar-check-payment", build: paymentReturn(getUlmoraVelmarTheme) },
     { pattern: "/gift-cards", build: () => <GiftCardsPage /> },
     { pattern: "/gift-cards/redeem", build: () => <RedeemGiftCardPage /> },
     {
@@ -197,6 +202,6 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
     { pattern: "/gift-card/purchase/promotion/:promotionId", build: promotionPurchase },
     { pattern: "/osta-lahjakortti/promotion/:promotionId", build: promotionPurchase },
     { pattern: "/promotion/:promotionId", build: promotionPurchase },
-    { pattern: "/order/:id/promotion-check-payment", build: paymentReturn(getUlmoraVelmarTheme, true) },
+    { pattern: "/order/:id/promotion-check-payment", build: paymentReturn(getUlmoraVelmarTheme) },
   ];
 }

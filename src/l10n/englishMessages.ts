@@ -536,6 +536,7 @@ export const englishMessages = {
   paymentStatus: select({
     offered: "Offered",
     paid: "Paid",
+    pending: "Awaiting confirmation",
     rejected: "Rejected",
     cancelled: "Cancelled",
     error: "Error",

@@ -540,6 +540,7 @@ function finnishEntries(): MessageTable {
     paymentStatus: select({
       offered: "Tarjottu",
       paid: "Maksettu",
+      pending: "Odottaa vahvistusta",
       rejected: "Hylätty",
       cancelled: "Peruutettu",
       error: "Error",

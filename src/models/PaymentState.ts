@@ -4,6 +4,8 @@ import { defineEnum } from "@/models/defineEnum";
 export const PaymentState = defineEnum("PaymentState", {
   offered: "offered",
   paid: "paid",
+  // Taken by the payment provider and waiting for its confirmation.
+  pending: "pending",
   rejected: "rejected",
   cancelled: "cancelled",
   error: "error",

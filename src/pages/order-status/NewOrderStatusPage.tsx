@@ -8,6 +8,7 @@ import { OrderInfo, type PaymentResult } from "@/pages/order-status/OrderInfo";
 import { OrderStatusBody } from "@/pages/order-status/OrderStatusBody";
 import styles from "@/pages/order-status/OrderStatusPage.module.css";
 import { openAboveFirst } from "@/pages/order-status/openAboveFirst";
+import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarVectorAnimation } from "@/widgets/animation/VelmarVectorAnimation";
@@ -15,6 +16,7 @@ import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { Icon } from "@/widgets/icons/Icon";
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+import { VisuallyHidden } from "@/widgets/VisuallyHidden";
 
 const revealAt = 0.9;
 
@@ -88,47 +90,56 @@ export function NewOrderStatusPage({
     if (pageHistory.canPop()) pageHistory.popToFirst();
     else navigate("/", { replace: true });
   };
+  // A retry of the payment may start from this page (in the order information).
   return (
-    <VelmarScaffold
-      title={strings.titleOrderStatus}
-      brightness={Brightness.light}
-      themePair={themePair}
-      showAppBar={themePair === null}
-      bottom={() => (
-        <div className={styles.closeBar}>
-          <MainActionButton onPressed={close}>{strings.buttonClose}</MainActionButton>
-        </div>
-      )}
-      body={() => (
-        <div className={styles.body}>
-          <OrderStatusBody
-            orderId={orderId}
-            builder={(state) => (
-              <div className={styles.column}>
-                <ThankYouAnimatedHeader
-                  success={paymentResult === null || paymentResult === "success"}
-                  onEnd={() => setShowInfo(true)}
-                >
-                  {showInfo && (
-                    <div className={styles.fadeIn}>
-                      <OrderInfo
-                        state={state}
-                        paymentResult={paymentResult}
-                        hideTracking={false}
-                        onOpenTracking={() => void openAboveFirst(navigate, trackingPath(orderId))}
-                      />
+    <PaymentOverlay
+      builder={() => (
+        <VelmarScaffold
+          title={strings.titleOrderStatus}
+          brightness={Brightness.light}
+          themePair={themePair}
+          showAppBar={themePair === null}
+          bottom={() => (
+            <div className={styles.closeBar}>
+              <MainActionButton onPressed={close}>{strings.buttonClose}</MainActionButton>
+            </div>
+          )}
+          body={() => (
+            <div className={styles.body}>
+              {themePair !== null && <VisuallyHidden as="h1">{strings.titleOrderStatus}</VisuallyHidden>}
+              <OrderStatusBody
+                orderId={orderId}
+                builder={(state) => {
+                  // The back end's payment state decides too: a return whose result is not known,
+                  // or an order the back end reports refused, shows no thank-you.
+                  const result: PaymentResult | null =
+                    paymentResult === "failure" || state.hasFailedPayment ? "failure" : paymentResult;
+                  return (
+                    <div className={styles.column}>
+                      <ThankYouAnimatedHeader success={result !== "failure"} onEnd={() => setShowInfo(true)}>
+                        {showInfo && (
+                          <div className={styles.fadeIn}>
+                            <OrderInfo
+                              state={state}
+                              paymentResult={result}
+                              hideTracking={false}
+                              onOpenTracking={() => void openAboveFirst(navigate, trackingPath(orderId))}
+                            />
+                          </div>
+                        )}
+                      </ThankYouAnimatedHeader>
+                      {showInfo && (
+                        <div className={styles.fadeInLater}>
+                          <OrderDetails state={state} isNewOrder />
+                        </div>
+                      )}
                     </div>
-                  )}
-                </ThankYouAnimatedHeader>
-                {showInfo && (
-                  <div className={styles.fadeInLater}>
-                    <OrderDetails state={state} isNewOrder />
-                  </div>
-                )}
-              </div>
-            )}
-          />
-        </div>
+                  );
+                }}
+              />
+            </div>
+          )}
+        />
       )}
     />
   );

@@ -21,7 +21,6 @@ import { useFormat } from "@/widgets/format/useFormat";
 const paper = Color.css(Color.white);
 const ink = Color.css(Color.black);
 
-const failedPaymentStates = new Set(["rejected", "cancelled", "error", "unknown"]);
 const homeDeliveryExtraCode = "X_HOME_DELIVERY_EXTRA_PRODUCT_CODE";
 
 function OrderProduct({ group }: { readonly group: OrderLineGroup }): ReactElement {
@@ -148,7 +147,7 @@ export function OrderDetails({ state, isNewOrder }: OrderDetailsProps): ReactEle
         <span>{strings.textTotal}</span>
         <span>{format.formatEuroCents(state.grossCents)}</span>
       </div>
-      {!failedPaymentStates.has(state.paymentState) && (
+      {!state.hasFailedPayment && (
         <div className={styles.receipt}>
           <SaveAsPdfButton orderId={state.orderId} />
         </div>

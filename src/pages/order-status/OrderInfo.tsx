@@ -26,7 +26,6 @@ import { Icon } from "@/widgets/icons/Icon";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 const trackingWindowMs = 2 * 60 * 60 * 1000;
-const failedPaymentStates = new Set(["rejected", "cancelled", "error", "unknown"]);
 
 /** Whether a payment just run on this page succeeded; none where no payment ran. */
 export type PaymentResult = "success" | "failure";
@@ -263,7 +262,7 @@ export function OrderInfo({
 
   return (
     <div className={styles.info}>
-      {failedPaymentStates.has(state.paymentState) && !reloading && (
+      {state.hasFailedPayment && !reloading && (
         <PaymentUnsuccessful state={state} paymentRanHere={paymentResult !== null} />
       )}
       {type !== "delivery" && type !== "giftCard" && (

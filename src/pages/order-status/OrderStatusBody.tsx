@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { api } from "@/api/Api";
 import { UserOpenedOrderConfirmationEvent } from "@/integrations/analytics/events/UserOpenedOrderConfirmationEvent";
 import { useAnalyticsEvent } from "@/integrations/analytics/useAnalyticsEvent";
@@ -8,11 +8,20 @@ import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { EventOrderStatusState, OrderStatusState } from "@/state/order-status/OrderStatusState";
 import { useQuery } from "@/tovan-state/useQuery";
 import { useFormat } from "@/widgets/format/useFormat";
+import { usePeriodicTimer } from "@/widgets/hooks/usePeriodicTimer";
 
 export interface OrderStatusBodyProps {
   readonly orderId: string;
   /** Lays out the page's parts for the order's state. */
   readonly builder: (state: OrderStatusState) => ReactNode;
+}
+
+/** Reads the order again every 5 s while its payment waits for the provider's confirmation. */
+function PendingPaymentPoll({ refresh }: { readonly refresh: () => Promise<void> }): null {
+  const latest = useRef(refresh);
+  latest.current = refresh;
+  usePeriodicTimer(() => void latest.current());
+  return null;
 }
 
 /** Logs once per appearance that the guest opened the order, at the first render that has it. */
@@ -50,6 +59,7 @@ export function OrderStatusBody({ orderId, builder }: OrderStatusBodyProps): Rea
   return (
     <>
       <OpenedOrderEvent order={order} />
+      {order.paymentStateEnum === "pending" && <PendingPaymentPoll refresh={query.refresh} />}
       {order.eventId === null ? (
         builder(new OrderStatusState(order, localeName))
       ) : (

@@ -9,6 +9,14 @@ import type { Order } from "@/models/Order";
 import type { OrderExtra, OrderItem } from "@/models/OrderItem";
 import type { OrderType } from "@/models/OrderType";
 import type { PaymentState } from "@/models/PaymentState";
+
+const failedPaymentStates: ReadonlySet<PaymentState> = new Set<PaymentState>([
+  "rejected",
+  "cancelled",
+  "error",
+  "unknown",
+]);
+
 import { type Price, priceStringToCents } from "@/models/Price";
 
 /** Whether the arrival button of a deliver-to-car order is shown, and whether it may be pressed. */
@@ -144,6 +152,14 @@ export class OrderStatusState {
   }
   get paymentState(): PaymentState {
     return this.order.paymentStateEnum;
+  }
+  /** Whether the order's payment did not go through: refused, cancelled, failed or never made. */
+  get hasFailedPayment(): boolean {
+    return failedPaymentStates.has(this.order.paymentStateEnum);
+  }
+  /** Whether the provider took the payment and the back end waits for its confirmation. */
+  get isPaymentPending(): boolean {
+    return this.order.paymentStateEnum === "pending";
   }
   get startTime(): string | null {
     return this.#startTime();
