@@ -68,7 +68,11 @@ describe("app frame of an edition without a loyalty club", () => {
         await page.goto(`${builtAppOrigin}${path}`);
         await app.shows(title);
       }
-      expect(errors).toEqual([]);
+      // A made-up return link: the back end refuses its result and knows no order 99.
+      expect(errors).toEqual([
+        expect.stringContaining("status of 422"),
+        expect.stringContaining("status of 404"),
+      ]);
       await context.close();
     }
   });

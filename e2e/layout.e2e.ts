@@ -51,8 +51,9 @@ async function showAddress(page: Page, address: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
+// The anonymous profile read answers 401, which the browser logs; the made-up payment returns post a
+// result that the back end refuses (422) for an order it does not know (404).
+const unexpected = (errors: string[]) => errors.filter((error) => !/status of (401|404|422)/.test(error));
 
 describe.each(editions)("every page of the %s edition on a phone", (flavor, brand, hasClub) => {
   const journey = useJourney(flavor);

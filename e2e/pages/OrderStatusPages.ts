@@ -27,6 +27,24 @@ export class OrderStatusPages {
     return { id, status: order.status, body: order.body };
   }
 
+  /**
+   * Pays an order through the provider's redirect page, returning to the app's own return route, and
+   * gives the address of that page.
+   */
+  async startRedirectPayment(orderId: string, cents: number, brand: string): Promise<string> {
+    const returnUrl = new URL(`/order/${orderId}/check-payment`, this.page.url()).href;
+    const body = JSON.stringify({
+      orderId,
+      paymentMethod: { type: "onlinebank" },
+      channel: "Web",
+      returnUrl,
+      amount: { currency: "EUR", value: cents },
+      giftcards: [],
+    });
+    const reply = await this.#call("/api/payments/mobile/adyen", body, brand);
+    return String((reply.body.action as { url?: string } | undefined)?.url);
+  }
+
   async #call(
     path: string,
     body: string,
