@@ -260,7 +260,6 @@ describe("the app's endpoint set against the development back end", () => {
         "deliveryPromise",
         () => loaded(app, api.deliveryPromise(address, new Date(2026, 11, 22, 18, 0), new SiteId("390"))),
       ],
-      ["campaignCode", () => loaded(app, api.campaignCode("KEVAT26", new SiteId("301")))],
     ];
     for (const [name, read] of reads) await expect(read(), name).resolves.toBeDefined();
     const promise = await loaded(
@@ -270,6 +269,7 @@ describe("the app's endpoint set against the development back end", () => {
     expect(promise?.fiugeResponse.deliveryFee).toBe(590);
     // Read on demand: the caller issues the GET.
     expect((await app.read(api.voucher("505").notifier).get()).kind).toBe("data");
+    expect((await app.read(api.campaignCode("KEVAT26", new SiteId("301")).notifier).get()).kind).toBe("data");
     expect((await app.read(api.pushTokenInfo.notifier).get()).kind).toBe("data");
     app.dispose();
   });
