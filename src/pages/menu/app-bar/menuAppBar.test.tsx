@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Flavor } from "@/config/Flavor";
 import { Events } from "@/models/Events";
@@ -12,12 +12,16 @@ import {
   eventMenuAppBarModelProvider,
   restaurantMenuAppBarModelProvider,
 } from "@/pages/menu/app-bar/menuAppBarModelProviders";
+import { useMenuAppBarModel } from "@/pages/menu/app-bar/useMenuAppBarModel";
+import { MemoryClock } from "@/platform/clock/memory";
 import type { ProviderContainer } from "@/platform/container";
-import type { FakeReply } from "@/platform/http/memory";
+import { type FakeReply, RecordingTransport } from "@/platform/http/memory";
 import type { HttpRequest } from "@/platform/http/types";
 import { MemorySystemLocales } from "@/platform/locale/memory";
+import { clockProvider } from "@/providers/clockProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
-import { apiTestSetup } from "@/testing/apiTestSetup";
+import { orderSettingsProvider } from "@/state/order/orderSettingsProvider";
+import { apiTestSetup, recordingApiOverride } from "@/testing/apiTestSetup";
 import { renderWidget } from "@/testing/renderWidget";
 import { arvelleThemePair } from "@/themes/arvelle/arvelleThemePair";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
@@ -189,5 +193,26 @@ describe("MenuPageDesktopAppBar", () => {
     );
     expect(container.querySelector("img")).toBeNull();
     expect(screen.getByRole("heading", { name: "Tarvello" })).toBeTruthy();
+  });
+});
+
+describe("useMenuAppBarModel", () => {
+  function Title({ siteId }: { readonly siteId: SiteId }) {
+    return <p>{useMenuAppBarModel(siteId).title ?? "none"}</p>;
+  }
+
+  it("takes the event's head for an event order and the site's otherwise", async () => {
+    const api = recordingApiOverride(new RecordingTransport(backEnd()));
+    const { providers } = renderWidget(<Title siteId={new SiteId("502")} />, {
+      flavor: Flavor.arvelle,
+      overrides: [api, clockProvider.overrideWithValue(new MemoryClock(new Date(2030, 2, 12, 17, 0)))],
+    });
+    await screen.findByText("Kiosk A");
+    act(() =>
+      providers
+        .read(orderSettingsProvider(new SiteId("502")).notifier)
+        .startEventOrder("e-concert", "orderToSeat"),
+    );
+    await screen.findByText("Spring concert");
   });
 });
