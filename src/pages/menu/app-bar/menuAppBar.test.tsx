@@ -196,11 +196,11 @@ describe("MenuPageDesktopAppBar", () => {
   });
 });
 
-describe("useMenuAppBarModel", () => {
-  function Title({ siteId }: { readonly siteId: SiteId }) {
-    return <p>{useMenuAppBarModel(siteId).title ?? "none"}</p>;
-  }
+function Title({ siteId }: { readonly siteId: SiteId }) {
+  return <p>{useMenuAppBarModel(siteId).title ?? "none"}</p>;
+}
 
+describe("useMenuAppBarModel", () => {
   it("takes the event's head for an event order and the site's otherwise", async () => {
     const api = recordingApiOverride(new RecordingTransport(backEnd()));
     const { providers } = renderWidget(<Title siteId={new SiteId("502")} />, {
