@@ -53,7 +53,7 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
 <rect width="${width}" height="${height}" fill="${hue}"/>
 <circle cx="${width - 120}" cy="140" r="200" fill="#ffffff" fill-opacity="0.12"/>
-<text x="48" y="${height - 80}" font-family="sans-serif" font-size="64" font-weight="700" fill="#ffffff">${name.split("-").join(" ")} (${language})</text>
+<text x="48" y="${height / 2}" font-family="sans-serif" font-size="64" font-weight="700" fill="#ffffff">${name.split("-").join(" ")} (${language})</text>
 </svg>`;
     return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svg);
   });

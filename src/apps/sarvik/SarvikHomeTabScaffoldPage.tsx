@@ -1,4 +1,5 @@
 import { lazy, type ReactElement } from "react";
+import { NotchPainter, SarvikBackgroundImage } from "@/apps/sarvik/SarvikHomeDecor";
 import { CobaId } from "@/config/CobaId";
 import { FastFoodHome } from "@/pages/home/FastFoodHome";
 import { SarvikAppBar } from "@/pages/home/HomeAppBars";
@@ -45,6 +46,9 @@ export function SarvikHomeTabScaffoldPage(_: SarvikHomeTabScaffoldPageProps): Re
       pageInset={70}
       barStyle="sarvik"
       icons={icons}
+      background={SarvikBackgroundImage}
+      bottomBarTop={<NotchPainter />}
+      bodyBehindBottomBar
     >
       <UserConsentPopupHost />
     </FastFoodHome>

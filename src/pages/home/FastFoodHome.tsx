@@ -9,14 +9,27 @@ import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import type { TabController } from "@/widgets/hooks/TabController";
 import { useTabIndex } from "@/widgets/hooks/TabControllerProvider";
 import { useTabController } from "@/widgets/hooks/useTabController";
 
+/** What the top bar and the background of a tabbed home are given. */
+export interface HomeDecorProps {
+  readonly controller: TabController;
+  readonly signedIn: boolean;
+}
+
 export interface FastFoodHomeProps
   extends Omit<FastFoodTabPages, "loyaltyName" | "icon">,
-    Pick<HomeTabScaffoldProps, "appBarHeight" | "pageInset" | "barStyle"> {
+    Pick<
+      HomeTabScaffoldProps,
+      "appBarHeight" | "pageInset" | "barStyle" | "bottomBarTop" | "bodyBehindBottomBar"
+    > {
   readonly initialIndex: number;
-  readonly appBar: ComponentType;
+  /** The top bar; it may follow the tab view's position through the controller. */
+  readonly appBar: ComponentType<HomeDecorProps>;
+  /** Drawn behind everything, following the tabs as it likes. */
+  readonly background?: ComponentType<HomeDecorProps>;
   /** The bar items' pictures by tab, and how they are drawn. */
   readonly icons: Readonly<Record<HomePageTab, Omit<HomeTabIconProps, "selected">>>;
   readonly children?: ReactNode;
@@ -33,6 +46,9 @@ export function FastFoodHome({
   pageInset,
   barStyle,
   icons,
+  background: Background,
+  bottomBarTop,
+  bodyBehindBottomBar,
   children,
   ...pages
 }: FastFoodHomeProps): ReactElement {
@@ -51,10 +67,15 @@ export function FastFoodHome({
     <HomeTabScaffold
       controller={controller}
       tabs={tabs}
-      appBar={isAppBarShownForTab(index, signedIn) ? <AppBar /> : null}
+      appBar={
+        isAppBarShownForTab(index, signedIn) ? <AppBar controller={controller} signedIn={signedIn} /> : null
+      }
       appBarHeight={appBarHeight}
       pageInset={pageInset}
       barStyle={barStyle}
+      background={Background && <Background controller={controller} signedIn={signedIn} />}
+      bottomBarTop={bottomBarTop}
+      bodyBehindBottomBar={bodyBehindBottomBar}
     >
       {children}
     </HomeTabScaffold>

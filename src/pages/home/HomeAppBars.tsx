@@ -1,16 +1,20 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { GiftCardButton } from "@/pages/gift-cards/GiftCardButton";
+import type { HomeDecorProps } from "@/pages/home/FastFoodHome";
 import styles from "@/pages/home/HomeAppBars.module.css";
+import { sarvikAppBarLook, sarvikBackgroundFade } from "@/pages/home/sarvikTabLook";
 import { AccountButton } from "@/pages/login/AccountButton";
 import { MemberCardButton } from "@/pages/login/MemberCardButton";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
+import { BrandLogo } from "@/themes/BrandLogo";
 import { BoxShadow } from "@/themes/toolkit/BoxShadow";
+import { Color } from "@/themes/toolkit/Color";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import { useTabPosition } from "@/widgets/hooks/useTabPosition";
 
-// Black at 10 % and at 26 %, blurred by 8, all round.
+// Black at 10 %, blurred by 8, all round.
 const softShadow = { boxShadow: BoxShadow.css(BoxShadow.of(0x1a000000, { blur: 8 })) };
-const sarvikShadow = { boxShadow: BoxShadow.css(BoxShadow.of(0x42000000, { blur: 8 })) };
 
 function useHasMemberCard(): boolean {
   const user = useWatch(currentUserProvider);
@@ -20,14 +24,18 @@ function useHasMemberCard(): boolean {
 // The bar of the logo centred between a leading and a trailing button.
 function LogoBar({
   leading,
+  logo: ownLogo,
   logoClass,
   style,
 }: {
   leading: ReactNode;
+  /** In place of the theme's logo. */
+  logo?: ReactNode;
   logoClass?: string;
   style?: CSSProperties;
 }): ReactElement {
-  const logo = VelmarTheme.of().brandAssets.logo();
+  const themeLogo = VelmarTheme.of().brandAssets.logo();
+  const logo = ownLogo ?? themeLogo;
   return (
     <div className={styles.bar} style={style}>
       {leading && <div className={styles.leading}>{leading}</div>}
@@ -63,13 +71,29 @@ export function OrmondAppBar(): ReactElement {
   );
 }
 
-/** The Sarvik home's top bar, opaque (its fade on the loyalty tab comes with the Sarvik extras). */
-export function SarvikAppBar(): ReactElement {
+/**
+ * The Sarvik home's top bar. A member's bar follows the background's fade: towards the loyalty tab it
+ * clears, loses its shadow, gains a white line and swaps to the square logo; a guest's stays opaque.
+ */
+export function SarvikAppBar({ controller, signedIn }: HomeDecorProps): ReactElement {
+  const position = useTabPosition(controller);
+  const look = sarvikAppBarLook(signedIn ? sarvikBackgroundFade(position) : 1);
+  const background = VelmarTheme.of().appBarTheme.backgroundColor;
+  const style: CSSProperties = {
+    background:
+      background === undefined ? "none" : Color.css(Color.withOpacity(background, look.backgroundAlpha)),
+    boxShadow: `${BoxShadow.css(BoxShadow.of(Color.withOpacity(Color.black, look.shadowOpacity), { blur: 8 }))}, inset 0 -0.5px 0 ${Color.css(Color.withOpacity(Color.white, look.lineOpacity))}`,
+  };
   return (
     <LogoBar
       leading={useHasMemberCard() && <MemberCardButton />}
+      logo={
+        look.squareLogo ? (
+          <BrandLogo asset="assets/svg/sarvik_logo_square.svg" height={60} label="Sarvik" />
+        ) : undefined
+      }
       logoClass={styles.sarvikLogo}
-      style={sarvikShadow}
+      style={style}
     />
   );
 }

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactElement,
@@ -18,6 +19,7 @@ import { BoxShadow } from "@/themes/toolkit/BoxShadow";
 import { withLightVelmarTheme } from "@/themes/withLightVelmarTheme";
 import type { TabController } from "@/widgets/hooks/TabController";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
+import { useElementHeight } from "@/widgets/layout/useElementHeight";
 
 /** One tab of a tabbed home: its bar item and its page. */
 export interface HomeTab {
@@ -41,6 +43,15 @@ export interface HomeTabScaffoldProps {
   readonly pageInset: number;
   /** The edition's look of the bottom bar: a class of `HomeTabScaffold.module.css`. */
   readonly barStyle: "quillan" | "ormond" | "sarvik";
+  /** Drawn behind the pages, the top bar and the bottom bar. */
+  readonly background?: ReactNode;
+  /** Drawn along the top edge of the bottom bar, such as the Sarvik notch. */
+  readonly bottomBarTop?: ReactNode;
+  /**
+   * Lets the pages run on behind the bottom bar; they find its height in `--home-bottom-inset`, to
+   * leave room for it at their end.
+   */
+  readonly bodyBehindBottomBar?: boolean;
   /** Parts that go with the home but draw nothing in it, such as the consent pop-up. */
   readonly children?: ReactNode;
 }
@@ -72,6 +83,9 @@ export function HomeTabScaffold({
   appBarHeight,
   pageInset,
   barStyle,
+  background,
+  bottomBarTop,
+  bodyBehindBottomBar = false,
   children,
 }: HomeTabScaffoldProps): ReactElement {
   const strings = useAppStrings();
@@ -81,6 +95,8 @@ export function HomeTabScaffold({
   if (!shown.has(index)) setShown(new Set([...shown, index]));
   useHomeBackGuard(controller, index);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const bottomBar = useRef<HTMLElement>(null);
+  const bottomBarHeight = useElementHeight(bottomBar);
   const focusAfterMove = useRef(false);
   useEffect(() => {
     if (!focusAfterMove.current) return;
@@ -128,7 +144,15 @@ export function HomeTabScaffold({
   return (
     <TabControllerProvider controller={controller}>
       {withLightVelmarTheme(
-        <div className={styles.scaffold}>
+        <div
+          className={styles.scaffold}
+          style={
+            bodyBehindBottomBar
+              ? ({ "--home-bottom-inset": `${bottomBarHeight ?? 0}px` } as CSSProperties)
+              : undefined
+          }
+        >
+          {background && <div className={styles.background}>{background}</div>}
           <div className={styles.stack}>
             <div
               className={styles.tabView}
@@ -171,10 +195,12 @@ export function HomeTabScaffold({
             </header>
           </div>
           <nav
-            className={`${styles.bottomBar} ${styles[barStyle]}`}
+            ref={bottomBar}
+            className={`${styles.bottomBar} ${styles[barStyle]} ${bodyBehindBottomBar ? styles.overBody : ""}`}
             aria-label={strings.bottomNavLabel}
             style={barStyle === "quillan" ? quillanBarShadow : undefined}
           >
+            {bottomBarTop && <div className={styles.bottomBarTop}>{bottomBarTop}</div>}
             <div
               role="tablist"
               aria-label={strings.bottomNavLabel}

@@ -31,6 +31,22 @@ export function HomeLoyaltyClubHeader({ children }: HomeLoyaltyClubHeaderProps):
   return <MemberClubHeader cobaId={cobaId}>{children}</MemberClubHeader>;
 }
 
+/**
+ * Shows its child exactly when `HomeLoyaltyClubHeader` shows nothing: without a club, a member or the
+ * brand's code, and when the member's loyalty record fails to load.
+ */
+export function WhenLoyaltyHeaderHidden({ children }: { children: ReactNode }): ReactNode {
+  const user = useWatch(currentUserProvider);
+  const hasClub = useWatch(hasLoyaltyClubProvider);
+  const cobaId = useWatch(shownBrandCobaIdProvider);
+  if (!hasClub || user === null || cobaId === null) return children;
+  return <WhenLoyaltyFails cobaId={cobaId}>{children}</WhenLoyaltyFails>;
+}
+
+function WhenLoyaltyFails({ cobaId, children }: { cobaId: CobaId; children: ReactNode }): ReactNode {
+  return useLoyaltyQuery(cobaId).value.kind === "error" ? children : null;
+}
+
 function MemberClubHeader({
   cobaId,
   children,
