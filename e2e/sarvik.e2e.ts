@@ -21,52 +21,57 @@ describe("the Sarvik edition", () => {
   it.each([
     ["phone", phoneViewport],
     ["desktop", desktopViewport],
-  ])("shows a guest the tall carousel, the boxed location prompt and then the slanted strip (%s)", async (_name, viewport) => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
-      viewport,
-      geolocation: helsinkiCentre,
-      ...clock,
-    });
-    await allowLocationWhenAsked(context, builtAppOrigin);
-    await page.clock.setFixedTime(noon);
-    await page.reload();
-    const home = new SarvikHome(page);
-    await home.continueAsGuest();
+  ])(
+    "shows a guest the tall carousel, the boxed location prompt and then the slanted strip (%s)",
+    async (_name, viewport) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+        viewport,
+        geolocation: helsinkiCentre,
+        ...clock,
+      });
+      await allowLocationWhenAsked(context, builtAppOrigin);
+      await page.clock.setFixedTime(noon);
+      await page.reload();
+      const home = new SarvikHome(page);
+      await home.continueAsGuest();
 
-    // The tall banner fills the width at 4:5, with its dots over it, 30 px above its lower edge.
-    const banner = home.banner("Join Vendra");
-    await banner.waitFor();
-    const box = await banner.boundingBox();
-    // A wide screen keeps the phone's column, 736 px at most.
-    const width = Math.min(viewport.width, 736);
-    expect(box?.width).toBeCloseTo(width, 0);
-    expect(box?.height).toBeCloseTo(width / 0.8, 0);
-    const dots = await home.shownTab.locator("[data-current]").boundingBox();
-    expect(dots && box && box.y + box.height - (dots.y + dots.height)).toBeCloseTo(30, 0);
+      // The tall banner fills the width at 4:5, with its dots over it, 30 px above its lower edge.
+      const banner = home.banner("Join Vendra");
+      await banner.waitFor();
+      const box = await banner.boundingBox();
+      // A wide screen keeps the phone's column, 736 px at most.
+      const width = Math.min(viewport.width, 736);
+      expect(box?.width).toBeCloseTo(width, 0);
+      expect(box?.height).toBeCloseTo(width / 0.8, 0);
+      const dots = await home.shownTab.locator("[data-current]").boundingBox();
+      expect(dots && box && box.y + box.height - (dots.y + dots.height)).toBeCloseTo(30, 0);
 
-    // Not shared yet: the prompt with the title as written, in the outlined box.
-    await home.locationPrompt.waitFor();
-    expect(await home.shownTab.getByRole("heading", { name: "Nearest restaurants", exact: true }).count()).toBe(1);
-    expect(await axeViolations(page)).toEqual([]);
+      // Not shared yet: the prompt with the title as written, in the outlined box.
+      await home.locationPrompt.waitFor();
+      expect(
+        await home.shownTab.getByRole("heading", { name: "Nearest restaurants", exact: true }).count(),
+      ).toBe(1);
+      expect(await axeViolations(page)).toEqual([]);
 
-    await home.locationToggle.click();
-    await home.nearest.getByRole("heading", { name: "NEAREST RESTAURANTS" }).waitFor();
-    const cards = home.nearest.getByRole("listitem");
-    await cards.first().waitFor();
-    // 0.75 of the screen, at most 350 px, with 8 px at each side.
-    const card = await cards.first().boundingBox();
-    expect(card?.width).toBeCloseTo(Math.min(0.75 * viewport.width, 350) + 16, 0);
-    expect(await cards.first().innerText()).toMatch(/^KESKUSTA/);
-    expect(await home.locationPrompt.count()).toBe(0);
+      await home.locationToggle.click();
+      await home.nearest.getByRole("heading", { name: "NEAREST RESTAURANTS" }).waitFor();
+      const cards = home.nearest.getByRole("listitem");
+      await cards.first().waitFor();
+      // 0.75 of the screen, at most 350 px, with 8 px at each side.
+      const card = await cards.first().boundingBox();
+      expect(card?.width).toBeCloseTo(Math.min(0.75 * viewport.width, 350) + 16, 0);
+      expect(await cards.first().innerText()).toMatch(/^KESKUSTA/);
+      expect(await home.locationPrompt.count()).toBe(0);
 
-    // Scrolled to its end, the lower banners sit above the bottom bar and its notch.
-    await home.scrollToEnd();
-    const lastBanner = await home.banner("Order in the app").boundingBox();
-    const bar = await page.getByRole("navigation").boundingBox();
-    expect(lastBanner && bar && lastBanner.y + lastBanner.height).toBeLessThanOrEqual((bar?.y ?? 0) - 14);
-    expect(unexpected(errors)).toEqual([]);
-    await context.close();
-  });
+      // Scrolled to its end, the lower banners sit above the bottom bar and its notch.
+      await home.scrollToEnd();
+      const lastBanner = await home.banner("Order in the app").boundingBox();
+      const bar = await page.getByRole("navigation").boundingBox();
+      expect(lastBanner && bar && lastBanner.y + lastBanner.height).toBeLessThanOrEqual((bar?.y ?? 0) - 14);
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("lists KESKUSTA twice, the table icon at the table site, and nothing for a search without results", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
@@ -77,8 +82,18 @@ describe("the Sarvik edition", () => {
     await list.rows.first().waitFor();
     const keskusta = list.rows.filter({ hasText: /^KESKUSTA/ });
     expect(await keskusta.count()).toBe(2);
-    expect(await keskusta.filter({ hasText: "Aleksanterinkatu" }).getByRole("img", { name: "Order from table" }).count()).toBe(1);
-    expect(await keskusta.filter({ hasText: "Mannerheimintie" }).getByRole("img", { name: "Order from table" }).count()).toBe(0);
+    expect(
+      await keskusta
+        .filter({ hasText: "Aleksanterinkatu" })
+        .getByRole("img", { name: "Order from table" })
+        .count(),
+    ).toBe(1);
+    expect(
+      await keskusta
+        .filter({ hasText: "Mannerheimintie" })
+        .getByRole("img", { name: "Order from table" })
+        .count(),
+    ).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
 
     await list.search("Oulu");
@@ -111,7 +126,10 @@ describe("the Sarvik edition", () => {
 
     // Eat in leads to the pushed list, which goes back with its back button.
     await home.orderNow.click();
-    await page.getByRole("dialog").getByRole("button", { name: /^Eat in/ }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /^Eat in/ })
+      .click();
     const pushed = page.getByRole("dialog", { name: "Select a restaurant" });
     await pushed.getByRole("heading", { name: "SELECT A RESTAURANT" }).waitFor();
     await pushed.getByRole("button", { name: "Back" }).click();
@@ -119,7 +137,9 @@ describe("the Sarvik edition", () => {
 
     await home.openTab(3);
     await home.waitForTab(3);
-    await page.waitForFunction(() => document.querySelector("[data-fade]")?.getAttribute("data-fade") === "0");
+    await page.waitForFunction(
+      () => document.querySelector("[data-fade]")?.getAttribute("data-fade") === "0",
+    );
     expect(await home.backgroundFade()).toBe(0);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
