@@ -5,7 +5,7 @@ import { Flavor } from "@/config/Flavor";
 import { User } from "@/models/User";
 import { userIdentityProvider } from "@/models/UserIdentityService";
 import { ExpiringPointsBanner } from "@/pages/loyalty/ExpiringPointsBanner";
-import { HomeLoyaltyClubHeader } from "@/pages/loyalty/HomeLoyaltyClubHeader";
+import { HomeLoyaltyClubHeader, WhenLoyaltyHeaderHidden } from "@/pages/loyalty/HomeLoyaltyClubHeader";
 import { LoyaltyClubPlaceholderTab } from "@/pages/loyalty/LoyaltyClubPlaceholderTab";
 import { type FakeReply, RecordingTransport } from "@/platform/http/memory";
 import { currentUserProvider } from "@/providers/currentUserProvider";
@@ -194,5 +194,30 @@ describe("LoyaltyClubPlaceholderTab", () => {
     await userEvent.click(screen.getByRole("button", { name: "Join Tessaro" }));
     expect(reset).toHaveBeenCalledOnce();
     expect(await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe("WhenLoyaltyHeaderHidden", () => {
+  // The home's own "Order now!" stands in exactly where the header's is missing.
+  const both = (
+    <>
+      <HomeLoyaltyClubHeader>
+        <button type="button">In the header</button>
+      </HomeLoyaltyClubHeader>
+      <WhenLoyaltyHeaderHidden>
+        <button type="button">On its own</button>
+      </WhenLoyaltyHeaderHidden>
+    </>
+  );
+
+  it.each([
+    ["a member whose record loads", {}, "In the header"],
+    ["a member whose record fails to load", { loyalty: { status: 500, body: "" } }, "On its own"],
+    ["a guest", { user: null }, "On its own"],
+  ])("shows one order button for %s", async (_case, backend, shown) => {
+    renderIn(Flavor.sarvik, both, backend);
+    await screen.findByRole("button", { name: shown });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([shown]);
   });
 });
