@@ -2,19 +2,22 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "
 import { useLocation, useNavigate } from "react-router";
 import { Brightness } from "@/config/Brightness";
 import { trackingPath } from "@/pages/order-status/ExistingOrderParts";
+import { NewSarvikOrderStatusPage } from "@/pages/order-status/NewSarvikOrderStatusPage";
 import { statusPagePaymentOf } from "@/pages/order-status/newOrderStatusPath";
 import { OrderDetails } from "@/pages/order-status/OrderDetails";
 import { OrderInfo, type PaymentResult } from "@/pages/order-status/OrderInfo";
 import { OrderStatusBody } from "@/pages/order-status/OrderStatusBody";
 import styles from "@/pages/order-status/OrderStatusPage.module.css";
-import { openAboveFirst } from "@/pages/order-status/openAboveFirst";
+import { closeToFirst, openAboveFirst } from "@/pages/order-status/openAboveFirst";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
+import { useWatch } from "@/platform/container";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { paidCartProvider } from "@/state/order-status/paidCartProvider";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarVectorAnimation } from "@/widgets/animation/VelmarVectorAnimation";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { Icon } from "@/widgets/icons/Icon";
-import { pageHistory } from "@/widgets/navigation/pageHistory";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 import { VisuallyHidden } from "@/widgets/VisuallyHidden";
 
@@ -86,10 +89,6 @@ export function NewOrderStatusPage({
   const strings = useAppStrings();
   const navigate = useNavigate();
   const [showInfo, setShowInfo] = useState(false);
-  const close = () => {
-    if (pageHistory.canPop()) pageHistory.popToFirst();
-    else navigate("/", { replace: true });
-  };
   // A retry of the payment may start from this page (in the order information).
   return (
     <PaymentOverlay
@@ -101,7 +100,9 @@ export function NewOrderStatusPage({
           showAppBar={themePair === null}
           bottom={() => (
             <div className={styles.closeBar}>
-              <MainActionButton onPressed={close}>{strings.buttonClose}</MainActionButton>
+              <MainActionButton onPressed={() => closeToFirst(navigate)}>
+                {strings.buttonClose}
+              </MainActionButton>
             </div>
           )}
           body={() => (
@@ -152,6 +153,9 @@ export function NewOrderStatusPage({
  */
 export function NewOrderStatusRoutePage({ orderId }: { readonly orderId: string }): ReactElement {
   const payment = statusPagePaymentOf(useLocation().state);
+  const sarvik = useWatch(appBrandStateProvider).appBrand.name === "sarvik";
+  const cart = useWatch(paidCartProvider(orderId));
+  if (sarvik) return <NewSarvikOrderStatusPage orderId={orderId} cart={cart} />;
   return (
     <NewOrderStatusPage
       orderId={orderId}

@@ -1,5 +1,11 @@
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 
+/** Back to the first page; on the first page itself, home. */
+export function closeToFirst(navigate: (path: string, options: { replace: boolean }) => void): void {
+  if (pageHistory.canPop()) pageHistory.popToFirst();
+  else navigate("/", { replace: true });
+}
+
 /**
  * Goes back to the first page, then opens `path` above it: every page between them is left.
  * Resolves once the new page has been asked for.
