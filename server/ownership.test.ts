@@ -117,6 +117,7 @@ describe("orders belong to whoever placed them", () => {
     const redirectResult = new URL(String(back.headers.location)).searchParams.get("redirectResult");
     const stranger = await new TestClient(app, "ormond").ready();
     const reply = await stranger.send("POST", "/payments/mobile/adyen/additional", {
+      orderId: order.id,
       details: { redirectResult },
     });
     expect(reply.status).toBe(404);
