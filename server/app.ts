@@ -6,6 +6,7 @@ import { limitRouteSchemas, maxBodyBytes, parseJsonBody } from "./bodyLimits.ts"
 import { errorBody } from "./errors.ts";
 import { registerRateLimits } from "./rateLimits.ts";
 import type { ApiContext } from "./routes/ApiContext.ts";
+import { registerAppleWebSignInPages } from "./routes/appleWebSignIn.ts";
 import { registerCatalogRoutes } from "./routes/catalog.ts";
 import { devIdentityPrefix, registerDevIdentityPages, registerLegalPages } from "./routes/devPages.ts";
 import { registerGeocodingRoutes } from "./routes/geocoding.ts";
@@ -58,10 +59,12 @@ export interface ServerOptions {
 export const defaultOrigin = "http://127.0.0.1:8080";
 
 /**
- * Downloads that the app makes outside its HTTP client (the receipt, the QR images) carry the
- * session cookie but none of the app's identity headers, so the version gate lets them through.
+ * Downloads that the app makes outside its HTTP client (the receipt, the QR images) and the pages it
+ * opens in a window of their own (the Apple web sign-in form) carry the session cookie but none of
+ * the app's identity headers, so the version gate lets them through.
  */
 const downloads = [
+  /^\/api\/users\/auth\/apple(\/|\?|$)/,
   /^\/api\/orders\/[^/]+\/receipt(\?|$)/,
   /^\/api\/profile\/qr\.png(\?|$)/,
   /^\/api\/vouchers\/[^/]+\/qr\.png(\?|$)/,
@@ -129,6 +132,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
         secureCookies: origin.startsWith("https:"),
       });
       registerUserRoutes(api, context);
+      if (context.development) registerAppleWebSignInPages(api, context);
       registerProfileRoutes(api, context);
       registerCatalogRoutes(api, context);
       registerOrderRoutes(api, context);

@@ -30,6 +30,7 @@ import { MemoryMessagingService } from "@/platform/push/memory";
 import { MemoryScreenBrightness } from "@/platform/screen-brightness/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
 import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
+import { MemoryWebSignIn } from "@/platform/web-sign-in/memory";
 
 /**
  * Wraps a port so that every call is logged when it starts and, for asynchronous calls, again when
@@ -89,6 +90,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     location: new MemoryLocationService(),
     googleSignIn: new MemoryGoogleSignIn(),
     appleSignIn: new MemoryAppleSignIn(),
+    webSignIn: new MemoryWebSignIn(),
     geocoding: new MemoryGeocoding(),
     maps: new MemoryMaps(),
     print: new MemoryPrint(),

@@ -18,6 +18,7 @@ import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegac
 import { createWebAnalyticsService } from "@/platform/analytics/web";
 import { createWebAppLinks } from "@/platform/app-links/web";
 import { createWebAppUpdate } from "@/platform/app-update/web";
+import type { AppleSignInService } from "@/platform/apple-sign-in/types";
 import { createWebAppleSignIn } from "@/platform/apple-sign-in/web";
 import { createWebClipboard } from "@/platform/clipboard/web";
 import { createWebClock } from "@/platform/clock/web";
@@ -81,6 +82,16 @@ function webGoogleSignIn(flavor: Flavor, settings: BuildSettings): GoogleSignInS
   return createWebGoogleSignIn({ window, clientId, authorizationUrl: googleAuthorizationUrl, returnUrl });
 }
 
+/**
+ * Apple sign-in with the edition's service id. Without one, a build for a loopback back end signs in
+ * through that back end's stand-in of the Apple web form; others offer none.
+ */
+function webAppleSignIn(flavor: Flavor, settings: BuildSettings): AppleSignInService {
+  const serviceId = settings.appleServiceIds[flavor.name];
+  const development = serviceId === "" && isLoopback(new URL(`http://${settings.apiHost}`).hostname);
+  return createWebAppleSignIn({ serviceId: development ? "development" : serviceId });
+}
+
 /** The browser's adapters, chosen once here; nothing else in the app imports an adapter. */
 export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings): StartupPlatform {
   const flavorName = flavor.name.toLowerCase();
@@ -103,7 +114,16 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     messaging: createWebMessagingService(flavorConfig.firebaseOptions),
     location: createWebLocationService(),
     googleSignIn: webGoogleSignIn(flavor, settings),
-    appleSignIn: createWebAppleSignIn({ serviceId: settings.appleServiceIds[flavor.name] }),
+    appleSignIn: webAppleSignIn(flavor, settings),
+    // Loaded with the first web sign-in, off the start; only the back end's own pages are heard.
+    webSignIn: {
+      open: (startUrl, listener) =>
+        import("@/platform/web-sign-in/web").then((m) =>
+          m
+            .createWebSignIn({ window, trustedOrigin: apiUriForHost(settings.apiHost, "/").origin })
+            .open(startUrl, listener),
+        ),
+    },
     geocoding: createWebGeocoding(apiUriForHost(settings.apiHost, "/geocode").toString()),
     maps: createWebMaps({ imageUrl: settings.mapImageUrl, siteUrl: settings.mapSiteUrl }),
     // Loaded with the first receipt, off the start.

@@ -19,12 +19,19 @@ function allowedReturn(address: string | undefined, origin: string): URL | null 
   }
 }
 
-function page(reply: FastifyReply, lang: string, title: string, body: string): FastifyReply {
+/** A plain page of the development back end; `head` adds to its head (a script of this server). */
+export function page(
+  reply: FastifyReply,
+  lang: string,
+  title: string,
+  body: string,
+  head = "",
+): FastifyReply {
   return reply
     .type("text/html; charset=utf-8")
     .send(
       `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
+        `<title>${escapeHtml(title)}</title>${head}</head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
     );
 }
 

@@ -252,41 +252,65 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
       const match = context.development ? googleTokenPattern.exec(request.query.id_token ?? "") : null;
       if (!match) return sendError(reply, 422, "Invalid Google token.");
       const [, email, name = null] = match;
-      const phased = request.query.ulmora_phased === "1";
-      const identityId = `google-${email.toLowerCase()}`;
-      const user = state.userByEmail(email);
-      const edition = editionOf(request);
-      const account = user ? state.accounts.get(idText(user.id)) : undefined;
-
-      if (!phased) {
-        // The one-step callback signs in, creating the account on the first sign-in.
-        let userId = user ? idText(user.id) : null;
-        if (userId === null) {
-          userId = state.nextId("u");
-          state.users.set(userId, newUserRecord(userId, { email, name }));
-          state.accounts.set(userId, {
-            passwordHash: null,
-            brands: new Set(edition ? [edition] : []),
-            identityIds: new Set([identityId]),
-          });
-        }
-        request.session.signIn(userId);
-        return reply.send({ status: "signed_in" });
-      }
-      if (user && account && (!edition || account.brands.has(edition))) {
-        account.identityIds.add(identityId);
-        request.session.signIn(idText(user.id));
-        return reply.send(identityReply(identityId, null, user, "signed_in"));
-      }
-      const identityToken = state.token();
-      state.pendingIdentities.set(identityToken, { identityId, identityToken, email, name });
-      // Before the caller is signed in, the answer holds only what the token itself says: an
-      // account's own name and phone number are not shown to whoever names its address.
       return reply.send(
-        identityReply(identityId, identityToken, { email, name }, user ? "non_member" : "new"),
+        socialSignIn(context, request, {
+          identityId: `google-${email.toLowerCase()}`,
+          email,
+          name,
+          phased: request.query.ulmora_phased === "1",
+          edition: editionOf(request),
+        }),
       );
     },
   );
+}
+
+/** Who a social sign-in names, as its provider vouches for it. */
+export interface SocialIdentity {
+  readonly identityId: string;
+  readonly email: string;
+  readonly name: string | null;
+  /** The phased road of club editions, which answers the identity instead of signing in at once. */
+  readonly phased: boolean;
+  readonly edition: string | null;
+}
+
+/**
+ * The sign-in with an identity that a provider vouched for. The one-step road signs in, creating the
+ * account on the first sign-in; the phased road signs in a member of the edition's club and otherwise
+ * answers the identity ("new" or "non_member") with a token for the registration that follows.
+ */
+export function socialSignIn(
+  { state }: ApiContext,
+  request: FastifyRequest,
+  { identityId, email, name, phased, edition }: SocialIdentity,
+): JsonObject {
+  const user = state.userByEmail(email);
+  const account = user ? state.accounts.get(idText(user.id)) : undefined;
+  if (!phased) {
+    let userId = user ? idText(user.id) : null;
+    if (userId === null) {
+      userId = state.nextId("u");
+      state.users.set(userId, newUserRecord(userId, { email, name }));
+      state.accounts.set(userId, {
+        passwordHash: null,
+        brands: new Set(edition ? [edition] : []),
+        identityIds: new Set([identityId]),
+      });
+    }
+    request.session.signIn(userId);
+    return { status: "signed_in" };
+  }
+  if (user && account && (!edition || account.brands.has(edition))) {
+    account.identityIds.add(identityId);
+    request.session.signIn(idText(user.id));
+    return identityReply(identityId, null, user, "signed_in");
+  }
+  const identityToken = state.token();
+  state.pendingIdentities.set(identityToken, { identityId, identityToken, email, name });
+  // Before the caller is signed in, the answer holds only what the token itself says: an account's
+  // own name and phone number are not shown to whoever names its address.
+  return identityReply(identityId, identityToken, { email, name }, user ? "non_member" : "new");
 }
 
 function identityReply(identityId: string, identityToken: string | null, user: JsonObject, status: string) {

@@ -116,6 +116,8 @@ export class ServerState {
   readonly redirectResults = new BoundedMap<string, RedirectResult>(keptPayments);
   readonly pushTokens = new Map<string, { token: string | null; updatedAt: string }>();
   readonly pendingIdentities = new BoundedMap<string, PendingIdentity>(keptIdentities);
+  /** The answers of web Apple sign-ins, by the one-time code of their callback page. */
+  readonly appleCallbacks = new BoundedMap<string, JsonObject>(keptIdentities);
   /** What guests post is kept for a look in the log of a run, the latest only. */
   readonly feedback = new BoundedBuffer<JsonObject>(keptPosts);
   readonly analytics = new BoundedBuffer<{ event: string; body: JsonObject }>(keptPosts);

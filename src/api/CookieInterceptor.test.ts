@@ -74,13 +74,22 @@ describe("CookieInterceptor", () => {
 
   it("takes a web sign-in's cookie text, and lists the known cookies CSRF first", async () => {
     const { keychain, interceptor } = setUp();
-    await interceptor.saveCookies('theme=dark; _velmar_go_production="s3"; CSRF-TOKEN="c3"');
+    await interceptor.setCookiesFromDocument(
+      'theme=dark; _velmar_go_production="s3"; CSRF-TOKEN="c3"; CSRF-TOKEN=later',
+    );
 
     expect(keychain.entries.get("_velmar_go_production")).toBe("s3");
     expect([...(await interceptor.cookies())]).toEqual([
       ["CSRF-TOKEN", "c3"],
       ["_velmar_go_production", "s3"],
     ]);
-    await expect(interceptor.saveCookies("a=1; broken")).rejects.toThrow(/set-cookie/);
+  });
+
+  it("passes over the pieces of a cookie text that are no cookies, storing nothing for them", async () => {
+    const { keychain, interceptor } = setUp();
+    await interceptor.setCookiesFromDocument("broken; _velmar_go_production=s4; bad name=x");
+    expect(keychain.entries.get("_velmar_go_production")).toBe("s4");
+    await interceptor.setCookiesFromDocument("_velmar_go_production; other=1");
+    expect(keychain.entries.get("_velmar_go_production")).toBe("s4");
   });
 });

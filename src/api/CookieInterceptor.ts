@@ -53,9 +53,21 @@ export class CookieInterceptor implements HttpInterceptor {
     return cookies;
   }
 
-  /** Takes the session and CSRF cookies from a web sign-in page's cookie text ("a=1; b=2"). */
-  async saveCookies(cookieText: string): Promise<void> {
-    const cookies = cookieText.replaceAll('"', "").split("; ").map(parseSetCookie);
+  /**
+   * Takes the session and CSRF cookies from a web sign-in page's cookie text ("a=1; b=2"). A piece
+   * that is no cookie is passed over: it is none of these two, and the others still count.
+   */
+  async setCookiesFromDocument(cookieText: string): Promise<void> {
+    const cookies = cookieText
+      .replaceAll('"', "")
+      .split("; ")
+      .flatMap((piece) => {
+        try {
+          return [parseSetCookie(piece)];
+        } catch {
+          return [];
+        }
+      });
     const csrf = this.find(cookies, csrfCookieName);
     const session = this.find(cookies, this.sessionCookieName);
     if (csrf) this.#csrfCookie = csrf.value;

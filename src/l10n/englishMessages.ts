@@ -846,6 +846,7 @@ export const englishMessages = {
   venueInfoButtonAltText: "Venue information",
   viewAllRestaurants: "View all restaurants",
   weAskForYourConsent: "We ask for your consent to use your data to:",
+  webSignInContinuesInWindow: "The sign-in continues in its own window. Come back here once you are done.",
   welcomeToUlmoraApp: "Welcome! Here you'll find Velmar -restaurants around Finland.",
   whereTo: "Where to?",
   wolt: "wolt",

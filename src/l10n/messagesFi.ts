@@ -857,6 +857,7 @@ function finnishEntries(): MessageTable {
     venueInfoButtonAltText: "Tapahtumapaikan tiedot",
     viewAllRestaurants: "Näytä kaikki ravintolat",
     weAskForYourConsent: "Pyydämme suostumustasi käyttää tietojasi seuraavia asioita varten:",
+    webSignInContinuesInWindow: "Kirjautuminen jatkuu omassa ikkunassaan. Palaa tänne, kun olet valmis.",
     welcomeToUlmoraApp: "Tervetuloa, täältä löydät Velmar-ravintoloita ympäri Suomen.",
     whereTo: "Minne toimitetaan?",
     wolt: "wolt",

@@ -19,6 +19,7 @@ import type { MessagingService } from "@/platform/push/types";
 import type { ScreenBrightness } from "@/platform/screen-brightness/types";
 import type { SystemUi } from "@/platform/system-ui/types";
 import type { UrlLauncher } from "@/platform/url-launcher/types";
+import type { WebSignInPort } from "@/platform/web-sign-in/types";
 
 /** The platform adapters that providers reach, chosen once by start-up. */
 export interface PlatformServices {
@@ -44,6 +45,8 @@ export interface PlatformServices {
   readonly location: LocationService;
   readonly googleSignIn: GoogleSignInService;
   readonly appleSignIn: AppleSignInService;
+  /** The back end's web sign-in forms (Apple on the web), in a view of their own. */
+  readonly webSignIn: WebSignInPort;
   readonly geocoding: Geocoding;
   readonly maps: MapsService;
   /** Prints and saves finished PDF documents. */

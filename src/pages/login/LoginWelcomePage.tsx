@@ -104,7 +104,7 @@ export function SignInButtons({
       await overlays.push({
         kind: "fullScreen",
         barrierDismissible: false,
-        label: strings.buttonSignInWithApple,
+        label: strings.signInWithApple,
         render: () => <WebAppleSignInPage hasLoyaltyClub={hasClub} appBrand={appBrand} />,
       });
     } else if (availability === "native") {

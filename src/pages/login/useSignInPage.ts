@@ -12,12 +12,12 @@ export function useSignInPage(): SignInPage {
   const strings = useAppStrings();
   const mounted = useMountedRef();
   // The sign-in pages leave the history, so that their success mark cannot lead anywhere any more.
-  const toFirstPage = async () => {
+  const toFirstPage = async ({ restart }: { restart: boolean }) => {
     await overlays.closeAll();
     if (isFirstRoute(pageHistory.index())) {
-      // Opened straight at a sign-in page, the first page is that page: the app starts again at
-      // its home, with the new session.
-      window.location.replace("/");
+      // Opened straight at a sign-in page, the first page is that page: with a new session the app
+      // starts again at its home; without one, what follows opens over the first page.
+      if (restart) window.location.replace("/");
       return;
     }
     await new Promise<void>((resolve) => {
@@ -30,10 +30,10 @@ export function useSignInPage(): SignInPage {
       return mounted.current;
     },
     openClubRegistrationAsExistingUser: () => {
-      void toFirstPage().then(() =>
+      void toFirstPage({ restart: false }).then(() =>
         openClubRegistrationAsExistingUser(overlays, strings.titleRegister, null),
       );
     },
-    openHome: () => void toFirstPage(),
+    openHome: () => void toFirstPage({ restart: true }),
   };
 }
