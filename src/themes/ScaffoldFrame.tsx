@@ -1,4 +1,5 @@
 import { type ReactElement, use } from "react";
+import { FrameTitle } from "@/themes/FrameTitle";
 import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
@@ -33,8 +34,7 @@ function PlainScaffoldFrame({
       {showAppBar && (
         <header className={styles.appBar}>
           {backButton}
-          {/* A page without a title names itself in its body; an empty heading would say nothing. */}
-          {title ? <h1 className={styles.title}>{title}</h1> : <span className={styles.title} />}
+          <FrameTitle title={title} className={styles.title} />
           {appBarTrailing}
         </header>
       )}

@@ -11,6 +11,7 @@ import {
 import { Brightness } from "@/config/Brightness";
 import { AccountButton } from "@/pages/login/AccountButton";
 import { assetUrl } from "@/themes/assetUrl";
+import { FrameTitle } from "@/themes/FrameTitle";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { Color } from "@/themes/toolkit/Color";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
@@ -48,7 +49,7 @@ function ArvelleScaffoldMobileLight({
         {showAppBar && (
           <header className={styles.lightBar}>
             <div className={styles.leading}>{backButton}</div>
-            <h1 className={styles.barTitle}>{title}</h1>
+            <FrameTitle title={title} className={styles.barTitle} />
             <div className={styles.leading} />
           </header>
         )}
@@ -163,7 +164,7 @@ function ArvelleScaffoldDesktop({
           <div className={styles.panel}>
             {showAppBar && (
               <>
-                <h1 className={styles.desktopTitle}>{title}</h1>
+                <FrameTitle title={title} className={styles.desktopTitle} />
                 {light && <div className={styles.desktopGradient} style={desktopGradientStart} />}
               </>
             )}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { FrameTitle } from "@/themes/FrameTitle";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
 import { Color } from "@/themes/toolkit/Color";
@@ -41,7 +42,7 @@ export function OrmondScaffold({
             <div className={styles.leading}>
               <SarvikLeadingButton />
             </div>
-            {title ? <h1 className={styles.title}>{title}</h1> : <span className={styles.title} />}
+            <FrameTitle title={title} className={styles.title} />
             <div className={styles.leading} />
           </header>
         )}

@@ -39,7 +39,7 @@ export function SarvikScaffold({
             <div className={styles.leading}>
               <SarvikLeadingButton />
             </div>
-            {title !== undefined && title !== null && (
+            {title !== undefined && title !== null && title !== "" && (
               <h1 className={styles.title}>
                 {typeof title === "string" ? (
                   <AutoSizeText text={title.toUpperCase()} maxLines={2} minFontSize={12} />
