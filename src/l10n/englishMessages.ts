@@ -117,6 +117,7 @@ export const englishMessages = {
   canCustomAudiencePermission:
     "I do not want my email address to be used for targeting online advertising to me on social media and online platforms.",
   cardNotAdded: "Card not added",
+  carouselSlideOf: (position: number, count: number) => `${position} of ${count}`,
   cardNumber: "Card number",
   cartIsEmpty: "Cart is empty",
   changePassword: "Change password",

@@ -118,6 +118,7 @@ function finnishEntries(): MessageTable {
     canCustomAudiencePermission:
       "En halua, että sähköpostiosoitettani käytetään minulle kohdennettuun verkkomainontaan sosiaalisessa mediassa ja verkkopalveluissa.",
     cardNotAdded: "Korttia ei lisätty",
+    carouselSlideOf: (position: number, count: number) => `${position}/${count}`,
     cardNumber: "Kortin numero",
     cartIsEmpty: "Ostoskori on tyhjä",
     changePassword: "Vaihda salasana",

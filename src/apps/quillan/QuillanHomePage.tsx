@@ -1,7 +1,16 @@
 import type { ReactElement } from "react";
-import { HomePageStandIn } from "@/pages/placeholder/HomeLoyaltyParts";
+import { CobaId } from "@/config/CobaId";
+import { QuillanActiveOrders } from "@/pages/home/ActiveOrders";
+import { type FastFoodHomeLook, FastFoodHomePage } from "@/pages/home/FastFoodHomePage";
+
+const look: FastFoodHomeLook = {
+  cobaId: CobaId.quillan,
+  quillan: true,
+  bannerRatio: 4 / 3,
+  activeOrders: <QuillanActiveOrders />,
+};
 
 /** The home tab of the Quillan edition. */
 export function QuillanHomePage(): ReactElement {
-  return <HomePageStandIn title="QuillanHomePage" />;
+  return <FastFoodHomePage look={look} />;
 }

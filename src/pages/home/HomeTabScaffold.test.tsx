@@ -87,14 +87,14 @@ describe("fast-food tab scaffold", () => {
       "Tessaro",
       "Profile",
     ]);
-    expect(await screen.findByRole("heading", { name: "QuillanHomePage" }, chunk)).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "NEAREST RESTAURANTS" }, chunk)).toBeTruthy();
     expect(topBarLogo()).toBeDefined();
 
     await userEvent.click(tabs[2] as HTMLElement);
     expect(await screen.findByRole("button", { name: "Join Tessaro" }, chunk)).toBeTruthy();
     expect(topBarLogo()).toBeUndefined();
     // The home stays mounted behind the coupons tab, whose panel is the one its tab controls.
-    expect(screen.getByRole("heading", { name: "QuillanHomePage", hidden: true })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "NEAREST RESTAURANTS", hidden: true })).toBeTruthy();
     expect(screen.getByRole("tabpanel").id).toBe(tabs[2]?.getAttribute("aria-controls"));
 
     await home.signIn();
