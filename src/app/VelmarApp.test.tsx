@@ -120,7 +120,6 @@ describe("VelmarApp route maps", () => {
   });
 
   it.each([
-    ["/register", "RegistrationPage", {}],
     ["/promotion/5", "PromotionPurchaseGiftCardPage", { promotionId: "5" }],
     ["/osta-lahjakortti/promotion/7", "PromotionPurchaseGiftCardPage", { promotionId: "7" }],
     ["/gift-card/purchase/promotion/8", "PromotionPurchaseGiftCardPage", { promotionId: "8" }],
@@ -143,6 +142,13 @@ describe("VelmarApp route maps", () => {
   ])("opens %s as %s with its arguments", async (path, title, args) => {
     renderVelmarApp({ flavor: Flavor.arvelle, path });
     expect((await shownPage(title)).args).toEqual(args);
+  });
+
+  it("opens /register as the registration form of an edition without a club", async () => {
+    renderVelmarApp({ flavor: Flavor.arvelle, path: "/register" });
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Personal details" }, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 
   it("opens /halvora-login as the Ormond home on its profile tab", async () => {
