@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Flavor } from "@/config/Flavor";
 import { LoginPage } from "@/pages/login/LoginPage";
 import { LoginWelcomePage } from "@/pages/login/LoginWelcomePage";
+import { RegistrationWelcomePage } from "@/pages/registration/RegistrationWelcomePage";
 import { MemoryAppleSignIn } from "@/platform/apple-sign-in/memory";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
@@ -55,5 +56,27 @@ describe("LoginPage", () => {
     await user.click(screen.getByRole("button", { name: "Forgot password?" }));
     const reset = await screen.findByRole("dialog", { name: "Forgot password?" }, { timeout: 5000 });
     expect(within(reset).getByRole<HTMLInputElement>("textbox", { name: "Email" }).value).toBe(email);
+  });
+});
+
+describe("RegistrationWelcomePage", () => {
+  it.each([
+    [Flavor.sarvik, /Ormond Rered, Arvelle, or Quillan app/, false],
+    [Flavor.quillan, /Ormond Rered, Arvelle, or Sarvik Rered app/, false],
+    [Flavor.ormond, /Sarvik Rered, Arvelle, or Quillan app/, true],
+  ])("in %s shows the brand's notice and the way to log in", (flavor, notice, welcome) => {
+    renderWidget(<RegistrationWelcomePage />, { flavor });
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText(/In Halvora, you crown your orders/) !== null).toBe(welcome);
+    expect(screen.getByText("Already have an account?")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Login here" })).toBeTruthy();
+  });
+
+  it("opens the club registration of a new user by e-mail, even without a club", async () => {
+    renderWidget(<RegistrationWelcomePage />, { flavor: Flavor.arvelle });
+    expect(screen.getByRole("link", { name: "terms and conditions" })).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Register with email address" }));
+    expect(await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("newUser")).toBeTruthy();
   });
 });
