@@ -203,7 +203,6 @@ describe("main", () => {
 
   it("moves the older store, reads the package information once and starts Firebase", async () => {
     const { firebase, packageInfo, keychain } = await start("arvelleTest");
-    expect(await screen.findByRole("heading", { name: "ArvelleHomePage" })).toBeDefined();
     await waitFor(() => expect(document.title).toBe("Arvelle Test"));
     expect(packageInfo.reads).toBe(1);
     expect(firebase.initialized).toHaveLength(1);

@@ -12,7 +12,7 @@ export class AppPage {
    * known by its tab bar; the landing page by its way on without an account.
    */
   async shows(title: string): Promise<void> {
-    if (title.endsWith("HomeTabScaffoldPage")) {
+    if (title.endsWith("HomeTabScaffoldPage") || title === "ArvelleHomePage") {
       await this.page.getByRole("tablist").waitFor();
       return;
     }

@@ -30,6 +30,11 @@ function shownLandingPage(): Promise<HTMLElement> {
   return screen.findByRole("button", { name: "Continue without logging in" }, { timeout: 5000 });
 }
 
+/** The Arvelle home, once it shows the tab of that name. */
+function shownArvelleTab(name: "VENUES" | "EVENTS"): Promise<HTMLElement> {
+  return screen.findByRole("tab", { name, selected: true }, { timeout: 5000 });
+}
+
 /** The tab a tabbed home shows, once its tab bar is in. */
 async function shownHomeTab(): Promise<HTMLElement> {
   const bar = await screen.findByRole("tablist", { name: "Main sections" }, { timeout: 5000 });
@@ -110,9 +115,8 @@ describe("VelmarApp route maps", () => {
 
   it("gives Arvelle, which has no loyalty club, the full map while signed out", async () => {
     const app = renderVelmarApp({ flavor: Flavor.arvelle });
-    const { page, args } = await shownPage("ArvelleHomePage");
-    expect(args).toEqual({ initialTab: "0", initialAction: "none" });
-    expect(page.closest("[data-page=LoyaltyIntroContainer]")).toBeNull();
+    const tab = await shownArvelleTab("VENUES");
+    expect(tab.closest("[data-page=LoyaltyIntroContainer]")).toBeNull();
     // Without a club the app never asks who is signed in.
     expect(app.transport.requests.map((request) => new URL(request.url).pathname)).not.toContain(
       "/api/profile",
@@ -126,17 +130,6 @@ describe("VelmarApp route maps", () => {
     ["/lahjakortit", "UlmoraWebPurchaseGiftCardPage", {}],
     ["/osta-lahjakortti", "UlmoraWebPurchaseGiftCardPage", {}],
     ["/ulmora-gift-card/purchase", "UlmoraWebPurchaseGiftCardPage", {}],
-    [
-      "/events?view=42",
-      "ArvelleHomePage",
-      { initialTab: "1", initialAction: "ViewEventAction(eventId: 42)" },
-    ],
-    ["/site", "ArvelleHomePage", { initialTab: "0", initialAction: "none" }],
-    [
-      "/site?view=9",
-      "ArvelleHomePage",
-      { initialTab: "0", initialAction: "ViewSiteAction(siteId: SiteId(id: 9))" },
-    ],
     ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...newOrderSettings }],
     ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...newOrderSettings }],
   ])("opens %s as %s with its arguments", async (path, title, args) => {
@@ -207,15 +200,41 @@ describe("VelmarApp frame", () => {
     expect(theme()).toBe("light");
   });
 
+  it.each([
+    ["/site", "VENUES"],
+    ["/site?view=9", "VENUES"],
+    ["/events", "EVENTS"],
+  ] as const)("opens %s as the Arvelle home on its %s tab", async (path, tab) => {
+    renderVelmarApp({ flavor: Flavor.arvelle, path });
+    await shownArvelleTab(tab);
+  });
+
+  it("hands an event link's view to the home's events list", async () => {
+    const empty = { "/api/sites": '{"items":[],"meta":{}}', "/api/brands": "[]" } as Record<string, string>;
+    renderVelmarApp({
+      flavor: Flavor.arvelle,
+      path: "/events?view=42",
+      reply: (request) => {
+        const body = empty[new URL(request.url).pathname];
+        return body === undefined ? undefined : { body };
+      },
+    });
+    await shownArvelleTab("EVENTS");
+    expect((await shownPage("EventsSliverList")).args).toEqual({
+      brandId: "none",
+      initialAction: "ViewEventAction(eventId: 42)",
+    });
+  });
+
   it("lays the accessibility checker over the app only while its debug switch is on", async () => {
     const app = renderVelmarApp({ flavor: Flavor.arvelle });
-    await shownPage("ArvelleHomePage");
+    await shownArvelleTab("VENUES");
     expect(screen.queryByRole("complementary", { name: "Accessibility checker" })).toBeNull();
     act(() => {
       app.container.read(accessibilityCheckerProvider.notifier).state = true;
     });
     expect(screen.getByRole("complementary", { name: "Accessibility checker" })).toBeDefined();
-    await shownPage("ArvelleHomePage");
+    await shownArvelleTab("VENUES");
   });
 
   it("takes the title from the edition and the document's language from the locale", async () => {

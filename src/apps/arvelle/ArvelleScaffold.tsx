@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import styles from "@/apps/arvelle/ArvelleScaffold.module.css";
 import {
   collapsedBarHeight,
@@ -8,6 +8,7 @@ import {
   largeTitleAlpha,
   smallTitleAlpha,
 } from "@/apps/arvelle/arvelleScaffoldGeometry";
+import { useScrollStyle } from "@/apps/arvelle/useScrollStyle";
 import { Brightness } from "@/config/Brightness";
 import { AccountButton } from "@/pages/login/AccountButton";
 import { assetUrl } from "@/themes/assetUrl";
@@ -79,37 +80,15 @@ function ArvelleScaffoldMobileDark(props: ScaffoldFrameProps) {
   );
 }
 
-/** Follows the page's scroll offset with the bar's open state, on the element's custom properties. */
-function useCollapse(expandedHeight: number) {
-  const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let frame = 0;
-    const update = () => {
-      frame = 0;
-      const height = Math.max(collapsedBarHeight, expandedHeight - window.scrollY);
-      const t = flexibleSpaceT(height, 0, expandedHeight);
-      const style = bar.current?.style;
-      style?.setProperty("--bar-background-alpha", String(darkBarBackgroundAlpha(t) / 255));
-      style?.setProperty("--small-title-alpha", String(smallTitleAlpha(t) / 255));
-      style?.setProperty("--large-title-alpha", String(largeTitleAlpha(t) / 255));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    };
-    update();
-    window.addEventListener("scroll", onScroll, { passive: true });
-    return () => {
-      window.removeEventListener("scroll", onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [expandedHeight]);
-  return bar;
-}
-
 function ArvelleDarkAppBar({ title, backButton }: { title?: ReactNode; backButton?: ReactNode }) {
   const hasTitle = title !== undefined && title !== null && title !== "";
   const expanded = darkBarExpandedHeight(hasTitle);
-  const bar = useCollapse(expanded);
+  const bar = useScrollStyle<HTMLElement>((offset, style) => {
+    const t = flexibleSpaceT(Math.max(collapsedBarHeight, expanded - offset), 0, expanded);
+    style.setProperty("--bar-background-alpha", String(darkBarBackgroundAlpha(t) / 255));
+    style.setProperty("--small-title-alpha", String(smallTitleAlpha(t) / 255));
+    style.setProperty("--large-title-alpha", String(largeTitleAlpha(t) / 255));
+  }, expanded);
   const style: CSSProperties = { height: `${expanded}px`, top: `${collapsedBarHeight - expanded}px` };
   return (
     <>

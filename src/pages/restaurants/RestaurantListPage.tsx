@@ -1,5 +1,4 @@
 import { type ReactElement, useCallback } from "react";
-import { useNavigate } from "react-router";
 import { useBrandsQuery } from "@/api/useBrandsQuery";
 import { Brightness } from "@/config/Brightness";
 import type { SitesItem } from "@/models/SitesItem";
@@ -8,12 +7,11 @@ import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { SliverErrorView } from "@/pages/loading-view/SliverErrorView";
 import { SliverLoadingView } from "@/pages/loading-view/SliverLoadingView";
-import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { NotFoundView } from "@/pages/not-found/NotFoundView";
-import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
 import { RestaurantCard } from "@/pages/restaurants/RestaurantCard";
 import styles from "@/pages/restaurants/RestaurantListPage.module.css";
 import { BrandPictureBar } from "@/pages/venues/BrandPictureBar";
+import { useOpenSiteSheet } from "@/pages/venues/useOpenSiteSheet";
 import { useViewSiteOnce } from "@/pages/venues/useViewSiteOnce";
 import { VenueHeader } from "@/pages/venues/VenueHeader";
 import { useWatch } from "@/platform/container";
@@ -45,24 +43,6 @@ export function RestaurantListPage({ brandId, initialAction }: RestaurantListPag
   return <BrandRestaurants brand={brand} initialAction={initialAction} />;
 }
 
-/** Opens a site's order-type sheet and, once an order is started there, its menu. */
-export function useOpenSiteOfBrand(brand: VelmarBrand): (site: SitesItem) => void {
-  const navigate = useNavigate();
-  const localize = useLocalize();
-  const showSheet = useRestaurantOrderDetailsBottomSheet();
-  return useCallback(
-    (site: SitesItem) =>
-      showSheet({
-        brand,
-        selectedOrderType: null,
-        siteId: site.id,
-        siteName: localize(site.name) ?? "",
-        onOrderStarted: (siteId) => pushMenuPage(navigate, siteId),
-      }),
-    [brand, localize, navigate, showSheet],
-  );
-}
-
 function BrandRestaurants({
   brand,
   initialAction,
@@ -73,7 +53,8 @@ function BrandRestaurants({
   const localize = useLocalize();
   const query = useSortedRestaurantListQuery(brand.id);
   const now = useWatch(nowProvider);
-  const open = useOpenSiteOfBrand(brand);
+  const openSheet = useOpenSiteSheet();
+  const open = useCallback((site: SitesItem) => openSheet(site, brand), [openSheet, brand]);
   const sites = query.value.valueOrNull?.sites ?? null;
   useViewSiteOnce(initialAction, sites, open);
 
