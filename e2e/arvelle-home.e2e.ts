@@ -1,0 +1,150 @@
+import { describe, expect, it } from "vitest";
+import { ArvelleHome } from "./pages/ArvelleHome.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
+import { allowLocationWhenAsked } from "./pages/RestaurantList.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
+import { builtAppOrigin, openApp } from "./support/openApp.ts";
+
+// A weekday noon in Helsinki, when the seeded restaurants are open.
+const noon = new Date("2026-12-16T12:00:00+02:00");
+const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
+const kallio = { latitude: 60.1853, longitude: 24.9536 };
+
+const byPosition = [
+  "Tarvello Stage",
+  "Brannock",
+  "Selvane Arena",
+  "Norvik Ice Hall",
+  "Kivi Bistro",
+  "Halla Café",
+];
+
+describe.each([
+  ["phone", phoneViewport],
+  ["desktop", desktopViewport],
+])("the Arvelle home (%s)", (name, viewport) => {
+  const journey = useJourney("arvelle");
+  const open = async (path: string) => {
+    const opened = await openApp(journey.browser, journey.app, path, { viewport, ...clock });
+    await opened.page.clock.setFixedTime(noon);
+    return { ...opened, home: new ArvelleHome(opened.page) };
+  };
+
+  it("shows placeholders until the pictures are in, then the brands by position; the header collapses", async () => {
+    const { page, context, errors, home } = await open("/");
+    await home.acceptConsent();
+    // One brand's picture never comes: the cards wait for it 5 s, under the placeholders.
+    await home.tab("VENUES").waitFor();
+    expect(await home.card("Brannock").count()).toBe(0);
+    expect(await home.cardNames()).toEqual(byPosition);
+    expect(await home.tab("VENUES").getAttribute("aria-selected")).toBe("true");
+
+    const first = await home.card("Tarvello Stage").boundingBox();
+    const second = await home.card("Brannock").boundingBox();
+    // Two cards a row on a wide screen, one on a phone.
+    expect(first?.y === second?.y).toBe(name === "desktop");
+
+    const tabsBefore = await home.tab("EVENTS").boundingBox();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    const tabsAfter = await home.tab("EVENTS").boundingBox();
+    // The header has given up its 70 (75) px of collapse; the tab bar stays on screen under it.
+    expect((tabsBefore?.y ?? 0) - (tabsAfter?.y ?? 0)).toBe(name === "desktop" ? 75 : 70);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("sorts the brands by their nearest site once the guest shares the location", async () => {
+    const { page, context, errors, home } = await open("/");
+    await allowLocationWhenAsked(context, builtAppOrigin);
+    await context.setGeolocation(kallio);
+    await page.reload();
+    await home.acceptConsent();
+    await home.cardNames();
+    await home.locationToggle.click();
+    await expect.poll(() => home.cardNames().then((names) => names[0])).toMatch(/^Kivi Bistro\d+ m$/);
+    const names = await home.cardNames();
+    // Halla's Kruununhaka café is a few hundred metres away, the Norvik hall in Tampere far.
+    expect(names[1]).toMatch(/^Halla Café\d+ m$/);
+    expect(names.at(-1)).toMatch(/^Norvik Ice Hall\d+ km$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a one-site brand's sheet and its menu, a brand's page, and a venue's page", async () => {
+    const { page, context, errors, home } = await open("/");
+    await home.acceptConsent();
+    await home.cardNames();
+    await home.card("Brannock").click();
+    const sheet = new OrderTypeSheet(page, "Brannock Esplanade");
+    await sheet.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await sheet.sheet.getByRole("button", { name: "Select" }).first().click();
+    await page.waitForURL("**/menu/401");
+
+    await page.goBack();
+    await home.card("Kivi Bistro").click();
+    await page.waitForURL("**/brand/16");
+    await home.heading("Kivi Bistro").waitFor();
+    // One back button: over the picture on a phone, beside the panel on a wide screen.
+    expect(await page.getByRole("button", { name: "Go back" }).count()).toBe(1);
+    expect(await home.cardWith("Kivi Bistro Espoo").textContent()).toContain(
+      "Open today 11:00 – 14:00Open today 17:00 – 23:00Tapionaukio 2",
+    );
+    await home.cardWith("Kivi Bistro Töölö").click();
+    await new OrderTypeSheet(page, "Kivi Bistro Töölö").sheet
+      .getByRole("button", { name: "Select" })
+      .first()
+      .click();
+    await page.waitForURL("**/menu/802");
+
+    await page.goto(`${builtAppOrigin}/`);
+    await home.cardNames();
+    await home.card("Selvane Arena").click();
+    await page.waitForURL("**/venue/13");
+    await home.heading("Selvane Arena").waitFor();
+    expect(await home.cardWith("Arena Bistro").textContent()).toBe(
+      "Selvane ArenaArena BistroOpen today 11:00 – 23:00Areenankatu 1",
+    );
+    await home.cardWith("Sky Lounge").click();
+    await new OrderTypeSheet(page, "Sky Lounge").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens the sheet a link names once, from a brand's page or the home", async () => {
+    const { page, context, errors, home } = await open("/brand/16?view=803");
+    const sheet = new OrderTypeSheet(page, "Kivi Bistro Espoo");
+    await sheet.waitFor();
+    await page.keyboard.press("Escape");
+    await sheet.sheet.waitFor({ state: "detached" });
+    // The page stays as it is: later renders (the minute's clock) do not open it again.
+    await page.clock.runFor(61_000);
+    await page.waitForTimeout(700);
+    expect(await sheet.sheet.count()).toBe(0);
+    await home.heading("Kivi Bistro").waitFor();
+
+    await page.goto(`${builtAppOrigin}/site?view=401`);
+    await new OrderTypeSheet(page, "Brannock Esplanade").waitFor();
+    expect(await home.tab("VENUES").getAttribute("aria-selected")).toBe("true");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows Loading failed when the brands do not come, and the brands after Retry", async () => {
+    const { page, context, errors, home } = await open("/");
+    await context.route("**/api/brands?*", (route) => route.fulfill({ status: 500, body: "{}" }));
+    await page.reload();
+    await page.getByText("Loading failed").waitFor();
+    await context.unroute("**/api/brands?*");
+    await page.getByRole("button", { name: "Retry" }).click();
+    expect(await home.cardNames()).toEqual(byPosition);
+    // The failed answer is logged by the browser.
+    expect(errors.filter((error) => !error.includes("500"))).toEqual([]);
+    await context.close();
+  });
+});
