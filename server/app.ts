@@ -8,7 +8,12 @@ import { registerRateLimits } from "./rateLimits.ts";
 import type { ApiContext } from "./routes/ApiContext.ts";
 import { registerAppleWebSignInPages } from "./routes/appleWebSignIn.ts";
 import { registerCatalogRoutes } from "./routes/catalog.ts";
-import { devIdentityPrefix, registerDevIdentityPages, registerLegalPages } from "./routes/devPages.ts";
+import {
+  devIdentityPrefix,
+  registerDeliveryTrackingPage,
+  registerDevIdentityPages,
+  registerLegalPages,
+} from "./routes/devPages.ts";
 import { registerGeocodingRoutes } from "./routes/geocoding.ts";
 import { registerGiftCardRoutes } from "./routes/giftCards.ts";
 import { registerOrderRoutes } from "./routes/orders.ts";
@@ -87,7 +92,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   const origin = new URL(options.origin ?? defaultOrigin).origin;
   const context: ApiContext = {
-    state: new ServerState({ orderClock: options.orderClock, generatedSites: options.sites }),
+    state: new ServerState({ orderClock: options.orderClock, generatedSites: options.sites, origin }),
     origin,
     development: options.development ?? true,
   };
@@ -154,6 +159,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   await app.register(async (pages) => {
     frameableBySelf(pages);
     registerLegalPages(pages);
+    registerDeliveryTrackingPage(pages, context);
   });
   await app.register(async (service) => registerGeocodingRoutes(service));
   await app.register(async (service) => registerPictureRoutes(service));

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { orderJson } from "../state/orderJson.ts";
 import type { ApiContext } from "./ApiContext.ts";
 import { escapeHtml } from "./paymentPages.ts";
 
@@ -110,4 +111,23 @@ export function registerLegalPages(app: FastifyInstance): void {
   app.get("/lahjakortin-kayttoehdot/", (_request, reply) =>
     page(reply, "fi", "Lahjakortin käyttöehdot", "<p>Kehityspalvelimen lahjakorttiehdot.</p>"),
   );
+}
+
+/**
+ * The courier's tracking page of a home delivery, as the delivery partner would serve it: where the
+ * order is now. The app shows it in a frame of its own.
+ */
+export function registerDeliveryTrackingPage(app: FastifyInstance, { state }: ApiContext): void {
+  app.get<{ Params: { orderId: string } }>("/delivery-tracking/:orderId", (request, reply) => {
+    const order = state.orders.get(request.params.orderId);
+    if (order?.record.order_type !== "home_delivery") return reply.callNotFound();
+    const json = orderJson(order, state.clock);
+    const where = json.status === "delivered" || json.status === "completed" ? "delivered" : "on its way";
+    return page(
+      reply,
+      "en",
+      "Delivery tracking",
+      `<p>Order ${escapeHtml(String(json.id))} is ${where}.</p><p>Status: ${escapeHtml(String(json.status))}</p>`,
+    );
+  });
 }

@@ -348,3 +348,22 @@ describe("an order's life", () => {
     expect(errorDetails(reply)).toEqual(["This order is not collected by car."]);
   });
 });
+
+describe("the member's orders of the server's start", () => {
+  it("has a car order inside its arrival window and a delivery tracked on this server's page", async () => {
+    const car = Order.fromJson((await client.send("GET", "/orders/o-car-now")).text);
+    // The clock stands at 21 December 2026, 12:00.
+    expect([car.date, car.time]).toEqual(["2026-12-21", "12:10"]);
+    expect(car.orderType).toBe("deliverToCar");
+
+    const delivery = (await client.send("GET", "/orders/o-delivery-now")).json() as { tracking_url: string };
+    const tracking = new URL(delivery.tracking_url);
+    expect(tracking.href).toBe("http://127.0.0.1:8080/delivery-tracking/o-delivery-now");
+    const page = await app.inject({ method: "GET", url: tracking.pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain("Order o-delivery-now is on its way.");
+    // The app frames it; nobody else may.
+    expect(page.headers["content-security-policy"]).toContain("frame-ancestors 'self'");
+    expect((await app.inject({ method: "GET", url: "/delivery-tracking/o-takeaway" })).statusCode).toBe(404);
+  });
+});

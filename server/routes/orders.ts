@@ -21,7 +21,7 @@ import {
   type PricedLine,
   unitPriceCents,
 } from "../state/orderPrice.ts";
-import type { StoredOrder } from "../state/ServerState.ts";
+import { deliveryTrackingUrl, type StoredOrder } from "../state/ServerState.ts";
 import { type ApiContext, emailPattern, sendError, signedInUser } from "./ApiContext.ts";
 
 interface ExtraBody {
@@ -524,7 +524,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
         fiuge_delivery_time: null,
         loyalty_points_used: 0,
         loyalty_points_gained: userId === null ? 0 : Math.floor(gross / 100),
-        tracking_url: delivery ? `https://tracking.velmar.test/${id}` : null,
+        tracking_url: delivery ? deliveryTrackingUrl(context.origin, id) : null,
         tracking_id: delivery ? id : null,
         address: delivery
           ? {

@@ -3,7 +3,7 @@ import { appOfOrder } from "./appOfOrder.ts";
 import { BoundedBuffer, BoundedMap } from "./bounded.ts";
 import { generatedSites } from "./generatedSites.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
-import { localDateTime } from "./localDateTime.ts";
+import { localDate, localDateTime, localTime } from "./localDateTime.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHashSync, passwordMatches } from "./passwordHash.ts";
 import { loadSeed, type SeedPoints } from "./Seed.ts";
@@ -73,6 +73,8 @@ export interface PendingIdentity {
 
 export interface ServerStateOptions {
   orderClock?: Partial<OrderClock>;
+  /** The server's own origin, which the seeded delivery's tracking page lives at. */
+  origin?: string;
   /** This many more located Quillan sites, for measuring long lists. */
   generatedSites?: number;
 }
@@ -180,6 +182,35 @@ export class ServerState {
         seededStatus: typeof record.status === "string" ? record.status : null,
       });
     }
+    this.#seedOrdersOfNow(options.origin ?? "http://127.0.0.1:8080");
+  }
+
+  /**
+   * The member's orders that only make sense around the server's start: a car order whose arrival
+   * window is open now, and a home delivery on its way, tracked on this server's tracking page.
+   */
+  #seedOrdersOfNow(origin: string): void {
+    const now = this.clock.now().getTime();
+    const liveCopy = (sourceId: string, id: string, minutesAhead: number, fields: JsonObject = {}) => {
+      const source = this.orders.get(sourceId);
+      if (!source) return;
+      const moment = new Date(now + minutesAhead * 60_000);
+      this.addOrder({
+        ...source,
+        record: {
+          ...structuredClone(source.record),
+          id,
+          date: localDate(moment),
+          time: localTime(moment),
+          created_at: localDateTime(new Date(now - 10 * 60_000)),
+          ...fields,
+        },
+      });
+    };
+    liveCopy("o-car-arrived", "o-car-now", 10, { customer_arrived_at: null });
+    liveCopy("o-delivery", "o-delivery-now", 30, {
+      tracking_url: deliveryTrackingUrl(origin, "o-delivery-now"),
+    });
   }
 
   /**
@@ -297,3 +328,8 @@ let unknownAccountHash: string | undefined;
 
 /** The signed-up member of the seed data. */
 export const memberId = "1042";
+
+/** The page of this server that tracks a home delivery. */
+export function deliveryTrackingUrl(origin: string, orderId: string): string {
+  return `${origin}/delivery-tracking/${encodeURIComponent(orderId)}`;
+}

@@ -10,6 +10,21 @@ import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 const switchMs = 120;
 
 /**
+ * The tracking partner's page keeps its own origin (its storage and cookies); a page of the app's own
+ * origin runs without it, since scripts of this origin with this origin's rights could lift the
+ * frame's sandbox.
+ */
+export function trackingSandbox(trackingUrl: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(trackingUrl, window.location.href).origin === window.location.origin;
+  } catch {
+    // An address that does not parse gets the narrower sandbox.
+  }
+  return sameOrigin ? "allow-scripts" : "allow-scripts allow-same-origin";
+}
+
+/**
  * A home delivery: its tracking page beside the order's information and details, a button in the
  * app bar switching between them. The tracking address is the order's own.
  */
@@ -65,7 +80,7 @@ export function ExistingDeliveryOrderStatusPage({ orderId }: { readonly orderId:
                 className={styles.tracking}
                 src={trackingUrl}
                 title={strings.orderTracking}
-                sandbox="allow-scripts allow-same-origin"
+                sandbox={trackingSandbox(trackingUrl)}
                 allow=""
               />
             )}
