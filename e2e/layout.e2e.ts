@@ -52,7 +52,8 @@ async function showAddress(page: Page, address: string): Promise<void> {
 }
 
 // The anonymous profile read answers 401, which the browser logs; the made-up payment returns post a
-// result that the back end refuses (422) for an order it does not know (404).
+// result that the back end refuses (422) for an order it does not know (404), and the menus of the
+// made-up sites are not found (404) either.
 const unexpected = (errors: string[]) => errors.filter((error) => !/status of (401|404|422)/.test(error));
 
 describe.each(editions)("every page of the %s edition on a phone", (flavor, brand, hasClub) => {

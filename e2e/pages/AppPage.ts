@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { MenuPage } from "./MenuPage.ts";
 
 /**
  * The page that an address of the app shows. Pages still to be built stand in with their name as
@@ -12,6 +13,10 @@ export class AppPage {
    * known by its tab bar; the landing page by its way on without an account.
    */
   async shows(title: string): Promise<void> {
+    if (title === "MenuPage") {
+      await new MenuPage(this.page).shown();
+      return;
+    }
     if (title.endsWith("HomeTabScaffoldPage") || title === "ArvelleHomePage") {
       await this.page.getByRole("tablist").waitFor();
       return;

@@ -8,6 +8,13 @@ import type { Page } from "playwright-core";
  */
 export const knownContrastExceptions = [
   {
+    theme: "Ulmora's restaurant brands, light half",
+    element: "menu item cards: the allergens line, drawn in the brand's secondary colour on the white card",
+    foreground: "#f5ebdc",
+    background: "#ffffff",
+    ratio: 1.17,
+  },
+  {
     theme: "Arvelle, dark half",
     element: 'elevated buttons: "Accept all" of the consent dialogs, "Home" of the not-found page',
     foreground: "#b4ffc4",

@@ -1,12 +1,15 @@
 import type { NavigateFunction } from "react-router";
 import type { SiteId } from "@/models/SiteId";
 import type { InitialMenuAction } from "@/pages/menu/InitialMenuAction";
+import { keepMenuAction } from "@/pages/menu/menuActionRegistry";
 import { menuPath } from "@/pages/menu/menuPath";
 
 /** What a pushed menu page finds in its history entry. */
 export interface MenuPageState {
   /** The action as data: the history keeps a copy, without the classes. */
   readonly initialMenuAction: InitialMenuAction | null;
+  /** The key under which this run keeps the action itself, classes and all. */
+  readonly initialMenuActionKey?: number;
 }
 
 /** Opens a site's menu page above the current page, with the action it runs once it has loaded. */
@@ -15,6 +18,9 @@ export function pushMenuPage(
   siteId: SiteId,
   initialMenuAction: InitialMenuAction | null = null,
 ): void {
-  const state: MenuPageState = { initialMenuAction };
+  let state: MenuPageState = { initialMenuAction };
+  if (initialMenuAction !== null) {
+    state = { initialMenuAction, initialMenuActionKey: keepMenuAction(initialMenuAction) };
+  }
   void navigate(menuPath(siteId), { state });
 }

@@ -1,5 +1,5 @@
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import styles from "@/widgets/layout/WindowVirtualList.module.css";
 
 export interface WindowVirtualListProps<T> {
@@ -10,6 +10,25 @@ export interface WindowVirtualListProps<T> {
   readonly renderItem: (item: T) => ReactNode;
   /** Items drawn beyond each end of the screen. */
   readonly overscan?: number;
+}
+
+/**
+ * Where an element starts in the page, which the parts above it decide; measured again whenever the
+ * page's size changes. A window-scrolled virtual list takes it as its scroll margin.
+ */
+export function useDocumentTop(element: RefObject<HTMLElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const current = element.current;
+    if (!current) return;
+    const measure = () => setTop(current.getBoundingClientRect().top + window.scrollY);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, [element]);
+  return top;
 }
 
 /**
@@ -24,18 +43,7 @@ export function WindowVirtualList<T>({
   overscan = 3,
 }: WindowVirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  // Where the list starts in the page, which the parts above it decide.
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    const measure = () => setScrollMargin(element.getBoundingClientRect().top + window.scrollY);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(document.body);
-    return () => observer.disconnect();
-  }, []);
+  const scrollMargin = useDocumentTop(list);
   // Stable while the items are, since the list lays all items out again whenever these change.
   const latestKey = useRef(itemKey);
   latestKey.current = itemKey;

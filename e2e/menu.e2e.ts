@@ -1,0 +1,217 @@
+import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ItemSheet } from "./pages/ItemSheet.ts";
+import { MenuPage } from "./pages/MenuPage.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
+import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
+import type { RunningServer } from "./support/appServer.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
+import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { pageLayout } from "./support/pageLayout.ts";
+import { signInAndReload } from "./support/signIn.ts";
+
+// A Tuesday at noon, when the seeded sites are open.
+const tuesdayNoon = new Date(2026, 11, 22, 12, 0);
+
+/** Per edition: a site, its sections, a plain item, the section that holds it and its price. */
+const editions = [
+  ["arvelle", "601", ["Snacks", "Drinks"], "Chocolate bar", 0, "€3.90"],
+  ["ormond", "101", ["Meals", "Burgers", "Sides", "Drinks"], "Fries", 2, "€3.90"],
+  ["quillan", "302", ["Buffet", "Pizzas", "Drinks"], "Buffet adult", 0, "€14.90"],
+  ["sarvik", "201", ["Sandwiches", "Meals", "Drinks and sides"], "Coffee", 2, "€2.50"],
+  ["ulmora", "401", ["Starters", "Mains", "Desserts", "Drinks"], "Toast Skagen", 0, "€12.50"],
+] as const;
+
+/** Where an entry scrolled to rests below the top of the window. */
+const inset = { phone: 50, desktop: 240 } as const;
+
+const viewports = [
+  ["phone", phoneViewport],
+  ["desktop", desktopViewport],
+] as const;
+
+/** Answers the app's requests of a pattern with the back end's JSON as `edit` changes it. */
+async function editJson(
+  context: BrowserContext,
+  app: RunningServer,
+  pattern: string,
+  edit: (body: Record<string, unknown> & { menus: { menu_type: string }[] }) => void,
+): Promise<void> {
+  await context.route(pattern, async (route) => {
+    const url = new URL(route.request().url());
+    url.host = new URL(app.url).host;
+    const response = await route.fetch({ url: url.href });
+    const body = await response.json();
+    edit(body);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+async function openMenu(
+  journey: ReturnType<typeof useJourney>,
+  site: string,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; menu: MenuPage; errors: string[]; close: () => Promise<void> }> {
+  const { page, context, errors } = await openApp(journey.browser, journey.app, "/", options);
+  await page.clock.setFixedTime(tuesdayNoon);
+  if (site === "601") {
+    // The venue pages that start an event order are not built yet: the sale point's event menu is
+    // offered for take-away here, so that the menu opens by its address.
+    await editJson(context, journey.app, "**/api/sites/601**", (body) => {
+      for (const each of body.menus) if (each.menu_type === "event_takeaway") each.menu_type = "takeaway";
+    });
+  }
+  await page.goto(`${builtAppOrigin}/menu/${site}`);
+  const menu = new MenuPage(page);
+  await menu.tabs.waitFor();
+  return { page, menu, errors, close: () => context.close() };
+}
+
+describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSection, price) => {
+  const journey = useJourney(flavor);
+
+  describe.each(viewports)("on a %s", (name, viewport) => {
+    it("shows the sections under tabs that follow taps and the scroll, and checks out", async () => {
+      const { page, menu, errors, close } = await openMenu(journey, site, { viewport });
+      // Some brands draw their section names in capitals.
+      const tabNames = await menu.tabs.getByRole("tab").allInnerTexts();
+      expect(tabNames.map((name) => name.toLowerCase())).toEqual(sections.map((name) => name.toLowerCase()));
+      expect(await menu.section(sections[0]).count()).toBe(1);
+      // No upsell section on the menu.
+      expect(await page.getByRole("heading", { name: "Add-ons" }).count()).toBe(0);
+      expect(await axeViolations(page)).toEqual([]);
+
+      // A tapped tab brings its section's header to rest below the pinned tabs.
+      const third = Math.min(2, sections.length - 1);
+      const thirdName = await menu.tabs.getByRole("tab").nth(third).innerText();
+      await menu.tabs.getByRole("tab").nth(third).click();
+      await expect.poll(() => menu.selectedTab.innerText()).toBe(thirdName);
+      await expect
+        .poll(async () => {
+          const gap = await menu.gapBelowTabs(menu.section(sections[third]));
+          const top = await menu.top(menu.section(sections[third]));
+          // The header's row rests at the inset; its title sits a row's padding lower.
+          const resting = top >= inset[name] && top - inset[name] < 40;
+          return gap >= 0 && (resting || (await menu.atEnd()));
+        })
+        .toBe(true);
+
+      // Scrolled back to the top by the wheel, the first tab follows.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      for (let step = 0; step < 30 && (await page.evaluate(() => window.scrollY)) > 0; step++) {
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(30);
+      }
+      const firstName = await menu.tabs.getByRole("tab").first().innerText();
+      await expect.poll(() => menu.selectedTab.innerText()).toBe(firstName);
+
+      // Nothing in the cart: no bar. One item added: the bar with its price.
+      expect(await menu.checkout.count()).toBe(0);
+      const sheet = new ItemSheet(page);
+      await menu.tabs.getByRole("tab").nth(itemSection).click();
+      await menu.card(item).click();
+      await sheet.button("Add to order").click();
+      await sheet.sheet.waitFor({ state: "detached" });
+      await expect.poll(() => menu.checkout.innerText()).toBe(`CHECKOUT ${price}`);
+      expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+      expect(errors).toEqual([]);
+      await close();
+    });
+  });
+});
+
+describe("the Quillan menu", () => {
+  const journey = useJourney("quillan");
+
+  it("opens a campaign link at the product's own card, below the tabs", async () => {
+    const { page, menu, errors, close } = await openMenu(journey, "302");
+    // The link's action as the history keeps it: data without its class.
+    await page.evaluate(() => {
+      history.pushState(
+        { usr: { initialMenuAction: { kind: "jumpToProduct", productCode: "QU4001" } }, key: "x" },
+        "",
+        "/menu/390",
+      );
+      dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+    });
+    await menu.tabs.waitFor();
+    await expect.poll(() => menu.selectedTab.innerText(), { timeout: 5000 }).toBe("DRINKS");
+    const card = menu.card("Lemonade 0.33 l");
+    await expect
+      .poll(async () => Math.abs(await menu.gapBelowTabs(card)) < 20 || (await menu.atEnd()))
+      .toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("shows Loading failed without Retry when the back end fails", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await context.route("**/api/sites/302**", (route) => route.fulfill({ status: 500, body: "{}" }));
+    await page.goto(`${builtAppOrigin}/menu/302`);
+    const menu = new MenuPage(page);
+    await menu.loadingFailed.waitFor();
+    expect(await page.getByRole("button", { name: "Retry" }).count()).toBe(0);
+    expect(errors.filter((error) => !error.includes("500"))).toEqual([]);
+    await context.close();
+  });
+
+  it("loads the site again once, 30 s after its menu's hours are over", async () => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/");
+    await page.clock.install({ time: tuesdayNoon });
+    let siteLoads = 0;
+    await editJson(context, journey.app, "**/api/sites/302**", () => {
+      siteLoads++;
+    });
+    // The menu's hours end before noon.
+    await editJson(context, journey.app, "**/api/menus/**", (body) => {
+      body.validity = { times: [{ weekday: 2, hours: [{ start: "08:00", end: "10:00" }] }] };
+    });
+    await page.goto(`${builtAppOrigin}/menu/302`);
+    const menu = new MenuPage(page);
+    await menu.tabs.waitFor();
+    const before = siteLoads;
+    await page.clock.runFor(29_000);
+    expect(siteLoads).toBe(before);
+    await page.clock.runFor(2_000);
+    await expect.poll(() => siteLoads).toBe(before + 1);
+    await page.clock.runFor(90_000);
+    await page.waitForTimeout(300);
+    expect(siteLoads).toBe(before + 1);
+    await context.close();
+  });
+
+  it("asks about the minimum order of a small delivery cart, then opens the cart", async () => {
+    const nearHome = { latitude: 60.1735, longitude: 24.9384 };
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      geolocation: nearHome,
+      permissions: ["geolocation"],
+    });
+    await page.clock.setFixedTime(tuesdayNoon);
+    const tab = new RestaurantsTab(page);
+    await tab.acceptConsent();
+    await signInAndReload(page, "quillan", "quillan");
+    await tab.open();
+    await tab.tapRestaurant("Ruoholahti");
+    const sheet = new OrderTypeSheet(page, "Quillan Ruoholahti");
+    await sheet.waitFor();
+    await sheet.choose("Delivery");
+    await sheet.address("Home").getByRole("button").click();
+    const menu = new MenuPage(page);
+    await menu.tabs.waitFor();
+    const item = new ItemSheet(page);
+    await menu.tab("Drinks").click();
+    await menu.card("Lemonade 0.33 l").click();
+    await item.button("Add to order").click();
+    await item.sheet.waitFor({ state: "detached" });
+    await menu.checkout.click();
+    const dialog = page.getByRole("dialog", { name: "Minimum order extra fee" });
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain("the difference of €6.80");
+    await dialog.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("heading", { level: 1, name: "OrmondShoppingCartPage" }).waitFor();
+    expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,69 @@
+import type { Locator, Page } from "playwright-core";
+
+/** A site's menu: the pinned section tabs, the sections, the cards and the checkout bar. */
+export class MenuPage {
+  constructor(readonly page: Page) {}
+
+  /** The bar of section tabs. */
+  get tabs(): Locator {
+    return this.page.getByRole("tablist");
+  }
+
+  tab(name: string | RegExp): Locator {
+    return this.tabs.getByRole("tab", { name, exact: typeof name === "string" });
+  }
+
+  get selectedTab(): Locator {
+    return this.tabs.getByRole("tab", { selected: true });
+  }
+
+  /** The list of sections, a landmark named by the site. */
+  get list(): Locator {
+    return this.page.getByRole("region").filter({ has: this.page.getByRole("heading", { level: 2 }) });
+  }
+
+  /** A section's heading. */
+  section(name: string): Locator {
+    return this.page.getByRole("heading", { level: 2, name, exact: true });
+  }
+
+  /** An item's or a sub-menu's card: a button named by its name, its price and its units in the cart. */
+  card(name: string): Locator {
+    return this.page.getByRole("button", { name: new RegExp(`^${name}, `) }).first();
+  }
+
+  get checkout(): Locator {
+    return this.page.getByRole("button", { name: /^CHECKOUT/ });
+  }
+
+  get loadingFailed(): Locator {
+    return this.page.getByRole("alert").filter({ hasText: "Loading failed" });
+  }
+
+  /** Waits until the menu is shown, or its failure. */
+  async shown(): Promise<void> {
+    await this.tabs.or(this.loadingFailed).first().waitFor();
+  }
+
+  /** How far an element's top lies below the bottom of the pinned tabs, in px. */
+  async gapBelowTabs(element: Locator): Promise<number> {
+    const tabs = await this.tabs.boundingBox();
+    const box = await element.boundingBox();
+    if (!tabs || !box) throw new Error("not laid out");
+    return box.y - (tabs.y + tabs.height);
+  }
+
+  /** An element's top in the window, in px. */
+  async top(element: Locator): Promise<number> {
+    const box = await element.boundingBox();
+    if (!box) throw new Error("not laid out");
+    return box.y;
+  }
+
+  /** Whether the page is scrolled to its very end. */
+  atEnd(): Promise<boolean> {
+    return this.page.evaluate(
+      () => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight - 1,
+    );
+  }
+}
