@@ -210,7 +210,7 @@ describe("the Quillan menu", () => {
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain("the difference of €6.80");
     await dialog.getByRole("button", { name: "Continue" }).click();
-    await page.getByRole("heading", { level: 1, name: "OrmondShoppingCartPage" }).waitFor();
+    await page.getByRole("dialog", { name: "Shopping cart" }).waitFor();
     expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
     await context.close();
   });

@@ -20,8 +20,8 @@ function sendSvg(reply: FastifyReply, svg: string) {
 /**
  * Stand-in pictures for the seeded coupons: `GET /images/coupons/<name>.<ext>` draws a card with the
  * coupon's name, the colour chosen by the name; `GET /images/banners/<name>-<tall|wide>-<lang>.svg`
- * draws a campaign banner of that shape; `/images/brands/`, `/images/venues/` and `/images/sites/`
- * draw a wide picture with the name. The `width` query key is accepted as an image service would,
+ * draws a campaign banner of that shape; `/images/brands/`, `/images/venues/`, `/images/sites/` and
+ * `/images/products/` (the menus' pictures) draw a wide picture with the name. The `width` query key is accepted as an image service would,
  * and ignored: the drawing scales. "selvane-main" answers after 1.5 s and "kivi-main" not until the
  * server stops.
  */
@@ -67,7 +67,7 @@ export function registerPictureRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: { folder: string; file: string } }>("/images/:folder/:file", async (request, reply) => {
     const match = fileName.exec(request.params.file);
-    if (!match || !["brands", "venues", "sites"].includes(request.params.folder))
+    if (!match || !["brands", "venues", "sites", "products"].includes(request.params.folder))
       return reply.code(404).send({ errors: [{ detail: "Not found" }] });
     const name = match[1];
     if (hangingPictures.has(name)) {
