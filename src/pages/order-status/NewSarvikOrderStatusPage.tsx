@@ -23,7 +23,7 @@ export interface NewSarvikOrderStatusPageProps {
  * The Sarvik edition's page right after a payment: the order's information and details at once, under
  * five seconds of thanks over the whole screen. The page takes input once the thanks have gone.
  */
-export function NewSarvikOrderStatusPage({ orderId }: NewSarvikOrderStatusPageProps): ReactElement {
+export function NewSarvikOrderStatusPage({ orderId, cart }: NewSarvikOrderStatusPageProps): ReactElement {
   const strings = useAppStrings();
   const navigate = useNavigate();
   const [thanks, setThanks] = useState<"loading" | "shown" | "gone">("loading");
@@ -62,7 +62,7 @@ export function NewSarvikOrderStatusPage({ orderId }: NewSarvikOrderStatusPagePr
                       />
                     </div>
                     <div className={styles.fadeInLater}>
-                      <OrderDetails state={state} isNewOrder />
+                      <OrderDetails state={state} isNewOrder cart={cart} />
                     </div>
                   </div>
                 )}

@@ -1,10 +1,12 @@
 import type { ReactElement } from "react";
 import type { CobaId } from "@/config/CobaId";
 import styles from "@/pages/order-status/OrderDetails.module.css";
+import { SarvikOrderItem } from "@/pages/order-status/SarvikOrderItem";
 import { SaveAsPdfButton } from "@/pages/order-status/SaveAsPdfButton";
 import { useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import type { CartState } from "@/state/cart/CartState";
 import { useLoyaltyQuery } from "@/state/loyalty/useLoyaltyQuery";
 import {
   extrasText,
@@ -13,6 +15,7 @@ import {
   type OrderLineGroup,
   type OrderStatusState,
 } from "@/state/order-status/OrderStatusState";
+import { sarvikOrderRows } from "@/state/order-status/sarvikOrderLines";
 import { Color } from "@/themes/toolkit/Color";
 import { formatPointsChange } from "@/widgets/format/formatPointsChange";
 import { useFormat } from "@/widgets/format/useFormat";
@@ -118,13 +121,15 @@ export interface OrderDetailsProps {
   readonly state: OrderStatusState;
   /** Right after the payment: the points of the order are shown. */
   readonly isNewOrder: boolean;
+  /** The cart that was paid, on the Sarvik page right after the payment. */
+  readonly cart?: CartState | null;
 }
 
 /** The lower half of an order status page: the products, the total, the receipt and the points. */
-export function OrderDetails({ state, isNewOrder }: OrderDetailsProps): ReactElement {
+export function OrderDetails({ state, isNewOrder, cart = null }: OrderDetailsProps): ReactElement {
   const strings = useAppStrings();
   const format = useFormat();
-  const { defaultAppBrand } = useWatch(appBrandStateProvider);
+  const { appBrand, defaultAppBrand } = useWatch(appBrandStateProvider);
   const plate = state.licensePlate;
   const cobaId = state.brandCobaId;
   return (
@@ -138,10 +143,15 @@ export function OrderDetails({ state, isNewOrder }: OrderDetailsProps): ReactEle
       <hr className={styles.divider} />
       <h2 className={styles.heading}>{strings.titleProducts}</h2>
       <ul className={styles.products}>
-        {state.orderItems.map((group, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the order's own line order.
-          <OrderProduct key={index} group={group} />
-        ))}
+        {appBrand.name === "sarvik"
+          ? sarvikOrderRows(state.orderItems, cart).map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the order's own line order.
+              <SarvikOrderItem key={index} row={row} />
+            ))
+          : state.orderItems.map((group, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the order's own line order.
+              <OrderProduct key={index} group={group} />
+            ))}
       </ul>
       <div className={`${styles.totalRow} ${styles.total}`}>
         <span>{strings.textTotal}</span>
