@@ -107,7 +107,8 @@ describe("campaign codes and the delivery quote", () => {
   it.each([
     ["/sites/301/promotions/kevat26", 200, "12"],
     ["/sites/502/promotions/AREENA41", 200, "41"],
-    ["/sites/301/promotions/NOPE", 404, null],
+    ["/sites/301/promotions/NOPE", 422, null],
+    ["/sites/601/promotions/AREENA41", 422, null],
     ["/sites/999/promotions/KEVAT26", 404, null],
   ])("GET %s answers %i", async (path, status, priceClass) => {
     const reply = await client.send("GET", path);

@@ -78,7 +78,8 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
           String(entry.code).toUpperCase() === code.trim().toUpperCase() &&
           (!Array.isArray(entry.site_ids) || entry.site_ids.includes(siteId)),
       );
-      if (!campaign) return sendError(reply, 404, "Campaign code is not valid.");
+      // As the back end does: a code unknown at the site is an unprocessable request, not a missing page.
+      if (!campaign) return sendError(reply, 422, "Campaign code is not valid.");
       return { code: campaign.code, price_class: campaign.price_class };
     },
   );
