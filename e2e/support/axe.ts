@@ -57,6 +57,14 @@ export const knownContrastExceptions = [
     ratio: 3.9,
   },
   {
+    theme: "Arvelle, light half",
+    element:
+      "menu item cards (the cart's recommendations): allergens in the secondary colour on a white card",
+    foreground: "#008a73",
+    background: "#ffffff",
+    ratio: 4.3,
+  },
+  {
     theme: "Ormond, item sheet",
     element: "allergens in the secondary colour on the sheet's surface",
     foreground: "#d62300",

@@ -1,0 +1,126 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ArvelleCheckout } from "./pages/ArvelleCheckout.ts";
+import { PaymentFixturePage } from "./pages/PaymentFixturePage.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
+import { type ServedFixture, serveFixturePage } from "./support/fixturePage.ts";
+import { pageLayout } from "./support/pageLayout.ts";
+
+const age = "You are required to be at least 18 years of age to be able to purchase alcohol";
+
+describe("the venue edition's checkout in the browser", () => {
+  let browser: Browser;
+  let fixture: ServedFixture;
+
+  beforeAll(async () => {
+    fixture = await serveFixturePage("arvelle-checkout");
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await fixture?.close();
+  });
+
+  async function open(
+    query = "",
+    viewport = phoneViewport,
+  ): Promise<{ checkout: ArvelleCheckout; page: Page; errors: string[] }> {
+    const opened = await openPage(browser, `${fixture.origin}/${query}`, viewport);
+    const checkout = new ArvelleCheckout(opened.page);
+    await checkout.checkout.click();
+    await checkout.cart.waitFor();
+    return { checkout, page: opened.page, errors: opened.errors };
+  }
+
+  /** From the cart to a confirmed order, paid with the card. */
+  async function confirmAndPay(checkout: ArvelleCheckout, page: Page, card: string): Promise<void> {
+    await checkout.pay.click();
+    await checkout.confirm.click();
+    await checkout.fillContact();
+    await checkout.confirmAge();
+    await checkout.confirm.click();
+    await new PaymentFixturePage(page).payWith(card);
+  }
+
+  it.each([
+    ["phone", phoneViewport],
+    ["desktop", desktopViewport],
+  ])("takes a code, asks for the form, and pays the order on a %s", async (_name, viewport) => {
+    const { checkout, page, errors } = await open("", viewport);
+    await checkout.line("Hot dog meal").waitFor();
+    expect(await checkout.lines.allInnerTexts()).toEqual([
+      expect.stringMatching(/^1 x\s+Hot dog meal[\s\S]*€8\.90$/),
+      expect.stringMatching(/^1 x\s+Beer 0\.5 l[\s\S]*€9\.50$/),
+    ]);
+    expect(await checkout.total.innerText()).toMatch(/Total\s+€18\.40/);
+    expect(await axeViolations(page)).toEqual([]);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+
+    await checkout.enterCode("NOPE");
+    await expect.poll(() => checkout.codeOutcome.innerText()).toBe("Campaign code not found");
+    await checkout.enterCode("AREENA41");
+    await expect.poll(() => checkout.codeOutcome.innerText()).toBe("Campaign code applied");
+    // The beer has a campaign price: the full price struck through above it.
+    await expect.poll(() => checkout.line("Beer").innerText()).toMatch(/€9\.50[\s\S]*€8\.00/);
+    expect(await checkout.total.innerText()).toMatch(/Total\s+€16\.90/);
+
+    await checkout.pay.click();
+    await checkout.confirm.waitFor();
+    expect(await checkout.confirm.innerText()).toBe("Confirm order 2 items (€16.90)");
+    expect(await axeViolations(page)).toEqual([]);
+    await checkout.confirm.click();
+    expect(await checkout.message("Required").count()).toBe(3);
+    await checkout.message(age).waitFor();
+
+    await checkout.fillContact();
+    await checkout.confirmAge();
+    await checkout.confirm.click();
+    await new PaymentFixturePage(page).payWith("4111 1111 1111 1111");
+    await page.getByRole("heading", { name: "Thank you for your order!" }).waitFor();
+    expect(page.url()).toMatch(/\/order\/[^/]+\/thank-you$/);
+    expect(await checkout.cart.count()).toBe(0);
+    // The browser logs the refused code, the development back end's missing product pictures and a
+    // guest's order list (asked for after every payment) as failed loads; nothing else may fail.
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  it("keeps the guest on the confirmation after a refused card is given up, and pays a new order", async () => {
+    const { checkout, page } = await open();
+    await checkout.line("Beer").waitFor();
+    await confirmAndPay(checkout, page, "4000 0000 0000 0002");
+    const payment = new PaymentFixturePage(page);
+    await expect.poll(() => payment.error.innerText()).toBe("Failed to process payment");
+    await payment.closeButton.click();
+    // The unpaid order is cancelled; the form, the cart and the page stay for another try.
+    await expect.poll(() => payment.dropIn.count()).toBe(0);
+    await expect.poll(() => checkout.confirm.isEnabled()).toBe(true);
+    await checkout.confirm.click();
+    await payment.payWith("4111 1111 1111 1111");
+    await page.getByRole("heading", { name: "Thank you for your order!" }).waitFor();
+  });
+
+  it("pays the whole order with a gift card, with no card form", async () => {
+    const { checkout, page } = await open("?member=1");
+    await checkout.line("Beer").waitFor();
+    await checkout.giftCard("€20.00").check();
+    await expect.poll(() => checkout.summaryRow("Total").innerText()).toMatch(/€0\.00/);
+    expect(await checkout.summaryRow("Gift card").innerText()).toMatch(/-€18\.40/);
+    expect(await axeViolations(page)).toEqual([]);
+    await checkout.pay.click();
+    await checkout.confirm.click();
+    await checkout.confirmAge();
+    await checkout.confirm.click();
+    await page.getByRole("heading", { name: "Thank you for your order!" }).waitFor();
+    expect(await new PaymentFixturePage(page).dropIn.count()).toBe(0);
+  });
+
+  it("shows an empty cart alone, with a disabled Pay", async () => {
+    const { checkout, page } = await open("?empty=1");
+    await checkout.message("Cart is empty").waitFor();
+    expect(await checkout.pay.isDisabled()).toBe(true);
+    expect(await checkout.codeField.count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
