@@ -95,21 +95,14 @@ export function MenuListView(props: MenuListViewProps) {
       const { selectedTab, onTabTarget, pinnedBottom, pinnedHeight, scrollMargin } = latest.current;
       const bottom = pinnedBottom();
       const reach = pinnedHeight();
-      for (const row of virtualizer.getVirtualItems()) {
-        const entry = menuList[row.index];
-        if (entry?.kind !== "header") continue;
-        const top = row.start - scrollMargin + (list.current?.getBoundingClientRect().top ?? 0);
-        overlaps.current.set(entry.sectionIndex, Math.min(Math.max(bottom - top, 0), reach));
-      }
-      // Headers scrolled far past without being drawn lie wholly under the tabs.
+      const listTop = (list.current?.getBoundingClientRect().top ?? 0) - scrollMargin;
+      // Every header reports how far the pinned tabs reach over its start: from its measured place
+      // when drawn, else from its estimated one. A header scrolled past lies wholly under them.
       for (const row of virtualizer.measurementsCache) {
         const entry = menuList[row.index];
-        if (entry?.kind !== "header" || virtualizer.getVirtualItems().some((v) => v.index === row.index)) {
-          continue;
-        }
-        const top = row.start - scrollMargin + (list.current?.getBoundingClientRect().top ?? 0);
-        if (top < bottom - reach) overlaps.current.set(entry.sectionIndex, reach);
-        else if (top > window.innerHeight) overlaps.current.set(entry.sectionIndex, 0);
+        if (entry?.kind !== "header") continue;
+        const top = listTop + row.start;
+        overlaps.current.set(entry.sectionIndex, Math.min(Math.max(bottom - top, 0), reach));
       }
       const target = tabSyncTarget(overlaps.current);
       if (target === selectedTab) return;

@@ -14,7 +14,7 @@ import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { applyCoupon, type CouponActions } from "@/pages/menu/applyCoupon";
 import { IndexedScrollController } from "@/pages/menu/IndexedScrollController";
 import {
-  AddCouponAction,
+  handleInitialMenuAction,
   type InitialMenuAction,
   JumpToProductAction,
   JumpToSectionAction,
@@ -36,7 +36,7 @@ import {
   showCouponInfoDialog,
   useActiveOrders,
 } from "@/pages/menu/menuPageSlots";
-import { menuStillValid, menuValidityCheckPeriodMs } from "@/pages/menu/menuValidity";
+import { startMenuValidityTimer } from "@/pages/menu/menuValidity";
 import { openCart } from "@/pages/menu/openCart";
 import type { MenuPageState } from "@/pages/menu/pushMenuPage";
 import { SiteInfoContent } from "@/pages/site-info/SiteInfoContent";
@@ -171,22 +171,17 @@ export function MenuPage({ siteId, initialAction }: MenuPageProps) {
 /** Every 30 s, while shown: once the menu's hours are over, fetch the site again, once. */
 function useMenuValidityTimer(siteId: SiteId, mounted: { readonly current: boolean }) {
   const container = useContainer();
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!mounted.current) {
-        clearInterval(timer);
-        return;
-      }
-      const orderState = container.read(orderProvider(siteId)).valueOrNull;
-      const validity = orderState?.menu.validity;
-      if (!validity) return;
-      if (menuStillValid(validity, container.read(nowProvider))) return;
-      // The site, and with it the order state and the menu of the new time, load again.
-      container.invalidate(api.site(siteId));
-      clearInterval(timer);
-    }, menuValidityCheckPeriodMs);
-    return () => clearInterval(timer);
-  }, [container, siteId, mounted]);
+  useEffect(
+    () =>
+      startMenuValidityTimer({
+        validity: () => container.read(orderProvider(siteId)).valueOrNull?.menu.validity ?? null,
+        now: () => container.read(nowProvider),
+        mounted: () => mounted.current,
+        // The site, and with it the order state and the menu of the new time, load again.
+        reload: () => container.invalidate(api.site(siteId)),
+      }),
+    [container, siteId, mounted],
+  );
 }
 
 interface LoadedMenuPageProps {
@@ -317,24 +312,21 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
     if (handled.current) return;
     handled.current = true;
     if (initialAction !== null) {
-      if (initialAction instanceof JumpToSectionAction) {
-        void wait(initialActionDelayMs).then(() => {
-          if (mounted.current) jumpToSection(initialAction.productCode);
-        });
-      } else if (initialAction instanceof JumpToProductAction) {
-        void jumpToProduct(initialAction.productCode);
-      } else if (initialAction instanceof AddCouponAction) {
-        void applyCoupon(
-          couponActions(),
-          orderState,
-          initialAction.couponViewModel.coupon,
-          latestModel.current,
-          initialActionDelayMs,
-        );
-      } else {
-        const type = (initialAction as object).constructor?.name ?? typeof initialAction;
-        throw new Error(`Unknown InitialMenuAction type: ${type}`);
-      }
+      handleInitialMenuAction(initialAction, {
+        jumpToSection: ({ productCode }) =>
+          void wait(initialActionDelayMs).then(() => {
+            if (mounted.current) jumpToSection(productCode);
+          }),
+        jumpToProduct: ({ productCode }) => void jumpToProduct(productCode),
+        addCoupon: ({ couponViewModel }) =>
+          void applyCoupon(
+            couponActions(),
+            orderState,
+            couponViewModel.coupon,
+            latestModel.current,
+            initialActionDelayMs,
+          ),
+      });
     }
     if (activeOrders && activeOrders.length > 0) {
       void wait(initialActionDelayMs).then(() => {

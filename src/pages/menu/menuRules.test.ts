@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppBrand } from "@/config/AppBrand";
 import { MenuValidity } from "@/models/MenuValidity";
 import { checkoutPriceText, menuBottomBarContent, minimumOrderShortfall } from "@/pages/menu/menuBottomBar";
-import { menuStillValid, tabSyncTarget } from "@/pages/menu/menuValidity";
+import { menuStillValid, startMenuValidityTimer, tabSyncTarget } from "@/pages/menu/menuValidity";
 import { discountCoupon } from "@/state/cart/cartTestData";
 
 describe("the menu's bottom bar", () => {
@@ -67,6 +67,51 @@ describe("the menu's hours", () => {
   });
 });
 
+describe("the menu's validity timer", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const noon = new Date("2025-12-24T12:00:00");
+  const timer = (validity: MenuValidity | null, mounted = () => true) => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    startMenuValidityTimer({ validity: () => validity, now: () => noon, mounted, reload });
+    return reload;
+  };
+
+  it("reloads once, 30 s after opening, when the menu's hours are over, then stops", () => {
+    const reload = timer(MenuValidity.fromMap({ times: [] }));
+    vi.advanceTimersByTime(29_999);
+    expect(reload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(300_000);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a menu without hours", null],
+    [
+      "a menu within its hours",
+      MenuValidity.fromMap({ times: [{ weekday: 3, hours: [{ start: "11:00", end: "13:00" }] }] }),
+    ],
+  ])("never reloads %s", (_case, validity) => {
+    const reload = timer(validity);
+    vi.advanceTimersByTime(600_000);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("stops once the page has gone", () => {
+    let mounted = true;
+    const reload = timer(MenuValidity.fromMap({ times: [] }), () => mounted);
+    mounted = false;
+    vi.advanceTimersByTime(60_000);
+    expect(reload).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe("the tab that follows the scroll", () => {
   it.each([
     ["nothing reported", [], 0],
@@ -106,8 +151,6 @@ describe("the tab that follows the scroll", () => {
       1,
     ],
   ] as const)("%s", (_case, overlaps, target) => {
-    expect(
-      tabSyncTarget(new Map(overlaps as readonly (readonly [number, number])[] as [number, number][])),
-    ).toBe(target);
+    expect(tabSyncTarget(new Map(overlaps.map(([section, overlap]) => [section, overlap])))).toBe(target);
   });
 });

@@ -15,6 +15,34 @@ export function menuStillValid(validity: MenuValidity, now: Date): boolean {
   return validity.rangesOn(now).some((range) => range.contains(time));
 }
 
+export interface MenuValidityTimerInputs {
+  /** The menu's hours now, read (not watched) at each check; null while there is no menu. */
+  readonly validity: () => MenuValidity | null;
+  readonly now: () => Date;
+  /** Whether the page is still shown. */
+  readonly mounted: () => boolean;
+  /** Loads the site, and with it the menu of the new time, again. */
+  readonly reload: () => void;
+}
+
+/**
+ * Every 30 s: once the menu's hours are over, reloads the site once and stops; stops too when the
+ * page has gone. A menu without hours never reloads. Returns the function that stops it.
+ */
+export function startMenuValidityTimer(inputs: MenuValidityTimerInputs): () => void {
+  const timer = setInterval(() => {
+    if (!inputs.mounted()) {
+      clearInterval(timer);
+      return;
+    }
+    const validity = inputs.validity();
+    if (validity === null || menuStillValid(validity, inputs.now())) return;
+    inputs.reload();
+    clearInterval(timer);
+  }, menuValidityCheckPeriodMs);
+  return () => clearInterval(timer);
+}
+
 /** The overlap a header must exceed to make its section the selected tab. */
 const tabOverlapThreshold = 30;
 
