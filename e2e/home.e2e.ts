@@ -1,0 +1,147 @@
+import type { BrowserContextOptions } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { FastFoodHomeTab } from "./pages/FastFoodHomeTab.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
+import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
+import { signInAndReload } from "./support/signIn.ts";
+
+// Beside Quillan Kamppi, on a Tuesday at noon, when the Quillan sites of the seed are open.
+const nearKamppi = { latitude: 60.1683, longitude: 24.9316 };
+const tuesdayNoon = new Date(2026, 11, 22, 12, 0);
+const viewports = [
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+] as const;
+
+// The anonymous profile read of the sign-in helper answers 401, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
+
+const onMenu = (url: URL) => url.pathname.startsWith("/menu/");
+
+describe("the Quillan home tab", () => {
+  const journey = useJourney("quillan");
+
+  /** A guest on the home tab, with the clock in the test's hands; the motion reduced, so pages jump. */
+  async function openHome(options: BrowserContextOptions = {}) {
+    const opened = await openApp(journey.browser, journey.app, "/", { reducedMotion: "reduce", ...options });
+    await opened.page.clock.install({ time: tuesdayNoon });
+    await new RestaurantsTab(opened.page).continueAsGuest();
+    const home = new FastFoodHomeTab(opened.page);
+    await home.banner("Burger week: Tessaro Classic").waitFor();
+    return { ...opened, home };
+  }
+
+  it.each(viewports)("turns its banners every 5 s and offers Order now! once, on %s", async (_, viewport) => {
+    const { page, context, errors, home } = await openHome({ viewport });
+    // Three banners have a picture in English or Finnish; the one without any is left out.
+    expect(await home.panel.getByRole("group").count()).toBe(3);
+    expect(await home.currentSlide()).toBe("1 of 3");
+    await page.clock.runFor(5_000);
+    await home.waitForSlide("2 of 3");
+    // The banner with only a Finnish picture shows in English too.
+    expect(await home.banner("Lunch buffet on weekdays").isVisible()).toBe(true);
+    await page.clock.runFor(10_000);
+    await home.waitForSlide("1 of 3");
+
+    expect(await home.orderNow.count()).toBe(1);
+    expect(await home.orderNow.innerText()).toBe("ORDER NOW!");
+    const carouselBottom = await home.banner("Burger week: Tessaro Classic").boundingBox();
+    const button = await home.orderNow.boundingBox();
+    expect(button && carouselBottom && button.y > carouselBottom.y + carouselBottom.height).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("starts an order from Order now!: takeaway, the restaurant list, then the menu", async () => {
+    const { page, context, errors, home } = await openHome();
+    await home.orderNow.click();
+    const sheet = page.getByRole("dialog", { name: "Order now!" });
+    await sheet.getByRole("button", { name: /^Takeaway/ }).click();
+    const list = page.getByRole("dialog", { name: "Select a restaurant" });
+    await list.waitFor();
+    await list
+      .getByRole("button", { name: /Kamppi/ })
+      .first()
+      .click();
+    await page.waitForURL(onMenu);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("asks for the location, then lists the nearest restaurants, whose card opens the menu", async () => {
+    const { page, context, errors, home } = await openHome({ geolocation: nearKamppi });
+    await home.locationPrompt.waitFor();
+    expect(await home.locationButton.isVisible()).toBe(true);
+    // Access granted (as in the browser's settings): the prompt gives way to the strip.
+    await context.grantPermissions(["geolocation"]);
+    await home.nearestCards.first().waitFor();
+    expect(await home.nearestCards.first().innerText()).toContain("Kamppi");
+    await home.nearestCards.first().getByRole("button").click();
+    const sheet = new OrderTypeSheet(page, "Quillan Kamppi");
+    await sheet.choose("Takeaway");
+    await page.waitForURL(onMenu);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("follows a banner's jump to the restaurant list and opens web links in a new tab only", async () => {
+    const { page, context, errors, home } = await openHome();
+    await context.route("https://quillan.velmar.test/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>Buffet</title>" }),
+    );
+    await home.banner("Burger week: Tessaro Classic").click();
+    const list = page.getByRole("dialog", { name: "Select a restaurant" });
+    await list.waitFor();
+    await page.keyboard.press("Escape");
+    await list.waitFor({ state: "detached" });
+
+    await page.clock.runFor(5_000);
+    await home.waitForSlide("2 of 3");
+    const [tab] = await Promise.all([
+      context.waitForEvent("page"),
+      home.banner("Lunch buffet on weekdays").click(),
+    ]);
+    expect(tab.url()).toContain("quillan.velmar.test/buffet");
+    await tab.close();
+
+    // A script link of the back office does nothing at all.
+    const before = page.url();
+    await home.banner("Open at night").click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    expect(context.pages()).toHaveLength(1);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [
+      "inside the club header for a member",
+      { email: "aino.member@example.com", password: "member-password-1" },
+      1,
+    ],
+    [
+      "on its own when the member's club data fails",
+      { email: "ville.failing@example.com", password: "loyalty-password-1" },
+      0,
+    ],
+  ])("shows Order now! %s", async (_, account, inHeader) => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/");
+    await new RestaurantsTab(page).acceptConsent();
+    await signInAndReload(page, "quillan", "quillan", { account });
+    const home = new FastFoodHomeTab(page);
+    await home.orderNow.waitFor();
+    await page.waitForTimeout(500);
+    expect(await home.orderNow.count()).toBe(1);
+    expect(await home.panel.locator("section").getByRole("button", { name: "Order now!" }).count()).toBe(
+      inHeader,
+    );
+    await context.close();
+  });
+});
