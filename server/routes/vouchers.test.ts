@@ -156,6 +156,18 @@ describe("the loyalty club", () => {
     expect((await loyalty("7")).userPoints).toBe(37);
   });
 
+  it("checks the prize order's fields: 422 with the fault for a missing one, an empty phone is fine", async () => {
+    const { city: _city, ...withoutCity } = JSON.parse(prizeOrder("7101"));
+    const missing = await client.send("POST", "/jackpot", JSON.stringify(withoutCity));
+    expect(missing.status).toBe(422);
+    expect(errorDetails(missing).join(" ")).toContain("city");
+    const noPhone = { ...JSON.parse(prizeOrder("7101")), phone_number: "" };
+    // Past the field checks, to the prize rule.
+    expect(errorDetails(await client.send("POST", "/jackpot", JSON.stringify(noPhone)))).toEqual([
+      "This is not a prize of the brand's loyalty club.",
+    ]);
+  });
+
   it("refuses a reward that is not a prize", async () => {
     expect(errorDetails(await client.send("POST", "/jackpot", prizeOrder("7101")))).toEqual([
       "This is not a prize of the brand's loyalty club.",

@@ -135,7 +135,8 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
             address: { type: "string", minLength: 1 },
             postal_code: { type: "string", pattern: "^\\d{5}$" },
             city: { type: "string", minLength: 1 },
-            phone_number: { type: "string", minLength: 1 },
+            // The phone number is the one field the winner may leave empty.
+            phone_number: { type: "string" },
           },
         },
       },
