@@ -76,7 +76,9 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
     await app.shows("LandingPage");
     await home.continueAsGuest();
     await app.shows(`${flavor[0].toUpperCase()}${flavor.slice(1)}HomeTabScaffoldPage`);
-    expect(await home.orderNow.count()).toBe(0);
+    // A guest has no club header: "Order now!" stands on its own, once.
+    await home.orderNow.waitFor();
+    expect(await home.orderNow.count()).toBe(1);
 
     for (const [tab, privacy] of [
       [2, false],
@@ -119,7 +121,11 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
     }
     await home.openTab(0);
     await home.orderNow.click();
-    await home.waitForTab(1);
+    // The start-order sheet, whose name is each edition's own.
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /^Takeaway/ })
+      .waitFor();
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
@@ -149,7 +155,8 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
     await page.waitForResponse((response) => new URL(response.url()).pathname === "/api/loyalty");
     await page.waitForTimeout(300);
     expect(await home.shownTab.getByText("You have").count()).toBe(0);
-    expect(await home.orderNow.count()).toBe(0);
+    // Without the header, "Order now!" stands on its own.
+    expect(await home.orderNow.count()).toBe(1);
     expect(await page.getByRole("dialog").count()).toBe(0);
     await home.openTab(4);
     await home.shownTab.getByRole("button", { name: "Give feedback" }).waitFor();

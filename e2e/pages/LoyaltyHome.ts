@@ -49,8 +49,9 @@ export class LoyaltyHome {
     return this.shownTab.getByRole("button", { name, exact: true });
   }
 
+  /** "Order now!" (Quillan writes it in capitals). */
   get orderNow(): Locator {
-    return this.button("Order now!");
+    return this.shownTab.getByRole("button", { name: /^order now!$/i });
   }
 
   /** "You have 250 points": the number of the club header, once the member's record has come. */

@@ -49,8 +49,9 @@ export class RestaurantList {
   async waitForRowCount(count: number): Promise<number> {
     await this.page.waitForFunction(
       ([expected]) =>
-        [...document.querySelectorAll("main button")].filter((row) =>
-          /Open|Closed/.test(row.textContent ?? ""),
+        // The rows of the shown tab only: the home tab behind it lists its nearest restaurants too.
+        [...document.querySelectorAll("main button")].filter(
+          (row) => row.closest("[hidden]") === null && /Open|Closed/.test(row.textContent ?? ""),
         ).length === expected,
       [count],
     );
