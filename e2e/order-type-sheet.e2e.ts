@@ -94,7 +94,7 @@ describe.each([
     await sheet.address("Hämeenkatu 5").getByRole("button", { name: "Outside delivery range" }).waitFor();
     await sheet.address("Cabin").getByText("Delivery is not available").waitFor();
     const titles = await sheet.addresses().allInnerTexts();
-    expect(titles.map((text) => text.split("\n")[0])).toEqual(["Home", "Hämeenkatu 5", "Cabin"]);
+    expect(titles.map((text) => text.split("\n")[0])).toEqual(["Home", "Work", "Hämeenkatu 5", "Cabin"]);
     expect(await sheet.address("Home").getByRole("img", { name: "Near you" }).count()).toBe(1);
     expect(await sheet.address("Hämeenkatu 5").getByRole("img", { name: "Near you" }).count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 import { build } from "vite";
+import { builtEditionsPlugin } from "../../scripts/builtEditionsPlugin.ts";
 import { createServer } from "../../server/app.ts";
 
 const src = fileURLToPath(new URL("../../src", import.meta.url));
@@ -41,6 +42,8 @@ export async function serveFixturePage(name: string): Promise<ServedFixture> {
       configFile: false,
       root,
       logLevel: "error",
+      // A fixture that starts the whole app takes every edition; the query chooses one.
+      plugins: [builtEditionsPlugin(null)],
       resolve: { alias: { "@": src } },
       define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
       build: { outDir, emptyOutDir: true },

@@ -125,21 +125,25 @@ describe("CartContent", () => {
   });
 });
 
+const chargedExtras = () =>
+  collection(
+    "x",
+    1,
+    [
+      optionMap("BUN", { default_selection: true }),
+      optionMap("CHEESE", { extra_charge: true, prices: prices("0.50") }),
+      optionMap("SAUCE"),
+    ],
+    { max_selection_count: 9 },
+  );
+const chosenExtras = () =>
+  (buildChoiceGroup(null, null, chargedExtras()) as CartExtraMultiChoice)
+    .withQuantity(1, "CHEESE")
+    .withQuantity(3, "SAUCE");
+
 describe("the option texts of a line", () => {
   it("leaves out default options and marks counted and charged ones", () => {
-    const extras = collection(
-      "x",
-      1,
-      [
-        optionMap("BUN", { default_selection: true }),
-        optionMap("CHEESE", { extra_charge: true, prices: prices("0.50") }),
-        optionMap("SAUCE"),
-      ],
-      { max_selection_count: 9 },
-    );
-    const group = buildChoiceGroup(null, null, extras) as CartExtraMultiChoice;
-    const chosen = group.withQuantity(1, "CHEESE").withQuantity(3, "SAUCE");
-    const line = cartLine(menuItem("b", "5.00"), { extras: [chosen] });
+    const line = cartLine(menuItem("b", "5.00"), { extras: [chosenExtras()] });
     const texts = checkoutOptionTexts(
       line,
       null,
@@ -148,6 +152,13 @@ describe("the option texts of a line", () => {
       (cents) => `${cents} c`,
     );
     expect(texts).toEqual(["CHEESE +50 c", "3 × SAUCE"]);
+  });
+
+  it("prices a charged extra on the drawn line", async () => {
+    await renderContent(
+      new CartState({ items: [cartLine(menuItem("b", "5.00"), { extras: [chosenExtras()] })] }),
+    );
+    expect(await screen.findByText("CHEESE +€0.50")).toBeTruthy();
   });
 });
 

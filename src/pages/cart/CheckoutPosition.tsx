@@ -61,8 +61,12 @@ export function CheckoutPosition({
   const locale = useWatch(localeProvider).baseName;
   const localize = (text: LocalizedString | null | undefined) => text?.forLocale(locale) ?? "";
   const name = localize(menuItemDisplayName(item.menuItem));
-  const options = checkoutOptionTexts(item, user, localize, strings.textQuantityTimesPrice, (cents) =>
-    format.formatEuroCents(cents),
+  const options = checkoutOptionTexts(
+    item,
+    user,
+    localize,
+    (quantity, optionName) => strings.textQuantityTimesPrice(quantity, optionName),
+    (cents) => format.formatEuroCents(cents),
   );
   const fullPrice = item.totalPriceCents(user, cart, { ignorePromoCodeDiscount: true });
   const price = item.totalPriceCents(user, cart);

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.ts";
+import { pageLayout } from "./support/pageLayout.ts";
+
+describe.each([
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+])("an Ormond member's one-page checkout on %s", (_screen, viewport) => {
+  const openCheckout = useCheckoutFixture(viewport);
+  const open = (query: string) => openCheckout(`edition=ormond&site=101&${query}`);
+
+  it("delivers below the minimum order, pays part with a gift card and the rest by card", async () => {
+    const { page, checkout, errors } = await open("signIn=1&type=delivery&address=a-4&items=OR3001");
+    await checkout.dialog.getByText("Tikkurilantie 44").waitFor();
+    // The fries alone fall short of the 10,00 € minimum: the delivery line carries the shortfall.
+    await checkout.dialog.getByText("Minimum order fee").first().waitFor();
+    expect(await checkout.loyaltyChange.count()).toBe(0);
+    expect(await checkout.dialog.getByText("Takeaway").count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    const before = await checkout.payButton.innerText();
+    await checkout.giftCard("0004").check();
+    await expect.poll(() => checkout.payButton.innerText()).not.toBe(before);
+    expect(await checkout.dialog.getByText("Gift card", { exact: true }).count()).toBe(1);
+    await checkout.payButton.click();
+    await checkout.dropIn.waitFor();
+    await checkout.payWith("4111 1111 1111 1111");
+    await checkout.thankYou.waitFor({ timeout: 15_000 });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it("shows the member's points for a take-away", async () => {
+    const { checkout } = await open("signIn=1&type=takeaway&items=OR1001");
+    await checkout.loyaltyChange.waitFor();
+    expect(await checkout.loyaltyChange.innerText()).toMatch(/^\+\d+$/);
+    expect(await checkout.dialog.getByText("Halvora crowns").count()).toBe(1);
+  });
+
+  it("asks a signed-out guest with a delivery cart to sign in, and does not crash", async () => {
+    const { page, checkout, errors } = await open("type=delivery&items=OR3001");
+    await page.getByText("Sign in to order home delivery").waitFor();
+    expect(await page.getByRole("button", { name: "Log in" }).count()).toBeGreaterThan(0);
+    expect(await checkout.payButton.isDisabled()).toBe(true);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import type { Locator } from "playwright-core";
+import { OrderForm } from "./OrderForm.ts";
+
+/** The one-page checkout of the quick-service editions (its order form), and the payment it starts. */
+export class CheckoutPage extends OrderForm {
+  get dialog(): Locator {
+    return this.page.getByRole("dialog", { name: "Shopping cart" });
+  }
+
+  get payButton(): Locator {
+    return this.page.getByTestId("payButton");
+  }
+
+  get total(): Locator {
+    return this.page.getByTestId("total");
+  }
+
+  get loyaltyChange(): Locator {
+    return this.page.getByTestId("loyaltyPointsChange");
+  }
+
+  giftCard(lastDigits: string): Locator {
+    return this.page.getByRole("checkbox", { name: new RegExp(`Gift card •••• ${lastDigits}`) });
+  }
+
+  get orderFailed(): Locator {
+    return this.page.getByRole("dialog", { name: "Order failed" });
+  }
+
+  get dropIn(): Locator {
+    return this.page.getByRole("dialog", { name: /Card payment|Korttimaksu/ });
+  }
+
+  /** Pays the rest in the local drop-in with the card. */
+  async payWith(number: string): Promise<void> {
+    const field = (name: RegExp) => this.dropIn.getByRole("textbox", { name });
+    await field(/Card number|Kortin numero/).fill(number);
+    await field(/MM\/YY|KK\/VV/).fill("03/30");
+    await field(/Security code|Turvakoodi/).fill("737");
+    await field(/Name on card|Kortinhaltijan nimi/).fill("Aino Virtanen");
+    await this.dropIn.getByRole("button", { name: /^(Pay|Maksa) / }).click();
+  }
+
+  /** The status page the checkout opens once the order is paid. */
+  get thankYou(): Locator {
+    return this.page.getByRole("heading", { name: "Thank you for your order!" });
+  }
+}

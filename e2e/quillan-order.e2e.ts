@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.ts";
+import { pageLayout } from "./support/pageLayout.ts";
+
+describe.each([
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+])("a Quillan guest's one-page checkout on %s", (_screen, viewport) => {
+  const openCheckout = useCheckoutFixture(viewport);
+  const open = (query: string) => openCheckout(`edition=quillan&site=390&${query}`);
+
+  it("asks the contact details, then places and pays the order with a card", async () => {
+    const { page, checkout, errors } = await open("type=takeaway&items=QU2001");
+    await checkout.dialog.getByText("Margherita").first().waitFor();
+    expect(await checkout.dialog.getByText("Takeaway").count()).toBe(1);
+    expect(await checkout.payButton.innerText()).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
+    expect(await axeViolations(page)).toEqual([]);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    await checkout.payButton.click();
+    expect(await checkout.name.getAttribute("aria-invalid")).toBe("true");
+    expect(await page.getByText("Required").count()).toBeGreaterThan(0);
+    await checkout.fillContact();
+    await checkout.payButton.click();
+    await checkout.dropIn.waitFor();
+    await checkout.payWith("4111 1111 1111 1111");
+    await checkout.thankYou.waitFor({ timeout: 15_000 });
+    expect(page.url()).toMatch(/\/order\/[^/]+\/thank-you$/);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it("goes through the provider's page for a card that asks for it", async () => {
+    const { page, checkout } = await open("type=takeaway&items=QU2001");
+    await checkout.fillContact();
+    await checkout.payButton.click();
+    await checkout.payWith("4000 0000 0000 3220");
+    await page.getByRole("link", { name: "Approve payment" }).click();
+    await page.waitForURL(/\/order\/[^/]+\/check-payment\?/);
+    // The return page completes the payment; until it is built its stand-in shows what came back.
+    await page.getByRole("heading", { name: "PaymentRedirectPage" }).waitFor();
+    expect(await page.getByText(/^o-\d+$/).count()).toBe(1);
+  });
+
+  it("asks for the age confirmation for a beer and refuses the order without it", async () => {
+    const { page, checkout } = await open("type=takeaway&items=QU4101");
+    await checkout.fillContact();
+    await checkout.payButton.click();
+    await page
+      .getByText("You are required to be at least 18 years of age to be able to purchase alcohol")
+      .waitFor();
+    expect(await checkout.dropIn.count()).toBe(0);
+    await checkout.ageConfirmation.check();
+    await checkout.payButton.click();
+    await checkout.dropIn.waitFor();
+  });
+});
