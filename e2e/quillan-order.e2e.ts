@@ -37,9 +37,8 @@ describe.each([
     await checkout.payWith("4000 0000 0000 3220");
     await page.getByRole("link", { name: "Approve payment" }).click();
     await page.waitForURL(/\/order\/[^/]+\/check-payment\?/);
-    // The return page completes the payment; until it is built its stand-in shows what came back.
-    await page.getByRole("heading", { name: "PaymentRedirectPage" }).waitFor();
-    expect(await page.getByText(/^o-\d+$/).count()).toBe(1);
+    // The return page completes the payment and shows the paid order's status.
+    await checkout.thankYou.waitFor({ timeout: 15_000 });
   });
 
   it("asks for the age confirmation for a beer and refuses the order without it", async () => {
