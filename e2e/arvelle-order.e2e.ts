@@ -1,10 +1,16 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ArvelleCheckout } from "./pages/ArvelleCheckout.ts";
+import { ArvelleHome } from "./pages/ArvelleHome.ts";
+import { ItemSheet } from "./pages/ItemSheet.ts";
+import { MenuPage } from "./pages/MenuPage.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { PaymentFixturePage } from "./pages/PaymentFixturePage.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
 import { type ServedFixture, serveFixturePage } from "./support/fixturePage.ts";
+import { useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
 
 const age = "You are required to be at least 18 years of age to be able to purchase alcohol";
@@ -122,5 +128,71 @@ describe("the venue edition's checkout in the browser", () => {
     expect(await checkout.pay.isDisabled()).toBe(true);
     expect(await checkout.codeField.count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+describe.each([
+  ["phone", phoneViewport],
+  ["desktop", desktopViewport],
+])("the Arvelle ordering road (%s)", (_name, viewport) => {
+  const journey = useJourney("arvelle");
+  // A weekday noon in Helsinki, when the restaurant is open.
+  const noon = new Date("2026-12-16T12:00:00+02:00");
+
+  it("runs from the home through the menu and the cart to a paid order", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      viewport,
+      locale: "en-GB",
+      timezoneId: "Europe/Helsinki",
+    });
+    await page.clock.setFixedTime(noon);
+    const home = new ArvelleHome(page);
+    await home.acceptConsent();
+    await home.cardNames();
+    await home.card("Brannock").click();
+    await new OrderTypeSheet(page, "Brannock Esplanade").sheet
+      .getByRole("button", { name: "Select" })
+      .first()
+      .click();
+    await page.waitForURL("**/menu/401");
+
+    const menu = new MenuPage(page);
+    const sheet = new ItemSheet(page);
+    await menu.tabs.waitFor();
+    for (const [section, item] of [
+      ["Mains", "Beef sirloin 200 g"],
+      ["Drinks", "Draught beer 0.5 l"],
+    ]) {
+      await menu.tab(section).click();
+      await menu.card(item).click();
+      await sheet.button("Add to order").click();
+      await sheet.sheet.waitFor({ state: "detached" });
+    }
+    await menu.checkout.click();
+
+    const checkout = new ArvelleCheckout(page);
+    await checkout.cart.waitFor();
+    await checkout.line("Draught beer").waitFor();
+    expect(await checkout.lines.count()).toBe(2);
+    // The upsell section stands in for recommendations that match nothing here.
+    await checkout.cart.getByRole("heading", { name: "Recommendations" }).waitFor();
+    await checkout.enterCode("AREENA41");
+    await expect.poll(() => checkout.codeOutcome.innerText()).toBe("Campaign code not found");
+    await checkout.enterCode("BRANNOCK31");
+    await expect.poll(() => checkout.codeOutcome.innerText()).toBe("Campaign code applied");
+    await expect.poll(() => checkout.line("Beef sirloin").innerText()).toMatch(/€34\.90[\s\S]*€29\.90/);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await checkout.pay.click();
+    await checkout.confirm.click();
+    await checkout.message(age).waitFor();
+    await checkout.fillContact();
+    await checkout.confirmAge();
+    await checkout.confirm.click();
+    await new PaymentFixturePage(page).payWith("4111 1111 1111 1111");
+    await page.getByRole("heading", { name: "Thank you for your order!" }).waitFor();
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await context.close();
   });
 });
