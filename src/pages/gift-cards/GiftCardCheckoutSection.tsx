@@ -5,9 +5,11 @@ import styles from "@/pages/gift-cards/GiftCardCheckoutSection.module.css";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { useContainer, useWatch } from "@/platform/container";
+import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useCurrentUser } from "@/providers/useCurrentUser";
 import { cartProvider } from "@/state/cart/cartProvider";
+import { payableGiftCards } from "@/state/payment/giftCardsForPayment";
 import { useQuery } from "@/tovan-state/useQuery";
 import { useFormat } from "@/widgets/format/useFormat";
 import { VelmarCheckbox } from "@/widgets/inputs/VelmarCheckbox";
@@ -20,7 +22,7 @@ export interface GiftCardCheckoutSectionProps {
 const lastDigits = (cardNumber: string | null) => (cardNumber ?? "").slice(-4);
 
 /**
- * The signed-in guest's gift cards with a balance, largest first, each chosen or left out of the
+ * The signed-in guest's gift cards that are valid now and have a balance, largest first, each chosen or left out of the
  * site's cart with a tick. Nothing without a signed-in guest or without the gift card feature.
  */
 export function GiftCardCheckoutSection({ siteId }: GiftCardCheckoutSectionProps) {
@@ -36,9 +38,12 @@ function GiftCardChoices({ siteId }: GiftCardCheckoutSectionProps) {
   const container = useContainer();
   const cards = useQuery(api.giftCards);
   const cart = useWatch(cartProvider(siteId));
+  const now = useWatch(nowProvider);
   if (cards.value.kind === "loading") return <LoadingView />;
   if (cards.value.kind === "error") return <ErrorView queries={[cards]} />;
-  const usable = cards.value.value.items
+  // An expired card cannot pay: the payment leaves it out, so offering it would promise a total
+  // that the payment then asks again.
+  const usable = payableGiftCards(cards.value.value.items, now)
     .filter((card) => card.balance >= 1)
     .sort((a, b) => b.balance - a.balance);
   if (usable.length === 0) return null;
