@@ -2,6 +2,7 @@ import { api } from "@/api/Api";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import type { SiteId } from "@/models/SiteId";
 import styles from "@/pages/gift-cards/GiftCardCheckoutSection.module.css";
+import { GiftCardSelectionList } from "@/pages/gift-cards/GiftCardSelectionList";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { useContainer, useWatch } from "@/platform/container";
@@ -12,14 +13,10 @@ import { cartProvider } from "@/state/cart/cartProvider";
 import { payableGiftCards } from "@/state/payment/giftCardsForPayment";
 import { useQuery } from "@/tovan-state/useQuery";
 import { useFormat } from "@/widgets/format/useFormat";
-import { VelmarCheckbox } from "@/widgets/inputs/VelmarCheckbox";
 
 export interface GiftCardCheckoutSectionProps {
   readonly siteId: SiteId;
 }
-
-/** The last four digits of a card number, which tell a guest's cards apart without showing it. */
-const lastDigits = (cardNumber: string | null) => (cardNumber ?? "").slice(-4);
 
 /**
  * The signed-in guest's gift cards that are valid now and have a balance, largest first, each chosen or left out of the
@@ -34,7 +31,7 @@ export function GiftCardCheckoutSection({ siteId }: GiftCardCheckoutSectionProps
 
 function GiftCardChoices({ siteId }: GiftCardCheckoutSectionProps) {
   const strings = useAppStrings();
-  const format = useFormat();
+  const _format = useFormat();
   const container = useContainer();
   const cards = useQuery(api.giftCards);
   const cart = useWatch(cartProvider(siteId));
@@ -54,26 +51,12 @@ function GiftCardChoices({ siteId }: GiftCardCheckoutSectionProps) {
         {strings.useGiftcard}
       </h2>
       <p className={styles.description}>{strings.youCanUseGiftCardsToPayForThisOrder}</p>
-      <ul className={styles.cards}>
-        {usable.map((card) => {
-          const selected = cart.isGiftCardSelected(card);
-          const digits = lastDigits(card.cardNumber);
-          const label = `${strings.labelGiftCard}${digits ? ` •••• ${digits}` : ""}, ${
-            strings.giftCardBalance
-          } ${format.formatEuroCents(card.balance)}`;
-          return (
-            <li key={card.id}>
-              <VelmarCheckbox
-                label={label}
-                value={selected}
-                onChanged={(chosen) =>
-                  chosen ? notifier().addGiftCard(card) : notifier().removeGiftCard(card)
-                }
-              />
-            </li>
-          );
-        })}
-      </ul>
+      <GiftCardSelectionList
+        cards={usable}
+        isSelected={(card) => cart.isGiftCardSelected(card)}
+        select={(card) => notifier().addGiftCard(card)}
+        remove={(card) => notifier().removeGiftCard(card)}
+      />
     </section>
   );
 }

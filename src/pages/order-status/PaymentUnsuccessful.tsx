@@ -1,10 +1,14 @@
 import type { ReactElement } from "react";
 import styles from "@/pages/order-status/OrderInfo.module.css";
+import { RetryPaymentButton } from "@/pages/order-status/RetryPayment";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { OrderStatusState } from "@/state/order-status/OrderStatusState";
 import { Icon } from "@/widgets/icons/Icon";
 
-/** The notice of a payment that did not go through; the icon only where no payment just ran here. */
+/**
+ * The notice of a payment that did not go through, with "Retry payment"; the icon only where no
+ * payment just ran here.
+ */
 export function PaymentUnsuccessful({
   state,
   paymentRanHere,
@@ -19,6 +23,7 @@ export function PaymentUnsuccessful({
       <p className={styles.noticeText}>
         {state.paymentState === "cancelled" ? strings.paymentCancelledMessage : strings.paymentFailedMessage}
       </p>
+      <RetryPaymentButton order={state.order} />
     </div>
   );
 }
