@@ -120,6 +120,25 @@ describe("the Quillan home tab", () => {
     await context.close();
   });
 
+  it("opens one menu for a link to a site while the home is shown", async () => {
+    const { page, context, errors, home } = await openHome();
+    // A link as a server text would carry it.
+    await home.panel.evaluate((panel) => {
+      const link = document.createElement("a");
+      link.href = "/?site=302";
+      link.textContent = "Order at Kamppi";
+      panel.querySelector("main")?.append(link);
+    });
+    const before = await page.evaluate(() => history.length);
+    await page.getByRole("link", { name: "Order at Kamppi" }).click();
+    await page.waitForURL((url) => url.pathname === "/menu/302");
+    await page.waitForTimeout(500);
+    // The link's own entry and one menu above it: the home followed the link once.
+    expect(await page.evaluate(() => history.length)).toBe(before + 2);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     [
       "inside the club header for a member",
@@ -144,4 +163,25 @@ describe("the Quillan home tab", () => {
     );
     await context.close();
   });
+});
+
+describe("the Ormond home tab", () => {
+  const journey = useJourney("ormond");
+
+  it.each(viewports)(
+    "shows its banners, Order now! as written and the nearest prompt, on %s",
+    async (_, viewport) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
+      await new RestaurantsTab(page).continueAsGuest();
+      const home = new FastFoodHomeTab(page);
+      await home.banner("Summer burgers").waitFor();
+      expect(await home.panel.getByRole("group").count()).toBe(3);
+      expect(await home.orderNow.innerText()).toBe("Order now!");
+      await home.locationPrompt.waitFor();
+      expect(await home.banner("Join the club").count()).toBe(1);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    },
+  );
 });
