@@ -82,6 +82,13 @@ describe.each([
     const sheet = new OrderTypeSheet(page, "Brannock Esplanade");
     await sheet.waitFor();
     expect(await axeViolations(page)).toEqual([]);
+    // The full-service sheet's site information: the map's stand-in at the site's place.
+    await sheet.openSiteInformation();
+    const info = page.getByRole("dialog", { name: "Brannock Esplanade" }).last();
+    await info.getByText("60.1675, 24.949").waitFor();
+    await info.getByRole("link", { name: "Open in map" }).waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog", { name: "Brannock Esplanade" }).nth(1).waitFor({ state: "detached" });
     await sheet.sheet.getByRole("button", { name: "Select" }).first().click();
     await page.waitForURL("**/menu/401");
 

@@ -70,12 +70,9 @@ describe("links that open the app", () => {
 
   it("opens the app path of 'view'", async () => {
     const { page, context } = await openApp(journey.browser, journey.app, "/?view=%2Fevents%3Fview%3D42");
-    const app = new AppPage(page);
-    await app.shows("ArvelleHomePage");
-    expect(await app.pageArguments()).toEqual({
-      initialTab: "1",
-      initialAction: "ViewEventAction(eventId: 42)",
-    });
+    // The home on its EVENTS tab; no event 42 is listed, so no sheet opens.
+    await page.getByRole("tab", { name: "EVENTS", selected: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === "/events" && url.search === "?view=42");
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import { flavors } from "../scripts/flavors.mjs";
 import { AppPage } from "./pages/AppPage.ts";
 import { startAppServer } from "./support/appServer.ts";
 import { launchBrowser, openPage, phoneViewport } from "./support/browser.ts";
+import { openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
 
 const displayNames: Record<string, string> = {
@@ -44,7 +45,8 @@ describe("every flavor's production build", () => {
   it.each(flavors)("%s starts and draws its first screen without a console error", async (flavor) => {
     const app = await startAppServer(flavor);
     try {
-      const { page, errors, context } = await openPage(browser, app.url, phoneViewport);
+      // At the address the build is made for, so that the first screen's API reads reach the server.
+      const { page, errors, context } = await openApp(browser, app, "/", { viewport: phoneViewport });
       // Signed out, an edition with a loyalty club opens its landing page, the others their home.
       await new AppPage(page).shows(firstPages[flavor]);
       expect(await page.title()).toBe(displayNames[flavor]);

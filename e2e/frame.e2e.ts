@@ -47,15 +47,10 @@ describe("app frame of an edition without a loyalty club", () => {
     for (const viewport of [phoneViewport, desktopViewport]) {
       const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
       const app = new AppPage(page);
-      await app.shows("ArvelleHomePage");
-      expect(await app.pageArguments()).toEqual({ initialTab: "0", initialAction: "none" });
+      await page.getByRole("tab", { name: "VENUES", selected: true }).waitFor();
 
       await page.goto(`${builtAppOrigin}/events?view=42`);
-      await app.shows("ArvelleHomePage");
-      expect(await app.pageArguments()).toEqual({
-        initialTab: "1",
-        initialAction: "ViewEventAction(eventId: 42)",
-      });
+      await page.getByRole("tab", { name: "EVENTS", selected: true }).waitFor();
 
       await page.goto(`${builtAppOrigin}/order/99/velmar-check-payment?redirectResult=X`);
       await page.getByRole("heading", { name: "Order status" }).waitFor();

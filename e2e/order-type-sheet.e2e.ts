@@ -134,7 +134,9 @@ describe.each([
       .getByText("Unfortunately Quillan Ruoholahti is too far away for delivery from Hämeenkatu 5, Tampere.")
       .waitFor();
     await dialog.getByRole("button", { name: "View all restaurants" }).click();
-    await new AppPage(page).shows("RestaurantListPage");
+    // The brand's restaurant page, titled with the brand's name.
+    await page.waitForURL("**/brand/9");
+    await new AppPage(page).shows("Quillan");
     await context.close();
   });
 });

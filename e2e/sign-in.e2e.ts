@@ -3,6 +3,7 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { LoginPages } from "./pages/LoginPages.ts";
+import { animationsSettled } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
@@ -63,7 +64,8 @@ const lowContrastPalettes = new Set(["arvelle", "ulmora"]);
 
 async function expectAccessible(page: Page, flavor: string): Promise<void> {
   // Colours are judged once the page has faded in.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // (A page under the dialog may hold a looping placeholder shimmer, which pauses there.)
+  await animationsSettled(page);
   const axe = new AxeBuilder({ page }).include("[role=dialog]");
   if (lowContrastPalettes.has(flavor)) axe.disableRules(["color-contrast"]);
   expect((await axe.analyze()).violations).toEqual([]);

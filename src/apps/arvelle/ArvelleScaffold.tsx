@@ -142,10 +142,10 @@ function ArvelleScaffoldDesktop({
         <div className={`${styles.column} ${showAppBar ? styles.columnWithBar : ""}`}>
           <div className={styles.panel}>
             {showAppBar && (
-              <>
+              <header>
                 <FrameTitle title={title} className={styles.desktopTitle} />
                 {light && <div className={styles.desktopGradient} style={desktopGradientStart} />}
-              </>
+              </header>
             )}
             <main className={styles.desktopBody}>{body}</main>
             {bottom && <div className={styles.pinnedFooter}>{bottom}</div>}
