@@ -78,6 +78,27 @@ export const knownContrastExceptions = [
     background: "#fdfaf6",
     ratio: 1.13,
   },
+  {
+    theme: "Arvelle, dark half",
+    element: "the date box of an event card (card leading colours)",
+    foreground: "#ffffff",
+    background: "#008a73",
+    ratio: 4.3,
+  },
+  {
+    theme: "Arvelle",
+    element: "an event card's closed pre-ordering notice in the scheme's error colour",
+    foreground: "#f44336",
+    background: "#ffffff",
+    ratio: 3.68,
+  },
+  {
+    theme: "Arvelle",
+    element: 'the "LIVE" mark of a running event, on-error on the error colour',
+    foreground: "#ffffff",
+    background: "#f44336",
+    ratio: 3.68,
+  },
 ] as const;
 
 interface ContrastData {

@@ -209,21 +209,22 @@ describe("VelmarApp frame", () => {
     await shownArvelleTab(tab);
   });
 
-  it("hands an event link's view to the home's events list", async () => {
-    const empty = { "/api/sites": '{"items":[],"meta":{}}', "/api/brands": "[]" } as Record<string, string>;
+  it("shows the events of the EVENTS tab, or that there are none", async () => {
+    const empty = {
+      "/api/sites": '{"items":[],"meta":{}}',
+      "/api/brands": "[]",
+      "/api/events": '{"items":[]}',
+    };
     renderVelmarApp({
       flavor: Flavor.arvelle,
       path: "/events?view=42",
       reply: (request) => {
-        const body = empty[new URL(request.url).pathname];
+        const body = (empty as Record<string, string>)[new URL(request.url).pathname];
         return body === undefined ? undefined : { body };
       },
     });
     await shownArvelleTab("EVENTS");
-    expect((await shownPage("EventsSliverList")).args).toEqual({
-      brandId: "none",
-      initialAction: "ViewEventAction(eventId: 42)",
-    });
+    expect(await screen.findByText("No upcoming events", {}, { timeout: 5000 })).toBeDefined();
   });
 
   it("lays the accessibility checker over the app only while its debug switch is on", async () => {

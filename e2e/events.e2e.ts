@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { ArvelleHome } from "./pages/ArvelleHome.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { useJourney } from "./support/journey.ts";
+import { builtAppOrigin, openApp } from "./support/openApp.ts";
+
+// During the seeded hockey game at the Norvik hall, two days after the spring concert.
+const duringTheGame = new Date("2030-03-14T19:00:00+02:00");
+const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
+
+describe.each([
+  ["phone", phoneViewport],
+  ["desktop", desktopViewport],
+])("the events (%s)", (_name, viewport) => {
+  const journey = useJourney("arvelle");
+  const open = async (path: string) => {
+    const opened = await openApp(journey.browser, journey.app, path, { viewport, ...clock });
+    // The seeded events' pictures are on an outside host that the page's policy refuses; here they
+    // come from the back end's own picture route.
+    await opened.context.route(`${builtAppOrigin}/api/events?*`, async (route) => {
+      const url = new URL(route.request().url());
+      url.host = new URL(journey.app.url).host;
+      const response = await route.fetch({ url: url.href });
+      const body = (await response.text()).replaceAll(
+        "https://images.example.com/events/",
+        "/images/venues/",
+      );
+      await route.fulfill({ response, body });
+    });
+    await opened.page.clock.setFixedTime(duringTheGame);
+    await opened.page.reload();
+    const home = new ArvelleHome(opened.page);
+    await home.acceptConsent();
+    return { ...opened, home };
+  };
+
+  it("groups the events under today and the month, searches them and marks the running one LIVE", async () => {
+    const { page, context, errors, home } = await open("/events");
+    const list = page.getByRole("tabpanel");
+    await list.getByRole("heading", { name: "Today" }).waitFor();
+    const cards = list.getByRole("button").filter({ hasText: "MAR" });
+    await cards.first().waitFor();
+    expect(await list.getByRole("heading").allTextContents()).toEqual(["Today"]);
+    const texts = await cards.allTextContents();
+    // This month's events come in start order without a title; today's under "Today".
+    expect(texts).toEqual([
+      expect.stringMatching(/^12MARSpring concert19:00, Selvane Arena/),
+      expect.stringMatching(/^16MARSelvane – Harjula17:00, Selvane Arena/),
+      expect.stringMatching(/^20MARDinner theatre18:00/),
+      expect.stringMatching(/^14MARNorvik – Kestrel18:30, Norvik Ice Hall/),
+    ]);
+    expect(texts[2]).toContain("Pre-ordering for this event is already closed.");
+    expect(texts[0]).toContain("Ordering closed");
+    await list.getByText("LIVE").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.getByRole("searchbox").fill("xyz");
+    await list.getByText("No events found").waitFor();
+    await page.getByRole("searchbox").fill("KEST rel");
+    await expect.poll(() => cards.count()).toBe(1);
+    // The tab change takes the keyboard away from the search field.
+    await home.tab("VENUES").click();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("role"))).not.toBe("searchbox");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a linked event's sheet once, and a venue's page lists its own events", async () => {
+    const { page, context, errors } = await open("/events?view=e-hockey");
+    const sheet = page.getByRole("dialog", { name: "EventOrderDetailsBottomSheet" });
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain("e-hockey");
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    await page.waitForTimeout(700);
+    expect(await sheet.count()).toBe(0);
+
+    await page.goto(`${builtAppOrigin}/venue/14`);
+    await page.getByRole("heading", { name: "Ongoing event" }).waitFor();
+    const cards = page.getByRole("main").getByRole("button").filter({ hasText: "Norvik – Kestrel" });
+    // Running now, it is listed as ongoing and among the upcoming events.
+    expect(await cards.count()).toBe(2);
+    expect(await page.getByRole("main").getByText("Spring concert").count()).toBe(0);
+    await cards.first().click();
+    await sheet.waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
