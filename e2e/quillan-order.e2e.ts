@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { CheckoutPage } from "./pages/CheckoutPage.ts";
+import { ItemSheet } from "./pages/ItemSheet.ts";
+import { MenuPage } from "./pages/MenuPage.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
+import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.ts";
+import { useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
 
 describe.each([
@@ -52,5 +59,40 @@ describe.each([
     await checkout.ageConfirmation.check();
     await checkout.payButton.click();
     await checkout.dropIn.waitFor();
+  });
+});
+
+describe("a Quillan guest's order from the restaurant list to a paid order", () => {
+  const journey = useJourney("quillan");
+
+  it("adds a pizza on the menu, checks out on one page and pays it by card", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      timezoneId: "Europe/Helsinki",
+    });
+    await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
+    const tab = new RestaurantsTab(page);
+    await tab.continueAsGuest();
+    await tab.open();
+    await tab.tapRestaurant("Ruoholahti");
+    const sheet = new OrderTypeSheet(page, "Quillan Ruoholahti");
+    await sheet.waitFor();
+    await sheet.choose("Takeaway");
+    const menu = new MenuPage(page);
+    await menu.tabs.waitFor();
+    await menu.tab("Pizzas").click();
+    await menu.card("Margherita").click();
+    const item = new ItemSheet(page);
+    await item.button("Add to order").click();
+    await item.sheet.waitFor({ state: "detached" });
+    await menu.checkout.click();
+    const checkout = new CheckoutPage(page);
+    await checkout.dialog.getByText("Margherita").first().waitFor();
+    expect(await checkout.payButton.innerText()).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
+    await checkout.fillContact();
+    await checkout.payButton.click();
+    await checkout.payWith("4111 1111 1111 1111");
+    await checkout.thankYou.waitFor({ timeout: 15_000 });
+    expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
+    await context.close();
   });
 });

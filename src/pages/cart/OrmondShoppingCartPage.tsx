@@ -116,12 +116,16 @@ function CheckoutScaffold({
         ) : (
           <div className={styles.body}>
             {sections.restaurantInfo && <RestaurantInfo orderState={orderState} />}
-            <VelmarForm controller={form}>
-              <OrmondRestaurantForm orderState={orderState} />
-            </VelmarForm>
+            <div className={styles.form}>
+              <VelmarForm controller={form}>
+                <OrmondRestaurantForm orderState={orderState} />
+              </VelmarForm>
+            </div>
             <CartContent siteId={siteId} />
             <hr className={styles.divider} />
-            <RecommendedProducts siteId={siteId} showTopDivider={false} />
+            <div className={styles.gutter}>
+              <RecommendedProducts siteId={siteId} showTopDivider={false} />
+            </div>
             {sections.loyalty !== null && (
               <>
                 <LoyaltyStatus
@@ -134,7 +138,9 @@ function CheckoutScaffold({
             )}
             {sections.giftCards && (
               <>
-                <GiftCardCheckoutSection siteId={siteId} />
+                <div className={styles.gutter}>
+                  <GiftCardCheckoutSection siteId={siteId} />
+                </div>
                 <hr className={styles.divider} />
                 <ShoppingCartPriceSummarySection cart={cart} orderState={orderState} />
                 <hr className={styles.divider} />
