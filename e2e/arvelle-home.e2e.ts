@@ -155,3 +155,40 @@ describe.each([
     await context.close();
   });
 });
+
+describe("the Arvelle page frame on a wide screen", () => {
+  const journey = useJourney("arvelle");
+
+  it("keeps a long page's bottom part on the screen's bottom edge, where it takes the tap", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/register", {
+      viewport: desktopViewport,
+    });
+    const register = page.getByRole("button", { name: "Register" });
+    await register.waitFor();
+    const footerAt = async () => {
+      const box = await register.boundingBox();
+      const centre = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+      // What a tap at the button's centre would reach.
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent ?? null,
+        centre,
+      );
+      return { bottom: Math.round((box?.y ?? 0) + (box?.height ?? 0)), hit };
+    };
+    const before = await footerAt();
+    expect(before.hit).toBe("Register");
+    expect(desktopViewport.height - before.bottom).toBeLessThan(60);
+    const end = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    expect(end).toBeGreaterThan(60);
+    await page.evaluate(() => window.scrollTo(0, 20));
+    // Still on the bottom edge while the form scrolls under it.
+    expect(await footerAt()).toEqual(before);
+    // At the end it rests right under the form, above the panel's margin.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const atEnd = await footerAt();
+    expect(atEnd.hit).toBe("Register");
+    expect(atEnd.bottom).toBeLessThan(before.bottom);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
