@@ -50,6 +50,24 @@ describe("registering by e-mail (Arvelle)", () => {
       expect(await box.isChecked()).toBe(true);
     }
     expect(await registration.registerButton.isDisabled()).toBe(true);
+
+    // The date of birth: the year wheel turned by the mouse wheel, the month by the keyboard.
+    await registration.form.getByRole("textbox", { name: "Date of birth" }).click();
+    const year = page.getByRole("spinbutton", { name: "Year" });
+    await year.hover();
+    await page.mouse.wheel(0, 24 * 30);
+    await expect.poll(() => year.getAttribute("aria-valuenow")).toBe(String(new Date().getFullYear() - 30));
+    await page.getByRole("spinbutton", { name: "Month" }).press("ArrowUp");
+    await expect
+      .poll(() => page.getByRole("spinbutton", { name: "Month" }).getAttribute("aria-valuetext"))
+      .toBe("February");
+    await noSideScroll(page);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect
+      .poll(() => registration.form.getByRole("textbox", { name: "Date of birth" }).inputValue())
+      .toMatch(new RegExp(`February.*${new Date().getFullYear() - 30}`));
+
     await registration.terms.check();
     await registration.registerButton.click();
     await registration.successMark().waitFor();

@@ -3,10 +3,13 @@ import { MarketingOffersSection } from "@/pages/registration/MarketingOffersSect
 import styles from "@/pages/registration/RegistrationPage.module.css";
 import { useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { RegistrationUpdateModel } from "@/state/login/RegistrationUpdateModel";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";
+import { BindableDatePickerField } from "@/widgets/date-picker/BindableDatePickerField";
 import type { FormController } from "@/widgets/forms/FormController";
+import { minBirthDate } from "@/widgets/forms/minBirthDate";
 import { useFormController } from "@/widgets/forms/useFormController";
 import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
@@ -44,6 +47,7 @@ export function RegistrationPage(): ReactElement {
   const form = useFormController();
   const sarvik = useWatch(flavorConfigProvider).appBrand.name === "sarvik";
   const title = strings.personalDetailsTitle;
+  const now = useWatch(nowProvider);
   return (
     <VelmarFormScaffold
       title=""
@@ -74,6 +78,12 @@ export function RegistrationPage(): ReactElement {
             autofillHints={["newPassword"]}
             obscure
             textInputAction="done"
+          />
+          <BindableDatePickerField
+            state={model.dateOfBirth}
+            label={strings.dateOfBirth}
+            firstDate={minBirthDate()}
+            lastDate={now}
           />
           <div className={styles.terms}>
             <TermsConditionsSection termsOfServiceAgree={model.termsOfServiceAgree} />
