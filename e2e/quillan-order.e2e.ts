@@ -48,6 +48,39 @@ describe.each([
     await checkout.thankYou.waitFor({ timeout: 15_000 });
   });
 
+  it.each([
+    [
+      "the back end is down",
+      null,
+      ["Sorry, something went wrong on our side when placing your order. Please try again later."],
+    ],
+    [
+      "the back end refuses with two details",
+      ["Site is closed.", "Item is sold out."],
+      ["Site is closed.", "Item is sold out."],
+    ],
+  ])("shows Order failed when %s, and keeps the page and the cart", async (_case, details, lines) => {
+    const { page, checkout } = await open("type=takeaway&items=QU2001");
+    await page.route("**/api/orders/mobile", (route) =>
+      details === null
+        ? route.abort("connectionrefused")
+        : route.fulfill({
+            status: 422,
+            contentType: "application/json",
+            body: JSON.stringify({ errors: details.map((detail) => ({ detail, code: null })) }),
+          }),
+    );
+    await checkout.fillContact();
+    await checkout.payButton.click();
+    await checkout.orderFailed.waitFor();
+    for (const line of lines) expect(await checkout.orderFailed.getByText(line).count()).toBe(1);
+    await checkout.orderFailed.getByRole("button", { name: "Close" }).click();
+    await checkout.orderFailed.waitFor({ state: "detached" });
+    expect(await checkout.dialog.getByText("Margherita").count()).toBeGreaterThan(0);
+    expect(await checkout.name.inputValue()).toBe("Aino Guest");
+    expect(await checkout.dropIn.count()).toBe(0);
+  });
+
   it("asks for the age confirmation for a beer and refuses the order without it", async () => {
     const { page, checkout } = await open("type=takeaway&items=QU4101");
     await checkout.fillContact();
