@@ -18,7 +18,7 @@ describe.each([
     const opened = await openApp(journey.browser, journey.app, path, { viewport, ...clock });
     // The seeded events' pictures are on an outside host that the page's policy refuses; here they
     // come from the back end's own picture route.
-    await opened.context.route(`${builtAppOrigin}/api/events?*`, async (route) => {
+    await opened.context.route(/\/api\/events[?/]/, async (route) => {
       const url = new URL(route.request().url());
       url.host = new URL(journey.app.url).host;
       const response = await route.fetch({ url: url.href });
@@ -68,9 +68,20 @@ describe.each([
 
   it("opens a linked event's sheet once, and a venue's page lists its own events", async () => {
     const { page, context, errors } = await open("/events?view=e-hockey");
-    const sheet = page.getByRole("dialog", { name: "EventOrderDetailsBottomSheet" });
+    const sheet = page.getByRole("dialog", { name: "Norvik – Kestrel" });
     await sheet.waitFor();
-    expect(await sheet.textContent()).toContain("e-hockey");
+    // The event read afresh, with its ways of service; the game runs, so pre-ordering is over.
+    await sheet.getByRole("heading", { name: "How do you want to receive your order?" }).waitFor();
+    expect(await sheet.getByRole("heading", { level: 3 }).allTextContents()).toEqual([
+      "How do you want to receive your order?",
+      "Pickup",
+    ]);
+    expect(await axeViolations(page)).toEqual([]);
+    // Pick-up goes on to its page, a stand-in for now, over the sheet.
+    await sheet.getByRole("button", { name: "Select", description: "Pickup" }).click();
+    await page.getByRole("heading", { name: "EventOrderTakeawayPage" }).waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByRole("heading", { name: "EventOrderTakeawayPage" }).waitFor({ state: "detached" });
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
     await page.waitForTimeout(700);
@@ -82,9 +93,14 @@ describe.each([
     // Running now, it is listed as ongoing and among the upcoming events.
     expect(await cards.count()).toBe(2);
     expect(await page.getByRole("main").getByText("Spring concert").count()).toBe(0);
+    // An event that cannot be read afresh shows the error view in the sheet.
+    await context.route(`${builtAppOrigin}/api/events/e-hockey*`, (route) =>
+      route.fulfill({ status: 500, body: "{}" }),
+    );
     await cards.first().click();
-    await sheet.waitFor();
-    expect(errors).toEqual([]);
+    await sheet.getByText("Loading failed").waitFor();
+    await sheet.getByRole("button", { name: "Retry" }).waitFor();
+    expect(errors.filter((error) => !error.includes("500"))).toEqual([]);
     await context.close();
   });
 });

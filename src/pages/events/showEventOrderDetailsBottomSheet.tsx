@@ -1,7 +1,8 @@
 import type { Event } from "@/models/Event";
 import type { OrderType } from "@/models/OrderType";
 import type { SiteId } from "@/models/SiteId";
-import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
+import { EventOrderDetailsBottomSheet } from "@/pages/events/EventOrderDetailsBottomSheet";
+import { debugLog } from "@/platform/debug-log/debugLog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { showResponsiveBottomSheet } from "@/widgets/sheets/showResponsiveBottomSheet";
 
@@ -15,28 +16,15 @@ export interface EventOrderDetailsSheetArguments {
   readonly selectedSiteId: SiteId | null;
 }
 
-/**
- * Stand-in for the event ordering sheet (serving point, order type and intermission) until it is
- * built: it shows what it was opened with and starts no order.
- */
+/** Asks how an order at an event is received: its ways of service, or its breaks and pick-up points. */
 export function showEventOrderDetailsBottomSheet(
   overlays: OverlayNavigator,
   args: EventOrderDetailsSheetArguments,
 ): void {
-  void showResponsiveBottomSheet(
-    overlays,
-    () => (
-      <PagePlaceholder
-        title="EventOrderDetailsBottomSheet"
-        landmark={false}
-        pageArguments={{
-          eventId: args.event.id,
-          intermission: args.intermission,
-          selectedOrderType: args.selectedOrderType === null ? null : `OrderType.${args.selectedOrderType}`,
-          selectedSiteId: args.selectedSiteId?.toString() ?? null,
-        }}
-      />
-    ),
-    { label: "EventOrderDetailsBottomSheet" },
-  );
+  debugLog(`showEventOrderDetailsBottomSheet event: ${args.event.id}`);
+  debugLog(`showEventOrderDetailsBottomSheet selectedSiteId: ${args.selectedSiteId?.toString() ?? null}`);
+  debugLog(`showEventOrderDetailsBottomSheet selectedOrderType: ${args.selectedOrderType}`);
+  debugLog(`showEventOrderDetailsBottomSheet intermission: ${args.intermission}`);
+  // The sheet's title names it.
+  void showResponsiveBottomSheet(overlays, () => <EventOrderDetailsBottomSheet {...args} />);
 }
