@@ -4,14 +4,15 @@ import { useBrandQuery } from "@/api/useBrandQuery";
 import type { CobaId } from "@/config/CobaId";
 import type { VelmarBanner, VelmarBannerLocation } from "@/models/VelmarBanner";
 import styles from "@/pages/home/campaigns/CampaignCarousel.module.css";
-import { CampaignImage } from "@/pages/home/campaigns/CampaignImage";
-import { useBannerTap } from "@/pages/home/campaigns/useBannerTap";
+import { CampaignImage, loadOrmondRestaurantsList } from "@/pages/home/campaigns/CampaignImage";
+import { useBannerTap } from "@/pages/home/useBannerTap";
 import { useWatch } from "@/platform/container";
 import { localeProvider } from "@/providers/localeProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { Color } from "@/themes/toolkit/Color";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { motionReduced } from "@/widgets/animation/motionReduced";
-import { CarouselIndicator, InvisibleCarouselIndicator } from "@/widgets/carousel/CarouselIndicator";
+import { CarouselIndicator, InvisibleCarouselIndicator } from "@/widgets/CarouselIndicator";
 import { usePeriodicTimer } from "@/widgets/hooks/usePeriodicTimer";
 import { useElementWidth } from "@/widgets/layout/useElementHeight";
 
@@ -64,7 +65,7 @@ export function CampaignCarousel({ cobaId, aspectRatio }: CampaignCarouselProps)
 
 function CampaignPages({ banners, ratio }: { banners: VelmarBanner[]; ratio: number }): ReactElement {
   const strings = useAppStrings();
-  const onTap = useBannerTap();
+  const onTap = useBannerTap(loadOrmondRestaurantsList);
   const [viewport, embla] = useEmblaCarousel({ duration: 20, skipSnaps: false });
   const [index, setIndex] = useState(0);
   const count = banners.length;
@@ -119,7 +120,7 @@ function CampaignPages({ banners, ratio }: { banners: VelmarBanner[]; ratio: num
       {count < 2 ? (
         <InvisibleCarouselIndicator />
       ) : (
-        <CarouselIndicator count={count} currentIndex={index} color={dots} />
+        <CarouselIndicator count={count} current={index} color={Color.css(dots)} />
       )}
     </div>
   );

@@ -6,10 +6,14 @@ import { localeProvider } from "@/providers/localeProvider";
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 
+/** The restaurant list that a start-order banner of the Quillan and Ormond homes opens. */
+export const loadOrmondRestaurantsList = () =>
+  import("@/pages/restaurants/OrmondRestaurantsListPage").then((m) => m.OrmondRestaurantsListPage);
+
 export interface CampaignImageProps {
   readonly banner: VelmarBanner;
   readonly aspectRatio: number;
-  readonly onTap: (banner: VelmarBanner) => void;
+  readonly onTap: (banner: VelmarBanner) => Promise<void>;
 }
 
 /**
@@ -21,7 +25,7 @@ export function CampaignImage({ banner, aspectRatio, onTap }: CampaignImageProps
   const url = banner.imageUrl.forLocale(locale) ?? "";
   const description = banner.description.forLocale(locale) ?? undefined;
   return (
-    <BoinkingButton shrink={30} label={description} onTap={() => onTap(banner)}>
+    <BoinkingButton shrink={30} label={description} onTap={() => void onTap(banner)}>
       <span className={styles.imageBox} style={{ aspectRatio }}>
         <span className={styles.clip}>
           <VelmarNetworkImage url={url} className={styles.image} />

@@ -2,8 +2,8 @@ import type { ReactElement } from "react";
 import type { CobaId } from "@/config/CobaId";
 import { useBanners } from "@/pages/home/campaigns/CampaignCarousel";
 import styles from "@/pages/home/campaigns/CampaignCarousel.module.css";
-import { CampaignImage } from "@/pages/home/campaigns/CampaignImage";
-import { useBannerTap } from "@/pages/home/campaigns/useBannerTap";
+import { CampaignImage, loadOrmondRestaurantsList } from "@/pages/home/campaigns/CampaignImage";
+import { useBannerTap } from "@/pages/home/useBannerTap";
 
 /** The brand's lower banners, one under the other; nothing while loading, on a failure or without any. */
 export function SecondaryCampaignBanners({
@@ -14,7 +14,7 @@ export function SecondaryCampaignBanners({
   aspectRatio: number;
 }): ReactElement | null {
   const banners = useBanners(cobaId, "bottom");
-  const onTap = useBannerTap();
+  const onTap = useBannerTap(loadOrmondRestaurantsList);
   if (banners === "loading" || banners === null) return null;
   return (
     <div className={styles.lower}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bannerTap } from "@/pages/home/campaigns/bannerTap";
+import { bannerTap } from "@/pages/home/bannerTap";
 import { JumpToProductAction, JumpToSectionAction } from "@/pages/menu/InitialMenuAction";
 
 describe("bannerTap", () => {
