@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppBrand } from "@/config/AppBrand";
@@ -25,6 +25,14 @@ async function shownPage(title: string) {
   return { page, args };
 }
 
+/**
+ * The menu page: titled "Menu" until its site has loaded (the tests' back end answers nothing). Its
+ * chunk, with the item sheet's, takes longer to transform on its first import than other pages.
+ */
+function shownMenuPage(): Promise<HTMLElement> {
+  return screen.findByRole("heading", { level: 1, name: "Menu" }, { timeout: 15_000 });
+}
+
 /** The landing page, by its way on without an account. */
 function shownLandingPage(): Promise<HTMLElement> {
   return screen.findByRole("button", { name: "Continue without logging in" }, { timeout: 5000 });
@@ -40,13 +48,6 @@ async function shownHomeTab(): Promise<HTMLElement> {
   const bar = await screen.findByRole("tablist", { name: "Main sections" }, { timeout: 5000 });
   return within(bar).getByRole("tab", { selected: true });
 }
-
-const newOrderSettings = {
-  orderType: "OrderType.takeaway",
-  tableNumber: "none",
-  eatInOrderServingType: "pickUp",
-  deliveryAddressId: "none",
-};
 
 /** The not-found page, with its way home. */
 async function notFoundPage(path: string) {
@@ -82,10 +83,14 @@ describe("VelmarApp route maps", () => {
   it.each([
     ["/gift-card/purchase", "PurchaseGiftCardPage"],
     ["/register", "LoyaltyClubRegistrationPage"],
-    ["/menu/12", "MenuPage"],
   ])("keeps %s in the reduced map", async (path, title) => {
     renderVelmarApp({ flavor: Flavor.ormond, path });
     await shownPage(title);
+  });
+
+  it("keeps the menu in the reduced map", async () => {
+    renderVelmarApp({ flavor: Flavor.ormond, path: "/menu/12" });
+    await shownMenuPage();
   });
 
   it.each(["/promotion/5", "/lahjakortit", "/order/9/velmar-check-payment?redirectResult=X"])(
@@ -130,11 +135,20 @@ describe("VelmarApp route maps", () => {
     ["/lahjakortit", "UlmoraWebPurchaseGiftCardPage", {}],
     ["/osta-lahjakortti", "UlmoraWebPurchaseGiftCardPage", {}],
     ["/ulmora-gift-card/purchase", "UlmoraWebPurchaseGiftCardPage", {}],
-    ["/events/17", "MenuPage", { siteId: "SiteId(id: 17)", ...newOrderSettings }],
-    ["/menu/a%20b", "MenuPage", { siteId: "SiteId(id: a b)", ...newOrderSettings }],
   ])("opens %s as %s with its arguments", async (path, title, args) => {
     renderVelmarApp({ flavor: Flavor.arvelle, path });
     expect((await shownPage(title)).args).toEqual(args);
+  });
+
+  it.each([
+    ["/events/17", "/api/sites/17"],
+    ["/menu/a%20b", "/api/sites/a%20b"],
+  ])("opens %s as the menu of the site of that id", async (path, request) => {
+    const app = renderVelmarApp({ flavor: Flavor.arvelle, path });
+    await shownMenuPage();
+    await waitFor(() =>
+      expect(app.transport.requests.map((each) => new URL(each.url).pathname)).toContain(request),
+    );
   });
 
   it("opens /register as the registration form of an edition without a club", async () => {
@@ -174,7 +188,7 @@ describe("VelmarApp route maps", () => {
     act(() => {
       arvelle.container.read(appUpgradeProvider.notifier).state = new AppUpgradeInfo(true);
     });
-    await shownPage("MenuPage");
+    await shownMenuPage();
     arvelle.unmount();
     renderVelmarApp({
       flavor: Flavor.arvelle,

@@ -54,10 +54,12 @@ import { orderProvider } from "@/state/order/orderProvider";
 import { orderSettingsProvider } from "@/state/order/orderSettingsProvider";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { useProvider } from "@/tovan-state/useProvider";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { dialogBarrierColor, showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
+import type { Format } from "@/widgets/format/Format";
 import { useFormat } from "@/widgets/format/useFormat";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
@@ -107,7 +109,7 @@ export function MenuPage({ siteId, initialAction }: MenuPageProps) {
   const settings = useWatch(orderSettingsProvider(siteId));
   const ulmoraPair = useThemePairForSelectedBrand();
   const themePair = appBrandState.defaultAppBrand.name === "ulmora" ? ulmoraPair : null;
-  const container = useContainer();
+  const locale = useWatch(localeProvider).baseName;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -152,7 +154,6 @@ export function MenuPage({ siteId, initialAction }: MenuPageProps) {
       />
     );
   }
-  const locale = container.read(localeProvider).baseName;
   const siteName = orderState.site.displayName.forLocale(locale);
   return (
     <LoadedMenuPage
@@ -190,7 +191,7 @@ interface LoadedMenuPageProps {
   readonly activeOrders: readonly Order[] | null;
   readonly userHasPickedTime: boolean | null;
   readonly title: string;
-  readonly themePair: ReturnType<typeof useThemePairForSelectedBrand> | null;
+  readonly themePair: VelmarThemePair | null;
   readonly mounted: { readonly current: boolean };
 }
 
@@ -475,7 +476,7 @@ async function showMinimumOrderPriceDialog(
   overlays: OverlayNavigator,
   minimumCents: number,
   totalCents: number,
-  format: ReturnType<typeof useFormat>,
+  format: Format,
 ): Promise<boolean> {
   const result = await overlays.push<boolean>({
     kind: "dialog",
@@ -495,7 +496,7 @@ function MinimumOrderPriceDialog({
 }: {
   readonly minimumCents: number;
   readonly totalCents: number;
-  readonly format: ReturnType<typeof useFormat>;
+  readonly format: Format;
 }) {
   const strings = useAppStrings();
   const euros = (cents: number) => format.formatEuroCents(cents);
