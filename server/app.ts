@@ -13,6 +13,7 @@ import {
   registerDeliveryTrackingPage,
   registerDevIdentityPages,
   registerLegalPages,
+  registerRestaurantMapPage,
 } from "./routes/devPages.ts";
 import { registerGeocodingRoutes } from "./routes/geocoding.ts";
 import { registerGiftCardRoutes } from "./routes/giftCards.ts";
@@ -161,6 +162,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     registerLegalPages(pages);
     registerDeliveryTrackingPage(pages, context);
   });
+  await app.register(async (pages) => registerRestaurantMapPage(pages, context));
   await app.register(async (service) => registerGeocodingRoutes(service));
   await app.register(async (service) => registerPictureRoutes(service));
 

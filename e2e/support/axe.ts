@@ -29,6 +29,13 @@ export const knownContrastExceptions = [
     ratio: 3.67,
   },
   {
+    theme: "Ulmora",
+    element: "the home's \"Show a map of all the restaurants\", in the colour scheme's on-primary colour",
+    foreground: "#fc3808",
+    background: "#fdfaf6",
+    ratio: 3.53,
+  },
+  {
     theme: "Quillan, light half",
     element: "home bottom bar: the labels of the tabs not selected (unselected item colour)",
     foreground: "#a8a8a8",

@@ -33,7 +33,8 @@ describe("brands", () => {
     ["sarvik", ["BR25"]],
     ["quillan", ["BR72"]],
     ["events", ["BR03", "BR23", "BR16", "BR20", null, null]],
-    ["ulmora", ["BR03", "BR20"]],
+    // The chains, one venue, a brand of one site (BR03), one of two (BR20) and one of none.
+    ["ulmora", ["BR76", "BR25", "BR72", "BR03", "BR20", "BR23", null]],
   ])("lists the brands of the %s edition", async (app, codes) => {
     const reply = await client.send("GET", `/brands?app=${app}`);
     const brands = decodeRecordList(reply.text, VelmarBrand.fromMap);
@@ -42,7 +43,7 @@ describe("brands", () => {
 
   it("lists every brand without an edition and refuses an unknown one", async () => {
     expect(decodeRecordList((await client.send("GET", "/brands")).text, VelmarBrand.fromMap)).toHaveLength(
-      10,
+      11,
     );
     const unknown = await client.send("GET", "/brands?app=velmar");
     expect(unknown.status).toBe(422);

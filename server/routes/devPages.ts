@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { objectAt, objectsAt } from "../state/Json.ts";
 import { orderJson } from "../state/orderJson.ts";
 import type { ApiContext } from "./ApiContext.ts";
 import { escapeHtml } from "./paymentPages.ts";
@@ -129,5 +130,25 @@ export function registerDeliveryTrackingPage(app: FastifyInstance, { state }: Ap
       "Delivery tracking",
       `<p>Order ${escapeHtml(String(json.id))} is ${where}.</p><p>Status: ${escapeHtml(String(json.status))}</p>`,
     );
+  });
+}
+
+/**
+ * The company's web page of all its restaurants, as the Ulmora home's map button opens it: every site
+ * of the seed with its address, by name.
+ */
+export function registerRestaurantMapPage(app: FastifyInstance, { state }: ApiContext): void {
+  app.get("/restaurant-map", (_request, reply) => {
+    const rows = objectsAt(state.sites.items)
+      .map((site) => {
+        const address = objectAt(site.address);
+        const line = [address?.street_address, address?.postal_code, address?.city]
+          .filter((part) => typeof part === "string" && part !== "")
+          .join(" ");
+        return { name: String(site.name ?? ""), line };
+      })
+      .sort((a, b) => a.name.localeCompare(b.name, "fi"))
+      .map(({ name, line }) => `<li><strong>${escapeHtml(name)}</strong> ${escapeHtml(line)}</li>`);
+    return page(reply, "en", "All Velmar restaurants", `<ul>${rows.join("")}</ul>`);
   });
 }

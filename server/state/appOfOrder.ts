@@ -8,19 +8,22 @@ const chainCodes: Partial<Record<AppName, string>> = { ormond: "BR76", sarvik: "
 const venueEditionRestaurants = new Set(["11", "16", "17"]);
 const venueEditionOnly = new Set(["16", "17"]);
 
+/** The venue whose events the full-service edition lists beside its restaurants. */
+const fullServiceVenues = new Set(["13"]);
+
 /**
  * The brands an edition shows: a chain its own brand, "events" the venues and a few restaurant brands,
- * "ulmora" every other restaurant.
+ * "ulmora" the three chains, one venue and every other restaurant.
  */
 export function brandsOfApp(brands: JsonObject[], app: AppName): JsonObject[] {
   const chain = chainCodes[app];
   if (chain) return brands.filter((brand) => brand.coba_id === chain);
   if (app === "events")
     return brands.filter((brand) => brand.type === "event" || venueEditionRestaurants.has(idText(brand.id)));
-  const chains = new Set(Object.values(chainCodes));
-  return brands.filter(
-    (brand) =>
-      brand.type !== "event" && !chains.has(String(brand.coba_id)) && !venueEditionOnly.has(idText(brand.id)),
+  return brands.filter((brand) =>
+    brand.type === "event"
+      ? fullServiceVenues.has(idText(brand.id))
+      : !venueEditionOnly.has(idText(brand.id)),
   );
 }
 

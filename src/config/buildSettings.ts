@@ -37,6 +37,8 @@ export interface BuildSettings {
   readonly mapImageUrl: string;
   /** The address template of the map site that "Open in map" leads to. */
   readonly mapSiteUrl: string;
+  /** The company's web page of all its restaurants (Ulmora); "" is the back end's `/restaurant-map`. */
+  readonly restaurantMapUrl: string;
 }
 
 /** Where "Open in map" leads when the build names no map site. */
@@ -81,6 +83,7 @@ export function readBuildSettings(env: Readonly<Record<string, string>>): BuildS
     packageName: text("VELMAR_PACKAGE_NAME"),
     mapImageUrl: text("VELMAR_MAP_IMAGE_URL"),
     mapSiteUrl: text("VELMAR_MAP_SITE_URL", defaultMapSiteUrl),
+    restaurantMapUrl: text("VELMAR_RESTAURANT_MAP_URL"),
   };
 }
 

@@ -144,7 +144,8 @@ export function SignInButtons({
   );
 }
 
-function LoginButtons({ page }: { page: SignInPage }) {
+/** The login page's sign-in choices: Google, Apple where the device offers it, and e-mail. */
+export function LoginButtons({ page }: { page: SignInPage }) {
   const strings = useAppStrings();
   const overlays = useOverlayNavigator();
   return (

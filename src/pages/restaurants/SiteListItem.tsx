@@ -26,16 +26,26 @@ import { Icon } from "@/widgets/icons/Icon";
 export interface SiteListItemProps {
   readonly site: SitesItem;
   readonly onTap: (site: SitesItem) => void;
+  /**
+   * The Ulmora form: the shown brand (not the edition's) decides the Quillan look and the name's
+   * prefix, and table ordering has its icon.
+   */
+  readonly shownBrand?: AppBrand | null;
 }
 
 /**
  * One site of a restaurant list: its name and distance in a header band, then its address, whether it
  * is offline, its opening state at the minute, and the ways of service it offers.
  */
-export const SiteListItem = memo(function SiteListItem({ site, onTap }: SiteListItemProps) {
+export const SiteListItem = memo(function SiteListItem({
+  site,
+  onTap,
+  shownBrand = null,
+}: SiteListItemProps) {
   const strings = useAppStrings();
   const localize = useLocalize();
-  const { appBrand } = useWatch(flavorConfigProvider);
+  const editionBrand = useWatch(flavorConfigProvider).appBrand;
+  const appBrand = shownBrand ?? editionBrand;
   const quillan = appBrand === AppBrand.quillan;
 
   const name = siteNameWithoutBrandPrefix(appBrand, localize(site.name)) ?? "";
@@ -52,7 +62,7 @@ export const SiteListItem = memo(function SiteListItem({ site, onTap }: SiteList
           )}
         </div>
         <div className={styles.body}>
-          <SiteFacts site={site} tableIcon={false} tinted />
+          <SiteFacts site={site} tableIcon={shownBrand !== null} tinted />
         </div>
       </CardBase>
     </BoinkingButton>

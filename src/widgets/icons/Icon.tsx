@@ -131,6 +131,7 @@ const shapes = {
       <path d="M10 12h4" />
     </>
   ),
+  launch: <path d="M13 4h7v7M20 4l-9 9M18 14v5a1 1 0 01-1 1H5a1 1 0 01-1-1V7a1 1 0 011-1h5" />,
   rocketLaunch: (
     <>
       <path d="M9.5 14.5l-3-3c1.6-4.6 5.4-7.6 12-8-.4 6.6-3.4 10.4-8 12z" />
