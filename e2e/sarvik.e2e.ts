@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { LandingPage } from "./pages/LandingPage.ts";
 import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.ts";
 import { SarvikHome } from "./pages/SarvikHome.ts";
-import { axeViolations } from "./support/axe.ts";
+import { animationsSettled, axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
@@ -107,6 +108,8 @@ describe("the Sarvik edition", () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
     await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
     const home = new SarvikHome(page);
+    // The home asks for consent once, shortly after it opens.
+    await new LandingPage(page).acceptConsent();
     await home.headerPoints();
     // Only the header's button, in the header's colours: purple on white.
     expect(await home.orderNow.count()).toBe(1);
@@ -126,10 +129,11 @@ describe("the Sarvik edition", () => {
 
     // Eat in leads to the pushed list, which goes back with its back button.
     await home.orderNow.click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /^Eat in/ })
-      .click();
+    const eatIn = page.getByRole("dialog").getByRole("button", { name: /^Eat in/ });
+    await eatIn.waitFor();
+    // The sheet grows into place first.
+    await animationsSettled(page);
+    await eatIn.click();
     const pushed = page.getByRole("dialog", { name: "Select a restaurant" });
     await pushed.getByRole("heading", { name: "SELECT A RESTAURANT" }).waitFor();
     await pushed.getByRole("button", { name: "Back" }).click();

@@ -83,10 +83,10 @@ describe("the Ulmora edition", () => {
     await home.list.waitFor({ state: "detached" });
 
     await home.tile("Arvelle").click();
-    const brands = home.list.locator("[data-stand-in=FoodListItem]");
+    const brands = home.list.getByRole("main").getByRole("button");
     await brands.first().waitFor();
     const names = await brands.evaluateAll((tiles) =>
-      tiles.map((tile) => tile.firstElementChild?.textContent),
+      tiles.map((tile) => tile.querySelector("span")?.textContent ?? ""),
     );
     // The venue edition's brands, as the Arvelle brand shows them, without the three chains.
     expect(names).toEqual([

@@ -1,7 +1,6 @@
 import { useNavigate } from "react-router";
 import { useBrandsQuery } from "@/api/useBrandsQuery";
 import { useSitesQuery } from "@/api/useSitesQuery";
-import { FoodListItemStandIn } from "@/apps/ulmora/FoodListItemStandIn";
 import styles from "@/apps/ulmora/UlmoraLists.module.css";
 import { Brightness } from "@/config/Brightness";
 import { CobaId } from "@/config/CobaId";
@@ -12,6 +11,7 @@ import { SliverErrorView } from "@/pages/loading-view/SliverErrorView";
 import { SliverLoadingView } from "@/pages/loading-view/SliverLoadingView";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
+import { FoodListItem } from "@/pages/venues/FoodListItem";
 import { useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -90,7 +90,7 @@ export function UlmoraBrandsListPage() {
       <BodyListView
         items={otherBrands(brands).map((brand) => (
           <div key={brand.id} className={styles.brandRow}>
-            <FoodListItemStandIn brand={brand} onTap={open} />
+            <FoodListItem brand={brand} onTap={open} />
           </div>
         ))}
       />
