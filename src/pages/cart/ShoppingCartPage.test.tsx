@@ -100,15 +100,17 @@ describe("the cart page", () => {
         new AsyncError(new OrderFailedError({} as OrderRequestBody, ["Sold out"], null, orderState)),
       );
     renderPage(new CartState({ items: [line(hotDog, 2), line(soda, 3)] }));
+    // Typed at once: the form is under test here, not the keyboard's pace.
+    const user = userEvent.setup({ delay: null });
     await screen.findByRole("heading", { name: "Products" });
-    await userEvent.click(pay());
+    await user.click(pay());
     const confirm = await screen.findByRole("button", { name: "Confirm order 2 items (€20.80)" });
-    await userEvent.click(confirm);
+    await user.click(confirm);
     expect(place).not.toHaveBeenCalled();
-    await userEvent.type(screen.getByRole("textbox", { name: "Name (Required)" }), "Aino Guest");
-    await userEvent.type(screen.getByRole("textbox", { name: "Email (Required)" }), "aino@example.com");
-    await userEvent.type(screen.getByRole("textbox", { name: "Phone number (Required)" }), "+358401234567");
-    await userEvent.click(confirm);
+    await user.type(screen.getByRole("textbox", { name: "Name (Required)" }), "Aino Guest");
+    await user.type(screen.getByRole("textbox", { name: "Email (Required)" }), "aino@example.com");
+    await user.type(screen.getByRole("textbox", { name: "Phone number (Required)" }), "+358401234567");
+    await user.click(confirm);
     await screen.findByText("Sold out");
     expect(place).toHaveBeenCalledTimes(1);
   });
