@@ -39,6 +39,9 @@ const MenuPage = lazyPage(() => import("@/pages/menu/MenuPage").then((m) => m.Me
 const NewOrderStatusRoutePage = lazyPage(() =>
   import("@/pages/order-status/NewOrderStatusPage").then((m) => m.NewOrderStatusRoutePage),
 );
+const OrderHistoryPage = lazyPage(() =>
+  import("@/pages/order-status/OrderHistoryPage").then((m) => m.OrderHistoryPage),
+);
 const OrmondHomeTabScaffoldPage = lazyPage(() =>
   import("@/apps/ormond/OrmondHomeTabScaffoldPage").then((m) => m.OrmondHomeTabScaffoldPage),
 );
@@ -175,6 +178,7 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
         return orderId === null ? null : <ExistingDeliveryOrderStatusPage orderId={orderId} />;
       },
     },
+    { pattern: "/orders", build: () => <OrderHistoryPage /> },
     // The page a checkout opens once it has paid the order.
     {
       pattern: "/order/:id/thank-you",

@@ -5,6 +5,7 @@ import { CobaId } from "@/config/CobaId";
 import type { AppStrings } from "@/l10n/AppStrings";
 import { intermissionKey } from "@/l10n/intermissionLabel";
 import type { OrderItem } from "@/models/OrderItem";
+import type { OrderType } from "@/models/OrderType";
 import { orderTypeName } from "@/models/OrderType";
 import { priceStringToCents } from "@/models/Price";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
@@ -40,14 +41,20 @@ export interface OrderInfoProps {
 }
 
 /** The serving moment of an event order: the game break of a take-away, the intermission of a pre-order. */
-function servingMoment(strings: AppStrings, state: OrderStatusState): string | null {
-  const intermission = state.order.intermission;
-  if (intermission === null || state.orderType === null) return null;
+export function servingBreakLabel(
+  strings: AppStrings,
+  orderType: OrderType | null,
+  intermission: string | null,
+): string | null {
+  if (intermission === null || orderType === null) return null;
   const choice = intermissionKey(intermission);
-  if (state.orderType === "eventTakeaway" || state.orderType === "takeaway")
-    return strings.textBreakSelector(choice);
-  if (state.orderType === "intermission") return strings.textIntermissionSelector(choice);
+  if (orderType === "eventTakeaway" || orderType === "takeaway") return strings.textBreakSelector(choice);
+  if (orderType === "intermission") return strings.textIntermissionSelector(choice);
   return null;
+}
+
+function servingMoment(strings: AppStrings, state: OrderStatusState): string | null {
+  return servingBreakLabel(strings, state.orderType, state.order.intermission);
 }
 
 function Row({ label, children }: { readonly label?: string; readonly children: ReactNode }): ReactElement {

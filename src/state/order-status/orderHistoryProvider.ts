@@ -23,7 +23,7 @@ export class OrderHistoryState {
 }
 
 /** A scheduled time that does not parse counts as none: such an order is in no day's list. */
-function scheduledOrNull(order: Order): Date | null {
+export function scheduledOrNull(order: Order): Date | null {
   try {
     return order.scheduledDateTime;
   } catch {
