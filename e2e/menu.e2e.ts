@@ -157,6 +157,22 @@ describe("the Quillan menu", () => {
     await context.close();
   });
 
+  it("shows an empty menu without sections, tabs or bar", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await editJson(context, journey.app, "**/api/menus/**", (body) => {
+      body.menus = [];
+    });
+    await page.goto(`${builtAppOrigin}/menu/302`);
+    await page.getByRole("heading", { level: 1, name: "Quillan Kamppi" }).waitFor();
+    const menu = new MenuPage(page);
+    expect(await menu.tabs.count()).toBe(0);
+    expect(await page.getByRole("heading", { level: 2 }).count()).toBe(0);
+    expect(await menu.checkout.count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("loads the site again once, 30 s after its menu's hours are over", async () => {
     const { page, context } = await openApp(journey.browser, journey.app, "/");
     await page.clock.install({ time: tuesdayNoon });

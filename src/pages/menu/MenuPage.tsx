@@ -419,17 +419,20 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
               <MenuAppBarSlot siteId={orderState.siteId} orderState={orderState} subtitle={subtitle} />
             </>
           )}
-          <div ref={tabBar} className={styles.pinned}>
-            <MenuTabBar
-              label={strings.titleMenu}
-              labels={viewModel.headers.map((header) => header.name.forLocale(locale) || "-")}
-              selected={selectedTab}
-              onSelect={(section) => {
-                selectTab(section);
-                void scrollToSection(section);
-              }}
-            />
-          </div>
+          {/* An empty menu has no tabs, and an empty tab list would name nothing. */}
+          {viewModel.headers.length > 0 && (
+            <div ref={tabBar} className={styles.pinned}>
+              <MenuTabBar
+                label={strings.titleMenu}
+                labels={viewModel.headers.map((header) => header.name.forLocale(locale) || "-")}
+                selected={selectedTab}
+                onSelect={(section) => {
+                  selectTab(section);
+                  void scrollToSection(section);
+                }}
+              />
+            </div>
+          )}
           {orderState.site.message.isNotEmpty && (
             <div className={styles.notice}>
               <SiteInfoContent message={orderState.site.message} />
