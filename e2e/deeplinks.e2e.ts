@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
+import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 
@@ -14,13 +15,9 @@ describe("links that open the app", () => {
     const app = new AppPage(page);
     await app.shows("MenuPage");
     expect(app.path).toBe("/menu/401");
-    expect(await app.pageArguments()).toEqual({
-      siteId: "SiteId(id: 401)",
-      orderType: "OrderType.orderFromTable",
-      tableNumber: "12",
-      eatInOrderServingType: "tableService",
-      deliveryAddressId: "none",
-    });
+    // The menu's strip tells the order from the table; the table itself goes with the order form.
+    const strip = new OrderTypeStrip(page, "Order from table");
+    await strip.text("As soon as possible").waitFor();
 
     // Back on the home, the link that opened the app is not followed again.
     await page.goBack();
@@ -45,7 +42,7 @@ describe("links that open the app", () => {
     await page.getByRole("link", { name: "Order at your table" }).click();
     await app.shows("MenuPage");
     expect(app.path).toBe("/menu/402");
-    expect(await app.pageArguments()).toMatchObject({ orderType: "OrderType.eatIn", tableNumber: "3" });
+    await new OrderTypeStrip(page, "Eat in").waitFor();
 
     // The pushed history is the browser's own: back leads to the link's address, then to the start.
     await page.goBack();

@@ -31,7 +31,7 @@ describe("the order type strip in the browser", () => {
       viewport = phoneViewport,
     }: { at?: Date; viewport?: { width: number; height: number } } = {},
   ) {
-    const context = await browser.newContext({ viewport, locale: "en-GB", timezoneId: "Europe/Helsinki" });
+    const context = await browser.newContext({ viewport, locale: "en-GB" });
     const page = await context.newPage();
     const errors = watchConsole(page);
     await page.clock.install({ time: at });
@@ -106,7 +106,7 @@ describe("the order type strip in the browser", () => {
       const strip = new OrderTypeStrip(page, "Pre-order");
       await strip.text(/1st intermission/).waitFor();
       expect(await strip.picker.count()).toBe(0);
-      await page.getByRole("heading", { name: "Spring concert" }).waitFor();
+      await page.getByText("Spring concert").first().waitFor();
       if (viewport === desktopViewport)
         await page.getByText("Spring concert", { exact: true }).last().waitFor();
       expect(await axeViolations(page)).toEqual([]);
@@ -128,7 +128,6 @@ describe("the order type strip in the browser", () => {
     const context = await browser.newContext({
       viewport: phoneViewport,
       locale: "fi-FI",
-      timezoneId: "Europe/Helsinki",
     });
     const page = await context.newPage();
     await page.clock.install({ time: tuesday(20, 55) });

@@ -3,6 +3,7 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
+import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
@@ -56,7 +57,7 @@ describe.each([
     await sheet.choose("Takeaway");
     const menu = new AppPage(page);
     await menu.shows("MenuPage");
-    expect(await menu.pageArguments()).toMatchObject({ orderType: "OrderType.takeaway" });
+    await new OrderTypeStrip(page, "Takeaway").waitFor();
     await context.close();
   });
 
@@ -102,10 +103,7 @@ describe.each([
     await sheet.address("Home").getByRole("button").click();
     const menu = new AppPage(page);
     await menu.shows("MenuPage");
-    expect(await menu.pageArguments()).toMatchObject({
-      orderType: "OrderType.delivery",
-      deliveryAddressId: "a-1",
-    });
+    await new OrderTypeStrip(page, "Delivery").waitFor();
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
+import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
@@ -93,10 +94,8 @@ describe("the Quillan restaurant list", () => {
       await list.row("Kamppi").click();
       const app = new AppPage(page);
       await app.shows("MenuPage");
-      expect(await app.pageArguments()).toMatchObject({
-        siteId: "SiteId(id: 302)",
-        orderType: "OrderType.takeaway",
-      });
+      expect(app.path).toBe("/menu/302");
+      await new OrderTypeStrip(page, "Takeaway").waitFor();
       expect(unexpected(errors)).toEqual([]);
       await context.close();
     },

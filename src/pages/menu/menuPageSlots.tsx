@@ -7,13 +7,11 @@ import type { Order } from "@/models/Order";
 import type { SiteId } from "@/models/SiteId";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
-import styles from "@/pages/menu/MenuPage.module.css";
-import placeholder from "@/pages/placeholder/PagePlaceholder.module.css";
-import { useContainer, useWatch } from "@/platform/container";
+import { ArvelleMenuAppBar } from "@/pages/menu/app-bar/ArvelleMenuAppBar";
+import { useMenuAppBarModel } from "@/pages/menu/app-bar/useMenuAppBarModel";
+import { OrderTypeChanger } from "@/pages/menu/order-type-changer/OrderTypeChanger";
 import type { CartItem } from "@/state/cart/CartItem";
 import type { OrderState } from "@/state/order/OrderState";
-import { orderSettingsProvider } from "@/state/order/orderSettingsProvider";
-import { orderUpdateModelProvider } from "@/state/order/orderUpdateModelProvider";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface MenuAppBarSlotProps {
@@ -25,37 +23,13 @@ export interface MenuAppBarSlotProps {
 }
 
 /** The venue edition's own app bar, above the tabs (and above the spinner while loading). */
-export function MenuAppBarSlot(_props: MenuAppBarSlotProps) {
-  return null;
+export function MenuAppBarSlot({ siteId, subtitle }: MenuAppBarSlotProps) {
+  return <ArvelleMenuAppBar model={useMenuAppBarModel(siteId)} subtitle={subtitle} />;
 }
 
-/**
- * The order type and pick-up time changer, below the site's notice. Until it is built, it lists the
- * order settings the menu was opened with, as the page stand-ins list their arguments.
- */
+/** The order type and pick-up time changer, below the site's notice. */
 export function OrderTypeChangerSlot({ orderState }: { readonly orderState: OrderState }) {
-  const { siteId } = orderState;
-  const { deliverySettings } = useWatch(orderSettingsProvider(siteId));
-  // The model notifies its watchers whenever one of its fields changes.
-  useWatch(orderUpdateModelProvider(siteId));
-  const form = useContainer().read(orderUpdateModelProvider(siteId).notifier);
-  const entries = {
-    siteId: siteId.toString(),
-    orderType: `OrderType.${orderState.orderType}`,
-    tableNumber: form.tableNumber.value === null ? null : String(form.tableNumber.value),
-    eatInOrderServingType: form.eatInOrderServingType.value,
-    deliveryAddressId: deliverySettings?.addressId ?? null,
-  };
-  return (
-    <dl className={`${placeholder.arguments} ${styles.standIn}`} aria-label="Order settings">
-      {Object.entries(entries).map(([name, value]) => (
-        <div key={name} className={placeholder.entry}>
-          <dt>{name}</dt>
-          <dd>{value ?? "none"}</dd>
-        </div>
-      ))}
-    </dl>
-  );
+  return <OrderTypeChanger orderState={orderState} />;
 }
 
 export interface CouponsCarouselSlotProps {

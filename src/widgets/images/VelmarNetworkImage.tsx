@@ -13,6 +13,8 @@ export interface VelmarNetworkImageProps {
   readonly alignment?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Called when the picture cannot be loaded, so that its place can show something else. */
+  readonly onFailed?: () => void;
 }
 
 function screenPhysicalWidth(): number {
@@ -31,6 +33,7 @@ export function VelmarNetworkImage({
   alignment = "center",
   className,
   style,
+  onFailed,
 }: VelmarNetworkImageProps) {
   const listener = use(ImageLoadListenerContext);
   const requestUrl = useMemo(
@@ -54,7 +57,10 @@ export function VelmarNetworkImage({
       style={{ objectPosition: alignment, ...style }}
       decoding="async"
       onLoad={done}
-      onError={done}
+      onError={() => {
+        done();
+        onFailed?.();
+      }}
     />
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import styles from "@/pages/menu/app-bar/ArvelleMenuAppBar.module.css";
+import { BarPicture } from "@/pages/menu/app-bar/BarPicture";
 import type { MenuAppBarModel } from "@/pages/menu/app-bar/MenuAppBarModel";
 import { MenuPageDesktopAppBar } from "@/pages/menu/app-bar/MenuPageDesktopAppBar";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
-import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 import { AppBarTopBackIcon } from "@/widgets/scaffold/AppBarTopBackIcon";
 
 export interface ArvelleMenuAppBarProps {
@@ -16,6 +16,7 @@ export interface ArvelleMenuAppBarProps {
 /**
  * The head of the menu's scroll view: a fixed 56 px bar under the themes that want one; otherwise, on a
  * wide screen the desktop head, on a phone a 200 px picture bar that scrolls up to a pinned 56 px one.
+ * The page holds the heading; the bar only shows the name.
  */
 export function ArvelleMenuAppBar({ model, subtitle = null }: ArvelleMenuAppBarProps): ReactElement {
   const theme = VelmarTheme.of();
@@ -23,20 +24,20 @@ export function ArvelleMenuAppBar({ model, subtitle = null }: ArvelleMenuAppBarP
   if (theme.menuToolbarStyle === "fixed") {
     return (
       <header className={styles.fixed}>
-        <h1 className={styles.fixedTitle}>{subtitle ?? ""}</h1>
+        <p className={styles.fixedTitle}>{subtitle ?? ""}</p>
       </header>
     );
   }
   if (device === "desktop") return <MenuPageDesktopAppBar model={model} />;
   return (
     <header className={styles.collapsing}>
-      {model.pictureUrl !== null && <VelmarNetworkImage url={model.pictureUrl} className={styles.picture} />}
+      <BarPicture url={model.pictureUrl} className={styles.picture} />
       <div className={styles.gradient} />
       <div className={styles.toolbar}>
         <AppBarTopBackIcon />
       </div>
       <div className={styles.title}>
-        {model.title !== null && <h1 className={styles.name}>{model.title}</h1>}
+        {model.title !== null && <p className={styles.name}>{model.title}</p>}
         {model.dateText !== null && <p className={styles.date}>{model.dateText}</p>}
       </div>
     </header>

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 import type { Event } from "@/models/Event";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import styles from "@/pages/menu/app-bar/DetailsCard.module.css";
@@ -21,6 +21,7 @@ export function DetailsCard({
   const time = format.formatTime(event.startTime);
   const venue = venueBrand === null ? "" : `, ${localize(venueBrand.name) ?? ""}`;
   const picture = event.images[0]?.urlWithWidth(pictureWidth) ?? null;
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
   return (
     <CardBase>
       <div className={styles.row}>
@@ -35,7 +36,15 @@ export function DetailsCard({
           <span className={styles.time}>{`${time}${venue}`}</span>
         </div>
         <div className={styles.pictureBox}>
-          {picture !== null && <img src={picture} alt="" className={styles.picture} decoding="async" />}
+          {picture !== null && picture !== failedPicture && (
+            <img
+              src={picture}
+              alt=""
+              className={styles.picture}
+              decoding="async"
+              onError={() => setFailedPicture(picture)}
+            />
+          )}
         </div>
       </div>
     </CardBase>

@@ -145,7 +145,7 @@ describe("ArvelleMenuAppBar", () => {
       flavor: Flavor.arvelle,
       themePair: arvelleThemePair("phone"),
     });
-    expect(screen.getByRole("heading", { name: "Spring concert" })).toBeTruthy();
+    expect(screen.getByText("Spring concert")).toBeTruthy();
     expect(screen.getByText("12/03/2030")).toBeTruthy();
     expect(container.querySelector("img")?.getAttribute("src")).toContain("images.example.com/p.jpg");
   });
@@ -156,17 +156,17 @@ describe("ArvelleMenuAppBar", () => {
       themePair: arvelleThemePair("phone"),
     });
     expect(container.querySelector("img")).toBeNull();
-    expect(screen.queryByRole("heading")).toBeNull();
+    expect(container.querySelector("header")?.textContent).toBe("");
   });
 
   it.each([
     ["an empty centred title for a restaurant", null, ""],
     ["the serving point of an event order", "Kiosk A", "Kiosk A"],
   ])("gives a fixed bar %s", (_, subtitle, title) => {
-    renderWidget(<ArvelleMenuAppBar model={model} subtitle={subtitle} />, {
+    const { container } = renderWidget(<ArvelleMenuAppBar model={model} subtitle={subtitle} />, {
       themePair: getQuillanVelmarTheme(),
     });
-    expect(screen.getByRole("heading").textContent).toBe(title);
+    expect(container.querySelector("header")?.textContent).toBe(title);
     expect(screen.queryByText("Spring concert")).toBeNull();
   });
 });
@@ -192,7 +192,7 @@ describe("MenuPageDesktopAppBar", () => {
       <MenuPageDesktopAppBar model={new MenuAppBarModel(null, "Tarvello", null, null)} />,
     );
     expect(container.querySelector("img")).toBeNull();
-    expect(screen.getByRole("heading", { name: "Tarvello" })).toBeTruthy();
+    expect(container.querySelector("header")?.textContent).toBe("");
   });
 });
 
