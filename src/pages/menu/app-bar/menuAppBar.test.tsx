@@ -150,6 +150,18 @@ describe("ArvelleMenuAppBar", () => {
     expect(container.querySelector("img")?.getAttribute("src")).toContain("images.example.com/p.jpg");
   });
 
+  it("leaves only its colour where the picture fails to load", () => {
+    const { container } = renderWidget(<ArvelleMenuAppBar model={model} />, {
+      flavor: Flavor.arvelle,
+      themePair: arvelleThemePair("phone"),
+    });
+    act(() => {
+      container.querySelector("img")?.dispatchEvent(new Event("error"));
+    });
+    expect(container.querySelector("img")).toBeNull();
+    expect(screen.getByText("Spring concert")).toBeTruthy();
+  });
+
   it("shows only its colour without a picture or a title", () => {
     const { container } = renderWidget(<ArvelleMenuAppBar model={MenuAppBarModel.empty} />, {
       flavor: Flavor.arvelle,
