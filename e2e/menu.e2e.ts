@@ -24,8 +24,9 @@ const editions = [
   ["ulmora", "401", ["Starters", "Mains", "Desserts", "Drinks"], "Toast Skagen", 0, "€12.50"],
 ] as const;
 
-/** Where an entry scrolled to rests below the top of the window. */
+/** Where an entry scrolled to rests below the top of the window; the venue edition's head stays above it. */
 const inset = { phone: 50, desktop: 240 } as const;
+const venueInset = { phone: 106, desktop: 300 } as const;
 
 const viewports = [
   ["phone", phoneViewport],
@@ -93,7 +94,8 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
           const gap = await menu.gapBelowTabs(menu.section(sections[third]));
           const top = await menu.top(menu.section(sections[third]));
           // The header's row rests at the inset; its title sits a row's padding lower.
-          const resting = top >= inset[name] && top - inset[name] < 40;
+          const rest = flavor === "arvelle" ? venueInset[name] : inset[name];
+          const resting = top >= rest && top - rest < 40;
           return gap >= 0 && (resting || (await menu.atEnd()));
         })
         .toBe(true);

@@ -11,6 +11,7 @@ import { siteNameWithoutBrandPrefix } from "@/models/siteNameWithoutBrandPrefix"
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
+import { menuAppBarPinnedHeight } from "@/pages/menu/app-bar/MenuAppBarModel";
 import { applyCoupon, type CouponActions } from "@/pages/menu/applyCoupon";
 import { IndexedScrollController } from "@/pages/menu/IndexedScrollController";
 import {
@@ -215,8 +216,10 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
   latestModel.current = viewModel;
   const couponsMissingItems = cartNotifier.couponsMissingItems();
 
-  const [controller] = useState(() => new IndexedScrollController(scrollInset[deviceType]));
-  controller.inset = scrollInset[deviceType];
+  // The venue edition's head stays pinned above the tabs, so entries come to rest below both.
+  const inset = arvelle ? menuAppBarPinnedHeight[deviceType] + scrollInset.phone : scrollInset[deviceType];
+  const [controller] = useState(() => new IndexedScrollController(inset));
+  controller.inset = inset;
   const tabBar = useRef<HTMLDivElement>(null);
   const sectionCount = viewModel.headers.length;
   const [tabs, setTabs] = useState({ count: sectionCount, selected: 0 });

@@ -24,3 +24,6 @@ export class MenuAppBarModel {
 
   static readonly empty = new MenuAppBarModel(null, null, null, null);
 }
+
+/** What of the venue edition's menu head stays pinned once scrolled, in px, by screen type. */
+export const menuAppBarPinnedHeight = { phone: 56, desktop: 250 } as const;
