@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ArvelleCheckout } from "./pages/ArvelleCheckout.ts";
 import { ArvelleHome } from "./pages/ArvelleHome.ts";
+import { Customiser } from "./pages/Customiser.ts";
 import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
@@ -168,12 +169,25 @@ describe.each([
       await sheet.button("Add to order").click();
       await sheet.sheet.waitFor({ state: "detached" });
     }
+    // A burger with fries, and under the fries the dip that costs extra.
+    await menu.tab("Mains").click();
+    await menu.card("Brannock burger").click();
+    await sheet.group("Side").click();
+    const customiser = new Customiser(page);
+    await customiser.radio("Fries").check();
+    await customiser.next.click();
+    await expect.poll(() => customiser.groupName()).toBe("Dip");
+    await customiser.radio(/^Aioli/).check();
+    await customiser.ok.click();
+    await sheet.button("Add to order").click();
+    await sheet.sheet.waitFor({ state: "detached" });
     await menu.checkout.click();
 
     const checkout = new ArvelleCheckout(page);
     await checkout.cart.waitFor();
     await checkout.line("Draught beer").waitFor();
-    expect(await checkout.lines.count()).toBe(2);
+    expect(await checkout.lines.count()).toBe(3);
+    expect(await checkout.line("Brannock burger").innerText()).toMatch(/Fries\s+Aioli \+€1\.00/);
     // The upsell section stands in for recommendations that match nothing here.
     await checkout.cart.getByRole("heading", { name: "Recommendations" }).waitFor();
     await checkout.enterCode("AREENA41");
