@@ -23,8 +23,14 @@ export class IndexedScrollController {
   readonly #entries = new Map<number, HTMLElement>();
   #target: IndexedScrollTarget | null = null;
   #generation = 0;
+  #settling = 0;
 
   constructor(public inset: number) {}
+
+  /** True while a scroll to an index is under way: its scrolling is not the guest's. */
+  get busy(): boolean {
+    return this.#settling > 0;
+  }
 
   /** Called by the list with each entry's element as it is drawn, and with null as it goes. */
   register(index: number, element: HTMLElement | null): void {
@@ -65,6 +71,15 @@ export class IndexedScrollController {
   }
 
   async #settle(generation: number, offset: () => number | null): Promise<void> {
+    this.#settling++;
+    try {
+      await this.#follow(generation, offset);
+    } finally {
+      this.#settling--;
+    }
+  }
+
+  async #follow(generation: number, offset: () => number | null): Promise<void> {
     let still = 0;
     let lastY = window.scrollY;
     for (let frame = 0; frame < maxFrames && generation === this.#generation; frame++) {

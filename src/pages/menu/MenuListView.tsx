@@ -105,8 +105,16 @@ export function MenuListView(props: MenuListViewProps) {
         overlaps.current.set(entry.sectionIndex, Math.min(Math.max(bottom - top, 0), reach));
       }
       const target = tabSyncTarget(overlaps.current);
+      // A tap on a tab or a jump moves the list, not the tab.
+      if (controller.busy) {
+        lastUserInput.current = Number.NEGATIVE_INFINITY;
+        return;
+      }
+      const now = performance.now();
+      if (now - lastUserInput.current > userInputWindowMs) return;
+      // A fling goes on after the finger has left: it is still the guest's scroll.
+      lastUserInput.current = now;
       if (target === selectedTab) return;
-      if (performance.now() - lastUserInput.current > userInputWindowMs) return;
       requestAnimationFrame(() => onTabTarget(target));
     };
     window.addEventListener("wheel", userInput, { passive: true });
@@ -119,7 +127,7 @@ export function MenuListView(props: MenuListViewProps) {
       window.removeEventListener("keydown", onKey);
       window.removeEventListener("scroll", onScroll);
     };
-  }, [menuList, virtualizer]);
+  }, [controller, menuList, virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   return (
