@@ -45,11 +45,13 @@ export function MenuBottomBar({
             {strings.buttonCancel}
           </CenteredElevatedButton>
           <div className={styles.couponProgress}>
-            {/* The first button balances the row, so that the text stands in the middle. */}
+            {/* The first button balances the row, so that the text stands in the middle; it answers a
+                tap like the second, which is the one keyboards and screen readers reach. */}
             <button
               type="button"
               className={`${styles.infoButton} ${styles.hiddenInfo}`}
-              aria-label={strings.buttonInfo}
+              aria-hidden="true"
+              tabIndex={-1}
               onClick={() => onCouponInfo(coupon)}
             >
               <Icon name="infoOutlined" size={25} />
