@@ -16,18 +16,6 @@ describe.each([
   const journey = useJourney("arvelle");
   const open = async (path: string) => {
     const opened = await openApp(journey.browser, journey.app, path, { viewport, ...clock });
-    // The seeded events' pictures are on an outside host that the page's policy refuses; here they
-    // come from the back end's own picture route.
-    await opened.context.route(/\/api\/events[?/]/, async (route) => {
-      const url = new URL(route.request().url());
-      url.host = new URL(journey.app.url).host;
-      const response = await route.fetch({ url: url.href });
-      const body = (await response.text()).replaceAll(
-        "https://images.example.com/events/",
-        "/images/venues/",
-      );
-      await route.fulfill({ response, body });
-    });
     await opened.page.clock.setFixedTime(duringTheGame);
     await opened.page.reload();
     const home = new ArvelleHome(opened.page);

@@ -19,7 +19,7 @@ describe("VelmarBrand reading", () => {
     expect(ormond.mainImage?.id).toBe("71");
     expect(ormond.logo?.id).toBe("70");
     expect(ormond.colors?.header?.background).toBe("#1d3c34");
-    expect(brands.filter((b) => b.isEventsBrand).map((b) => b.id)).toEqual(["13", "14"]);
+    expect(brands.filter((b) => b.isEventsBrand).map((b) => b.id)).toEqual(["13", "14", "15"]);
     expect(brands.find((b) => b.iceHall)?.cobaId).toBe(CobaId.norvikIceHall);
   });
 

@@ -81,7 +81,7 @@ describe("eventMenuAppBarModelProvider", () => {
     expect([model.title, model.dateText, model.pictureUrl]).toEqual([
       "Norvik – Kestrel",
       "14/03/2030",
-      "https://images.example.com/events/hockey.jpg",
+      "/images/venues/hockey.jpg",
     ]);
     expect(model.venueBrand?.id).toBe("14");
     expect(model.informationPageBuilder).not.toBeNull();
@@ -194,8 +194,8 @@ describe("MenuPageDesktopAppBar", () => {
     const { container } = renderWidget(<MenuPageDesktopAppBar model={model} />, { flavor: Flavor.arvelle });
     expect(screen.getByText("14").nextElementSibling?.textContent).toBe("MAR");
     expect(screen.getByText(/^\d{1,2}[:.]\d{2}.*, Norvik Ice Hall$/)).toBeTruthy();
-    expect(container.querySelector("img")?.getAttribute("src")).toBe(
-      "https://images.example.com/events/hockey.jpg?width=100.0",
+    expect(container.querySelector("img")?.getAttribute("src")).toMatch(
+      /\/images\/venues\/hockey\.jpg\?width=100\.0$/,
     );
   });
 
