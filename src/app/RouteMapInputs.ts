@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { AppUpgradeInfo } from "@/providers/AppUpgradeInfo";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
 /** What a route map is built from; a change of any of them rebuilds the map. */
 export interface RouteMapInputs {
@@ -8,4 +9,6 @@ export interface RouteMapInputs {
   /** Set while the back end demands a newer app. */
   readonly appUpgrade: AppUpgradeInfo | null;
   readonly hasLoyaltyClub: boolean;
+  /** The edition's own brand as such, for the landing page (EditionEntry.brandThemePair). */
+  readonly brandThemePair?: () => VelmarThemePair;
 }

@@ -208,8 +208,9 @@ describe("VelmarApp frame", () => {
     const app = renderVelmarApp({ flavor: Flavor.sarvik });
     await shownLandingPage();
     expect(theme()).toBe("light");
-    act(() => app.container.read(appBrandStateProvider.notifier).setBrand(AppBrand.quillan));
-    expect(theme()).toBe("dark");
+    // Another brand's look loads with its first showing.
+    await act(async () => app.container.read(appBrandStateProvider.notifier).setBrand(AppBrand.quillan));
+    await waitFor(() => expect(theme()).toBe("dark"));
     act(() => app.container.read(appBrandStateProvider.notifier).setBrand(AppBrand.sarvik));
     expect(theme()).toBe("light");
   });

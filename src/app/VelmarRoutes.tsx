@@ -36,7 +36,12 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
   const appUpgrade = useWatch(appUpgradeProvider);
   const hasLoyaltyClub = useWatch(hasLoyaltyClubProvider);
   const map = useMemo(() => {
-    const inputs = { home: edition.home(), appUpgrade, hasLoyaltyClub };
+    const inputs = {
+      home: edition.home(),
+      appUpgrade,
+      hasLoyaltyClub,
+      brandThemePair: edition.brandThemePair,
+    };
     return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
   }, [edition, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
   useEffect(() => whenIdle(() => preloadLikelyNextPages(map)), [map]);

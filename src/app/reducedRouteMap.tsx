@@ -32,7 +32,12 @@ const keptPatterns = new Set([
  */
 export function reducedRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
   return [
-    { pattern: "/", build: rootPage(inputs, () => <LandingPage home={inputs.home} />) },
+    {
+      pattern: "/",
+      build: rootPage(inputs, () => (
+        <LandingPage home={inputs.home} brandThemePair={inputs.brandThemePair} />
+      )),
+    },
     ...fullRouteMap(inputs)
       .filter((route) => keptPatterns.has(route.pattern))
       // Signed out, a guest's likely next step from the landing page is joining the club.

@@ -3,6 +3,7 @@ import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
 import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import type { ThemeBuilder } from "@/themes/ThemeBuilder";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
 /**
  * All that one brand edition adds to the shared app, in one typed module per edition
@@ -16,6 +17,11 @@ export interface EditionEntry {
   readonly themeBuilderName: ThemeBuilderName;
   /** The pair for a brand (or none) on a screen of a device type. */
   readonly themeBuilder: ThemeBuilder;
+  /**
+   * The pair that shows the edition's own brand as such, for the landing page of an edition with a
+   * loyalty club; the landing page loads the other brands' pairs when it first shows one.
+   */
+  readonly brandThemePair?: () => VelmarThemePair;
   /** The edition's home opened on its first tab: the first screen of a guest without a loyalty club. */
   home(): ReactElement;
   /** The page frames the edition's themes name by kind; a kind left out gets the plain frame. */

@@ -1,6 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { OrmondHomeTabScaffoldPage } from "@/apps/ormond/OrmondHomeTabScaffoldPage";
 import { HomePageTab } from "@/pages/home/HomePageTab";
+import { ormondDarkThemePair } from "@/themes/ormond/ormondDarkThemePair";
 import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 
@@ -10,5 +11,6 @@ export const ormondEdition: EditionEntry = {
   homePageName: "OrmondHomeTabScaffoldPage",
   themeBuilderName: "ormondThemePair",
   themeBuilder: ormondThemePair,
+  brandThemePair: ormondDarkThemePair,
   home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
 };

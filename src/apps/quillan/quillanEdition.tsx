@@ -10,5 +10,6 @@ export const quillanEdition: EditionEntry = {
   homePageName: "QuillanHomeTabScaffoldPage",
   themeBuilderName: "getQuillanVelmarTheme",
   themeBuilder: getQuillanVelmarTheme,
+  brandThemePair: getQuillanVelmarTheme,
   home: () => <QuillanHomeTabScaffoldPage initialTab={HomePageTab.home} />,
 };

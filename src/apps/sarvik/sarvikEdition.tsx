@@ -8,5 +8,6 @@ export const sarvikEdition: EditionEntry = {
   homePageName: "SarvikHomeTabScaffoldPage",
   themeBuilderName: "getSarvikVelmarTheme",
   themeBuilder: getSarvikVelmarTheme,
+  brandThemePair: getSarvikVelmarTheme,
   home: () => <SarvikHomeTabScaffoldPage initialTab={HomePageTab.home} />,
 };

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { editionEntryFor } from "@/app/editionEntryFor";
 import { AppBrand } from "@/config/AppBrand";
 import { Flavor } from "@/config/Flavor";
 import { FacebookTracking } from "@/integrations/consent/FacebookTracking";
@@ -21,6 +22,7 @@ import { hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
 import { recordingApiOverride } from "@/testing/apiTestSetup";
 import { renderWidget } from "@/testing/renderWidget";
+import { testAppConfig } from "@/testing/testAppConfig";
 import users from "../../../server/fixtures/users.json";
 
 // The seeded member's profile, as the development back end answers it.
@@ -36,7 +38,8 @@ function renderLanding(
       ? (reply ?? { status: 401, body: "{}" })
       : { status: 404, body: "{}" },
   );
-  return renderWidget(<LandingPage home={<p>Home</p>} />, {
+  const { brandThemePair } = editionEntryFor(testAppConfig(flavor).flavorConfig);
+  return renderWidget(<LandingPage home={<p>Home</p>} brandThemePair={brandThemePair} />, {
     flavor,
     routerAt: "/",
     overrides: [
@@ -66,7 +69,10 @@ describe("LandingPage", () => {
   ])("shows %s guests the logo, the invitation and the three choices", async (brand, logo, join, intro) => {
     const { providers } = renderLanding(Flavor.quillan);
     providers.read(appBrandStateProvider.notifier).setBrand(brand);
-    expect((await screen.findByRole("heading", { level: 1 })).querySelector("img")?.alt).toBe(logo);
+    // Another brand's look than the edition's loads with its first showing.
+    await waitFor(() =>
+      expect(screen.getByRole("heading", { level: 1 }).querySelector("img")?.alt).toBe(logo),
+    );
     const buttons = screen.getAllByRole("button").map((button) => button.textContent);
     expect(buttons).toEqual(["Log in", join, "Continue without logging in"]);
     const invitation = screen.getByRole("main").querySelector("p:not(:has(img))")?.textContent ?? null;

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, use } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import { AppBrand } from "@/config/AppBrand";
@@ -19,7 +19,7 @@ import { provider, useContainer, useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider, hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { themePairForBrand } from "@/themes/themePairForBrand";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -30,6 +30,27 @@ import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 export interface LandingPageProps {
   /** The edition's home, which "Continue without logging in" leads to. */
   readonly home?: ReactElement;
+  /** The edition's own brand as such (EditionEntry.brandThemePair); drawn without waiting. */
+  readonly brandThemePair?: () => VelmarThemePair;
+}
+
+// Every brand's pair is a theme of its own; only the edition's is part of the start.
+type OtherBrandPairs = typeof import("@/themes/themePairForBrand");
+let otherBrandPairs: Promise<OtherBrandPairs> | undefined;
+let loadedOtherBrandPairs: OtherBrandPairs | undefined;
+
+/** The pair that shows `brand` as such: the edition's own at once, another brand's once it has loaded. */
+function useBrandThemePair(
+  brand: AppBrand,
+  ownBrand: AppBrand,
+  own?: () => VelmarThemePair,
+): VelmarThemePair {
+  if (brand === ownBrand && own) return own();
+  otherBrandPairs ??= import("@/themes/themePairForBrand").then((loaded) => {
+    loadedOtherBrandPairs = loaded;
+    return loaded;
+  });
+  return (loadedOtherBrandPairs ?? use(otherBrandPairs)).themePairForBrand(brand);
 }
 
 // The history entry above the landing page that shows the home: back returns to the landing page.
@@ -46,21 +67,22 @@ function showsHome(state: unknown): boolean {
  * hero, and the ways on (log in, join, or the home without an account). While a stored session is
  * checked it shows a spinner, and "Logging in..." once the session's user is known.
  */
-export function LandingPage({ home }: LandingPageProps): ReactElement {
+export function LandingPage({ home, brandThemePair }: LandingPageProps): ReactElement {
   const location = useLocation();
   if (home && showsHome(location.state)) return home;
-  return <LandingView />;
+  return <LandingView brandThemePair={brandThemePair} />;
 }
 
-function LandingView(): ReactElement {
-  const brand = useWatch(appBrandStateProvider).appBrand;
+function LandingView({ brandThemePair }: Pick<LandingPageProps, "brandThemePair">): ReactElement {
+  const { appBrand: brand, defaultAppBrand } = useWatch(appBrandStateProvider);
+  const themePair = useBrandThemePair(brand, defaultAppBrand, brandThemePair);
   // Taken outside the page's dark brand theme: the sign-in pages open in the edition's own theme.
   const overlays = useOverlayNavigator();
   return (
     <>
       <UserConsentPopupHost />
       <VelmarScaffold
-        themePair={themePairForBrand(brand)}
+        themePair={themePair}
         brightness={Brightness.dark}
         showAppBar={false}
         containerDecoration={landingPageBackground(brand)}
