@@ -1,5 +1,10 @@
 import { lazy, type ReactElement } from "react";
 import { NotchPainter, SarvikBackgroundImage } from "@/apps/sarvik/SarvikHomeDecor";
+import {
+  registerSarvikTabArtboards,
+  type SarvikTabAnimation,
+  sarvikTabAnimationAsset,
+} from "@/apps/sarvik/sarvikTabArtboards";
 import { CobaId } from "@/config/CobaId";
 import { FastFoodHome } from "@/pages/home/FastFoodHome";
 import { SarvikAppBar } from "@/pages/home/HomeAppBars";
@@ -22,14 +27,62 @@ export interface SarvikHomeTabScaffoldPageProps {
   readonly initialTab: HomePageTab;
 }
 
-const tint = { selected: "#5d2994", unselected: "#9346d7" };
+const [purple, lavender] = ["#5d2994", "#9346d7"];
+const tint = { selected: purple, unselected: lavender };
+const animation = (name: SarvikTabAnimation) => sarvikTabAnimationAsset(name);
+
+registerSarvikTabArtboards();
+
+/** The bar's icons: the chosen tab's picture pops in as an animation, the home's stays a picture. */
 const icons = {
   home: { asset: "assets/svg/ic_sarvik_home_outline.svg", size: 34, colors: tint },
-  restaurants: { asset: "assets/svg/sarvik_tab_restaurants.svg", size: 34, colors: tint },
-  coupons: { asset: "assets/svg/sarvik_tab_coupons.svg", size: 34, colors: tint },
-  loyalty: { asset: "assets/svg/sarvik_tab_loyalty.svg", size: 34, colors: tint },
-  profile: { asset: "assets/svg/sarvik_tab_profile_2.svg", size: 34, picture: true },
-};
+  restaurants: {
+    asset: "assets/svg/sarvik_tab_restaurants.svg",
+    size: 34,
+    colors: tint,
+    animation: {
+      asset: animation("sarvik_tab_restaurants"),
+      fit: "fitHeight",
+      width: 34,
+      height: 33,
+      bottomPadding: 1,
+      color: purple,
+    },
+  },
+  coupons: {
+    asset: "assets/svg/sarvik_tab_coupons.svg",
+    size: 34,
+    colors: tint,
+    place: { height: 34, sidePadding: 10, dy: -5 },
+    animation: {
+      asset: animation("sarvik_tab_coupons"),
+      fit: "fitWidth",
+      width: 54,
+      height: 34,
+      dy: -5,
+      color: purple,
+    },
+  },
+  loyalty: {
+    asset: "assets/svg/sarvik_tab_loyalty.svg",
+    size: 34,
+    colors: tint,
+    animation: {
+      asset: animation("sarvik_tab_loyalty"),
+      fit: "fitHeight",
+      width: 40,
+      height: 34,
+      dx: -2,
+      color: purple,
+    },
+  },
+  profile: {
+    asset: "assets/svg/sarvik_tab_profile_2.svg",
+    size: 34,
+    picture: true,
+    animation: { asset: animation("sarvik_tab_profile_2"), fit: "cover", width: 40, height: 34 },
+  },
+} as const;
 
 /** The Sarvik edition's tabbed home; it always opens on the home tab. */
 export function SarvikHomeTabScaffoldPage(_: SarvikHomeTabScaffoldPageProps): ReactElement {

@@ -1,6 +1,25 @@
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { assetUrl } from "@/themes/assetUrl";
+import { type BoxFit, VelmarVectorAnimation } from "@/widgets/animation/VelmarVectorAnimation";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
+
+/** Where an icon sits: a box of its own size, moved by (dx, dy) and padded at the sides. */
+export interface TabIconPlace {
+  readonly width?: number;
+  readonly height?: number;
+  readonly dx?: number;
+  readonly dy?: number;
+  readonly sidePadding?: number;
+  readonly bottomPadding?: number;
+}
+
+/** A chosen tab's icon that plays a vector animation in place of its picture. */
+export interface TabIconAnimation extends TabIconPlace {
+  readonly asset: string;
+  readonly fit: BoxFit;
+  /** The CSS colour the animation draws in. */
+  readonly color?: string;
+}
 
 export interface HomeTabIconProps {
   readonly asset: string;
@@ -10,17 +29,52 @@ export interface HomeTabIconProps {
   readonly colors?: { readonly selected: string; readonly unselected: string };
   /** A picture drawn in its own colours, not tinted. */
   readonly picture?: boolean;
+  /** Where the picture of a tab not chosen sits. */
+  readonly place?: TabIconPlace;
+  /** Played when the tab is chosen. */
+  readonly animation?: TabIconAnimation;
 }
 
-/** A bottom bar item's picture, tinted by whether its tab is selected. */
+function placeStyle(place: TabIconPlace | undefined): CSSProperties | undefined {
+  if (!place) return undefined;
+  const { width, height, dx = 0, dy = 0, sidePadding = 0, bottomPadding = 0 } = place;
+  return {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    width: width === undefined ? undefined : width + 2 * sidePadding,
+    height: height === undefined ? undefined : height + bottomPadding,
+    padding: `0 ${sidePadding}px ${bottomPadding}px`,
+    transform: dx !== 0 || dy !== 0 ? `translate(${dx}px, ${dy}px)` : undefined,
+  };
+}
+
+/** A bottom bar item's picture, tinted by whether its tab is selected, or its animation when chosen. */
 export function HomeTabIcon({
   asset,
   selected,
   size,
   colors,
   picture = false,
+  place,
+  animation,
 }: HomeTabIconProps): ReactElement {
-  if (picture) return <img src={assetUrl(asset)} alt="" width={size} height={size} />;
-  const color = colors ? (selected ? colors.selected : colors.unselected) : undefined;
-  return <AssetIcon asset={asset} width={size} height={size} color={color} />;
+  if (selected && animation) {
+    return (
+      <span style={{ ...placeStyle(animation), color: animation.color }}>
+        <VelmarVectorAnimation asset={animation.asset} fit={animation.fit} />
+      </span>
+    );
+  }
+  const icon = picture ? (
+    <img src={assetUrl(asset)} alt="" width={size} height={size} />
+  ) : (
+    <AssetIcon
+      asset={asset}
+      width={size}
+      height={size}
+      color={colors ? (selected ? colors.selected : colors.unselected) : undefined}
+    />
+  );
+  return place ? <span style={placeStyle(place)}>{icon}</span> : icon;
 }

@@ -38,6 +38,8 @@ function renderHome(
   const { providers } = renderWidget(ui, {
     flavor,
     themePair,
+    // The Ulmora sign-in tab leads to the registration route.
+    routerAt: "/",
     overrides: [
       recordingApiOverride(transport),
       currentUserProvider.overrideWith((ref) => ref.watch(signedIn)),
