@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { builtEditionsPlugin, editionOfFlavor } from "./scripts/builtEditionsPlugin.ts";
+import { builtEditionsPlugin, editionOfFlavor, inlinedAssetsOf } from "./scripts/builtEditionsPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 
 /**
@@ -18,9 +18,10 @@ function buildEnvironment(): Record<string, string> {
 
 export default defineConfig(({ mode }) => {
   const outName = (process.env.APP_FLAVOR ?? "quillan").toLowerCase() || "quillan";
+  const edition = editionOfFlavor(process.env.APP_FLAVOR);
   return {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
-    plugins: [builtEditionsPlugin(editionOfFlavor(process.env.APP_FLAVOR)), precompressPlugin()],
+    plugins: [builtEditionsPlugin(edition), precompressPlugin()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __BUILD_ENV__: JSON.stringify(buildEnvironment()),
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
       // Read by the start-up size check (scripts/checkStartupSize.mjs).
       manifest: true,
       target: "es2022",
+      assetsInlineLimit: inlinedAssetsOf(edition),
     },
     server: { port: 5173, strictPort: false },
   };

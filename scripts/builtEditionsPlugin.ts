@@ -28,3 +28,20 @@ export function builtEditionsPlugin(edition: string | null): Plugin {
     },
   };
 }
+
+const otherEditionNames = (edition: string) => editions.filter((other) => other !== edition);
+
+/**
+ * The build's `assetsInlineLimit`: the vector images a build draws on its first screen are written
+ * into its code as data (start-up waits for them, `precacheSvgAssets`), so an edition's build does so
+ * for the images named after it or after no edition, and leaves the other editions' images as files
+ * that load when a page shows one. Ulmora's home shows every brand, so its build keeps them all; so
+ * does a build that holds every edition. Other files keep the bundler's own limit.
+ */
+export function inlinedAssetsOf(edition: string | null): (file: string) => boolean | undefined {
+  return (file) => {
+    if (edition === null || edition === "ulmora" || !file.endsWith(".svg")) return undefined;
+    const name = file.slice(file.lastIndexOf("/") + 1);
+    return !otherEditionNames(edition).some((other) => name.includes(other)) || name.includes(edition);
+  };
+}
