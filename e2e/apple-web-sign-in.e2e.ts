@@ -51,8 +51,14 @@ describe("Apple sign-in on the web, with a club (Quillan)", () => {
   it("opens the club registration for a new person", async () => {
     const { page, context } = await openSignedOut(journey, "quillan");
     await chooseAppleAccount(page, "New person");
-    await new AppPage(page).shows("LoyaltyClubRegistrationPage");
-    expect(await new AppPage(page).pageArguments()).toMatchObject({ registerType: "existingUser" });
+    const registration = page.getByRole("dialog", { name: "Register" });
+    await registration.getByRole("heading", { name: "Join Tessaro" }).waitFor();
+    // The identity names the person: no name, e-mail or password to type, the date of birth to choose.
+    await registration.getByText("New Person").waitFor();
+    expect(await registration.getByRole("textbox").allTextContents()).toHaveLength(1);
+    await registration.getByRole("checkbox").check();
+    await registration.getByRole("button", { name: "Register", exact: true }).click();
+    await new AppPage(page).shows("QuillanHomeTabScaffoldPage");
     await context.close();
   });
 

@@ -135,16 +135,26 @@ describe("signing in, the other roads (Quillan)", () => {
     await login.openEmailForm();
     await login.fill("guest@example.com", "guest-password-1");
     await login.submit();
-    await app.shows("LoyaltyClubRegistrationPage");
-    expect(await app.pageArguments()).toEqual({ registerType: "existingUser" });
-    expect(await login.errorDialog.count()).toBe(0);
-    // The typed password went to the registration in memory only: not shown, stored or in the history.
     const registration = page.getByRole("dialog", { name: "Register" });
+    await registration.getByRole("heading", { name: "Join Tessaro" }).waitFor();
+    expect(await login.errorDialog.count()).toBe(0);
+    // The account's e-mail stands as text, and the password typed on the login form is not asked again.
+    await registration.getByText("guest@example.com").waitFor();
+    expect(await registration.getByLabel("Password").count()).toBe(0);
+    // The typed password went to the registration in memory only: not shown, stored or in the history.
     expect(await registration.innerHTML()).not.toContain("guest-password-1");
     expect(page.url()).not.toContain("guest-password-1");
     expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...history.state })))).not.toContain(
       "guest-password-1",
     );
+
+    // Joining the club signs the account in with that password and opens the home.
+    await registration.getByRole("checkbox").check();
+    await registration.getByRole("button", { name: "Register", exact: true }).click();
+    await app.shows("QuillanHomeTabScaffoldPage");
+    await registration.waitFor({ state: "detached" });
+    await page.reload();
+    await app.shows("QuillanHomeTabScaffoldPage");
     await context.close();
   });
 

@@ -204,8 +204,12 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
         brands: new Set([body.ulmora_brand]),
         identityIds: new Set(identity ? [identity.identityId] : []),
       });
-      // A registration that completes a Google sign-in goes on with that identity's sign-in.
-      if (identity) identity.email = body.email;
+      // A registration that completes a social sign-in is signed in at once, as the identity vouched
+      // for the caller; the identity may still sign in once more.
+      if (identity) {
+        identity.email = body.email;
+        request.session.signIn(id);
+      }
       return reply.code(201).send(state.users.get(id));
     },
   );

@@ -80,12 +80,19 @@ describe("VelmarApp route maps", () => {
     expect(tab.closest("[data-page=LoyaltyIntroContainer]")).not.toBeNull();
   });
 
-  it.each([
-    ["/gift-card/purchase", "PurchaseGiftCardPage"],
-    ["/register", "LoyaltyClubRegistrationPage"],
-  ])("keeps %s in the reduced map", async (path, title) => {
-    renderVelmarApp({ flavor: Flavor.ormond, path });
-    await shownPage(title);
+  it.each([["/gift-card/purchase", "PurchaseGiftCardPage"]])(
+    "keeps %s in the reduced map",
+    async (path, title) => {
+      renderVelmarApp({ flavor: Flavor.ormond, path });
+      await shownPage(title);
+    },
+  );
+
+  it("keeps the club registration in the reduced map", async () => {
+    renderVelmarApp({ flavor: Flavor.ormond, path: "/register" });
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Join Halvora" }, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 
   it("keeps the menu in the reduced map", async () => {

@@ -44,6 +44,9 @@ export class UserIdentityService extends Notifier<PendingIdentity> {
 }
 
 /** The run's pending identity; `userIdentityProvider.notifier` gives the service. Never auto-disposed. */
-export const userIdentityProvider = notifierProvider(() => new UserIdentityService(), {
-  name: "userIdentityProvider",
-});
+export const userIdentityProvider = notifierProvider<UserIdentityService, PendingIdentity>(
+  () => new UserIdentityService(),
+  {
+    name: "userIdentityProvider",
+  },
+);

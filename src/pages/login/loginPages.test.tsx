@@ -6,9 +6,11 @@ import { LoginPage } from "@/pages/login/LoginPage";
 import { LoginWelcomePage } from "@/pages/login/LoginWelcomePage";
 import { RegistrationWelcomePage } from "@/pages/registration/RegistrationWelcomePage";
 import { MemoryAppleSignIn } from "@/platform/apple-sign-in/memory";
+import { MemoryClock } from "@/platform/clock/memory";
 import { MemoryDevice } from "@/platform/device/memory";
 import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
 import { appleSignInProvider } from "@/providers/appleSignInProvider";
+import { clockProvider } from "@/providers/clockProvider";
 import { deviceProvider } from "@/providers/deviceProvider";
 import { googleSignInProvider } from "@/providers/googleSignInProvider";
 import { renderWidget } from "@/testing/renderWidget";
@@ -73,10 +75,13 @@ describe("RegistrationWelcomePage", () => {
   });
 
   it("opens the club registration of a new user by e-mail, even without a club", async () => {
-    renderWidget(<RegistrationWelcomePage />, { flavor: Flavor.arvelle });
+    renderWidget(<RegistrationWelcomePage />, {
+      flavor: Flavor.arvelle,
+      overrides: [clockProvider.overrideWithValue(new MemoryClock(new Date(2026, 11, 26)))],
+    });
     expect(screen.getByRole("link", { name: "terms and conditions" })).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Register with email address" }));
-    expect(await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 })).toBeTruthy();
-    expect(await screen.findByText("newUser")).toBeTruthy();
+    const registration = await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 });
+    expect(await within(registration).findByLabelText(/^Password/, {}, { timeout: 5000 })).toBeTruthy();
   });
 });

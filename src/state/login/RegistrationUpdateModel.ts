@@ -1,30 +1,21 @@
-import { ApiErrorFailure } from "@/api/ApiErrorFailure";
-import { type WriteResult, writeCalls } from "@/api/writeCalls";
+import { writeCalls } from "@/api/writeCalls";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import { RegistrationSuccessEvent } from "@/integrations/analytics/events/RegistrationSuccessEvent";
 import type { AppStrings } from "@/l10n/AppStrings";
 import { LoginRequest } from "@/models/LoginRequest";
 import { NewUser } from "@/models/NewUser";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { detailsError } from "@/state/login/detailsError";
 import { startSession } from "@/state/login/startSession";
 import { TextControllerModel } from "@/tovan-state/TextControllerModel";
 import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
-import { UpdateCancelled, UpdateError, type UpdateResult, UpdateSuccess } from "@/tovan-state/UpdateResult";
+import { UpdateCancelled, type UpdateResult, UpdateSuccess } from "@/tovan-state/UpdateResult";
 import { type UpdateModelProvider, updateModelProvider } from "@/tovan-state/updateModelProvider";
 import { emailValidator } from "@/widgets/forms/emailValidator";
 import { nonEmptyValidator } from "@/widgets/forms/nonEmptyValidator";
 
 type TextField = UpdateModelState<string | null, AppStrings>;
 type Choice = UpdateModelState<boolean | null, AppStrings>;
-
-/** The server's details, one a line; any other failure has no message of its own. */
-function registrationError(result: WriteResult<unknown>): UpdateError {
-  if (result.kind === "error" && result.error instanceof ApiErrorFailure) {
-    const details = result.error.errors.flatMap((error) => (error.detail === null ? [] : [error.detail]));
-    return new UpdateError(details.join("\n"));
-  }
-  return new UpdateError();
-}
 
 /**
  * The registration form of an edition without a loyalty club: creates the account, then signs it in.
@@ -68,7 +59,7 @@ export class RegistrationUpdateModel extends TextControllerModel {
       if (this.#created === null) {
         const user = this.newUser();
         const created = await writeCalls.users(ref, user);
-        if (created.kind !== "data") return registrationError(created);
+        if (created.kind !== "data") return detailsError(created);
         if (!this.mounted) return new UpdateCancelled();
         this.#created = { email: user.email, password: user.password ?? "" };
       }
@@ -76,7 +67,7 @@ export class RegistrationUpdateModel extends TextControllerModel {
         ref,
         new LoginRequest({ email: this.#created.email, password: this.#created.password }),
       );
-      if (signIn.kind !== "data") return registrationError(signIn);
+      if (signIn.kind !== "data") return detailsError(signIn);
       await startSession(ref);
       void ref.read(analyticsProvider).log(new RegistrationSuccessEvent());
       return new UpdateSuccess();
