@@ -6,7 +6,9 @@ import { builtAppOrigin, openApp } from "./support/openApp.ts";
 
 /** The page chunks among the scripts a page fetched, by the page's name. */
 const pageChunks = (scripts: readonly string[]) =>
-  scripts.map((url) => /\/assets\/([A-Z]\w*Page)-[\w-]+\.js$/.exec(url)?.[1]).filter((name) => name !== undefined);
+  scripts
+    .map((url) => /\/assets\/([A-Z]\w*Page)-[\w-]+\.js$/.exec(url)?.[1])
+    .filter((name) => name !== undefined);
 
 describe("pages loaded with their routes", () => {
   const journey = useJourney("quillan");
