@@ -107,6 +107,13 @@ export const knownContrastExceptions = [
     ratio: 3.68,
   },
   {
+    theme: "Quillan, light half",
+    element: "the closing warnings of the menu's order type strip, in the theme's error colour",
+    foreground: "#e5083b",
+    background: "#f1f1f1",
+    ratio: 4.19,
+  },
+  {
     theme: "Norvik Ice Hall venue, light half",
     element:
       'elevated buttons: "Change" of the menu\'s order type strip (the theme gives a background, no foreground)',
