@@ -4,6 +4,7 @@ import styles from "@/apps/sarvik/SarvikHomePage.module.css";
 import { SarvikNearestRestaurants } from "@/apps/sarvik/SarvikNearestRestaurants";
 import { CobaId } from "@/config/CobaId";
 import type { OrderType } from "@/models/OrderType";
+import { SarvikActiveOrders } from "@/pages/home/ActiveOrders";
 import { ExpiringPointsBanner } from "@/pages/loyalty/ExpiringPointsBanner";
 import { HomeLoyaltyClubHeader, WhenLoyaltyHeaderHidden } from "@/pages/loyalty/HomeLoyaltyClubHeader";
 import { showFastFoodStartOrderBottomSheet } from "@/pages/order-type/showFastFoodStartOrderBottomSheet";
@@ -31,7 +32,7 @@ function useStartOrder(): (selectedOrderType?: OrderType) => void {
 }
 
 /**
- * The Sarvik home tab: the member's expiring points and club header with "Order now!",
+ * The Sarvik home tab: the member's expiring points, active orders and club header with "Order now!",
  * the tall carousel, the nearest restaurants, the home-delivery card and the wide banners, ending
  * with room for the bottom bar and its notch, which the page lies behind.
  */
@@ -56,6 +57,7 @@ export function SarvikHomePage() {
   return (
     <main className={styles.page}>
       <ExpiringPointsBanner />
+      <SarvikActiveOrders />
       <HomeLoyaltyClubHeader>{orderNow}</HomeLoyaltyClubHeader>
       <div className={styles.gap16} />
       <SarvikCampaignCarousel />

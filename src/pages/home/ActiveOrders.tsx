@@ -30,3 +30,19 @@ export function OrmondActiveOrders(): ReactElement | null {
     </div>
   );
 }
+
+/** The Sarvik home's banners of the guest's active orders; nothing while they load or fail, or for none. */
+export function SarvikActiveOrders(): ReactElement | null {
+  const orders = useWatch(activeOrdersProvider);
+  if (orders === null || orders.length === 0) return null;
+  return (
+    <div>
+      {orders.map((order) => (
+        <OrmondOrderBanner key={order.id} order={order} />
+      ))}
+    </div>
+  );
+}
+
+/** The Ulmora home's banners: those of the Quillan home. */
+export const UlmoraActiveOrders = QuillanActiveOrders;
