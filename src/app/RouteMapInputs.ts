@@ -1,4 +1,5 @@
-import type { ReactElement } from "react";
+import type { ComponentType, ReactElement } from "react";
+import type { LandingPageProps } from "@/pages/landing/LandingPage";
 import type { AppUpgradeInfo } from "@/providers/AppUpgradeInfo";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
@@ -11,4 +12,6 @@ export interface RouteMapInputs {
   readonly hasLoyaltyClub: boolean;
   /** The edition's own brand as such, for the landing page (EditionEntry.brandThemePair). */
   readonly brandThemePair?: () => VelmarThemePair;
+  /** The edition's landing page (EditionEntry.landingPage). */
+  readonly landingPage?: ComponentType<LandingPageProps>;
 }

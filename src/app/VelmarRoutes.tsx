@@ -41,6 +41,7 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
       appUpgrade,
       hasLoyaltyClub,
       brandThemePair: edition.brandThemePair,
+      landingPage: edition.landingPage,
     };
     return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
   }, [edition, signedOutWithClub, appUpgrade, hasLoyaltyClub]);

@@ -1,8 +1,8 @@
+import type { ReactElement } from "react";
 import { fullRouteMap } from "@/app/fullRouteMap";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
-import { LandingPage } from "@/pages/landing/LandingPage";
 
 const preloadRegistration = () =>
   import("@/pages/registration/LoyaltyClubRegistrationPage").then(() => undefined);
@@ -27,6 +27,15 @@ const keptPatterns = new Set([
 ]);
 
 /**
+ * The edition's landing page. Only the editions with a loyalty club name one, and only they show this
+ * map; an edition without one would show its home.
+ */
+function Landing({ inputs }: { readonly inputs: RouteMapInputs }): ReactElement {
+  const { landingPage: LandingPage, home, brandThemePair } = inputs;
+  return LandingPage ? <LandingPage home={home} brandThemePair={brandThemePair} /> : home;
+}
+
+/**
  * The map of an edition with a loyalty club while nobody is signed in (or the user is still
  * loading): "/" leads to the landing page, and the other routes of the full map do not exist.
  */
@@ -34,9 +43,7 @@ export function reducedRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
   return [
     {
       pattern: "/",
-      build: rootPage(inputs, () => (
-        <LandingPage home={inputs.home} brandThemePair={inputs.brandThemePair} />
-      )),
+      build: rootPage(inputs, () => <Landing inputs={inputs} />),
     },
     ...fullRouteMap(inputs)
       .filter((route) => keptPatterns.has(route.pattern))

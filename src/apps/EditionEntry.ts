@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from "react";
 import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
+import type { LandingPageProps } from "@/pages/landing/LandingPage";
 import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import type { ThemeBuilder } from "@/themes/ThemeBuilder";
@@ -22,6 +23,11 @@ export interface EditionEntry {
    * loyalty club; the landing page loads the other brands' pairs when it first shows one.
    */
   readonly brandThemePair?: () => VelmarThemePair;
+  /**
+   * The landing page, the first screen of an edition with a loyalty club while nobody is signed in.
+   * Only those editions name it, so that it is no part of the others' start.
+   */
+  readonly landingPage?: ComponentType<LandingPageProps>;
   /** The edition's home opened on its first tab: the first screen of a guest without a loyalty club. */
   home(): ReactElement;
   /** The page frames the edition's themes name by kind; a kind left out gets the plain frame. */

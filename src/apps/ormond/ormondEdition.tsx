@@ -1,6 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { OrmondHomeTabScaffoldPage } from "@/apps/ormond/OrmondHomeTabScaffoldPage";
 import { HomePageTab } from "@/pages/home/HomePageTab";
+import { LandingPage } from "@/pages/landing/LandingPage";
 import { ormondDarkThemePair } from "@/themes/ormond/ormondDarkThemePair";
 import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
@@ -12,5 +13,6 @@ export const ormondEdition: EditionEntry = {
   themeBuilderName: "ormondThemePair",
   themeBuilder: ormondThemePair,
   brandThemePair: ormondDarkThemePair,
+  landingPage: LandingPage,
   home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
 };

@@ -1,6 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { QuillanHomeTabScaffoldPage } from "@/apps/quillan/QuillanHomeTabScaffoldPage";
 import { HomePageTab } from "@/pages/home/HomePageTab";
+import { LandingPage } from "@/pages/landing/LandingPage";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 
@@ -11,5 +12,6 @@ export const quillanEdition: EditionEntry = {
   themeBuilderName: "getQuillanVelmarTheme",
   themeBuilder: getQuillanVelmarTheme,
   brandThemePair: getQuillanVelmarTheme,
+  landingPage: LandingPage,
   home: () => <QuillanHomeTabScaffoldPage initialTab={HomePageTab.home} />,
 };
