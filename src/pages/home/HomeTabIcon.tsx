@@ -1,7 +1,12 @@
-import type { CSSProperties, ReactElement } from "react";
+import { type CSSProperties, lazy, type ReactElement, Suspense, useEffect } from "react";
 import { assetUrl } from "@/themes/assetUrl";
-import { type BoxFit, VelmarVectorAnimation } from "@/widgets/animation/VelmarVectorAnimation";
+import type { BoxFit } from "@/widgets/animation/VelmarVectorAnimation";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
+
+// The animation player is a chunk of its own: only some editions' tabs animate, and only once chosen.
+// A bar with such a tab fetches it after its first drawing, so that the first choice finds it there.
+const loadAnimation = () => import("@/widgets/animation/VelmarVectorAnimation");
+const VelmarVectorAnimation = lazy(() => loadAnimation().then((m) => ({ default: m.VelmarVectorAnimation })));
 
 /** Where an icon sits: a box of its own size, moved by (dx, dy) and padded at the sides. */
 export interface TabIconPlace {
@@ -59,13 +64,10 @@ export function HomeTabIcon({
   place,
   animation,
 }: HomeTabIconProps): ReactElement {
-  if (selected && animation) {
-    return (
-      <span style={{ ...placeStyle(animation), color: animation.color }}>
-        <VelmarVectorAnimation asset={animation.asset} fit={animation.fit} />
-      </span>
-    );
-  }
+  const animates = animation !== undefined;
+  useEffect(() => {
+    if (animates) void loadAnimation();
+  }, [animates]);
   const icon = picture ? (
     <img src={assetUrl(asset)} alt="" width={size} height={size} />
   ) : (
@@ -76,5 +78,15 @@ export function HomeTabIcon({
       color={colors ? (selected ? colors.selected : colors.unselected) : undefined}
     />
   );
+  if (selected && animation) {
+    return (
+      <span style={{ ...placeStyle(animation), color: animation.color }}>
+        {/* Until the player is there, the tab's picture. */}
+        <Suspense fallback={icon}>
+          <VelmarVectorAnimation asset={animation.asset} fit={animation.fit} />
+        </Suspense>
+      </span>
+    );
+  }
   return place ? <span style={placeStyle(place)}>{icon}</span> : icon;
 }
