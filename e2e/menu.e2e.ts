@@ -24,9 +24,8 @@ const editions = [
   ["ulmora", "401", ["Starters", "Mains", "Desserts", "Drinks"], "Toast Skagen", 0, "€12.50"],
 ] as const;
 
-/** Where an entry scrolled to rests below the top of the window; the venue edition's head stays above it. */
+/** Where an entry scrolled to rests below the pinned tabs; below the venue head always as on a phone. */
 const inset = { phone: 50, desktop: 240 } as const;
-const venueInset = { phone: 106, desktop: 300 } as const;
 
 const viewports = [
   ["phone", phoneViewport],
@@ -92,11 +91,12 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
       await expect
         .poll(async () => {
           const gap = await menu.gapBelowTabs(menu.section(sections[third]));
-          const top = await menu.top(menu.section(sections[third]));
-          // The header's row rests at the inset; its title sits a row's padding lower.
-          const rest = flavor === "arvelle" ? venueInset[name] : inset[name];
-          const resting = top >= rest && top - rest < 40;
-          return gap >= 0 && (resting || (await menu.atEnd()));
+          // The header's row rests the inset below where the tabs pin (under the frame's bar or the
+          // venue head); its title sits a row's padding lower.
+          const below = (await menu.top(menu.section(sections[third]))) - (await menu.top(menu.tabs));
+          const rest = flavor === "arvelle" ? inset.phone : inset[name];
+          const resting = below >= rest && below - rest < 40;
+          return gap >= 0 && (resting || (await menu.atEnd())) && (await menu.tabsUncovered());
         })
         .toBe(true);
 
@@ -108,6 +108,7 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
       }
       const firstName = await menu.tabs.getByRole("tab").first().innerText();
       await expect.poll(() => menu.selectedTab.innerText()).toBe(firstName);
+      expect(await menu.tabsUncovered()).toBe(true);
 
       // Nothing in the cart: no bar. One item added: the bar with its price.
       expect(await menu.checkout.count()).toBe(0);
@@ -161,6 +162,7 @@ describe("the Quillan menu", () => {
 
   it("shows an empty menu without sections, tabs or bar", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await page.clock.setFixedTime(tuesdayNoon);
     await editJson(context, journey.app, "**/api/menus/**", (body) => {
       body.menus = [];
     });

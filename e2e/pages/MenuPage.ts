@@ -60,6 +60,16 @@ export class MenuPage {
     return box.y;
   }
 
+  /** Whether the selected tab is on screen and nothing covers it. */
+  tabsUncovered(): Promise<boolean> {
+    return this.selectedTab.evaluate((tab) => {
+      const box = tab.getBoundingClientRect();
+      if (box.top < 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && tab.contains(hit);
+    });
+  }
+
   /** Whether the page is scrolled to its very end. */
   atEnd(): Promise<boolean> {
     return this.page.evaluate(

@@ -11,7 +11,6 @@ import { siteNameWithoutBrandPrefix } from "@/models/siteNameWithoutBrandPrefix"
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
-import { menuAppBarPinnedHeight } from "@/pages/menu/app-bar/MenuAppBarModel";
 import { applyCoupon, type CouponActions } from "@/pages/menu/applyCoupon";
 import { IndexedScrollController } from "@/pages/menu/IndexedScrollController";
 import {
@@ -216,10 +215,9 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
   latestModel.current = viewModel;
   const couponsMissingItems = cartNotifier.couponsMissingItems();
 
-  // The venue edition's head stays pinned above the tabs, so entries come to rest below both.
-  const inset = arvelle ? menuAppBarPinnedHeight[deviceType] + scrollInset.phone : scrollInset[deviceType];
-  const [controller] = useState(() => new IndexedScrollController(inset));
-  controller.inset = inset;
+  // Entries rest below the tabs; below the venue head as on a phone, whatever the screen.
+  const restBelow = arvelle ? scrollInset.phone : scrollInset[deviceType];
+  const [controller] = useState(() => new IndexedScrollController(restBelow));
   const tabBar = useRef<HTMLDivElement>(null);
   const sectionCount = viewModel.headers.length;
   const [tabs, setTabs] = useState({ count: sectionCount, selected: 0 });
@@ -230,9 +228,18 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
     [],
   );
 
+  // The tabs pin below whatever is pinned above them (their sticky top).
+  const scrollToIndex = useCallback(
+    (index: number) => {
+      const pinnedAt = tabBar.current ? Number.parseFloat(getComputedStyle(tabBar.current).top) || 0 : 0;
+      controller.inset = restBelow + pinnedAt;
+      return controller.scrollToIndex(index);
+    },
+    [controller, restBelow],
+  );
   const scrollToSection = useCallback(
-    (section: number) => controller.scrollToIndex(latestModel.current.sectionScrollIndex(section)),
-    [controller],
+    (section: number) => scrollToIndex(latestModel.current.sectionScrollIndex(section)),
+    [scrollToIndex],
   );
 
   const jumpToSection = useCallback(
@@ -253,11 +260,11 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
       const model = latestModel.current;
       const position = model.productListIndex(productCode);
       // The product's own entry, so that the product rests at the top below the tabs.
-      await controller.scrollToIndex(position === -1 ? -1 : position + 3);
+      await scrollToIndex(position === -1 ? -1 : position + 3);
       const section = model.sectionIndexOfProduct(productCode);
       if (section !== -1 && mounted.current) selectTab(section);
     },
-    [controller, mounted, orderState.menu, selectTab],
+    [mounted, orderState.menu, scrollToIndex, selectTab],
   );
 
   const openItemSheet = useCallback(
