@@ -31,17 +31,30 @@ export function builtEditionsPlugin(edition: string | null): Plugin {
 
 const otherEditionNames = (edition: string) => editions.filter((other) => other !== edition);
 
+/** The other editions' images an edition's first screen draws: Ulmora's home shows every brand. */
+const firstScreenImagesOfOthers: Record<string, readonly string[]> = {
+  ulmora: [
+    "arvelle_logo_dark.svg",
+    "ormond_logo.svg",
+    "quillan_logo.svg",
+    "sarvik_logo_white_stacked.svg",
+    "tab_quillan_coupons.svg",
+    "tab_quillan_home.svg",
+  ],
+};
+
 /**
  * The build's `assetsInlineLimit`: the vector images a build draws on its first screen are written
  * into its code as data (start-up waits for them, `precacheSvgAssets`), so an edition's build does so
- * for the images named after it or after no edition, and leaves the other editions' images as files
- * that load when a page shows one. Ulmora's home shows every brand, so its build keeps them all; so
- * does a build that holds every edition. Other files keep the bundler's own limit.
+ * for the images named after it or after no edition and those of the others that its first screen
+ * draws, and leaves the other editions' images as files that load when a page shows one. A build that
+ * holds every edition keeps them all. Other files keep the bundler's own limit.
  */
 export function inlinedAssetsOf(edition: string | null): (file: string) => boolean | undefined {
   return (file) => {
-    if (edition === null || edition === "ulmora" || !file.endsWith(".svg")) return undefined;
+    if (edition === null || !file.endsWith(".svg")) return undefined;
     const name = file.slice(file.lastIndexOf("/") + 1);
-    return !otherEditionNames(edition).some((other) => name.includes(other)) || name.includes(edition);
+    if (name.includes(edition) || firstScreenImagesOfOthers[edition]?.includes(name)) return true;
+    return !otherEditionNames(edition).some((other) => name.includes(other));
   };
 }
