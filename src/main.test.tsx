@@ -1,4 +1,5 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readBuildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
@@ -31,6 +32,21 @@ import { MemoryScreenBrightness } from "@/platform/screen-brightness/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
 import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
 import { MemoryWebSignIn } from "@/platform/web-sign-in/memory";
+
+// Every app drawn by a start is unmounted after its test: a root left running keeps loading chunks and
+// rendering after the test document is gone, which fails the run with errors from no test at all.
+const roots = vi.hoisted((): Root[] => []);
+vi.mock("react-dom/client", async (importOriginal) => {
+  const client = await importOriginal<typeof import("react-dom/client")>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
 
 /**
  * Wraps a port so that every call is logged when it starts and, for asynchronous calls, again when
@@ -118,9 +134,17 @@ async function start(flavor: string, device?: MemoryDevice) {
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
+  // The routes fetch their likely next pages once the browser is idle; here it never is, so that
+  // no chunk is still loading when the test document goes away.
+  vi.stubGlobal("requestIdleCallback", () => 0);
+  vi.stubGlobal("cancelIdleCallback", () => {});
 });
 afterEach(() => {
+  act(() => {
+    for (const root of roots.splice(0)) root.unmount();
+  });
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   document.body.replaceChildren();
 });
 
