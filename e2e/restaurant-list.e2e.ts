@@ -93,8 +93,8 @@ describe("the Quillan restaurant list", () => {
 
       await list.row("Kamppi").click();
       const app = new AppPage(page);
+      await page.waitForURL(/\/menu\/302$/);
       await app.shows("MenuPage");
-      expect(app.path).toBe("/menu/302");
       await new OrderTypeStrip(page, "Takeaway").waitFor();
       expect(unexpected(errors)).toEqual([]);
       await context.close();
