@@ -53,14 +53,20 @@ export class OrderStatusPages {
     return this.page.evaluate(
       async ({ path, body, brand }) => {
         const headers = { "X-App-API-Version": "1", "X-App-Velmar-Brand": brand };
-        const config = await fetch("/api/config", { headers, credentials: "include" });
-        const csrf = config.headers.get("x-csrf-token") ?? "";
-        const response = await fetch(path, {
-          method: "POST",
-          credentials: "include",
-          headers: { ...headers, "X-CSRF-TOKEN": csrf, "content-type": "application/json" },
-          body,
-        });
+        const post = async () => {
+          const config = await fetch("/api/config", { headers, credentials: "include" });
+          const csrf = config.headers.get("x-csrf-token") ?? "";
+          return fetch(path, {
+            method: "POST",
+            credentials: "include",
+            headers: { ...headers, "X-CSRF-TOKEN": csrf, "content-type": "application/json" },
+            body,
+          });
+        };
+        // The app's own first requests may start the guest session at the same moment, so the token
+        // read here can belong to the session that lost: read it again once.
+        let response = await post();
+        if (response.status === 403) response = await post();
         return { status: response.status, body: await response.json() };
       },
       { path, body, brand },
