@@ -45,28 +45,30 @@ export class OrderStatusPages {
     return String((reply.body.action as { url?: string } | undefined)?.url);
   }
 
+  /**
+   * Posts from the page, with its cookies. The app's own first requests may be starting the guest
+   * session just then; two cookie-less requests would start two, and the token of one would not match
+   * the cookie of the other. So the app is given time to settle first (a page that keeps polling is
+   * never idle, but has its session by then), and the token is read from the cookie jar itself, which
+   * always holds the session cookie and the token of one answer.
+   */
   async #call(
     path: string,
     body: string,
     brand: string,
   ): Promise<{ status: number; body: Record<string, unknown> }> {
+    await this.page.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => {});
     return this.page.evaluate(
       async ({ path, body, brand }) => {
         const headers = { "X-App-API-Version": "1", "X-App-Velmar-Brand": brand };
-        const post = async () => {
-          const config = await fetch("/api/config", { headers, credentials: "include" });
-          const csrf = config.headers.get("x-csrf-token") ?? "";
-          return fetch(path, {
-            method: "POST",
-            credentials: "include",
-            headers: { ...headers, "X-CSRF-TOKEN": csrf, "content-type": "application/json" },
-            body,
-          });
-        };
-        // The app's own first requests may start the guest session at the same moment, so the token
-        // read here can belong to the session that lost: read it again once.
-        let response = await post();
-        if (response.status === 403) response = await post();
+        const token = () => /(?:^|; )CSRF-TOKEN=([^;]*)/.exec(document.cookie)?.[1];
+        if (token() === undefined) await fetch("/api/config", { headers, credentials: "include" });
+        const response = await fetch(path, {
+          method: "POST",
+          credentials: "include",
+          headers: { ...headers, "X-CSRF-TOKEN": token() ?? "", "content-type": "application/json" },
+          body,
+        });
         return { status: response.status, body: await response.json() };
       },
       { path, body, brand },
