@@ -8,6 +8,7 @@ import { registerRateLimits } from "./rateLimits.ts";
 import type { ApiContext } from "./routes/ApiContext.ts";
 import { registerAppleWebSignInPages } from "./routes/appleWebSignIn.ts";
 import { registerCatalogRoutes } from "./routes/catalog.ts";
+import { registerDevelopmentRoutes } from "./routes/development.ts";
 import {
   devIdentityPrefix,
   registerDeliveryTrackingPage,
@@ -31,6 +32,7 @@ import {
   registerSecurityHeaders,
 } from "./securityHeaders.ts";
 import { apiVersion, registerSession } from "./session.ts";
+import type { AppName } from "./state/AppName.ts";
 import type { OrderClock } from "./state/OrderClock.ts";
 import { ServerState } from "./state/ServerState.ts";
 
@@ -58,6 +60,11 @@ export interface ServerOptions {
    * ("dev-google:<e-mail>") that sign in as anyone. Off, no Google sign-in is accepted.
    */
   development?: boolean;
+  /**
+   * Feature flags of `/config` switched off for an edition, by its brand API name: with
+   * `{ ormond: ["kiosk_qr_code"] }` the Ormond edition has no kiosk codes. None by default.
+   */
+  featureFlagsOff?: Partial<Record<AppName, readonly string[]>>;
   /** What the Content-Security-Policy allows beyond this origin; by default read from the build's `VELMAR_*` settings. */
   contentSources?: ContentSources;
 }
@@ -96,6 +103,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     state: new ServerState({ orderClock: options.orderClock, generatedSites: options.sites, origin }),
     origin,
     development: options.development ?? true,
+    featureFlagsOff: options.featureFlagsOff ?? {},
   };
 
   await registerSecurityHeaders(app, {
@@ -145,6 +153,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       registerPaymentRoutes(api, context);
       registerGiftCardRoutes(api, context);
       registerVoucherRoutes(api, context);
+      if (context.development) registerDevelopmentRoutes(api, context);
       api.all("/*", async (_request, reply) => reply.code(404).send(errorBody("Not found")));
     },
     { prefix: "/api" },

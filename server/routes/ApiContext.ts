@@ -11,6 +11,8 @@ export interface ApiContext {
   origin: string;
   /** Development mode: development sign-in tokens are accepted. */
   development: boolean;
+  /** Feature flags of `/config` that an edition does not get. */
+  featureFlagsOff: Partial<Record<AppName, readonly string[]>>;
 }
 
 /** Ends a request with the back end's error body, one error per detail. */

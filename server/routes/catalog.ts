@@ -6,7 +6,7 @@ import { brandsOfApp } from "../state/appOfOrder.ts";
 import { idText, type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
 import { deliveryRangeMeters, metresBetween, placeOf } from "../state/places.ts";
-import { type ApiContext, sendError } from "./ApiContext.ts";
+import { type ApiContext, editionOf, sendError } from "./ApiContext.ts";
 
 /** Minutes from the asked time until a courier picks the order up, and until it is delivered. */
 const preparationMinutes = 20;
@@ -19,14 +19,21 @@ const onePage = { current_page: 1, next_page: null, prev_page: null, total_pages
  * feedback topics, recommendations, campaign codes and the delivery quote; and the feedback and
  * analytics posts.
  */
-export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContext): void {
+export function registerCatalogRoutes(api: FastifyInstance, { state, featureFlagsOff }: ApiContext): void {
   /** A query "app" must name an edition when it is given. */
   const appQuery = {
     type: "object",
     properties: { app: { type: "string", enum: appNames } },
   } as const;
 
-  api.get("/config", async () => state.config);
+  // An edition may have some of the server's features switched off (`featureFlagsOff`).
+  api.get("/config", async (request) => {
+    const edition = editionOf(request);
+    const off = edition === null ? [] : (featureFlagsOff[edition] ?? []);
+    if (off.length === 0) return state.config;
+    const flags = Array.isArray(state.config.enabled_feature_flags) ? state.config.enabled_feature_flags : [];
+    return { ...state.config, enabled_feature_flags: flags.filter((flag) => !off.includes(String(flag))) };
+  });
 
   api.get<{ Querystring: { app?: string } }>(
     "/brands",
@@ -143,9 +150,14 @@ export function registerCatalogRoutes(api: FastifyInstance, { state }: ApiContex
     return event ?? sendError(reply, 404, "Event not found.");
   });
 
-  api.get<{ Querystring: { app?: string } }>("/messages", { schema: { querystring: appQuery } }, async () => {
-    return state.messages;
-  });
+  api.get<{ Querystring: { app?: string } }>(
+    "/messages",
+    { schema: { querystring: appQuery } },
+    async (_request, reply) => {
+      if (state.failingEndpoints.has("messages")) return sendError(reply, 503, "Messages are not available.");
+      return state.messages;
+    },
+  );
 
   api.get("/feedback/topics", async () => state.feedbackTopics);
 

@@ -119,6 +119,8 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
     async (request, reply) => {
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
+      if (state.failingEndpoints.has("profile_patch"))
+        return sendError(reply, 503, "The profile cannot be changed now.");
       const { user } = signedIn;
       const patch = request.body.user;
       const account = state.accounts.get(signedIn.id);

@@ -9,6 +9,13 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
   const { state } = context;
   const key = (userId: string, voucherId: string) => `${userId} ${voucherId}`;
 
+  /** A reward of any brand's loyalty club, by its id. */
+  function loyaltyReward(id: string): JsonObject | undefined {
+    return [...state.loyaltyLevels.values()]
+      .flatMap((levels) => objectsAt(levels).flatMap((level) => objectsAt(level.vouchers)))
+      .find((voucher) => idText(voucher.id) === id);
+  }
+
   /** A voucher as the caller sees it: with the caller's own code of a single-use voucher. */
   function voucherFor(voucher: JsonObject, userId: string | null): JsonObject {
     const own = userId === null ? undefined : state.userVouchers.get(key(userId, idText(voucher.id)));
@@ -66,12 +73,22 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
   api.get<{ Params: { id: string }; Querystring: { user_id?: string } }>(
     "/vouchers/:id/qr.png",
     async (request, reply) => {
-      const voucher = state.vouchers.find((entry) => idText(entry.id) === request.params.id);
-      if (!voucher) return sendError(reply, 404, "Voucher not found.");
       const userId = request.session.userId;
       if (request.query.user_id !== undefined && request.query.user_id !== userId) {
         return sendError(reply, 403, "This code belongs to another user.");
       }
+      const reward = loyaltyReward(request.params.id);
+      if (reward) {
+        if (userId === null)
+          return sendError(reply, 401, "You need to sign in or sign up before continuing.");
+        // The member's code of the reward and the moment it was drawn, so that a code seen once goes stale.
+        const seconds = Math.floor(state.clock.now().getTime() / 1000);
+        const data = `VELMAR-REWARD:${userId}:${idText(reward.id)}:${seconds}`;
+        const png = await QRCode.toBuffer(data, { type: "png", margin: 2 });
+        return reply.type("image/png").header("cache-control", "no-store").send(png);
+      }
+      const voucher = state.vouchers.find((entry) => idText(entry.id) === request.params.id);
+      if (!voucher) return sendError(reply, 404, "Voucher not found.");
       const own = userId === null ? undefined : state.userVouchers.get(key(userId, request.params.id));
       const qrCode =
         typeof voucher.qr_code === "string" && voucher.qr_code.trim() !== "" ? voucher.qr_code : null;
@@ -93,7 +110,7 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
     async (request, reply) => {
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
-      if (state.failingLoyaltyUsers.has(signedIn.id)) {
+      if (state.failingLoyaltyUsers.has(signedIn.id) || state.failingEndpoints.has("loyalty")) {
         return sendError(reply, 503, "The loyalty service is not available.");
       }
       const levels = state.loyaltyLevels.get(request.query.brand_id ?? "");
@@ -149,12 +166,8 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
         .flatMap((level) => objectsAt(level.vouchers))
         .find((voucher) => idText(voucher.id) === voucher_id && voucher.jackpot === true);
       if (!prize) return sendError(reply, 422, "This is not a prize of the brand's loyalty club.");
-      const perBrand = state.pointsOf(signedIn.id);
-      const points = perBrand.get(brand_id) ?? { user_points: 0, expiring: 0 };
-      const cost = Number(prize.points ?? 0);
-      if (points.user_points < cost)
+      if (state.spendPoints(signedIn.id, brand_id, prize) === null)
         return sendError(reply, 422, "You do not have enough points for this prize.");
-      perBrand.set(brand_id, { ...points, user_points: points.user_points - cost });
       return reply.code(201).send({ status: "ordered" });
     },
   );

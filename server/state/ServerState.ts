@@ -96,6 +96,11 @@ export class ServerState {
   readonly loyaltyLevels: Map<string, Json>;
   /** Users whose loyalty record fails to load. */
   readonly failingLoyaltyUsers: Set<string>;
+  /**
+   * Endpoints that answer 503 until switched back (`POST /api/development/failing`), so that a test
+   * sees a read fail and then recover: "loyalty", "messages", "profile_patch".
+   */
+  readonly failingEndpoints = new Set<string>();
   readonly recommendations: JsonObject;
   readonly deliveryPromise: JsonObject;
   readonly campaignCodes: JsonObject[];
@@ -291,6 +296,19 @@ export class ServerState {
     if (!order) return undefined;
     const owned = order.userId !== null ? order.userId === caller.userId : order.guestKey === caller.guestKey;
     return owned ? this.#settledWhenDue(order) : undefined;
+  }
+
+  /**
+   * Takes the reward's price from the user's points in the brand's club: the points left, or null
+   * (nothing taken) when the user has fewer.
+   */
+  spendPoints(userId: string, brandId: string, reward: JsonObject): number | null {
+    const perBrand = this.pointsOf(userId);
+    const points = perBrand.get(brandId) ?? { user_points: 0, expiring: 0 };
+    const left = points.user_points - Number(reward.points ?? 0);
+    if (left < 0) return null;
+    perBrand.set(brandId, { ...points, user_points: left });
+    return left;
   }
 
   /** The user's loyalty points by brand id. */
