@@ -213,6 +213,13 @@ describe("stored cards, push token and the kiosk code", () => {
     expect((await new TestClient(app).send("GET", "/profile/qr.png")).status).toBe(401);
   });
 
+  it("draws a new picture at every request", async () => {
+    const first = await client.send("GET", `/profile/qr.png?user_id=${member.id}`);
+    const second = await client.send("GET", `/profile/qr.png?user_id=${member.id}`);
+    expect(second.headers["cache-control"]).toBe("no-store");
+    expect(Buffer.compare(first.raw, second.raw)).not.toBe(0);
+  });
+
   it("serves the code to a download that carries only the session cookie", async () => {
     const cookie = [...client.cookies].map(([name, value]) => `${name}=${value}`).join("; ");
     const reply = await app.inject({

@@ -270,7 +270,9 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
     },
   );
 
-  // The kiosk code: the user's id and the moment it was drawn, so that a code seen once goes stale.
+  // The kiosk code: the user's id, the moment it was drawn and a count of the codes drawn, so that
+  // every request draws a new picture and a code seen once goes stale.
+  let kioskCodesDrawn = 0;
   api.get<{ Querystring: { user_id?: string } }>("/profile/qr.png", async (request, reply) => {
     const signedIn = signedInUser(context, request, reply);
     if (!signedIn) return reply;
@@ -278,7 +280,10 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
       return sendError(reply, 403, "This code belongs to another user.");
     }
     const seconds = Math.floor(state.clock.now().getTime() / 1000);
-    const png = await QRCode.toBuffer(`VELMAR-USER:${signedIn.id}:${seconds}`, { type: "png", margin: 2 });
+    const png = await QRCode.toBuffer(`VELMAR-USER:${signedIn.id}:${seconds}:${++kioskCodesDrawn}`, {
+      type: "png",
+      margin: 2,
+    });
     return reply.type("image/png").header("cache-control", "no-store").send(png);
   });
 }
