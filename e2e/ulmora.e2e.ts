@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { AppPage } from "./pages/AppPage.ts";
+import { LoginPages } from "./pages/LoginPages.ts";
 import { allowLocationWhenAsked } from "./pages/RestaurantList.ts";
 import { UlmoraHome } from "./pages/UlmoraHome.ts";
 import { axeViolations } from "./support/axe.ts";
@@ -101,8 +103,13 @@ describe("the Ulmora edition", () => {
 
     // One site: its order-type sheet; a takeaway there opens its menu.
     await brands.nth(0).click();
-    await page.getByRole("dialog", { name: "Brannock Esplanade" }).waitFor();
-    await page.keyboard.press("Escape");
+    await page
+      .getByRole("dialog", { name: "Brannock Esplanade" })
+      .getByRole("button", { name: "Select", description: "Takeaway" })
+      .click();
+    await new AppPage(page).shows("MenuPage");
+    await page.goBack();
+    await home.tile("Arvelle").click();
     // Two sites: the brand's restaurant page; an event brand: its venue page.
     await brands.nth(5).click();
     await page.waitForURL(/\/brand\/17$/);
@@ -128,6 +135,23 @@ describe("the Ulmora edition", () => {
     await home.shownTab.getByRole("button", { name: "Create an account" }).click();
     await page.waitForURL(/\/register$/);
     expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a failing sign-in on the tab in an error dialog, and keeps the tab", async () => {
+    const { page, context, home } = await open();
+    await home.tab(2).click();
+    await context.route(/\/api\/users\/auth\/google_id_token\/callback/, (route) =>
+      route.abort("connectionrefused"),
+    );
+    const login = new LoginPages(page);
+    const google = home.shownTab.getByRole("button", { name: "Continue with Google" });
+    await login.chooseGoogleAccount(/Aino Virtanen/, google);
+    await login.errorDialog.getByText("An unknown error occurred").waitFor();
+    await login.errorDialog.getByRole("button", { name: "OK" }).click();
+    await login.errorDialog.waitFor({ state: "detached" });
+    await home.shownTab.getByRole("button", { name: "Create an account" }).waitFor();
+    expect(await home.tab(2).getAttribute("aria-selected")).toBe("true");
     await context.close();
   });
 

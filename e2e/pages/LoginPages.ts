@@ -55,8 +55,9 @@ export class LoginPages {
   }
 
   /** Signs in through the development identity page in its popup, choosing the account by its label. */
-  async chooseGoogleAccount(label: RegExp | "Cancel"): Promise<void> {
-    const [popup] = await Promise.all([this.page.waitForEvent("popup"), this.googleButton.click()]);
+  /** Signs in with Google from the welcome page, or from another place's own button. */
+  async chooseGoogleAccount(label: RegExp | "Cancel", button = this.googleButton): Promise<void> {
+    const [popup] = await Promise.all([this.page.waitForEvent("popup"), button.click()]);
     await popup.getByRole("heading", { name: "Choose an account" }).waitFor();
     await popup.getByRole("link", { name: label }).click();
     await popup.waitForEvent("close");
