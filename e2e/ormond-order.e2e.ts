@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { CheckoutPage } from "./pages/CheckoutPage.ts";
-import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
@@ -55,11 +54,15 @@ describe.each([
   });
 });
 
-describe("an Ormond member's home delivery from the address list to the checkout", () => {
+describe.each([
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+])("an Ormond member's home delivery from the restaurant list to a paid order on %s", (_screen, viewport) => {
   const journey = useJourney("ormond");
 
-  it("delivers fries to the member's work address, with the shortfall and without points", async () => {
+  it("delivers fries to the work address with the shortfall and no points, pays, and shows the status", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      viewport,
       timezoneId: "Europe/Helsinki",
     });
     await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
@@ -72,14 +75,7 @@ describe("an Ormond member's home delivery from the address list to the checkout
     await sheet.waitFor();
     await sheet.choose("Ormond Delivery");
     await sheet.address("Work").getByRole("button").click();
-    const menu = new MenuPage(page);
-    await menu.tabs.waitFor();
-    await menu.tab("Sides").click();
-    await menu.card("Fries").click();
-    const item = new ItemSheet(page);
-    await item.button("Add to order").click();
-    await item.sheet.waitFor({ state: "detached" });
-    await menu.checkout.click();
+    await new MenuPage(page).addAndCheckOut("Sides", "Fries");
     // Below the minimum order the menu says what the difference costs before the cart opens.
     const minimum = page.getByRole("dialog", { name: "Minimum order extra fee" });
     await minimum.waitFor();
@@ -88,9 +84,14 @@ describe("an Ormond member's home delivery from the address list to the checkout
     await checkout.dialog.getByText("Tikkurilantie 44").waitFor();
     await checkout.dialog.getByText("Minimum order fee").first().waitFor();
     expect(await checkout.loyaltyChange.count()).toBe(0);
-    // Paying is walked on the checkout fixture above: after this road through the home tabs and the
-    // minimum-order dialog the status page does not open yet, though the order is paid.
     expect(await checkout.payButton.innerText()).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
+    // The home the order started on is shown again on the way to the status page, and must not undo it.
+    await checkout.confirmAndPayToStatusPage();
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    // Back from the status page leads to the home's restaurants, not to the paid checkout.
+    await page.goBack();
+    await page.getByRole("tab", { name: "Restaurants", selected: true }).waitFor();
+    expect(await checkout.dialog.count()).toBe(0);
     expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,10 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CheckoutPage } from "./pages/CheckoutPage.ts";
-import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
+import { UlmoraHome } from "./pages/UlmoraHome.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.ts";
@@ -95,37 +96,57 @@ describe.each([
   });
 });
 
-describe("a Quillan guest's order from the restaurant list to a paid order", () => {
-  const journey = useJourney("quillan");
-
-  it("adds a pizza on the menu, checks out on one page and pays it by card", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
-      timezoneId: "Europe/Helsinki",
-    });
-    await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
+// The Ulmora edition reaches the same Quillan site through the brand's tile on its home.
+const reachRuoholahti = {
+  quillan: async (page: Page) => {
     const tab = new RestaurantsTab(page);
     await tab.continueAsGuest();
     await tab.open();
     await tab.tapRestaurant("Ruoholahti");
-    const sheet = new OrderTypeSheet(page, "Quillan Ruoholahti");
-    await sheet.waitFor();
-    await sheet.choose("Takeaway");
-    const menu = new MenuPage(page);
-    await menu.tabs.waitFor();
-    await menu.tab("Pizzas").click();
-    await menu.card("Margherita").click();
-    const item = new ItemSheet(page);
-    await item.button("Add to order").click();
-    await item.sheet.waitFor({ state: "detached" });
-    await menu.checkout.click();
-    const checkout = new CheckoutPage(page);
-    await checkout.dialog.getByText("Margherita").first().waitFor();
-    expect(await checkout.payButton.innerText()).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
-    await checkout.fillContact();
-    await checkout.payButton.click();
-    await checkout.payWith("4111 1111 1111 1111");
-    await checkout.thankYou.waitFor({ timeout: 15_000 });
-    expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
-    await context.close();
-  });
-});
+  },
+  ulmora: async (page: Page) => {
+    const home = new UlmoraHome(page);
+    await home.tile("Quillan").click();
+    await home.rows.filter({ hasText: "Ruoholahti" }).first().click();
+  },
+};
+
+describe.each(["quillan", "ulmora"] as const)(
+  "a %s guest's Quillan order from the site to a paid order",
+  (edition) => {
+    const journey = useJourney(edition);
+
+    it.each([
+      ["a phone", phoneViewport],
+      ["a wide screen", desktopViewport],
+    ])(
+      "adds a pizza on the menu, checks out on one page and pays it by card on %s",
+      async (_screen, viewport) => {
+        const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+          viewport,
+          timezoneId: "Europe/Helsinki",
+        });
+        await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
+        await reachRuoholahti[edition](page);
+        const sheet = new OrderTypeSheet(page, "Quillan Ruoholahti");
+        await sheet.waitFor();
+        await sheet.choose("Takeaway");
+        await new MenuPage(page).addAndCheckOut("Pizzas", "Margherita");
+        const checkout = new CheckoutPage(page);
+        await checkout.dialog.getByText("Margherita").first().waitFor();
+        // A guest has no points; Ulmora shows none to anyone.
+        expect(await checkout.loyaltyChange.count()).toBe(0);
+        expect(await checkout.payButton.innerText()).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
+        await checkout.fillContact();
+        await checkout.confirmAndPayToStatusPage();
+        expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+        // Back from the status page leaves it for the first page, not for the paid checkout.
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === "/");
+        expect(await checkout.dialog.count()).toBe(0);
+        expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
+        await context.close();
+      },
+    );
+  },
+);

@@ -41,6 +41,20 @@ export class CheckoutPage extends OrderForm {
     await this.dropIn.getByRole("button", { name: /^(Pay|Maksa) / }).click();
   }
 
+  /**
+   * Taps "Confirm order", pays by card in the drop-in and waits for the paid order's status page,
+   * which must stay: the pages the checkout leaves on its way must not undo it.
+   */
+  async confirmAndPayToStatusPage(number = "4111 1111 1111 1111"): Promise<void> {
+    await this.payButton.click();
+    await this.payWith(number);
+    await this.thankYou.waitFor({ timeout: 15_000 });
+    await this.page.waitForTimeout(500);
+    if (!/\/order\/[^/]+\/thank-you$/.test(this.page.url()) || !(await this.thankYou.isVisible())) {
+      throw new Error(`The status page went away: now at ${this.page.url()}`);
+    }
+  }
+
   /** The status page the checkout opens once the order is paid. */
   get thankYou(): Locator {
     return this.page.getByRole("heading", { name: "Thank you for your order!" });

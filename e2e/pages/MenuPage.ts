@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { ItemSheet } from "./ItemSheet.ts";
 
 /** A site's menu: the pinned section tabs, the sections, the cards and the checkout bar. */
 export class MenuPage {
@@ -34,6 +35,17 @@ export class MenuPage {
 
   get checkout(): Locator {
     return this.page.getByRole("button", { name: /^CHECKOUT/ });
+  }
+
+  /** Adds one of a section's items as its sheet offers it, then taps CHECKOUT. */
+  async addAndCheckOut(section: string, item: string): Promise<void> {
+    await this.tabs.waitFor();
+    await this.tab(section).click();
+    await this.card(item).click();
+    const sheet = new ItemSheet(this.page);
+    await sheet.button("Add to order").click();
+    await sheet.sheet.waitFor({ state: "detached" });
+    await this.checkout.click();
   }
 
   get loadingFailed(): Locator {

@@ -3,6 +3,7 @@ import type { UlmoraHomePageTab } from "@/apps/ulmora/UlmoraHomePageTab";
 import { UlmoraAppBar } from "@/pages/home/HomeAppBars";
 import { HomeTabIcon } from "@/pages/home/HomeTabIcon";
 import { type HomeTab, HomeTabScaffold } from "@/pages/home/HomeTabScaffold";
+import { homeTabToOpen } from "@/pages/home/useHomeBackGuard";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -39,7 +40,7 @@ const icon = (asset: string) => (selected: boolean) => (
 export function UlmoraHomeTabScaffoldPage(_: UlmoraHomeTabScaffoldPageProps): ReactElement {
   const strings = useAppStrings();
   const signedIn = useWatch(currentUserProvider) !== null;
-  const controller = useTabController(3, 0);
+  const controller = useTabController(3, homeTabToOpen(3, 0));
   const tabs: HomeTab[] = [
     {
       key: "home",

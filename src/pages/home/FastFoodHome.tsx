@@ -5,6 +5,7 @@ import type { HomePageTab } from "@/pages/home/HomePageTab";
 import { HomeTabIcon, type HomeTabIconProps } from "@/pages/home/HomeTabIcon";
 import { HomeTabScaffold, type HomeTabScaffoldProps } from "@/pages/home/HomeTabScaffold";
 import { isAppBarShownForTab } from "@/pages/home/isAppBarShownForTab";
+import { homeTabToOpen } from "@/pages/home/useHomeBackGuard";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -56,7 +57,7 @@ export function FastFoodHome({
   const strings = useAppStrings();
   const loyaltyName = VelmarTheme.of().brandAssets.loyaltyName(strings);
   const signedIn = useWatch(currentUserProvider) !== null;
-  const controller = useTabController(5, initialIndex);
+  const controller = useTabController(5, homeTabToOpen(5, initialIndex));
   const index = useTabIndex(controller);
   const tabs = fastFoodTabs(
     { ...pages, loyaltyName, icon: (tab, selected) => <HomeTabIcon {...icons[tab]} selected={selected} /> },

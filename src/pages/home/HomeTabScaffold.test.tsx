@@ -26,6 +26,8 @@ const chunk = { timeout: 5000 };
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
+  // A home opens on the tab its history entry remembers: each test starts on a plain entry.
+  window.history.replaceState(null, "", "/");
 });
 
 function renderHome(
