@@ -8,9 +8,11 @@ import { startAppServer } from "./support/appServer.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, launchBrowser, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
-import { openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { signInAndReload } from "./support/signIn.ts";
 
 const visa = "4111 1111 1111 1111";
+const almostNextLevel = { email: "olli.below@example.com", password: "loyalty-password-1" };
 const refused = "4000 0000 0000 0002";
 /** A Quillan buffet of site 302's menu at the guest's price. */
 const buffet = new OrderRequestItem("QU1001", "300101", "Buffet", "3001", 2, [], null, false);
@@ -73,6 +75,32 @@ describe.each(viewports)("Quillan order status on a %s", (_name, viewport) => {
     await status.dialog("Error saving the order details as PDF. Please try again later.").waitFor();
     await page.keyboard.press("Escape");
     expect(errors).toEqual([expect.stringContaining("status of 500")]);
+    await context.close();
+  });
+});
+
+describe("Quillan points of a just-paid order", () => {
+  const journey = useJourney("quillan");
+
+  it("congratulates a member whom the order's points lift a level", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    // 245 points in the Quillan club, 5 short of its second level.
+    await signInAndReload(page, "quillan", "quillan", { account: almostNextLevel });
+    const status = new OrderStatusPages(page);
+    const order = await status.placeOrder(
+      quillanTakeaway(),
+      (id) => cardPayment(id, buffetCents, visa),
+      "quillan",
+    );
+    expect(order.status).toBe(201);
+    await page.goto(`${builtAppOrigin}/order/${order.id}/thank-you`);
+    const products = status.products();
+    await products.getByText("Congratulations!").waitFor();
+    expect(await products.innerText()).toMatch(/Loyalty points gained from this order:\s+\+29/);
+    await products.getByText("You have reached loyalty level 2").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    // Only the anonymous profile read before the sign-in, which answers 401.
+    expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
     await context.close();
   });
 });
