@@ -10,18 +10,7 @@ import { renderWidget } from "@/testing/renderWidget";
 const siteId = new SiteId("site-7");
 
 describe("openCart", () => {
-  it.each([[AppBrand.sarvik, "SarvikShoppingCartPage"]])(
-    "opens the cart page of %s for the site",
-    async (brand, page) => {
-      const { overlays } = renderWidget(null);
-      void openCart(overlays, brand, siteId, "Shopping cart");
-      expect(await screen.findByRole("heading", { name: page })).toBeTruthy();
-      expect(screen.getByText("SiteId(id: site-7)")).toBeTruthy();
-      expect(screen.getByRole("dialog", { name: "Shopping cart" })).toBeTruthy();
-    },
-  );
-
-  it.each([AppBrand.arvelle, AppBrand.ormond, AppBrand.quillan, AppBrand.ulmora])(
+  it.each([AppBrand.arvelle, AppBrand.ormond, AppBrand.sarvik, AppBrand.quillan, AppBrand.ulmora])(
     "opens the checkout of the site for %s, loading its order state",
     async (brand) => {
       let asked: SiteId | null = null;

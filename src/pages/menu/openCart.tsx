@@ -13,7 +13,7 @@ function loadCartPage(appBrand: AppBrand): Promise<ComponentType<CartPageProps>>
     case "arvelle":
       return import("@/pages/cart/ShoppingCartPage").then((m) => m.ShoppingCartPage);
     case "sarvik":
-      return import("@/pages/cart/SarvikShoppingCartPage").then((m) => m.SarvikShoppingCartPage);
+      return import("@/pages/cart/sarvik/SarvikShoppingCartPage").then((m) => m.SarvikShoppingCartPage);
     case "ormond":
     case "quillan":
     case "ulmora":

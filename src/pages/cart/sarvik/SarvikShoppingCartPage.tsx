@@ -1,0 +1,151 @@
+import type { ReactElement } from "react";
+import { featureFlagsProvider } from "@/api/featureFlagsProvider";
+import type { SiteId } from "@/models/SiteId";
+import { CheckoutRestaurantInfo } from "@/pages/cart/CheckoutRestaurantInfo";
+import styles from "@/pages/cart/OnePageCheckout.module.css";
+import { OnePageCheckoutGate } from "@/pages/cart/OnePageCheckoutGate";
+import { OrmondRestaurantForm } from "@/pages/cart/OrmondRestaurantForm";
+import { RecommendedProducts } from "@/pages/cart/RecommendedProducts";
+import { ShoppingCartPriceSummarySection } from "@/pages/cart/ShoppingCartPriceSummarySection";
+import { SarvikCartContent } from "@/pages/cart/sarvik/SarvikCartContent";
+import sarvikStyles from "@/pages/cart/sarvik/SarvikShoppingCartPage.module.css";
+import { sarvikCartSections, sarvikPayBar, sarvikPointsToEarn } from "@/pages/cart/sarvik/sarvikCartRules";
+import { useOnePageCheckout } from "@/pages/cart/useOnePageCheckout";
+import { GiftCardCheckoutSection } from "@/pages/gift-cards/GiftCardCheckoutSection";
+import { useWatch } from "@/platform/container";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import { useAppStrings } from "@/providers/useAppStrings";
+import type { OrderState } from "@/state/order/OrderState";
+import { themePairForSelectedBrand } from "@/themes/themePairForSelectedBrand";
+import { Color } from "@/themes/toolkit/Color";
+import { MainActionButton } from "@/widgets/buttons/MainActionButton";
+import { formatPointsChange } from "@/widgets/format/formatPointsChange";
+import { useFormat } from "@/widgets/format/useFormat";
+import { VelmarForm } from "@/widgets/forms/VelmarForm";
+import { useLocalize } from "@/widgets/hooks/useLocalize";
+import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+
+export interface SarvikShoppingCartPageProps {
+  /** The site whose cart is checked out. */
+  readonly siteId: SiteId;
+}
+
+/**
+ * The Sarvik edition's checkout on one page: where and when, the order form, the meals with their
+ * sides, drinks and changes, the points the order earns, gift cards, and "PAY ORDER", which places
+ * and pays the order.
+ */
+export function SarvikShoppingCartPage({ siteId }: SarvikShoppingCartPageProps): ReactElement {
+  return (
+    <OnePageCheckoutGate siteId={siteId}>
+      {(orderState, paying) => <CheckoutScaffold orderState={orderState} paying={paying} />}
+    </OnePageCheckoutGate>
+  );
+}
+
+function CheckoutScaffold({
+  orderState,
+  paying,
+}: {
+  readonly orderState: OrderState;
+  readonly paying: boolean;
+}) {
+  const strings = useAppStrings();
+  const format = useFormat();
+  const { form, isPostingOrder, cart, user, pay } = useOnePageCheckout(orderState);
+  const siteId = orderState.siteId;
+  const flags = useWatch(featureFlagsProvider);
+  const shownBrand = useWatch(appBrandStateProvider).appBrand;
+  const sections = sarvikCartSections(user, orderState.orderType, flags.includes("giftCards"));
+  const bar = sarvikPayBar(strings, (cents) => format.formatEuroCents(cents), {
+    cart,
+    orderState,
+    user,
+    isPostingOrder,
+    paying,
+  });
+  const empty = cart.items.length === 0;
+  const points = sarvikPointsToEarn(cart, orderState);
+  return (
+    <VelmarScaffold
+      title={strings.titleCheckout}
+      themePair={themePairForSelectedBrand(shownBrand)}
+      bottom={
+        empty
+          ? null
+          : () => (
+              <MainActionButton
+                buttonKey="payButton"
+                loading={bar.loading}
+                onPressed={bar.enabled ? () => void pay() : null}
+              >
+                <span className={sarvikStyles.payLabel}>
+                  <span>{bar.label}</span>
+                  <span>{bar.amount}</span>
+                </span>
+              </MainActionButton>
+            )
+      }
+      body={() =>
+        empty ? (
+          <p className={styles.empty}>{strings.cartIsEmpty}</p>
+        ) : (
+          <div className={styles.body}>
+            {sections.restaurantInfo && <RestaurantInfo orderState={orderState} />}
+            <div className={styles.form}>
+              <VelmarForm controller={form}>
+                <OrmondRestaurantForm orderState={orderState} />
+              </VelmarForm>
+            </div>
+            <SarvikCartContent siteId={siteId} />
+            <hr className={styles.divider} />
+            {sections.points && (
+              <p className={sarvikStyles.points}>
+                <span className={sarvikStyles.pointsTitle}>{strings.loyaltyPointsSarvik.toUpperCase()}</span>
+                <span
+                  className={sarvikStyles.pointsValue}
+                  style={{
+                    color: `var(--vt-amount-${points < 0 ? "negative" : points === 0 ? "zero" : "positive"})`,
+                  }}
+                  data-testid="loyaltyPointsChange"
+                >
+                  {formatPointsChange(points)}
+                </span>
+              </p>
+            )}
+            {sections.giftCards && (
+              <>
+                <hr className={styles.divider} />
+                <div className={styles.gutter}>
+                  <GiftCardCheckoutSection siteId={siteId} />
+                </div>
+                <hr className={styles.divider} />
+                <ShoppingCartPriceSummarySection cart={cart} orderState={orderState} />
+              </>
+            )}
+            <div className={styles.gutter}>
+              <RecommendedProducts siteId={siteId} showTopDivider={false} />
+            </div>
+          </div>
+        )
+      }
+    />
+  );
+}
+
+const cardShadow = { boxShadow: `0 2px 2px ${Color.css(Color.withOpacity(Color.black, 0.12))}` };
+
+/** The site in capitals, in a card: its information, how the order is served and when. */
+function RestaurantInfo({ orderState }: { readonly orderState: OrderState }) {
+  const localize = useLocalize();
+  const name = (localize(orderState.site.displayName) ?? "").toUpperCase();
+  return (
+    <CheckoutRestaurantInfo
+      orderState={orderState}
+      name={name}
+      withDate={false}
+      className={sarvikStyles.restaurantInfo}
+      style={cardShadow}
+    />
+  );
+}
