@@ -4,6 +4,7 @@ import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
+import { SarvikSheet } from "./pages/SarvikSheet.ts";
 import type { RunningServer } from "./support/appServer.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
@@ -115,7 +116,9 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
       const sheet = new ItemSheet(page);
       await menu.tabs.getByRole("tab").nth(itemSection).click();
       await menu.card(item).click();
-      await sheet.button("Add to order").click();
+      // The Sarvik edition's own sheet names its button with the unit price.
+      const add = flavor === "sarvik" ? new SarvikSheet(page).mainButton : sheet.button("Add to order");
+      await add.click();
       await sheet.sheet.waitFor({ state: "detached" });
       await expect.poll(() => menu.checkout.innerText()).toBe(`CHECKOUT ${price}`);
       expect((await pageLayout(page)).sidewaysOverflow).toBe(0);

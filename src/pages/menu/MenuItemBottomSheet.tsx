@@ -4,6 +4,7 @@ import { menuItemDisplayName } from "@/models/menuItemDisplayName";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import { MenuItemCustomizationPager } from "@/pages/menu/customization/MenuItemCustomizationPager";
+import { ItemGoneNotice } from "@/pages/menu/ItemGoneNotice";
 import styles from "@/pages/menu/MenuItemBottomSheet.module.css";
 import {
   ButtonAction,
@@ -77,10 +78,6 @@ export function showMenuItemBottomSheet(
   void showResponsiveBottomSheet<SheetResult>(overlays, () => sheet).then((result) => {
     if (result === "lineGone") showVelmarAlertDialog(overlays, <ItemGoneNotice />);
   });
-}
-
-function ItemGoneNotice() {
-  return <p className={styles.notice}>{useAppStrings().itemNoLongerInCart}</p>;
 }
 
 /** The confirm button of the coupon-line dialog: closes the dialog with a yes. */

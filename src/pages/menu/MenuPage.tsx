@@ -25,6 +25,7 @@ import { MenuListView } from "@/pages/menu/MenuListView";
 import styles from "@/pages/menu/MenuPage.module.css";
 import { MenuTabBar } from "@/pages/menu/MenuTabBar";
 import { MenuViewModel } from "@/pages/menu/MenuViewModel";
+import { mealSelectorProvider } from "@/pages/menu/mealSelectorProvider";
 import { keptMenuAction } from "@/pages/menu/menuActionRegistry";
 import { menuBottomBarContent, minimumOrderShortfall } from "@/pages/menu/menuBottomBar";
 import { ItemAction } from "@/pages/menu/menuItemSheetActions";
@@ -267,8 +268,32 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
     [mounted, orderState.menu, scrollToIndex, selectTab],
   );
 
+  // The edition's own sheet, where it has one, takes the item with its alternatives.
+  const mealSelector = useWatch(mealSelectorProvider);
+  useEffect(() => {
+    // Fetched while the guest reads the menu, so the first tap opens the sheet at once.
+    mealSelector?.().catch(() => {});
+  }, [mealSelector]);
+  const openMealSelector = useCallback(
+    (
+      itemAction: ItemAction,
+      coupon: Coupon | null,
+      line: CartItem | null,
+      menuItems: readonly VelmarMenuItem[],
+    ) => {
+      void mealSelector?.().then((show) => {
+        if (mounted.current) show(itemAction, overlays, coupon, line, menuItems, orderState);
+      });
+    },
+    [mealSelector, mounted, orderState, overlays],
+  );
+
   const openItemSheet = useCallback(
-    (menuItem: VelmarMenuItem, coupon: Coupon | null = null) =>
+    (menuItem: VelmarMenuItem, coupon: Coupon | null = null, alternatives?: readonly VelmarMenuItem[]) => {
+      if (mealSelector) {
+        openMealSelector(ItemAction.addNew, coupon, null, alternatives ?? [menuItem]);
+        return;
+      }
       showMenuItemBottomSheet(
         ItemAction.addNew,
         orderState.brand,
@@ -277,11 +302,22 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
         null,
         menuItem,
         orderState,
-      ),
-    [orderState, overlays],
+      );
+    },
+    [mealSelector, openMealSelector, orderState, overlays],
   );
   const editLine = useCallback(
-    (line: CartItem, coupon: Coupon | null = null) =>
+    (line: CartItem, coupon: Coupon | null = null) => {
+      if (mealSelector) {
+        const matching = latestModel.current.menuItemsMatching(line.menuItem);
+        openMealSelector(
+          ItemAction.editExisting,
+          coupon,
+          line,
+          matching.length > 0 ? matching : [line.menuItem],
+        );
+        return;
+      }
       showMenuItemBottomSheet(
         ItemAction.editExisting,
         orderState.brand,
@@ -291,15 +327,22 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
         line.menuItem,
         orderState,
         { customizationOptions: line.extras },
-      ),
-    [orderState, overlays],
+      );
+    },
+    [mealSelector, openMealSelector, orderState, overlays],
   );
   const openSubMenu = useCallback(
     async (menuItems: readonly VelmarMenuItem[]) => {
+      const [first] = menuItems;
+      // The edition's sheet offers the sub-menu's items as its meal switch.
+      if (mealSelector && first) {
+        openItemSheet(first, null, menuItems);
+        return;
+      }
       const item = await pickMeal(overlays, orderState.brand, menuItems, orderState);
       if (item && mounted.current) openItemSheet(item);
     },
-    [mounted, openItemSheet, orderState, overlays],
+    [mealSelector, mounted, openItemSheet, orderState, overlays],
   );
 
   const couponActions = (): CouponActions => ({
@@ -312,7 +355,7 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
     showAlert: (title, text) => showVelmarAlertDialog(overlays, text, { title }),
     openItemSheet: (coupon, items) => {
       const [first] = items;
-      if (first) openItemSheet(first, coupon);
+      if (first) openItemSheet(first, coupon, items);
     },
     jumpToProduct,
   });

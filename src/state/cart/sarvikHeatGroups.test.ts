@@ -60,4 +60,13 @@ describe("the Sarvik sides group", () => {
   ])("is %j: %s", (codes, sides) => {
     expect(isSidesGroup(groupOf(...codes))).toBe(sides);
   });
+
+  it("is the six sides each followed by its upgrade", () => {
+    const sides = ["5303", "5306", "5304", "5307", "5305", "5310"].map((code) =>
+      optionMap(code, {}, { upgrades: [optionMap(`${code}U`, { extra_charge: true })] }),
+    );
+    const group = buildChoiceGroup(null, null, collection("1", 1, sides)) as CartExtraSingleChoiceGroup;
+    expect(group.extras).toHaveLength(12);
+    expect(isSidesGroup(group)).toBe(true);
+  });
 });

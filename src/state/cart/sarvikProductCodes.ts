@@ -20,8 +20,13 @@ export const isMainProductGroupCode = (code: string) => mainItemProductGroupCode
 export const isSideProductGroupCode = (code: string) => sideItemProductGroupCodes.includes(code);
 export const isTacoShell = (code: string) => tacoShellProductGroupCodes.includes(code);
 
-/** The sides group: its options' product codes are exactly the side codes, in their order. */
+/**
+ * The sides group: its sides' product codes are exactly the side codes, in their order. The upgrade
+ * options that follow each side in the group are not sides of their own.
+ */
 export function isSidesGroup(group: CartExtraSingleChoiceGroup): boolean {
-  const codes = group.extras.map((option) => option.extra.product?.productCode ?? null);
+  const codes = group.extras
+    .filter((option) => option.upgradedFromProduct === null)
+    .map((option) => option.extra.product?.productCode ?? null);
   return codes.length === sidesProductCodes.length && codes.every((code, i) => code === sidesProductCodes[i]);
 }

@@ -92,6 +92,7 @@ const shapes = {
   ),
   shieldOutlined: <path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6z" />,
   add: <path d="M12 5v14M5 12h14" />,
+  remove: <path d="M5 12h14" />,
   gpsFixed: (
     <>
       <circle cx="12" cy="12" r="3" />

@@ -1,0 +1,42 @@
+import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import { OptionPicture } from "@/apps/sarvik/meal-customiser/OptionPicture";
+import { SarvikMainButton, type SarvikMainButtonProps } from "@/apps/sarvik/meal-customiser/SarvikMainButton";
+import { SarvikMealCustomiserSection } from "@/apps/sarvik/meal-customiser/SarvikMealCustomiserSection";
+import type { CustomizationParams } from "@/state/customization/customizationProvider";
+import type { MenuCustomizationProductGroup } from "@/state/customization/productGroups";
+import { DismissingBottomSheetContent } from "@/widgets/sheets/DismissingBottomSheetContent";
+
+export interface SarvikMenuBottomSheetSimpleItemProps {
+  readonly params: CustomizationParams;
+  readonly title: string;
+  /** The one product group, or none when no group offers a choice. */
+  readonly group: MenuCustomizationProductGroup | null;
+  readonly button: Omit<SarvikMainButtonProps, "currentTab" | "tabLabels" | "onNextTab">;
+}
+
+/** An item with at most one real choice: its name, its picture, that choice and the main button. */
+export function SarvikMenuBottomSheetSimpleItem({
+  params,
+  title,
+  group,
+  button,
+}: SarvikMenuBottomSheetSimpleItemProps) {
+  return (
+    <DismissingBottomSheetContent title={title.toUpperCase()} radius={0} maxChildSize={0.85}>
+      <div className={styles.simpleBody}>
+        <span className={styles.simplePicture}>
+          <OptionPicture url={params.menuItem.picture?.url ?? null} size={160} />
+        </span>
+        {group?.choices.map((choice, index) => (
+          <SarvikMealCustomiserSection
+            // biome-ignore lint/suspicious/noArrayIndexKey: a group id may occur twice; the position tells them apart
+            key={`${choice.id}:${index}`}
+            params={params}
+            group={choice}
+          />
+        ))}
+        <SarvikMainButton {...button} currentTab={0} tabLabels={[""]} onNextTab={() => {}} />
+      </div>
+    </DismissingBottomSheetContent>
+  );
+}

@@ -1,0 +1,14 @@
+import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import { Icon } from "@/widgets/icons/Icon";
+
+/**
+ * The Sarvik round selection mark, 24 by 24: a filled circle with a check when selected, else a white
+ * circle with a border. It only shows the state; the control around it is what screen readers hear.
+ */
+export function SarvikRadioButton({ selected }: { readonly selected: boolean }) {
+  return (
+    <span aria-hidden="true" className={`${styles.radioMark} ${selected ? styles.radioMarkSelected : ""}`}>
+      {selected && <Icon name="check" size={16} />}
+    </span>
+  );
+}

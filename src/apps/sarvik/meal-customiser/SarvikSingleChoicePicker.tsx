@@ -1,0 +1,68 @@
+import { type ReactNode, useId, useState } from "react";
+import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import { SarvikRadioButton } from "@/apps/sarvik/meal-customiser/SarvikRadioButton";
+import { gridColumns } from "@/apps/sarvik/meal-customiser/sarvikSheetRules";
+import { MeasureSize } from "@/widgets/layout/MeasureSize";
+
+/** One card of a card grid. */
+export interface SarvikSingleChoicePickerCard<T> {
+  /** Tells the cards apart: the option's code, or the item's id. */
+  readonly key: string;
+  readonly value: T;
+  readonly selected: boolean;
+  /** Upper-cased on the card; "-" when absent. */
+  readonly title: string | null;
+  readonly picture: ReactNode | null;
+  readonly onTap: (value: T) => void;
+}
+
+/**
+ * Picture cards in a grid, about 130 px a column, as one group of radio buttons: the arrow keys move
+ * the choice, as with any radio group. `label` names the group.
+ */
+export function SarvikSingleChoicePicker<T>({
+  label,
+  cards,
+}: {
+  readonly label: string;
+  readonly cards: readonly SarvikSingleChoicePickerCard<T>[];
+}) {
+  const name = useId();
+  const [width, setWidth] = useState(0);
+  // Until the grid is measured, three columns: the phone's width.
+  const columns = width > 0 ? gridColumns(width) : 3;
+  return (
+    <MeasureSize onChange={(size) => setWidth(size.width)}>
+      <div
+        role="radiogroup"
+        aria-label={label}
+        className={styles.cardGrid}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {cards.map((card) => (
+          <label
+            key={card.key}
+            className={`${styles.choiceCard} ${card.selected ? styles.choiceCardSelected : ""}`}
+          >
+            <input
+              type="radio"
+              name={name}
+              className={styles.hiddenInput}
+              checked={card.selected}
+              onChange={() => card.onTap(card.value)}
+              // A tap on the chosen card chooses it again, as the guest expects nothing else.
+              onClick={() => card.selected && card.onTap(card.value)}
+            />
+            <span className={styles.cardPicture}>
+              {card.picture ?? <span className={styles.placeholder} />}
+              <span className={styles.cardMark}>
+                <SarvikRadioButton selected={card.selected} />
+              </span>
+            </span>
+            <span className={styles.cardTitle}>{(card.title || "-").toUpperCase()}</span>
+          </label>
+        ))}
+      </div>
+    </MeasureSize>
+  );
+}
