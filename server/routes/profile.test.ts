@@ -231,3 +231,86 @@ describe("stored cards, push token and the kiosk code", () => {
     expect(reply.headers["content-type"]).toBe("image/png");
   });
 });
+
+describe("member cards", () => {
+  let now: Date;
+  beforeEach(async () => {
+    await app.close();
+    now = new Date(2026, 11, 21, 12, 0);
+    app = await createServer({ orderClock: { now: () => now } });
+  });
+  const stampOf = (user: User, type: "staff" | "harjula") =>
+    (type === "staff" ? user.staffCard?.qrCode : user.harjulaMembershipQrCode)?.timeStamp;
+  const seconds = (time: Date) => time.getTime() / 1000;
+  async function signedIn(email: string, password: string) {
+    const card = new TestClient(app);
+    await card.signIn({ email, password });
+    return card;
+  }
+
+  it("seeds the staff card issued at the start, one nine minutes old, and a card pair", async () => {
+    const staffUser = User.fromJson(
+      (await (await signedIn(staff.email, staff.password)).send("GET", "/profile")).text,
+    );
+    expect(stampOf(staffUser, "staff")).toBe(seconds(now));
+    expect(staffUser.staffCard?.qrCode?.groupType).toBe("Henkil'u00f6kunta");
+    expect(staffUser.staffCard?.vuvaridDiscount).toBe(true);
+    const expiring = await signedIn("tiina.expiring@example.com", "card-password-1");
+    expect(stampOf(User.fromJson((await expiring.send("GET", "/profile")).text), "staff")).toBe(
+      seconds(now) - 540,
+    );
+    const both = User.fromJson(
+      (await (await signedIn("harri.both@example.com", "card-password-1")).send("GET", "/profile")).text,
+    );
+    expect([stampOf(both, "staff"), stampOf(both, "harjula")]).toEqual([seconds(now), seconds(now)]);
+    const pending = User.fromJson(
+      (await (await signedIn("petra.pending@example.com", "card-password-1")).send("GET", "/profile")).text,
+    );
+    expect([pending.hasStaffNumber, pending.staffCard]).toEqual([true, null]);
+  });
+
+  it("issues a run-out card again when the profile is read, and leaves a valid one", async () => {
+    const expiring = await signedIn("tiina.expiring@example.com", "card-password-1");
+    const start = seconds(now);
+    now = new Date(now.getTime() + 59_000);
+    expect(stampOf(User.fromJson((await expiring.send("GET", "/profile")).text), "staff")).toBe(start - 540);
+    now = new Date(now.getTime() + 1_000);
+    expect(stampOf(User.fromJson((await expiring.send("GET", "/profile")).text), "staff")).toBe(start + 60);
+  });
+
+  it("issues the card of a verified number at once, and refuses a last name that does not match", async () => {
+    const pending = await signedIn("petra.pending@example.com", "card-password-1");
+    const refused = await pending.send(
+      "PATCH",
+      "/profile",
+      new UserPatch({ staffNumber: "S-2004", staffNumberLastname: "Virtanen" }).toJson(),
+    );
+    expect(refused.status).toBe(422);
+    expect(errorDetails(refused)).toEqual(["The staff number does not match the last name."]);
+    const saved = User.fromJson(
+      (
+        await pending.send(
+          "PATCH",
+          "/profile",
+          new UserPatch({ harjulaMembershipNumber: "7009", harjulaMembershipLastname: "nieminen" }).toJson(),
+        )
+      ).text,
+    );
+    expect(saved.harjulaMembershipQrCode?.staffId).toBe("7009");
+    expect(stampOf(saved, "harjula")).toBe(seconds(now));
+  });
+
+  it("lets a test make the profile and the kiosk code fail for a while", async () => {
+    const card = await signedIn(staff.email, staff.password);
+    const switchTo = (endpoint: string, failing: boolean) =>
+      card.send("POST", "/development/failing", { endpoint, failing });
+    await switchTo("profile", true);
+    await switchTo("kiosk_qr", true);
+    expect((await card.send("GET", "/profile")).status).toBe(503);
+    expect((await card.send("GET", "/profile/qr.png")).status).toBe(503);
+    await switchTo("profile", false);
+    await switchTo("kiosk_qr", false);
+    expect((await card.send("GET", "/profile")).status).toBe(200);
+    expect((await card.send("GET", "/profile/qr.png")).status).toBe(200);
+  });
+});

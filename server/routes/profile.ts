@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
-import { type JsonObject, objectsAt } from "../state/Json.ts";
+import { type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
+import { issueCardQr, renewExpiredCards } from "../state/memberCards.ts";
 import { passwordHash, passwordMatches } from "../state/passwordHash.ts";
 import { type ApiContext, emailPattern, sendError, signedInUser } from "./ApiContext.ts";
 
@@ -110,6 +111,8 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
     const signedIn = signedInUser(context, request, reply);
     if (!signedIn) return reply;
     if (signedIn.id === slowProfileUser) await new Promise((done) => setTimeout(done, slowProfileDelayMs));
+    if (state.failingEndpoints.has("profile")) return sendError(reply, 503, "The profile is not available.");
+    renewExpiredCards(signedIn.user, state.clock.now(), () => state.token().slice(0, 12));
     return signedIn.user;
   });
 
@@ -180,6 +183,27 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
       ] as const) {
         if (patch[key] !== undefined) user[key] = patch[key];
       }
+      // A verified card number gets its card at once: a QR record issued now.
+      const now = state.clock.now();
+      const hash = state.token().slice(0, 12);
+      if (patch.staff_number) {
+        const card = objectAt(user.staff_card) ?? {};
+        user.staff_card = {
+          group_name: card.group_name ?? "Restaurant staff",
+          vuvarid_discount: card.vuvarid_discount ?? false,
+          qrcode: issueCardQr("staff", "Henkil'u00f6kunta", "3", patch.staff_number, now, hash),
+        };
+      } else if (patch.staff_number === "") user.staff_card = null;
+      if (patch.harjula_membership_number) {
+        user.harjula_membership_qrcode = issueCardQr(
+          "membership",
+          "Omistaja-asiakas",
+          "7",
+          patch.harjula_membership_number,
+          now,
+          hash,
+        );
+      } else if (patch.harjula_membership_number === "") user.harjula_membership_qrcode = null;
       return user;
     },
   );
@@ -276,6 +300,7 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
   api.get<{ Querystring: { user_id?: string } }>("/profile/qr.png", async (request, reply) => {
     const signedIn = signedInUser(context, request, reply);
     if (!signedIn) return reply;
+    if (state.failingEndpoints.has("kiosk_qr")) return sendError(reply, 503, "No code can be drawn now.");
     if (request.query.user_id !== undefined && request.query.user_id !== signedIn.id) {
       return sendError(reply, 403, "This code belongs to another user.");
     }

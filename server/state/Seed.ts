@@ -30,6 +30,8 @@ export interface Seed {
   feedbackTopics: JsonObject[];
   users: JsonObject[];
   accounts: SeedAccount[];
+  /** The seconds from the server's start at which the seeded users' card QR records were issued. */
+  cardStamps: Record<string, number>;
   /** The order history of the seeded member. */
   orders: JsonObject[];
   /** Stored payment cards of the seeded member (the fixture's "storedPaymentMethods"). */
@@ -165,6 +167,12 @@ export function loadSeed(): Seed {
     feedbackTopics: list(read("feedback-topics.json"), "feedback-topics.json"),
     users,
     accounts: readAccounts(users),
+    cardStamps: Object.fromEntries(
+      Object.entries(object(read("seed-card-stamps.json"), "seed-card-stamps.json")).map(([id, offset]) => [
+        id,
+        Number(offset),
+      ]),
+    ),
     orders: objectsAt(object(read("orders.json"), "orders.json").items),
     paymentCards: objectsAt(object(read("payment-cards.json"), "payment-cards.json").storedPaymentMethods),
     giftCards: list(read("gift-cards.json"), "gift-cards.json"),

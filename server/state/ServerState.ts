@@ -4,6 +4,7 @@ import { BoundedBuffer, BoundedMap } from "./bounded.ts";
 import { generatedSites } from "./generatedSites.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { localDate, localDateTime, localTime } from "./localDateTime.ts";
+import { stampCards } from "./memberCards.ts";
 import { type OrderClock, orderClock } from "./OrderClock.ts";
 import { passwordHashSync, passwordMatches } from "./passwordHash.ts";
 import { loadSeed, type SeedPoints } from "./Seed.ts";
@@ -98,7 +99,7 @@ export class ServerState {
   readonly failingLoyaltyUsers: Set<string>;
   /**
    * Endpoints that answer 503 until switched back (`POST /api/development/failing`), so that a test
-   * sees a read fail and then recover: "loyalty", "messages", "profile_patch".
+   * sees a read fail and then recover: "loyalty", "messages", "profile_patch", "profile" (reads), "kiosk_qr".
    */
   readonly failingEndpoints = new Set<string>();
   readonly recommendations: JsonObject;
@@ -150,6 +151,10 @@ export class ServerState {
     this.campaignCodes = seed.campaignCodes;
     this.unclaimedGiftCards = seed.unclaimedGiftCards;
     for (const user of seed.users) this.users.set(idText(user.id), user);
+    for (const [userId, offset] of Object.entries(seed.cardStamps)) {
+      const user = this.users.get(userId);
+      if (user) stampCards(user, this.clock.now(), offset);
+    }
     for (const account of seed.accounts) {
       this.accounts.set(account.userId, {
         passwordHash: account.passwordHash,

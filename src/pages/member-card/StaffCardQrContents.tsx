@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { AppBrand } from "@/config/AppBrand";
 import { type MembershipType, membershipQrCode } from "@/models/MembershipType";
 import type { StaffQRCode } from "@/models/StaffQRCode";
@@ -16,10 +16,17 @@ import { useContainer, useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { Color } from "@/themes/toolkit/Color";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { ScreenFullBrightness } from "@/widgets/device/ScreenFullBrightness";
 import { QrCodeImage } from "@/widgets/qr/QrCodeImage";
 import { VisuallyHidden } from "@/widgets/VisuallyHidden";
+
+// The code lies on white in a light grey frame, whatever the theme.
+const qrColours = {
+  "--qr-ground": Color.css(Color.white),
+  "--qr-frame": Color.css(0xfff1f4f6),
+} as CSSProperties;
 
 /**
  * The countdown under a card's QR code, from the record's time stamp and the clock (so reopening
@@ -93,7 +100,7 @@ export function StaffCardQrContents({
   const personnel = membershipType === "personnel";
   return (
     <ScreenFullBrightness>
-      <div className={styles.column}>
+      <div className={styles.column} style={qrColours}>
         {!personnel && <HarjulaLogo label={strings.labelHarjula} />}
         <h2 className={styles.title}>{personnel ? strings.staffCard : strings.membershipCard}</h2>
         {personnel && <p className={styles.plain}>{user?.name ?? ""}</p>}
