@@ -210,10 +210,10 @@ describe("texts, topics and gift card offers", () => {
     );
     expect(
       decodeRecordList((await client.send("GET", "/giftcards/brands")).text, GiftCardBrand.fromMap),
-    ).toHaveLength(3);
+    ).toHaveLength(4);
     expect(
       GiftCardPromotion.fromJson((await client.send("GET", "/giftcards/config")).text).campaigns,
-    ).toHaveLength(1);
+    ).toHaveLength(5);
   });
 
   it("takes feedback with a known topic or none, and refuses an unknown topic", async () => {

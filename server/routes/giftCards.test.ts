@@ -122,6 +122,12 @@ describe("buying and topping up", () => {
     expect((await cards()).at(-1)?.balance).toBe(5000);
   });
 
+  it("sells a card of 5 euros without a chosen design or date as the company card", async () => {
+    const order = await buyAndPay(purchase({ amount: 500, brand: null, recipientEmail: member.email }));
+    expect(order.grossAmount).toBe("5.00");
+    expect((await cards()).at(-1)?.balance).toBe(500);
+  });
+
   it("lets a guest with contact details buy a card", async () => {
     const visitor = await new TestClient(app, "ulmora").ready();
     const customer = new OrderCustomer("buyer@example.com", "Bea Buyer", "+358401112222");
@@ -155,8 +161,23 @@ describe("buying and topping up", () => {
   it.each([
     [
       "an amount below the smallest card",
-      purchase({ amount: 500 }),
-      "Choose an amount between 10 and 500 euros.",
+      purchase({ amount: 400 }),
+      "Choose an amount between 5 and 500 euros.",
+    ],
+    [
+      "a recipient address that cannot receive mail",
+      purchase({ recipientEmail: "friend@mail.invalid" }),
+      "The recipient's email address cannot receive mail.",
+    ],
+    [
+      "a campaign that is switched off",
+      purchase({ amount: null, campaignId: "c-paused", discountId: "d-p" }),
+      "This campaign offer is not available.",
+    ],
+    [
+      "a campaign past its dates",
+      purchase({ amount: null, campaignId: "c-last-year", discountId: "d-ly" }),
+      "This campaign offer is not available.",
     ],
     [
       "an unknown campaign offer",
@@ -171,7 +192,7 @@ describe("buying and topping up", () => {
     [
       "a top-up above the largest",
       new GiftCardTopUpPost(60000, "gc-2").toJson(),
-      "Top up between 10 and 500 euros.",
+      "Top up between 5 and 500 euros.",
     ],
   ])("refuses %s with 422", async (_case, body, detail) => {
     const reply = await client.send("POST", "/giftcards/order", body);

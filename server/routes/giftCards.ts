@@ -14,7 +14,7 @@ interface PurchaseBody {
     campaign_id?: string;
     discount_id?: string;
     load_id?: string;
-    brand?: string;
+    brand?: string | null;
     delivery_date?: string | null;
     message?: { body: string; title: string };
     recipient?: { email: string; first_name: string; last_name: string; phone: string };
@@ -23,13 +23,21 @@ interface PurchaseBody {
   customer?: { email: string; name: string; phone_number: string };
 }
 
-/** The range of a free amount, and of a top-up, in cents. */
-const minimumCents = 1000;
+/** The range of a free amount, and of a top-up, in cents: the app's forms take 5 to 500 euros. */
+const minimumCents = 500;
 const maximumCents = 50000;
 /** How long a card bought at a free amount is valid. */
 const validMonths = 24;
 
 const personText = { type: "string" } as const;
+
+/** Whether a campaign sells now: switched on and within its dates (an open end has none). */
+function campaignOnOffer(campaign: JsonObject, now: Date): boolean {
+  if (campaign.enabled !== true) return false;
+  const from = typeof campaign.valid_from === "string" ? Date.parse(campaign.valid_from) : Number.NaN;
+  const to = typeof campaign.valid_to === "string" ? Date.parse(campaign.valid_to) : Number.NaN;
+  return !(from > now.getTime()) && !(to <= now.getTime());
+}
 
 /** The user's gift cards, the designs and campaigns on offer, redeeming, buying and topping up. */
 export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext): void {
@@ -99,7 +107,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
                 campaign_id: { type: "string" },
                 discount_id: { type: "string" },
                 load_id: { type: "string" },
-                brand: { type: "string", minLength: 1 },
+                brand: { type: ["string", "null"], minLength: 1 },
                 delivery_date: { type: ["string", "null"], format: "date" },
                 message: {
                   type: "object",
@@ -141,6 +149,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
     },
     async (request, reply) => {
       const { giftcard, customer } = request.body;
+      const now = state.clock.now();
       const userId = request.session.userId;
       let giftCard: GiftCardOrder;
       let priceCents: number;
@@ -170,8 +179,11 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
         };
       } else {
         const errors: string[] = [];
-        if (!giftcard.brand) errors.push("Choose a card design.");
         if (!giftcard.recipient) errors.push("Tell us who receives the card.");
+        // The reserved ".invalid" domain stands for an address that the mail service refuses.
+        else if (/\.invalid$/i.test(giftcard.recipient.email)) {
+          errors.push("The recipient's email address cannot receive mail.");
+        }
         if (!giftcard.sender) errors.push("Tell us who gives the card.");
         if (userId === null && !customer) errors.push("Contact details are needed when not signed in.");
         let valueCents = giftcard.amount ?? 0;
@@ -179,7 +191,7 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
         let months = validMonths;
         if (giftcard.campaign_id !== undefined) {
           const campaign = objectsAt(state.giftCardConfig.campaigns).find(
-            (entry) => idText(entry.id) === giftcard.campaign_id && entry.enabled === true,
+            (entry) => idText(entry.id) === giftcard.campaign_id && campaignOnOffer(entry, now),
           );
           const discount = objectsAt(campaign?.discounts).find(
             (entry) => idText(entry.id) === giftcard.discount_id,
@@ -196,7 +208,8 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
         giftCard = {
           kind: "purchase",
           valueCents,
-          brand: giftcard.brand!,
+          // A card bought without a chosen design is the company card.
+          brand: giftcard.brand ?? "velmar",
           recipientEmail: recipient.email,
           validMonths: months,
         };
@@ -211,7 +224,6 @@ export function registerGiftCardRoutes(api: FastifyInstance, context: ApiContext
         };
       }
 
-      const now = state.clock.now();
       const id = state.nextId("o");
       const record: JsonObject = {
         id,

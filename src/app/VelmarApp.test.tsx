@@ -13,16 +13,15 @@ import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
 import { fakeScreen } from "@/testing/fakeScreen";
 import { renderVelmarApp } from "@/testing/renderVelmarApp";
 
-/** The page that the address shows: its title and the arguments it was opened with. */
-async function shownPage(title: string) {
-  // A page's chunk is transformed on its first import, which may take longer than the default wait.
-  const heading = await screen.findByRole("heading", { level: 1, name: title }, { timeout: 5000 });
-  const page = heading.closest("[data-page]") as HTMLElement;
-  const list = page.querySelector("dl");
-  const args: Record<string, string> = {};
-  for (const term of list?.querySelectorAll("dt") ?? [])
-    args[term.textContent ?? ""] = term.nextElementSibling?.textContent ?? "";
-  return { page, args };
+/** Waits until the app has asked for the gift card campaigns, as the campaign page does first. */
+async function campaignsRequested(app: ReturnType<typeof renderVelmarApp>) {
+  await waitFor(
+    () =>
+      expect(app.transport.requests.map((request) => new URL(request.url).pathname)).toContain(
+        "/api/giftcards/config",
+      ),
+    { timeout: 5000 },
+  );
 }
 
 /**
@@ -80,13 +79,10 @@ describe("VelmarApp route maps", () => {
     expect(tab.closest("[data-page=LoyaltyIntroContainer]")).not.toBeNull();
   });
 
-  it.each([["/gift-card/purchase", "PurchaseGiftCardPage"]])(
-    "keeps %s in the reduced map",
-    async (path, title) => {
-      renderVelmarApp({ flavor: Flavor.ormond, path });
-      await shownPage(title);
-    },
-  );
+  it("keeps the gift card purchase in the reduced map", async () => {
+    renderVelmarApp({ flavor: Flavor.ormond, path: "/gift-card/purchase" });
+    await screen.findByRole("heading", { level: 1, name: "Purchase a gift card" }, { timeout: 5000 });
+  });
 
   it("keeps the club registration in the reduced map", async () => {
     renderVelmarApp({ flavor: Flavor.ormond, path: "/register" });
@@ -118,7 +114,7 @@ describe("VelmarApp route maps", () => {
     await act(async () => {
       await app.container.read(AppKeystore.provider).token.write("session-2");
     });
-    expect((await shownPage("PromotionPurchaseGiftCardPage")).args).toEqual({ promotionId: "5" });
+    await campaignsRequested(app);
 
     await act(() => app.container.read(AppKeystore.provider).clear());
     await notFoundPage("/promotion/5");
@@ -135,17 +131,21 @@ describe("VelmarApp route maps", () => {
     );
   });
 
-  it.each([
-    ["/promotion/5", "PromotionPurchaseGiftCardPage", { promotionId: "5" }],
-    ["/osta-lahjakortti/promotion/7", "PromotionPurchaseGiftCardPage", { promotionId: "7" }],
-    ["/gift-card/purchase/promotion/8", "PromotionPurchaseGiftCardPage", { promotionId: "8" }],
-    ["/lahjakortit", "UlmoraWebPurchaseGiftCardPage", {}],
-    ["/osta-lahjakortti", "UlmoraWebPurchaseGiftCardPage", {}],
-    ["/ulmora-gift-card/purchase", "UlmoraWebPurchaseGiftCardPage", {}],
-  ])("opens %s as %s with its arguments", async (path, title, args) => {
-    renderVelmarApp({ flavor: Flavor.arvelle, path });
-    expect((await shownPage(title)).args).toEqual(args);
-  });
+  it.each(["/promotion/5", "/osta-lahjakortti/promotion/7", "/gift-card/purchase/promotion/8"])(
+    "opens %s as a campaign's purchase, which reads the campaigns",
+    async (path) => {
+      await campaignsRequested(renderVelmarApp({ flavor: Flavor.arvelle, path }));
+    },
+  );
+
+  it.each(["/lahjakortit", "/osta-lahjakortti", "/ulmora-gift-card/purchase"])(
+    "opens %s as the company's gift card shop",
+    async (path) => {
+      renderVelmarApp({ flavor: Flavor.arvelle, path });
+      await screen.findByRole("heading", { level: 1, name: "Purchase a gift card" }, { timeout: 5000 });
+      await waitFor(() => expect(document.title).toBe("Velmar gift cards"));
+    },
+  );
 
   it.each([
     ["/events/17", "/api/sites/17"],

@@ -90,6 +90,7 @@ describe("gift card designs", () => {
       ["quillan", null],
       ["sarvik", "https://images.example.com/giftcards/sarvik.png"],
       ["velmar", null],
+      ["arvelle_winter", "/images/brands/arvelle-winter.png"],
     ]);
     expect(() => GiftCardBrand.fromMap({ picture_url: "x" })).toThrow("Could not parse null to string");
   });

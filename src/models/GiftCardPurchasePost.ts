@@ -16,8 +16,8 @@ export class GiftCardPurchasePost {
   readonly customer: OrderCustomer | null;
   /** The card's value in cents for a free amount; null for a campaign card. */
   readonly amount: number | null;
-  /** The chosen design's key. */
-  readonly brand: string;
+  /** The chosen design's key; null when none was chosen. */
+  readonly brand: string | null;
   /** "yyyy-MM-dd" for delivery on a chosen day; null for immediate delivery. */
   readonly deliveryDate: string | null;
   readonly campaignId: string | null;
@@ -34,7 +34,7 @@ export class GiftCardPurchasePost {
     senderLastName: string;
     customer?: OrderCustomer | null;
     amount?: number | null;
-    brand: string;
+    brand?: string | null;
     deliveryDate?: string | null;
     campaignId?: string | null;
     discountId?: string | null;
@@ -49,7 +49,7 @@ export class GiftCardPurchasePost {
     this.senderLastName = fields.senderLastName;
     this.customer = fields.customer ?? null;
     this.amount = fields.amount ?? null;
-    this.brand = fields.brand;
+    this.brand = fields.brand ?? null;
     this.deliveryDate = fields.deliveryDate ?? null;
     this.campaignId = fields.campaignId ?? null;
     this.discountId = fields.discountId ?? null;

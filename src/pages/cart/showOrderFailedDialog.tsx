@@ -5,7 +5,7 @@ import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
-function OrderFailedDialog({ messages }: { readonly messages: readonly string[] }): ReactElement {
+export function OrderFailedDialog({ messages }: { readonly messages: readonly string[] }): ReactElement {
   const strings = useAppStrings();
   const lines = messages.length === 0 ? [strings.unknownOrderError] : messages;
   return (

@@ -75,3 +75,8 @@ export interface CheckoutSdk {
 export function paymentReturnUrl(origin: string, orderId: string): string {
   return `${origin}/order/${encodeURIComponent(orderId)}/check-payment`;
 }
+
+/** The return route of a campaign gift card's web payment, which shows its pages in the Ulmora look. */
+export function promotionPaymentReturnUrl(origin: string, orderId: string): string {
+  return `${origin}/order/${encodeURIComponent(orderId)}/promotion-check-payment`;
+}

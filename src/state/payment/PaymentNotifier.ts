@@ -16,6 +16,7 @@ import {
   asyncNotifierProvider,
   type Ref,
 } from "@/platform/container";
+import type { CheckoutSdk } from "@/platform/payment/types";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { clockProvider } from "@/providers/clockProvider";
 import { localeProvider } from "@/providers/localeProvider";
@@ -30,6 +31,12 @@ export function shopperLocaleOf(locale: Intl.Locale): string {
   return locale.language === "fi" ? "fi-FI" : "en-GB";
 }
 
+/** How one payment differs from a checkout's. */
+export interface PayOptions {
+  /** Where a redirect of the provider comes back to, for the order; the checkout's own by default. */
+  readonly returnUrl?: (orderId: string) => string;
+}
+
 /** Pays placed orders; the state is the outcome of the last payment, none before the first. */
 export class PaymentNotifier extends AsyncNotifier<PaymentStatus | null> {
   #keptAlive = false;
@@ -39,7 +46,11 @@ export class PaymentNotifier extends AsyncNotifier<PaymentStatus | null> {
   }
 
   /** Pays what the gift cards leave of the order; returns once the state holds the outcome. */
-  async pay(order: Order, giftCards: readonly GiftCard[] | null = null): Promise<void> {
+  async pay(
+    order: Order,
+    giftCards: readonly GiftCard[] | null = null,
+    options: PayOptions = {},
+  ): Promise<void> {
     const ref = this.ref;
     this.state = new AsyncLoading();
     const now = () => ref.read(clockProvider).now();
@@ -47,7 +58,7 @@ export class PaymentNotifier extends AsyncNotifier<PaymentStatus | null> {
       const grossCents = priceStringToCents(order.grossAmount);
       const cards = giftCards === null ? null : distinctGiftCards(giftCards);
       const amount = amountLeftToPay(grossCents, cards, now());
-      this.state = new AsyncData(await this.#pay(ref, order, cards, grossCents, amount, now));
+      this.state = new AsyncData(await this.#pay(ref, order, cards, grossCents, amount, now, options));
     } catch (error) {
       ErrorReporting.logException(error, { stack: new Error().stack });
       this.state = new AsyncData<PaymentStatus | null>("failed");
@@ -70,6 +81,7 @@ export class PaymentNotifier extends AsyncNotifier<PaymentStatus | null> {
     grossCents: number,
     amount: number,
     now: () => Date,
+    options: PayOptions,
   ): Promise<PaymentStatus> {
     const backend = ref.read(paymentBackendProvider);
     if (amount === 0) {
@@ -83,10 +95,16 @@ export class PaymentNotifier extends AsyncNotifier<PaymentStatus | null> {
     );
     if (methods.kind !== "data") return "failed";
     const consent = ref.read(consentProvider);
+    const checkout = ref.read(checkoutSdkProvider);
+    const returnUrl = options.returnUrl;
+    const sdk: CheckoutSdk =
+      returnUrl === undefined
+        ? checkout
+        : { returnUrl, run: (config, callbacks) => checkout.run(config, callbacks) };
     const controller = new AdyenController(
       {
         backend,
-        sdk: ref.read(checkoutSdkProvider),
+        sdk,
         now,
         analyticsConsented: () => consent.isGranted("analytics"),
         reportDropInError: (error) => ErrorReporting.logException(error, { reason: "Adyen payment error" }),

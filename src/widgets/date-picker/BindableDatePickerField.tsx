@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { AppStrings } from "@/l10n/AppStrings";
 import { intlLocaleTag } from "@/l10n/intlLocaleTag";
 import { useContainer, useWatch } from "@/platform/container";
@@ -22,6 +22,8 @@ export interface BindableDatePickerFieldProps {
   /** Where the picker starts while the value is empty. */
   readonly defaultDate?: Date;
   readonly overrideTheme?: VelmarThemePair;
+  /** Each new number opens the picker, as a tap on the field would; 0 opens nothing. */
+  readonly openRequest?: number;
 }
 
 /** "20 December 2026" in the locale's words ("yMMMMd"); empty without a date. */
@@ -42,6 +44,7 @@ export function BindableDatePickerField({
   title,
   defaultDate,
   overrideTheme,
+  openRequest = 0,
 }: BindableDatePickerFieldProps) {
   const container = useContainer();
   const overlays = useOverlayNavigator();
@@ -62,6 +65,13 @@ export function BindableDatePickerField({
       : await showDatePickerBottomSheet(overlays, options);
     if (chosen) state.value = chosen;
   };
+
+  const opened = useRef(0);
+  useEffect(() => {
+    if (openRequest === 0 || opened.current === openRequest) return;
+    opened.current = openRequest;
+    void showPicker();
+  });
 
   return (
     <VelmarTextFormField

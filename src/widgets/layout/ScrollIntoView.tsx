@@ -6,6 +6,8 @@ export const scrollIntoViewDurationMs = 500;
 const reducedMotionQuery = "(prefers-reduced-motion: reduce)";
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
+type Easing = (t: number) => number;
 
 function scrollAncestors(node: HTMLElement): HTMLElement[] {
   const found: HTMLElement[] = [];
@@ -21,7 +23,7 @@ function scrollAncestors(node: HTMLElement): HTMLElement[] {
 }
 
 /** Scrolls one scroll view so that the node's top meets the view's top, as far as its range allows. */
-function scrollTo(view: HTMLElement, node: HTMLElement, animate: boolean): void {
+function scrollTo(view: HTMLElement, node: HTMLElement, animate: boolean, easing: Easing = easeOut): void {
   const isPage = view === document.scrollingElement;
   const viewTop = isPage ? 0 : view.getBoundingClientRect().top;
   const start = view.scrollTop;
@@ -35,10 +37,19 @@ function scrollTo(view: HTMLElement, node: HTMLElement, animate: boolean): void 
   const began = performance.now();
   const step = (time: number) => {
     const t = Math.min(1, (time - began) / scrollIntoViewDurationMs);
-    view.scrollTop = start + (target - start) * easeOut(t);
+    view.scrollTop = start + (target - start) * easing(t);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/**
+ * Scrolls every scroll view around `node` until its top meets the view's top, over 500 ms on an
+ * ease-in-out curve; with reduced motion it jumps there.
+ */
+export function scrollElementIntoView(node: HTMLElement): void {
+  const animate = !window.matchMedia?.(reducedMotionQuery).matches;
+  for (const view of scrollAncestors(node)) scrollTo(view, node, animate, easeInOut);
 }
 
 /**
