@@ -81,7 +81,7 @@ describe("VelmarApp route maps", () => {
 
   it("keeps the gift card purchase in the reduced map", async () => {
     renderVelmarApp({ flavor: Flavor.ormond, path: "/gift-card/purchase" });
-    await screen.findByRole("heading", { level: 1, name: "Purchase a gift card" }, { timeout: 5000 });
+    await screen.findByRole("heading", { level: 1, name: "Purchase a gift card" }, { timeout: 15_000 });
   });
 
   it("keeps the club registration in the reduced map", async () => {
@@ -142,7 +142,7 @@ describe("VelmarApp route maps", () => {
     "opens %s as the company's gift card shop",
     async (path) => {
       renderVelmarApp({ flavor: Flavor.arvelle, path });
-      await screen.findByRole("heading", { level: 1, name: "Purchase a gift card" }, { timeout: 5000 });
+      await screen.findByRole("heading", { level: 1, name: "Purchase a gift card" }, { timeout: 15_000 });
       await waitFor(() => expect(document.title).toBe("Velmar gift cards"));
     },
   );

@@ -276,9 +276,6 @@ export const englishMessages = {
   giftCardMessageTitle: "Title",
   giftCardNumber: "Gift card number",
   giftCardNumberCopiedToClipboard: "Gift card number copied to clipboard",
-  giftCardPromotionSaveTitle: (percent: number) => `Save ${percent}% on Gift Cards!`,
-  giftCardPromotionTagline: (value: string, price: string) =>
-    `A Velmar Gift Card is the perfect gift to a friend. Now you can get a ${value} gift card for just ${price}.`,
   giftCardPurchasedSuccessfully: "Gift card has been successfully purchased and sent to the receiver!",
   giftCardRecipientEmail: "Email",
   giftCardRecipientFirstName: "First name",

@@ -279,9 +279,6 @@ function finnishEntries(): MessageTable {
     giftCardMessageTitle: "Otsikko",
     giftCardNumber: "Lahjakortin numero",
     giftCardNumberCopiedToClipboard: "Lahjakortin numero kopioitu leikepöydälle",
-    giftCardPromotionSaveTitle: (percent: number) => `Säästä ${percent} % lahjakorteista!`,
-    giftCardPromotionTagline: (value: string, price: string) =>
-      `Velmarin lahjakortti on täydellinen lahja ystävälle. Nyt saat ${value} lahjakortin vain ${price} hintaan.`,
     giftCardPurchasedSuccessfully: "Lahjakortti on ostettu ja lähetetty vastaanottajalle!",
     giftCardRecipientEmail: "Sähköposti",
     giftCardRecipientFirstName: "Etunimi",

@@ -51,7 +51,7 @@ export function GiftCardBrandSelector({
   if (value.value.length === 0) return null;
   const pager = phone && value.value.length > 1;
   return (
-    <section className={formStyles.section}>
+    <section className={formStyles.section} style={giftCardWebColors}>
       {heading}
       <div
         role="radiogroup"

@@ -84,39 +84,26 @@ function PromotionPurchase({ campaign }: { readonly campaign: PromotionCampaign 
   );
 }
 
-/** "Save 20% on Gift Cards!" only for a campaign that gives that much; other figures their own. */
-function savingPercent(campaign: PromotionCampaign): number {
-  const { origPriceCents, discountedPriceCents } = campaign.discounts[0];
-  return origPriceCents > 0
-    ? Math.round(((origPriceCents - discountedPriceCents) / origPriceCents) * 100)
-    : 0;
-}
-
 interface HeroProps {
   readonly campaign: PromotionCampaign;
   readonly formTitle: RefObject<HTMLHeadingElement | null>;
 }
 
 /**
- * The campaign's name, title and tagline over its picture. A theme without texts gets texts made
- * from the campaign's own figures; none of them claims a discount the campaign does not give.
+ * The campaign's name, title and tagline over its picture. A theme without a title or tagline gets
+ * the shop's general texts, so that no text claims a discount the campaign does not give.
  */
 export function PromotionPurchaseGiftCardHero({ campaign, formTitle }: HeroProps): ReactElement {
   const strings = useAppStrings();
   const language = useWatch(localeProvider).language;
-  const locale = useWatch(currentLocaleNameProvider);
   const { theme } = campaign;
-  const discount = campaign.discounts[0];
   const name = (theme.name ? localizedText(language, theme.name) : null) ?? strings.blackWeek;
+  // Without the campaign's own texts the page says nothing of a saving: the shop's general title
+  // and description take their place.
   const title =
-    (theme.title ? localizedText(language, theme.title) : null) ??
-    strings.giftCardPromotionSaveTitle(savingPercent(campaign));
+    (theme.title ? localizedText(language, theme.title) : null) ?? strings.ulmoraWebGiftCardPurchaseTitle;
   const tagline =
-    (theme.tagline ? localizedText(language, theme.tagline) : null) ??
-    strings.giftCardPromotionTagline(
-      formatEuroCents(discount.origPriceCents, locale),
-      formatEuroCents(discount.discountedPriceCents, locale),
-    );
+    (theme.tagline ? localizedText(language, theme.tagline) : null) ?? strings.ulmoraWebGiftCardDescription;
   const nameLine = name ? `${name.toUpperCase()}:` : null;
   return (
     <>

@@ -4,7 +4,7 @@ import { showOrderFailedDialog } from "@/pages/cart/showOrderFailedDialog";
 import { AmountSection } from "@/pages/gift-cards/GiftCardPurchaseForm";
 import { showTopUpSuccessDialog } from "@/pages/gift-cards/giftCardDialogs";
 import { giftCardDetailsPath } from "@/pages/gift-cards/giftCardPaths";
-import styles from "@/pages/gift-cards/PurchaseGiftCardPage.module.css";
+import styles from "@/pages/gift-cards/TopUpGiftCardPage.module.css";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { TopUpGiftCardViewModel } from "@/state/gift-cards/TopUpGiftCardViewModel";
