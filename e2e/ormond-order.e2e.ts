@@ -60,7 +60,7 @@ describe.each([
 ])("an Ormond member's home delivery from the restaurant list to a paid order on %s", (_screen, viewport) => {
   const journey = useJourney("ormond");
 
-  it("delivers fries to the work address with the shortfall and no points, pays, and shows the status", async () => {
+  it("delivers fries to the work address with the shortfall and no points, pays by gift card and card", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
       viewport,
       timezoneId: "Europe/Helsinki",
@@ -84,7 +84,12 @@ describe.each([
     await checkout.dialog.getByText("Tikkurilantie 44").waitFor();
     await checkout.dialog.getByText("Minimum order fee").first().waitFor();
     expect(await checkout.loyaltyChange.count()).toBe(0);
-    expect(await checkout.payButton.innerText()).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
+    const before = await checkout.payButton.innerText();
+    expect(before).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
+    // A gift card pays part of it; the card pays the rest.
+    await checkout.giftCard("0004").check();
+    await expect.poll(() => checkout.payButton.innerText()).not.toBe(before);
+    expect(await axeViolations(page)).toEqual([]);
     // The home the order started on is shown again on the way to the status page, and must not undo it.
     await checkout.confirmAndPayToStatusPage();
     expect((await pageLayout(page)).sidewaysOverflow).toBe(0);

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CheckoutPage } from "./pages/CheckoutPage.ts";
+import { Customiser } from "./pages/Customiser.ts";
+import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
@@ -11,6 +13,8 @@ import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
+
+const ageMessage = "You are required to be at least 18 years of age to be able to purchase alcohol";
 
 describe.each([
   ["a phone", phoneViewport],
@@ -83,12 +87,10 @@ describe.each([
   });
 
   it("asks for the age confirmation for a beer and refuses the order without it", async () => {
-    const { page, checkout } = await open("type=takeaway&items=QU4101");
+    const { checkout } = await open("type=takeaway&items=QU4101");
     await checkout.fillContact();
     await checkout.payButton.click();
-    await page
-      .getByText("You are required to be at least 18 years of age to be able to purchase alcohol")
-      .waitFor();
+    await checkout.message(ageMessage).waitFor();
     expect(await checkout.dropIn.count()).toBe(0);
     await checkout.ageConfirmation.check();
     await checkout.payButton.click();
@@ -120,7 +122,7 @@ describe.each(["quillan", "ulmora"] as const)(
       ["a phone", phoneViewport],
       ["a wide screen", desktopViewport],
     ])(
-      "adds a pizza on the menu, checks out on one page and pays it by card on %s",
+      "customises a pizza meal, checks out on one page and pays it by card on %s",
       async (_screen, viewport) => {
         const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
           viewport,
@@ -131,12 +133,36 @@ describe.each(["quillan", "ulmora"] as const)(
         const sheet = new OrderTypeSheet(page, "Quillan Ruoholahti");
         await sheet.waitFor();
         await sheet.choose("Takeaway");
-        await new MenuPage(page).addAndCheckOut("Pizzas", "Margherita");
+        const menu = new MenuPage(page);
+        await menu.tabs.waitFor();
+        await menu.tab("Pizzas").click();
+        await menu.card("Pizza meal").click();
+        // The meal's pizza gets a charged topping, and its drink becomes the beer, which costs extra.
+        const item = new ItemSheet(page);
+        await item.group("Extra toppings").click();
+        const customiser = new Customiser(page);
+        await customiser.checkbox(/^Mozzarella/).check();
+        await customiser.turnTo("Drink");
+        await customiser.radio(/^Beer/).check();
+        await customiser.ok.click();
+        await item.button("Add to order").click();
+        await item.sheet.waitFor({ state: "detached" });
+        await menu.checkout.click();
         const checkout = new CheckoutPage(page);
-        await checkout.dialog.getByText("Margherita").first().waitFor();
+        await checkout.line("Pizza meal").waitFor();
+        expect(await checkout.line("Pizza meal").innerText()).toMatch(
+          /Mozzarella \+€\d+\.\d\d[\s\S]*Beer 0\.4 l/,
+        );
         // A guest has no points; Ulmora shows none to anyone.
         expect(await checkout.loyaltyChange.count()).toBe(0);
         expect(await checkout.payButton.innerText()).toMatch(/^Confirm order 1 item \(€\d+\.\d\d\)$/);
+        expect(await axeViolations(page)).toEqual([]);
+        // Empty contact details: every field says it is required, and the first takes the focus.
+        await checkout.payButton.click();
+        await expect
+          .poll(() => checkout.name.evaluate((field) => field === document.activeElement))
+          .toBe(true);
+        expect(await checkout.message("Required").count()).toBe(3);
         await checkout.fillContact();
         await checkout.confirmAndPayToStatusPage();
         expect((await pageLayout(page)).sidewaysOverflow).toBe(0);

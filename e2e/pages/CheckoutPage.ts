@@ -11,6 +11,11 @@ export class CheckoutPage extends OrderForm {
     return this.page.getByTestId("payButton");
   }
 
+  /** A cart line, by its texts. */
+  line(name: string): Locator {
+    return this.dialog.getByRole("listitem").filter({ has: this.page.getByRole("button"), hasText: name });
+  }
+
   get total(): Locator {
     return this.page.getByTestId("total");
   }
