@@ -1,6 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { CouponDialogModel } from "./pages/CouponDialogModel.ts";
 import { CouponsTab } from "./pages/CouponsTab.ts";
+import { MenuPage } from "./pages/MenuPage.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
@@ -98,39 +101,182 @@ describe.each([
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
-  it("turns a coupon over to its QR code, and Escape turns it back before it closes", async () => {
+  it("turns a permanent coupon over by a tap, and one Escape turns it back and closes it", async () => {
     const { page, context, errors, coupons } = await openCoupons();
-    expect(await coupons.cardNames()).toEqual(everyCoupon);
     await coupons.card("A family pizza ten euros off.").click();
-    const dialog = page.getByRole("dialog").first();
-    await dialog.getByRole("button", { name: "Scan code" }).click();
-    await dialog.getByRole("heading", { name: "Scan at the self-service kiosk" }).waitFor();
-    await dialog.getByRole("img", { name: "A family pizza ten euros off." }).last().waitFor();
-    await dialog.getByText("QUFAM", { exact: true }).waitFor();
+    const dialog = new CouponDialogModel(page);
+    await dialog.front.getByRole("button", { name: "Use in app" }).waitFor();
+    await dialog.front.getByRole("button", { name: "Scan code" }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/u09-front-${viewport.width}.png` });
+
+    await dialog.front.getByRole("img").click();
+    await dialog.backTitle("Scan at the self-service kiosk").waitFor();
+    await dialog.back.getByText("QUFAM", { exact: true }).waitFor();
+    await dialog.back.getByRole("img", { name: "quillan-family-pizza" }).waitFor();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `/tmp/u09-back-${viewport.width}.png` });
     expect(await axeViolations(page)).toEqual([]);
 
     await page.keyboard.press("Escape");
-    await dialog.getByRole("button", { name: "Scan code" }).waitFor();
-    expect(await dialog.getByRole("heading", { name: "Scan at the self-service kiosk" }).count()).toBe(0);
-    await page.keyboard.press("Escape");
-    await dialog.waitFor({ state: "detached" });
+    await dialog.backTitle("Scan at the self-service kiosk").waitFor({ state: "hidden" });
+    await dialog.all.waitFor({ state: "detached" });
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
 
-  it("shows an on-site coupon's code with its instruction, and a failed use as an error", async () => {
-    const { page, context, coupons } = await openCoupons();
+  it("uses an on-site voucher at the counter: back to the home, the list fetched again without it", async () => {
+    const { page, context, errors, coupons, requests } = await openCoupons();
     await coupons.card("A coffee at the counter with the code.").click();
-    const dialog = page.getByRole("dialog").first();
-    await dialog.getByRole("button", { name: "Show QR-code" }).click();
-    await dialog.getByText("Show the code to a cashier and then tap Use.", { exact: false }).waitFor();
-    await dialog.getByText("QUCAFE", { exact: true }).waitFor();
-    // The seeded coupon has no code of the member's own, so the back end refuses the use.
-    await dialog.getByRole("button", { name: "Use", exact: true }).click();
+    const dialog = new CouponDialogModel(page);
+    await dialog.front.getByRole("button", { name: "Show QR-code" }).click();
+    await dialog.back.getByText("Show the code to a cashier and then tap Use.", { exact: false }).waitFor();
+    await dialog.back.getByText("QUCAFE", { exact: true }).waitFor();
+    const fetched = requests.length;
+    await dialog.back.getByRole("button", { name: "Use", exact: true }).click();
+    await dialog.all.waitFor({ state: "detached" });
+    await expect.poll(() => requests.length).toBeGreaterThan(fetched);
+    await coupons.card("A dessert on the house.").waitFor();
+    expect(await coupons.panel.getByText("A coffee at the counter with the code.").count()).toBe(0);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("activates a single-use coupon and opens the restaurants with it, on to a site's menu", async () => {
+    const { page, context, errors, coupons } = await openCoupons();
+    const activations: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/api/vouchers/522") activations.push(request.url());
+    });
+    await coupons.card("Garlic bread with a code of your own.").click();
+    const dialog = new CouponDialogModel(page);
+    await dialog.front.getByRole("button", { name: "Use in app" }).click();
+    const list = page.getByRole("dialog", { name: "Select a restaurant" });
+    await list.getByRole("button", { name: /^Itis/ }).first().click();
+    expect(activations).toHaveLength(1);
+    const sheet = new OrderTypeSheet(page, "Quillan Buffet Itis");
+    await sheet.waitFor();
+    await sheet.choose("Eat in");
+    await page.getByRole("tablist", { name: "Menu" }).waitFor();
+    // The coupon's product went into the cart with the coupon.
+    await new MenuPage(page).checkout.waitFor();
+    await page.screenshot({ path: `/tmp/u09-menu-${viewport.width}.png` });
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each([
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+])("other Quillan accounts' coupons on %s", (_case, viewport) => {
+  const journey = useJourney("quillan");
+
+  async function openAs(email: string, { flags }: { flags?: (list: string[]) => string[] } = {}) {
+    const opened = await openApp(journey.browser, journey.app, "/", { viewport, ...clock });
+    const { page } = opened;
+    await page.clock.install({ time: noon });
+    if (flags) {
+      await page.route("**/api/config", async (route) => {
+        const reply = await route.fetch({ url: new URL("/api/config", journey.app.url).href });
+        const body = await reply.json();
+        await route.fulfill({
+          response: reply,
+          json: { ...body, enabled_feature_flags: flags(body.enabled_feature_flags) },
+        });
+      });
+    }
+    await new RestaurantsTab(page).acceptConsent();
+    const requests = couponRequests(page);
+    await signInAndReload(page, "quillan", "quillan", {
+      account: {
+        email,
+        password: email === "leena.threshold@example.com" ? "loyalty-password-1" : "coupon-password-1",
+      },
+    });
+    const coupons = new CouponsTab(page);
+    await coupons.open();
+    return { ...opened, coupons, requests, dialog: new CouponDialogModel(page) };
+  }
+
+  it("lists one list without delivery-only coupons while delivery is off, and says so to the cashier", async () => {
+    const { page, context, coupons, dialog } = await openAs("leena.threshold@example.com", {
+      flags: (list) => list.filter((flag) => flag !== "delivery" && flag !== "kiosk_qr_code"),
+    });
+    expect(await coupons.pictureNames()).toEqual(everyCoupon);
+    expect(await coupons.listTabs.count()).toBe(0);
+    await coupons.card("A family pizza ten euros off.").click();
+    await dialog.front.getByRole("button", { name: "Scan code" }).click();
+    await dialog.backTitle("Scan or show to a cashier").waitFor();
+    await dialog.back.getByRole("img", { name: "quillan-family-pizza" }).first().waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("asks an unconfirmed account to confirm the e-mail address first", async () => {
+    const { page, context, coupons, dialog } = await openAs("ella.unconfirmed@example.com");
+    await coupons.card("Garlic bread with a code of your own.").click();
+    await dialog.front
+      .getByText("Please confirm your email address first before using this coupon")
+      .waitFor();
+    expect(await dialog.front.getByRole("button", { name: "Use in app" }).count()).toBe(0);
+    await page.screenshot({ path: `/tmp/u09-confirm-${viewport.width}.png` });
+    await context.close();
+  });
+
+  it("closes the dialog with the error when the back end refuses the activation or the use", async () => {
+    const { page, context, coupons, dialog } = await openAs("veera.refused@example.com");
+    const names = await coupons.cardNames();
     const failure = page.getByRole("dialog", { name: "Unable to use coupon" });
+    await coupons.card("Garlic bread with a code of your own.").click();
+    await dialog.front.getByRole("button", { name: "Use in app" }).click();
+    await failure.getByText("Something unexpected happened", { exact: false }).waitFor();
+    expect(await dialog.front.count()).toBe(0);
+    await page.screenshot({ path: `/tmp/u09-failed-${viewport.width}.png` });
+    expect(await axeViolations(page)).toEqual([]);
+    await failure.getByRole("button", { name: "Close" }).click();
+    await failure.waitFor({ state: "detached" });
+
+    await coupons.card("A coffee at the counter with the code.").click();
+    await dialog.front.getByRole("button", { name: "Show QR-code" }).click();
+    await dialog.back.getByRole("button", { name: "Use", exact: true }).click();
     await failure.waitFor();
-    expect(await page.getByRole("dialog", { name: "Coupon", exact: true }).count()).toBe(0);
+    expect(await coupons.cardNames()).toEqual(names);
+    await context.close();
+  });
+
+  it("shows the empty view to an account without coupons, and Refresh asks again", async () => {
+    const { page, context, coupons, requests } = await openAs("tiina.nocoupons@example.com");
+    await coupons.panel.getByRole("heading", { name: "No active coupons found" }).waitFor();
+    await coupons.panel.getByText("Stay tuned for more upcoming promotions").waitFor();
+    const asked = requests.length;
+    await coupons.panel.getByRole("button", { name: "Refresh" }).click();
+    await expect.poll(() => requests.length).toBe(asked + 1);
+    await page.screenshot({ path: `/tmp/u09-empty-${viewport.width}.png` });
+    expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the Ormond coupons tab with self-service kiosks", () => {
+  const journey = useJourney("ormond");
+
+  it("shows the back end's kiosk code of the coupon", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    await page.clock.install({ time: noon });
+    await new RestaurantsTab(page).acceptConsent();
+    await signInAndReload(page, "ormond", "ormond");
+    const coupons = new CouponsTab(page);
+    await coupons.open();
+    await coupons.card("Cheeseburgers 20% off").click();
+    const dialog = new CouponDialogModel(page);
+    const kioskImage = page.waitForResponse((reply) => /\/api\/vouchers\/511\/qr\.png/.test(reply.url()));
+    await dialog.front.getByRole("button", { name: "Scan code" }).click();
+    await dialog.backTitle("Scan at the self-service kiosk").waitFor();
+    expect((await kioskImage).status()).toBe(200);
+    await page.screenshot({ path: "/tmp/u09-ormond-kiosk-390.png" });
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
 });

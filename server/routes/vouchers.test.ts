@@ -75,6 +75,28 @@ describe("vouchers", () => {
     expect(reply.raw.subarray(1, 4).toString("latin1")).toBe("PNG");
   });
 
+  it("takes a used on-site voucher off the member's list", async () => {
+    expect((await vouchers("?brand_id=9")).map((coupon) => coupon.id)).toContain("521");
+    expect((await client.send("PUT", "/vouchers/521/use_unique")).status).toBe(200);
+    expect((await vouchers("?brand_id=9")).map((coupon) => coupon.id)).not.toContain("521");
+  });
+
+  it("refuses every activation and use of the refused account, and lists nothing to the one without", async () => {
+    const refused = new TestClient(app, "quillan");
+    await refused.signIn({ email: "veera.refused@example.com", password: "coupon-password-1" });
+    for (const [method, path] of [
+      ["GET", "/vouchers/522"],
+      ["PUT", "/vouchers/521/use_unique"],
+    ] as const) {
+      const reply = await refused.send(method, path);
+      expect(reply.status).toBe(422);
+      expect(errorDetails(reply)).toHaveLength(1);
+    }
+    const empty = new TestClient(app, "quillan");
+    await empty.signIn({ email: "tiina.nocoupons@example.com", password: "coupon-password-1" });
+    expect(await vouchers("?brand_id=9", empty)).toEqual([]);
+  });
+
   it("answers an unknown voucher with 404", async () => {
     expect((await client.send("GET", "/vouchers/999")).status).toBe(404);
     expect((await client.send("GET", "/vouchers/999/qr.png")).status).toBe(404);

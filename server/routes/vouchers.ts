@@ -1,13 +1,19 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
-import { idText, type JsonObject, objectsAt } from "../state/Json.ts";
+import { idText, isJsonObject, type JsonObject, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
 import { type ApiContext, emailPattern, sendError, signedInUser } from "./ApiContext.ts";
+
+/** Accounts for which every activation and every use of a voucher is refused (422 with the error list). */
+const refusedVoucherUsers = new Set(["u-vouchers-refused"]);
+/** Accounts that have no vouchers at all. */
+const usersWithoutVouchers = new Set(["u-no-coupons"]);
 
 /** Coupons with the caller's own codes, the loyalty club and its prize orders. */
 export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext): void {
   const { state } = context;
   const key = (userId: string, voucherId: string) => `${userId} ${voucherId}`;
+  const refused = (userId: string | null) => userId !== null && refusedVoucherUsers.has(userId);
 
   /** A reward of any brand's loyalty club, by its id. */
   function loyaltyReward(id: string): JsonObject | undefined {
@@ -24,12 +30,18 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
 
   api.get<{ Querystring: { brand_id?: string } }>("/vouchers", async (request) => {
     const { brand_id } = request.query;
-    return state.vouchers
-      .filter(
-        (voucher) =>
-          brand_id === undefined || objectsAt(voucher.brands).some((b) => idText(b.id) === brand_id),
-      )
-      .map((voucher) => voucherFor(voucher, request.session.userId));
+    const userId = request.session.userId;
+    if (userId !== null && usersWithoutVouchers.has(userId)) return [];
+    return (
+      state.vouchers
+        .filter(
+          (voucher) =>
+            brand_id === undefined || objectsAt(voucher.brands).some((b) => idText(b.id) === brand_id),
+        )
+        .map((voucher) => voucherFor(voucher, userId))
+        // A voucher used at the counter leaves the list.
+        .filter((voucher) => !isJsonObject(voucher.user_voucher) || voucher.user_voucher.used_at == null)
+    );
   });
 
   // Reading a single-use voucher hands the signed-in user a code of their own, once.
@@ -37,6 +49,7 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
     const voucher = state.vouchers.find((entry) => idText(entry.id) === request.params.id);
     if (!voucher) return sendError(reply, 404, "Voucher not found.");
     const userId = request.session.userId;
+    if (refused(userId)) return sendError(reply, 422, "Your code for this voucher could not be made.");
     if (
       userId !== null &&
       voucher.mode === "UNIQUE" &&
@@ -61,6 +74,7 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
     if (!signedIn) return reply;
     const voucher = state.vouchers.find((entry) => idText(entry.id) === request.params.id);
     if (!voucher) return sendError(reply, 404, "Voucher not found.");
+    if (refused(signedIn.id)) return sendError(reply, 422, "The voucher could not be marked used.");
     if (voucher.mode !== "UNIQUE") return sendError(reply, 422, "This voucher is not single-use.");
     const own = state.userVouchers.get(key(signedIn.id, request.params.id));
     if (!own) return sendError(reply, 422, "Fetch the voucher's code before using it.");
