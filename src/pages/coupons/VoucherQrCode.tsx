@@ -1,13 +1,8 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
-import { apiUri } from "@/config/apiUri";
 import styles from "@/pages/coupons/CouponDialog.module.css";
 import { useWatch } from "@/platform/container";
-import { debugLog } from "@/platform/debug-log/debugLog";
-import { useCurrentUser } from "@/providers/useCurrentUser";
-
-/** How often the kiosk code is fetched anew. */
-const kioskRefreshMs = 30_000;
+import { KioskQrCode } from "@/widgets/kiosk/KioskQrCode";
 
 export interface VoucherQrCodeProps {
   /** What the code holds; without it nothing is drawn (unless the kiosk draws its own). */
@@ -29,7 +24,7 @@ export function VoucherQrCode({
   onRefresh,
 }: VoucherQrCodeProps): ReactElement | null {
   const kiosk = useWatch(featureFlagsProvider).includes("kioskQrCode");
-  if (kiosk) return <KioskVoucherImage voucherId={voucherId} label={label} onRefresh={onRefresh} />;
+  if (kiosk) return <KioskQrCode voucherId={voucherId} size={232} onRefresh={onRefresh} label={label} />;
   if (qrCode === null) return null;
   return <DrawnQrCode payload={qrCode} label={label} />;
 }
@@ -56,42 +51,5 @@ function DrawnQrCode({ payload, label }: { readonly payload: string; readonly la
     <img className={styles.qr} src={source} alt={label} width={170} height={170} />
   ) : (
     <div className={styles.qr} />
-  );
-}
-
-function KioskVoucherImage({
-  voucherId,
-  label,
-  onRefresh,
-}: {
-  readonly voucherId: string;
-  readonly label: string;
-  readonly onRefresh?: () => void;
-}) {
-  const user = useCurrentUser();
-  const [round, setRound] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const url = apiUri(`/api/vouchers/${encodeURIComponent(voucherId)}/qr.png`, { user_id: user?.id ?? "" });
-  // A fresh address each round: the browser never shows an old code from its cache.
-  url.searchParams.set("round", String(round));
-  useEffect(() => {
-    const timer = window.setInterval(() => {
-      debugLog(`Refreshing QR code ${url.pathname}`);
-      onRefresh?.();
-      setFailed(false);
-      setRound((count) => count + 1);
-    }, kioskRefreshMs);
-    return () => window.clearInterval(timer);
-  }, [onRefresh, url.pathname]);
-  if (failed) return <span className={styles.kioskError} role="img" aria-label={label} />;
-  return (
-    <img
-      className={styles.kioskQr}
-      src={url.href}
-      alt={label}
-      width={232}
-      height={232}
-      onError={() => setFailed(true)}
-    />
   );
 }
