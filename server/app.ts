@@ -55,6 +55,8 @@ export interface ServerOptions {
   origin?: string;
   /** This many more located Quillan sites (`--sites=<n>`), for measuring long lists. */
   sites?: number;
+  /** The regular guest's number of past orders (300 unless given), for measuring long histories. */
+  regularOrders?: number;
   /**
    * Development mode, on by default as `npm start` runs: Google sign-in takes the development tokens
    * ("dev-google:<e-mail>") that sign in as anyone. Off, no Google sign-in is accepted.
@@ -100,7 +102,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   const origin = new URL(options.origin ?? defaultOrigin).origin;
   const context: ApiContext = {
-    state: new ServerState({ orderClock: options.orderClock, generatedSites: options.sites, origin }),
+    state: new ServerState({
+      orderClock: options.orderClock,
+      generatedSites: options.sites,
+      regularOrders: options.regularOrders,
+      origin,
+    }),
     origin,
     development: options.development ?? true,
     featureFlagsOff: options.featureFlagsOff ?? {},

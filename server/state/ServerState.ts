@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from "node:crypto";
 import { appOfOrder } from "./appOfOrder.ts";
 import { BoundedBuffer, BoundedMap } from "./bounded.ts";
 import { generatedSites } from "./generatedSites.ts";
+import { regularHistory, regularOrderCount } from "./longHistory.ts";
 import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
 import { localDate, localDateTime, localTime } from "./localDateTime.ts";
 import { stampCards } from "./memberCards.ts";
@@ -78,6 +79,8 @@ export interface ServerStateOptions {
   origin?: string;
   /** This many more located Quillan sites, for measuring long lists. */
   generatedSites?: number;
+  /** The regular guest's number of past orders (300 by default), for measuring long histories. */
+  regularOrders?: number;
 }
 
 /** The in-memory state of one development back end: a fresh copy of the seed for every server. */
@@ -193,6 +196,9 @@ export class ServerState {
       });
     }
     this.#seedOrdersOfNow(options.origin ?? "http://127.0.0.1:8080");
+    const templates = ["o-takeaway", "o-eat-in"].flatMap((id) => this.orders.get(id) ?? []);
+    const count = options.regularOrders ?? regularOrderCount;
+    for (const order of regularHistory(templates, count, this.clock.now())) this.addOrder(order);
   }
 
   /**

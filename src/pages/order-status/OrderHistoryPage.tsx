@@ -15,6 +15,8 @@ import { orderHistoryProvider, scheduledOrNull } from "@/state/order-status/orde
 import { useQuery } from "@/tovan-state/useQuery";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { useFormat } from "@/widgets/format/useFormat";
+import { WindowVirtualList } from "@/widgets/layout/WindowVirtualList";
+import { PullToRefresh } from "@/widgets/scaffold/PullToRefresh";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 
 /** The path of an order's own status page. */
@@ -44,7 +46,8 @@ export function OrderListTile({
   return (
     <div className={styles.tile}>
       <div className={styles.tileText}>
-        <h3 className={styles.tileTitle}>{title}</h3>
+        {/* A gift card order has neither site nor event: no title, rather than an empty heading. */}
+        {title !== "" && <h3 className={styles.tileTitle}>{title}</h3>}
         {timeLine !== "" && <p>{timeLine}</p>}
         {serving !== null && <p>{serving}</p>}
         <p>
@@ -57,6 +60,9 @@ export function OrderListTile({
   );
 }
 
+/** Drawn with this height until measured: a tile of three lines. */
+const estimatedTileHeight = 96;
+
 function Section({
   title,
   orders,
@@ -67,56 +73,64 @@ function Section({
   readonly open: (order: Order) => void;
 }) {
   if (orders.length === 0) return null;
+  // A year of orders is hundreds of tiles: only those on screen are drawn.
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={styles.sectionTitle}>{title}</h2>
-      <ul className={styles.list}>
-        {orders.map((order) => (
-          <li key={order.id}>
+      <WindowVirtualList
+        items={orders}
+        itemKey={(order) => order.id}
+        estimatedHeight={estimatedTileHeight}
+        asList
+        renderItem={(order) => (
+          <div className={styles.row}>
             <OrderListTile order={order} onTap={() => open(order)} />
-          </li>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
     </section>
   );
 }
 
 /**
  * The signed-in guest's orders by state: pending, active and past, each opening its status page.
- * "Refresh" fetches the orders again; a failed read shows the error view with "Retry".
+ * A pull from the top, or "Refresh" for mouse and keyboard, fetches the orders again; a failed read
+ * shows the error view with "Retry".
  */
 export function OrderHistoryPage(): ReactElement {
   const strings = useAppStrings();
   const container = useContainer();
   const navigate = useNavigate();
   const history = useQuery(orderHistoryProvider);
-  const refresh = () => void container.read(api.orders().notifier).refresh();
+  const refresh = () => container.read(api.orders().notifier).refresh();
   const open = (order: Order) => {
     container.invalidate(api.order(order.id));
     navigate(orderPath(order.id));
   };
   return (
-    <VelmarScaffold
-      title={strings.titleOrderHistory}
-      brightness={Brightness.light}
-      appBarTrailing={
-        <button type="button" className={styles.refresh} onClick={refresh}>
-          {strings.refreshButton}
-        </button>
-      }
-      body={() => {
-        if (history.value.kind === "loading") return <SliverLoadingView />;
-        if (history.value.kind === "error") return <SliverErrorView queries={[history]} />;
-        const orders = history.value.value.orders.items.filter((order) => !order.isHidden);
-        if (orders.length === 0) return <p className={styles.empty}>{strings.noOrdersFound}</p>;
-        return (
-          <div className={styles.body}>
-            <Section title={strings.pendingOrders} orders={orders.filter((o) => o.isPending)} open={open} />
-            <Section title={strings.activeOrders} orders={orders.filter((o) => o.isActive)} open={open} />
-            <Section title={strings.pastOrders} orders={orders.filter((o) => o.isPast)} open={open} />
-          </div>
-        );
-      }}
-    />
+    <PullToRefresh onRefresh={refresh}>
+      <VelmarScaffold
+        title={strings.titleOrderHistory}
+        brightness={Brightness.light}
+        appBarTrailing={
+          <button type="button" className={styles.refresh} onClick={() => void refresh()}>
+            {strings.refreshButton}
+          </button>
+        }
+        body={() => {
+          if (history.value.kind === "loading") return <SliverLoadingView />;
+          if (history.value.kind === "error") return <SliverErrorView queries={[history]} />;
+          const orders = history.value.value.orders.items.filter((order) => !order.isHidden);
+          if (orders.length === 0) return <p className={styles.empty}>{strings.noOrdersFound}</p>;
+          return (
+            <div className={styles.body}>
+              <Section title={strings.pendingOrders} orders={orders.filter((o) => o.isPending)} open={open} />
+              <Section title={strings.activeOrders} orders={orders.filter((o) => o.isActive)} open={open} />
+              <Section title={strings.pastOrders} orders={orders.filter((o) => o.isPast)} open={open} />
+            </div>
+          );
+        }}
+      />
+    </PullToRefresh>
   );
 }

@@ -10,6 +10,8 @@ export interface WindowVirtualListProps<T> {
   readonly renderItem: (item: T) => ReactNode;
   /** Items drawn beyond each end of the screen. */
   readonly overscan?: number;
+  /** Tells assistive technology that the items are a list (each drawn item is one of it). */
+  readonly asList?: boolean;
 }
 
 /**
@@ -41,6 +43,7 @@ export function WindowVirtualList<T>({
   estimatedHeight,
   renderItem,
   overscan = 3,
+  asList = false,
 }: WindowVirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useDocumentTop(list);
@@ -61,10 +64,16 @@ export function WindowVirtualList<T>({
     <div ref={list} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
       <div
         className={styles.window}
+        role={asList ? "list" : undefined}
         style={{ transform: `translateY(${(rows[0]?.start ?? scrollMargin) - scrollMargin}px)` }}
       >
         {rows.map((row) => (
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            role={asList ? "listitem" : undefined}
+          >
             {renderItem(items[row.index])}
           </div>
         ))}
