@@ -24,7 +24,8 @@ function orderReads(page: Page): { count: number } {
 /** A finger that pulls the page down from its top by `distance` pixels and lets go. */
 async function pullDown(page: Page, distance: number): Promise<void> {
   await page.evaluate(async (distance) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
     const send = (type: string, y: number) =>
       window.dispatchEvent(
         new TouchEvent(type, {

@@ -1,5 +1,5 @@
-import type { StoredOrder } from "./ServerState.ts";
 import { localDate, localDateTime, localTime } from "./localDateTime.ts";
+import type { StoredOrder } from "./ServerState.ts";
 
 /** The regular guest of the seed whose history is long: a year of orders. */
 export const regularId = "u-regular";
