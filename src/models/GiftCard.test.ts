@@ -88,7 +88,7 @@ describe("gift card designs", () => {
     const brands = decodeRecordList(fixtureText("gift-card-brands.json"), GiftCardBrand.fromMap);
     expect(brands.map((b) => [b.brand, b.pictureUrl])).toEqual([
       ["quillan", null],
-      ["sarvik", "https://images.example.com/giftcards/sarvik.png"],
+      ["sarvik", "/images/brands/sarvik-gift-card.png"],
       ["velmar", null],
       ["arvelle_winter", "/images/brands/arvelle-winter.png"],
     ]);
