@@ -101,3 +101,52 @@ describe.each([
     await context.close();
   });
 });
+
+describe("an Ormond member without a phone number ordering home delivery", () => {
+  const journey = useJourney("ormond");
+  const account = { email: "eero.nophone@example.com", password: "delivery-password-1" };
+
+  it("marks the phone row and keeps Confirm order off until the number is saved in its sheet", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      timezoneId: "Europe/Helsinki",
+    });
+    await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
+    const tab = new RestaurantsTab(page);
+    await tab.acceptConsent();
+    await signInAndReload(page, "ormond", "ormond", { account });
+    await tab.open();
+    await tab.tapRestaurant("Tikkurila");
+    const sheet = new OrderTypeSheet(page, "Ormond Tikkurila");
+    await sheet.waitFor();
+    await sheet.choose("Ormond Delivery");
+    await sheet.address("Office").getByRole("button").click();
+    await new MenuPage(page).addAndCheckOut("Meals", "Classic meal");
+    const checkout = new CheckoutPage(page);
+    const phoneRow = checkout.dialog.getByRole("button", { name: /^Phone number/ });
+    await phoneRow.getByText("Delivery requires a phone number").waitFor();
+    expect(await checkout.payButton.isDisabled()).toBe(true);
+    expect(
+      await checkout.dialog.getByRole("button", { name: /^Details for the courier\s*-\s*Edit$/ }).count(),
+    ).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await phoneRow.click();
+    const phoneSheet = page.getByRole("dialog", { name: "Phone number" });
+    await phoneSheet.getByRole("textbox", { name: /Phone number/ }).fill("+358 50 765 4321");
+    await phoneSheet.getByRole("button", { name: "Save changes" }).click();
+    await phoneSheet.waitFor({ state: "detached" });
+    // The number is saved without its spaces.
+    await phoneRow.getByText("+358507654321").waitFor();
+    expect(await checkout.payButton.isEnabled()).toBe(true);
+
+    await checkout.dialog.getByRole("button", { name: /^Details for the courier/ }).click();
+    const notesSheet = page.getByRole("dialog", { name: "Details for the courier" });
+    await notesSheet.getByRole("textbox", { name: "Details for the courier" }).fill("Ring the bell twice");
+    await notesSheet.getByRole("button", { name: "Save changes" }).click();
+    await notesSheet.waitFor({ state: "detached" });
+    await checkout.dialog.getByText("Ring the bell twice").waitFor();
+    await checkout.confirmAndPayToStatusPage();
+    expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
+    await context.close();
+  });
+});
