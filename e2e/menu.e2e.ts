@@ -21,7 +21,7 @@ const editions = [
   ["arvelle", "601", ["Snacks", "Drinks"], "Chocolate bar", 0, "€3.90"],
   ["ormond", "101", ["Meals", "Burgers", "Sides", "Drinks"], "Fries", 2, "€3.90"],
   ["quillan", "302", ["Buffet", "Pizzas", "Drinks"], "Buffet adult", 0, "€14.90"],
-  ["sarvik", "201", ["Sandwiches", "Meals", "Drinks and sides"], "Coffee", 2, "€2.50"],
+  ["sarvik", "201", ["Sandwiches", "Meals", "Drinks and sides", "Burritos"], "Coffee", 2, "€2.50"],
   ["ulmora", "401", ["Starters", "Mains", "Desserts", "Drinks"], "Toast Skagen", 0, "€12.50"],
 ] as const;
 

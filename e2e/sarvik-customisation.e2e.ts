@@ -1,5 +1,6 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { SarvikSheet } from "./pages/SarvikSheet.ts";
 import { axeViolations } from "./support/axe.ts";
@@ -10,6 +11,14 @@ import { pageLayout } from "./support/pageLayout.ts";
 
 // A Tuesday at noon, when the seeded sites are open.
 const tuesdayNoon = new Date(2026, 11, 22, 12, 0);
+
+/** The sheet's accessibility at rest: the chosen heat's flame burns for ever unless motion is reduced. */
+async function sheetViolations(page: Page): Promise<string[]> {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  const violations = await axeViolations(page);
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  return violations;
+}
 
 const viewports = [
   ["phone", phoneViewport],
@@ -25,32 +34,194 @@ describe("the Sarvik customisation sheet", () => {
     await page.goto(`${builtAppOrigin}/menu/201`);
     const menu = new MenuPage(page);
     await menu.tabs.waitFor();
-    return { page: page as Page, menu, sheet: new SarvikSheet(page), errors, close: () => context.close() };
+    const lines = new ItemSheet(page).lines();
+    return {
+      page: page as Page,
+      menu,
+      sheet: new SarvikSheet(page),
+      lines,
+      errors,
+      close: () => context.close(),
+    };
   }
 
-  describe.each(viewports)("on a %s", (name, viewport) => {
-    it("walks a meal's tabs with the main button and adds it", async () => {
-      const { page, menu, sheet, errors, close } = await openMenu({ viewport });
-      await menu.card("Sandwich meal").click();
+  describe.each(viewports)("on a %s", (_name, viewport) => {
+    it("customises a burrito meal tab by tab, adds two and edits the line", async () => {
+      const { page, menu, sheet, lines, errors, close } = await openMenu({ viewport });
+      await menu.tab("Burritos").click();
+      await menu.card("Burrito").click();
       await sheet.sheet.waitFor();
-      expect(await sheet.tabs.getByRole("tab").allInnerTexts()).toEqual(["SANDWICH MEAL", "SIDE AND DRINK"]);
-      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Next: Side and drink");
-      expect(await axeViolations(page)).toEqual([]);
+      expect(await sheet.title.innerText()).toBe("BURRITO");
+      expect(await sheet.tabs.getByRole("tab").allInnerTexts()).toEqual([
+        "BURRITO",
+        "SIDE AND DRINK 1",
+        "SIDE AND DRINK 2",
+      ]);
+      // The meal switch on the first tab, the meal chosen.
+      expect(await sheet.choice("Burrito meal").isChecked()).toBe(true);
+      expect(await sheetViolations(page)).toEqual([]);
+
+      // The main button walks through the tabs, then adds at the meal's price.
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Next: Side and drink 1");
       await sheet.mainButton.click();
-      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK");
-      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €11.90");
-      // Back on the first tab the button keeps its action.
-      await sheet.tab("SANDWICH MEAL").click();
-      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SANDWICH MEAL");
-      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €11.90");
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `/tmp/o14-shots/meal-${name}.png` });
+      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 1");
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Next: Side and drink 2");
+      await sheet.mainButton.click();
+      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 2");
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €14.90");
+      await sheet.tab("Burrito").click();
+      await expect.poll(() => sheet.selectedTab.innerText()).toBe("BURRITO");
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €14.90");
+
+      // Heat: "Fire" is announced "Hot"; the chosen level burns.
+      expect(await sheet.choice("Mild").isChecked()).toBe(true);
+      await sheet.choice("Hot").check();
+      expect(await sheet.choice("Hot").isChecked()).toBe(true);
+      expect(await sheet.animationsOf("Hot")).toBeGreaterThan(0);
+      expect(await sheet.animationsOf("Mild")).toBe(0);
+
+      // Two extras fill the fillings (three in the recipe, five at most): every plus stops.
+      await sheet.extra("Guacamole").check();
+      await expect.poll(() => sheet.price()).toBe("€16.40");
+      await sheet.moreOf("Sour cream").click();
+      await expect.poll(() => sheet.price()).toBe("€17.30");
+      expect(await sheet.moreOf("Jalapenos").isDisabled()).toBe(true);
+      expect(await sheet.moreOf("Guacamole").isDisabled()).toBe(true);
+      expect(await sheet.extra("Jalapenos").isDisabled()).toBe(true);
+      // A recipe ingredient taken off by its picture frees a place.
+      await sheet.extra("Beans").uncheck();
+      expect(await sheet.extra("Beans").isChecked()).toBe(false);
+      expect(await sheet.moreOf("Jalapenos").isDisabled()).toBe(false);
+      expect(await sheet.price()).toBe("€17.30");
+
+      // The first side upgraded; another side keeps the upgrade.
+      await sheet.tab("Side and drink 1").click();
+      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 1");
+      expect(await sheet.choice("Nachos").isChecked()).toBe(true);
+      await sheet.button("Upgrade side").click();
+      await expect.poll(() => sheet.price()).toBe("€19.20");
+      await sheet.choice("Fries").check();
+      expect(await sheet.choice("Fries").isChecked()).toBe(true);
+      expect(await sheet.button("Remove").count()).toBe(1);
+      expect(await sheet.price()).toBe("€19.20");
+      expect(await sheetViolations(page)).toEqual([]);
+      expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+
+      // Two of them: the unit price stays, the line costs twice as much.
+      await sheet.plus.click();
+      expect(await sheet.amount.innerText()).toBe("2");
+      expect(await sheet.price()).toBe("€19.20");
       await sheet.mainButton.click();
       await sheet.sheet.waitFor({ state: "detached" });
-      await expect.poll(() => menu.checkout.innerText()).toBe("CHECKOUT €11.90");
-      expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+      await expect.poll(() => menu.checkout.innerText()).toBe("CHECKOUT €38.40");
+      expect(await lines.count()).toBe(1);
+      expect(await lines.first().innerText()).toMatch(/^01\s+€38\.40\s+BURRITO MEAL/);
+
+      // The line edited from its card: no walking, the meal switched, the choices kept, one line.
+      await lines.first().click();
+      await sheet.sheet.waitFor();
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Update, €19.20");
+      expect(await sheet.amount.innerText()).toBe("2");
+      await sheet.choice("Burrito").check();
+      await expect.poll(() => sheet.tabs.count()).toBe(0);
+      expect(await sheet.choice("Hot").isChecked()).toBe(true);
+      expect(await sheet.extra("Guacamole").isChecked()).toBe(true);
+      expect(await sheet.extra("Beans").isChecked()).toBe(false);
+      // The single burrito with the same fillings.
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Update, €12.30");
+      await sheet.mainButton.click();
+      await sheet.sheet.waitFor({ state: "detached" });
+      expect(await lines.count()).toBe(1);
+      await expect.poll(() => menu.checkout.innerText()).toBe("CHECKOUT €12.30");
+
+      // Down to 0 the line goes.
+      await lines.first().click();
+      await sheet.sheet.waitFor();
+      await sheet.minus.click();
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Remove from order, €12.30");
+      await sheet.mainButton.click();
+      await sheet.sheet.waitFor({ state: "detached" });
+      expect(await lines.count()).toBe(0);
+      expect(await menu.checkout.count()).toBe(0);
       expect(errors).toEqual([]);
       await close();
     });
+  });
+
+  it("opens a single item in the simple sheet and closes on Escape without writing", async () => {
+    const { page, menu, sheet, errors, close } = await openMenu();
+    await menu.tab("Drinks and sides").click();
+    await menu.card("Coffee").click();
+    await sheet.sheet.waitFor();
+    expect(await sheet.title.innerText()).toBe("COFFEE");
+    expect(await sheet.tabs.count()).toBe(0);
+    expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €2.50");
+    await sheet.plus.click();
+    await page.keyboard.press("Escape");
+    await sheet.sheet.waitFor({ state: "detached" });
+    expect(await menu.checkout.count()).toBe(0);
+    // Lowered to 0 a new item only closes.
+    await menu.card("Coffee").click();
+    await sheet.minus.click();
+    expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Close, €2.50");
+    await sheet.mainButton.click();
+    await sheet.sheet.waitFor({ state: "detached" });
+    expect(await menu.checkout.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("shows still heat pictures when the platform asks for less motion", async () => {
+    const { menu, sheet, errors, close } = await openMenu({ reducedMotion: "reduce" });
+    await menu.tab("Burritos").click();
+    await menu.card("Burrito").click();
+    await sheet.choice("Hot").check();
+    expect(await sheet.animationsOf("Hot")).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("is used with the keyboard alone", async () => {
+    const { page, menu, sheet, errors, close } = await openMenu();
+    await menu.tab("Burritos").click();
+    await menu.card("Burrito").click();
+    await sheet.sheet.waitFor();
+    // The tabs follow the arrow keys.
+    await sheet.tab("Burrito").focus();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 1");
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(() => sheet.selectedTab.innerText()).toBe("BURRITO");
+    // So do the heat levels, one radio group.
+    await sheet.choice("Mild").focus();
+    await page.keyboard.press("ArrowRight");
+    expect(await sheet.choice("Hot").isChecked()).toBe(true);
+    await page.keyboard.press("ArrowRight");
+    expect(await sheet.choice("Hot with jalapenos").isChecked()).toBe(true);
+    // Through the rest to the button, which walks on and then adds.
+    await sheet.mainButton.focus();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €14.90");
+    await page.keyboard.press("Enter");
+    await sheet.sheet.waitFor({ state: "detached" });
+    await expect.poll(() => menu.checkout.innerText()).toBe("CHECKOUT €14.90");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("shows the sheet in Finnish", async () => {
+    const { menu, sheet, errors, close } = await openMenu({ locale: "fi-FI" });
+    await menu.tab("Burritot").click();
+    await menu.card("Burrito").click();
+    await sheet.sheet.waitFor();
+    expect(await sheet.tabs.getByRole("tab").allInnerTexts()).toEqual([
+      "BURRITO",
+      "LISUKE JA JUOMA 1",
+      "LISUKE JA JUOMA 2",
+    ]);
+    expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Seuraava: Lisuke ja juoma 1");
+    expect(errors).toEqual([]);
+    await close();
   });
 });

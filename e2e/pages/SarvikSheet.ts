@@ -34,7 +34,7 @@ export class SarvikSheet {
   /** The main button: named by the next tab, or by its action and the unit price. */
   get mainButton(): Locator {
     return this.sheet.getByRole("button", {
-      name: /^(Next: |Add to order, |Update, |Close, |Remove from order, )/,
+      name: /^(Next: |Add to order, |Update, |Close, |Remove from order, |Seuraava: |Lisää tilaukseen, |Päivitä, |Sulje, |Poista tilauksesta, )/,
     });
   }
 

@@ -307,9 +307,9 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
     [mealSelector, openMealSelector, orderState, overlays],
   );
   const editLine = useCallback(
-    (line: CartItem, coupon: Coupon | null = null) => {
+    (line: CartItem, coupon: Coupon | null = null, alternatives?: readonly VelmarMenuItem[]) => {
       if (mealSelector) {
-        const matching = latestModel.current.menuItemsMatching(line.menuItem);
+        const matching = alternatives ?? latestModel.current.menuItemsMatching(line.menuItem);
         openMealSelector(
           ItemAction.editExisting,
           coupon,
@@ -514,7 +514,7 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
             pinnedHeight={pinnedHeight}
             onItem={(item) => openItemSheet(item)}
             onSubMenu={(items) => void openSubMenu(items)}
-            onCartLine={(line) => editLine(line)}
+            onCartLine={(line, menuItems) => editLine(line, null, menuItems)}
           />
         </>
       )}

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
 import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
 import { SarvikMainButton, type SarvikMainButtonProps } from "@/apps/sarvik/meal-customiser/SarvikMainButton";
 import { SarvikMealCustomiserSection } from "@/apps/sarvik/meal-customiser/SarvikMealCustomiserSection";
@@ -7,8 +7,43 @@ import type { MenuDetails } from "@/models/MenuDetails";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import type { CustomizationParams } from "@/state/customization/customizationProvider";
 import type { MenuCustomizationProductGroup } from "@/state/customization/productGroups";
-import { usePagedView } from "@/widgets/layout/usePagedView";
+import { motionReduced } from "@/widgets/animation/motionReduced";
 import { BottomSheetAppBar } from "@/widgets/sheets/BottomSheetAppBar";
+
+/**
+ * The pages side by side in a scroll box: the page in view follows a swipe once it comes to rest on a
+ * page, and a move to a page holds that page while the box scrolls there.
+ */
+function useTabPages() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const target = useRef<number | null>(null);
+  useEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const onScroll = () => {
+      if (box.clientWidth === 0) return;
+      const position = box.scrollLeft / box.clientWidth;
+      const resting = Math.round(position);
+      if (Math.abs(position - resting) > 0.01) return;
+      if (target.current !== null && target.current !== resting) return;
+      target.current = null;
+      setPage(resting);
+    };
+    box.addEventListener("scroll", onScroll, { passive: true });
+    return () => box.removeEventListener("scroll", onScroll);
+  }, []);
+  const goTo = useCallback((index: number) => {
+    const box = ref.current;
+    setPage(index);
+    if (!box) return;
+    const left = index * box.clientWidth;
+    if (Math.abs(box.scrollLeft - left) < 1) return;
+    target.current = index;
+    box.scrollTo({ left, behavior: motionReduced() ? "auto" : "smooth" });
+  }, []);
+  return { ref, page, goTo };
+}
 
 export interface SarvikMenuBottomSheetMainProps {
   readonly params: CustomizationParams;
@@ -38,7 +73,7 @@ export function SarvikMenuBottomSheetMain({
   onLastTabShown,
   button,
 }: SarvikMenuBottomSheetMainProps) {
-  const view = usePagedView();
+  const view = useTabPages();
   const ids = useId();
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const current = Math.min(view.page, groups.length - 1);
@@ -104,6 +139,7 @@ export function SarvikMenuBottomSheetMain({
             {...(groups.length >= 2 ? { role: "tabpanel", "aria-labelledby": `${ids}-tab-${index}` } : {})}
             // Pages out of view take no focus and say nothing to screen readers.
             inert={index !== current}
+            aria-hidden={index !== current}
             className={styles.page}
           >
             {index === 0 && mealOptions.length >= 2 && (

@@ -47,6 +47,7 @@ export function SarvikSingleChoicePicker<T>({
             <input
               type="radio"
               name={name}
+              aria-label={card.title || "-"}
               className={styles.hiddenInput}
               checked={card.selected}
               onChange={() => card.onTap(card.value)}
