@@ -37,6 +37,8 @@ export interface Seed {
   /** Stored payment cards of the seeded member (the fixture's "storedPaymentMethods"). */
   paymentCards: JsonObject[];
   giftCards: JsonObject[];
+  /** Gift cards of other members than the seed's own, by user id. */
+  memberGiftCards: Map<string, JsonObject[]>;
   unclaimedGiftCards: JsonObject[];
   giftCardBrands: JsonObject[];
   giftCardConfig: JsonObject;
@@ -176,6 +178,11 @@ export function loadSeed(): Seed {
     orders: objectsAt(object(read("orders.json"), "orders.json").items),
     paymentCards: objectsAt(object(read("payment-cards.json"), "payment-cards.json").storedPaymentMethods),
     giftCards: list(read("gift-cards.json"), "gift-cards.json"),
+    memberGiftCards: new Map(
+      Object.entries(object(read("seed-member-gift-cards.json"), "seed-member-gift-cards.json")).map(
+        ([userId, cards]) => [userId, list(cards, `seed-member-gift-cards.json/${userId}`)],
+      ),
+    ),
     unclaimedGiftCards: list(read("seed-gift-cards-unclaimed.json"), "seed-gift-cards-unclaimed.json"),
     giftCardBrands: list(read("gift-card-brands.json"), "gift-card-brands.json"),
     giftCardConfig: object(read("gift-card-config.json"), "gift-card-config.json"),

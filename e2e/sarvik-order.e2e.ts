@@ -1,0 +1,180 @@
+import { describe, expect, it } from "vitest";
+import { MenuPage } from "./pages/MenuPage.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
+import { PaymentFixturePage } from "./pages/PaymentFixturePage.ts";
+import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
+import { SarvikCheckout } from "./pages/SarvikCheckout.ts";
+import { SarvikHome } from "./pages/SarvikHome.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.ts";
+import { useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
+import { pageLayout } from "./support/pageLayout.ts";
+
+const euros = (text: string) => Number(/€(\d+\.\d\d)/.exec(text)?.[1] ?? Number.NaN);
+
+describe.each([
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+])("the Sarvik checkout on %s", (_screen, viewport) => {
+  const openCheckout = useCheckoutFixture(viewport);
+  const open = async (query: string) => {
+    const opened = await openCheckout(`edition=sarvik&${query}`);
+    return { ...opened, checkout: new SarvikCheckout(opened.page) };
+  };
+  const member = "signIn=1&account=sanni.sarvik@example.com";
+
+  it("asks a guest's contact details, then places the order and pays it by card", async () => {
+    const { page, checkout, errors } = await open("site=201&type=takeaway&items=SA2001");
+    const line = checkout.line("SANDWICH MEAL");
+    await line.waitFor();
+    expect(await checkout.dialog.getByRole("region", { name: "SARVIK KAMPPI" }).count()).toBe(1);
+    expect(await checkout.dialog.getByText("Takeaway", { exact: true }).count()).toBe(1);
+    expect(await checkout.dialog.getByText("As soon as possible", { exact: true }).count()).toBe(1);
+    // A guest collects no points and sees neither gift cards nor the summary.
+    expect(await checkout.pointsTitle.count()).toBe(0);
+    expect(await checkout.loyaltyChange.count()).toBe(0);
+    const total = await checkout.total.innerText();
+    expect(await checkout.payButton.innerText()).toMatch(/^PAY ORDER\s+€\d+\.\d\d$/);
+    expect(euros(await checkout.payButton.innerText())).toBe(euros(total));
+    expect(await axeViolations(page)).toEqual([]);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    await checkout.payButton.click();
+    expect(await checkout.name.getAttribute("aria-invalid")).toBe("true");
+    expect(await checkout.name.evaluate((field) => field === document.activeElement)).toBe(true);
+    expect(await page.getByText("Required").count()).toBeGreaterThan(0);
+    expect(await checkout.dropIn.count()).toBe(0);
+    await checkout.fillContact();
+    await checkout.confirmAndPayToStatusPage();
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it("keeps the checkout and the cart when a refused card is given up in the drop-in", async () => {
+    const { page, checkout } = await open("site=201&type=takeaway&items=SA2001");
+    await checkout.fillContact();
+    await checkout.payButton.click();
+    await checkout.payWith("4000 0000 0000 0002");
+    const payment = new PaymentFixturePage(page);
+    await expect.poll(() => payment.error.innerText()).toBe("Failed to process payment");
+    await payment.closeButton.click();
+    await expect.poll(() => payment.dropIn.count()).toBe(0);
+    await expect.poll(() => checkout.payButton.isEnabled()).toBe(true);
+    expect(await checkout.line("SANDWICH MEAL").count()).toBe(1);
+    expect(page.url()).not.toMatch(/thank-you/);
+  });
+
+  it('keeps the page and the cart when the back end is down, with "Order failed"', async () => {
+    const { page, checkout } = await open("site=201&type=takeaway&items=SA2001");
+    await page.route("**/api/orders/mobile", (route) => route.abort("connectionrefused"));
+    await checkout.fillContact();
+    await checkout.payButton.click();
+    await checkout.orderFailed.waitFor();
+    await checkout.orderFailed.getByRole("button", { name: "Close" }).click();
+    await checkout.orderFailed.waitFor({ state: "detached" });
+    expect(await checkout.line("SANDWICH MEAL").count()).toBe(1);
+    expect(await checkout.name.inputValue()).toBe("Aino Guest");
+  });
+
+  it("places one order for two quick taps", async () => {
+    const { page, checkout } = await open("site=201&type=takeaway&items=SA2001");
+    let posts = 0;
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().endsWith("/api/orders/mobile")) posts += 1;
+    });
+    await checkout.fillContact();
+    await checkout.payButton.dblclick();
+    await checkout.dropIn.waitFor();
+    expect(posts).toBe(1);
+  });
+
+  it('removes a line after "Remove <name>?", keeping it on "Go back"', async () => {
+    const { page, checkout } = await open("site=201&type=takeaway&items=SA2001,SA3001");
+    const meal = checkout.line("SANDWICH MEAL");
+    await meal.waitFor();
+    await checkout.removeButton(meal).click();
+    await checkout.removeDialog.getByText("Remove Sandwich meal?").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await checkout.removeDialog.getByRole("button", { name: "Go back" }).click();
+    await checkout.removeDialog.waitFor({ state: "detached" });
+    expect(await meal.count()).toBe(1);
+    // Escape is "Go back" too.
+    await checkout.removeButton(meal).click();
+    await checkout.removeDialog.waitFor();
+    await page.keyboard.press("Escape");
+    await checkout.removeDialog.waitFor({ state: "detached" });
+    expect(await meal.count()).toBe(1);
+    for (const name of ["SANDWICH MEAL", "COOKIE"]) {
+      await checkout.removeButton(checkout.line(name)).click();
+      await checkout.removeDialog.getByRole("button", { name: "Remove item" }).click();
+      await checkout.line(name).waitFor({ state: "detached" });
+    }
+    await checkout.empty.waitFor();
+    expect(await checkout.payButton.count()).toBe(0);
+  });
+
+  it("shows a member the points, lowered by a loyalty reward, and a gift card lowers the amount", async () => {
+    const { checkout } = await open(`${member}&site=201&type=takeaway&items=SA2001`);
+    await checkout.pointsTitle.waitFor();
+    const earned = await checkout.loyaltyChange.innerText();
+    expect(earned).toMatch(/^\+\d+$/);
+    expect(Number(earned)).toBe(Math.floor((euros(await checkout.total.innerText()) * 100) / 10));
+    const before = euros(await checkout.payButton.innerText());
+    await checkout.giftCard("0008").check();
+    await expect.poll(async () => euros(await checkout.payButton.innerText())).toBe(before - 5);
+    expect(await checkout.dialog.getByText("GIFT CARD", { exact: true }).count()).toBe(1);
+
+    const { checkout: withReward } = await open(`${member}&site=201&type=takeaway&items=SA2001&reward=8105`);
+    await withReward.line("COOKIE").waitFor();
+    const withRewardTotal = euros(await withReward.total.innerText());
+    await expect
+      .poll(() => withReward.loyaltyChange.innerText())
+      .toBe(String(Math.floor((withRewardTotal * 100) / 10) - 300));
+  });
+
+  it("adds the fee below the minimum to a home delivery, and waits for the member's phone number", async () => {
+    const { page, checkout, errors } = await open(
+      `${member}&site=203&type=delivery&address=a-21&items=SA3001`,
+    );
+    await checkout.dialog.getByText("Delivery requires a phone number").waitFor();
+    await checkout.dialog.getByText("Minimum order fee").first().waitFor();
+    expect(await checkout.pointsTitle.count()).toBe(0);
+    expect(await checkout.dialog.getByText("Takeaway", { exact: true }).count()).toBe(0);
+    expect(await checkout.payButton.isDisabled()).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
+
+describe("a Sarvik guest's order from the restaurant list to a paid order", () => {
+  const journey = useJourney("sarvik");
+
+  it.each([
+    ["a phone", phoneViewport],
+    ["a wide screen", desktopViewport],
+  ])("takes a meal away from Kamppi and pays it by card on %s", async (_screen, viewport) => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      viewport,
+      timezoneId: "Europe/Helsinki",
+    });
+    await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
+    const tab = new RestaurantsTab(page);
+    await tab.continueAsGuest();
+    await new SarvikHome(page).openTab(1);
+    await tab.tapRestaurant("KAMPPI");
+    const sheet = new OrderTypeSheet(page, "Sarvik Kamppi");
+    await sheet.waitFor();
+    await sheet.choose("Takeaway");
+    await new MenuPage(page).addAndCheckOut("Meals", "Sandwich meal");
+    const checkout = new SarvikCheckout(page);
+    await checkout.line("SANDWICH MEAL").waitFor();
+    expect(await checkout.dialog.getByText("Takeaway", { exact: true }).count()).toBe(1);
+    expect(await checkout.pointsTitle.count()).toBe(0);
+    await checkout.fillContact();
+    await checkout.confirmAndPayToStatusPage();
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
+    await context.close();
+  });
+});
