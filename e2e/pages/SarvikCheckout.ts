@@ -4,7 +4,7 @@ import { CheckoutPage } from "./CheckoutPage.ts";
 /** The Sarvik edition's one-page checkout: its meal lines, points, removal dialog and status page. */
 export class SarvikCheckout extends CheckoutPage {
   /** A cart line, named by its meal in capitals. */
-  line(name: string): Locator {
+  override line(name: string): Locator {
     return this.dialog.getByRole("article", { name });
   }
 
