@@ -134,7 +134,7 @@ describe.each([
 
   it("adds the fee below the minimum to a home delivery, and waits for the member's phone number", async () => {
     const { page, checkout, errors } = await open(
-      `${member}&site=203&type=delivery&address=a-21&items=SA3001`,
+      `${member}&site=203&type=delivery&address=a-31&items=SA3001`,
     );
     await checkout.dialog.getByText("Delivery requires a phone number").waitFor();
     await checkout.dialog.getByText("Minimum order fee").first().waitFor();
