@@ -38,6 +38,7 @@ export function MembershipNumberEditPage({
   const { appBrand } = useWatch(flavorConfigProvider);
   const harjula = membershipType === "harjula";
   const title = harjula ? strings.harjulaMembership : strings.personnelCard;
+  const cardTitle = harjula ? strings.membershipCard : strings.staffCard;
   // A missing stored number differs from every text, the empty one too.
   const changed = (model: MembershipUpdateModel) => {
     void model.user;
@@ -79,7 +80,7 @@ export function MembershipNumberEditPage({
         )}
         {code !== null && (
           <CenteredElevatedButton
-            onPressed={() => void showStaffCardDialog(overlays, user, membershipType, title)}
+            onPressed={() => void showStaffCardDialog(overlays, user, membershipType, cardTitle)}
           >
             {strings.showQRCode}
           </CenteredElevatedButton>
