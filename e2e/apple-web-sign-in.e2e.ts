@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { LoginPages } from "./pages/LoginPages.ts";
+import { ProfilePages } from "./pages/ProfilePages.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
@@ -85,7 +86,7 @@ describe("Apple sign-in on the web, without a club (Arvelle)", () => {
     await chooseAppleAccount(page, /Aino Virtanen/);
     await page.getByRole("dialog", { name: "Sign in with Apple" }).waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Account" }).click();
-    await page.getByRole("dialog", { name: "Account" }).getByRole("button", { name: "Log out" }).waitFor();
+    await new ProfilePages(page).entry("Log out").waitFor();
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { LoginPages } from "./pages/LoginPages.ts";
+import { ProfilePages } from "./pages/ProfilePages.ts";
 import { RegistrationPages } from "./pages/RegistrationPages.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
@@ -74,7 +75,7 @@ describe("registering by e-mail (Arvelle)", () => {
     await registration.form.waitFor({ state: "detached" });
 
     await page.getByRole("button", { name: "Account" }).click();
-    await page.getByRole("dialog", { name: "Account" }).getByRole("button", { name: "Log out" }).waitFor();
+    await new ProfilePages(page).entry("Log out").waitFor();
     expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
     await context.close();
   });

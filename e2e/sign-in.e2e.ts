@@ -3,6 +3,7 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { LoginPages } from "./pages/LoginPages.ts";
+import { ProfilePages } from "./pages/ProfilePages.ts";
 import { animationsSettled } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
@@ -51,8 +52,8 @@ async function expectSignedIn(page: Page, edition: Edition): Promise<void> {
   await app.shows(edition.home);
   if (edition.hasClub) return;
   await page.getByRole("button", { name: "Account" }).click();
-  await page.getByRole("dialog", { name: "Account" }).getByRole("button", { name: "Log out" }).waitFor();
-  await page.keyboard.press("Escape");
+  await new ProfilePages(page).entry("Log out").waitFor();
+  await page.goBack();
 }
 
 /**
@@ -203,7 +204,7 @@ describe("signing out (Ormond)", () => {
     await app.shows("OrmondHomeTabScaffoldPage");
 
     await page.goto("http://127.0.0.1:8080/halvora-login");
-    await page.getByRole("button", { name: "Log out" }).click();
+    await new ProfilePages(page).logOut();
     await app.shows("LandingPage");
     await page.reload();
     await app.shows("LandingPage");

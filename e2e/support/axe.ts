@@ -107,6 +107,13 @@ export const knownContrastExceptions = [
     ratio: 3.68,
   },
   {
+    theme: "Arvelle, dark half",
+    element: "the account deletion's last warning, in the scheme's error colour on the page",
+    foreground: "#f44336",
+    background: "#04444d",
+    ratio: 2.94,
+  },
+  {
     theme: "Quillan, light half",
     element: "the closing warnings of the menu's order type strip, in the theme's error colour",
     foreground: "#e5083b",

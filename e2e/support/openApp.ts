@@ -40,3 +40,21 @@ export async function openApp(
   await page.goto(`${builtAppOrigin}${path}`);
   return { context, page, errors };
 }
+
+/** `openApp` with the consent already answered (denied), so that its popup stays out of the journey. */
+export function openAppConsented(
+  browser: Browser,
+  app: RunningServer,
+  flavor: string,
+  path = "/",
+  options: BrowserContextOptions = {},
+): Promise<OpenedPage> {
+  const consent = ["advertising", "analytics"].map((type) => ({
+    name: `velmar-keychain:${flavor}:Flavor.${flavor}_user_consent_ConsentType.${type}`,
+    value: "ConsentStatus.denied",
+  }));
+  return openApp(browser, app, path, {
+    ...options,
+    storageState: { cookies: [], origins: [{ origin: builtAppOrigin, localStorage: consent }] },
+  });
+}

@@ -1,4 +1,6 @@
+import type { FastifyInstance } from "fastify";
 import type { Page } from "playwright-core";
+import { TestClient } from "../../server/testing/TestClient.ts";
 
 export const member = { email: "aino.member@example.com", password: "member-password-1" };
 
@@ -40,4 +42,19 @@ export async function signInAndReload(
     `velmar-keychain:${flavor.toLowerCase()}:_velmar_go_production`,
   );
   await page.reload();
+}
+
+/** Creates an account of the edition's brand through the back end, as a registration does. */
+export async function registerAccount(server: FastifyInstance, brandApiName: string, account: typeof member) {
+  const client = await new TestClient(server, brandApiName).ready();
+  const reply = await client.send("POST", "/users", {
+    user: { name: "Testi Käyttäjä", ...account, ulmora_brand: brandApiName },
+  });
+  if (reply.status !== 201) throw new Error(`Registration answered ${reply.status}`);
+}
+
+/** The status of a sign-in to the edition's brand by a caller of its own, outside the browser. */
+export async function signInStatus(server: FastifyInstance, brandApiName: string, account: typeof member) {
+  const client = await new TestClient(server, brandApiName).ready();
+  return (await client.send("POST", "/users/sign_in", { user: { ...account, device_id: null } })).status;
 }

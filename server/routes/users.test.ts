@@ -8,6 +8,7 @@ import { UserIdentity } from "@/models/UserIdentity";
 import { decodeJsonObject } from "@/models/valueReaders";
 import { createServer } from "../app.ts";
 import { errorDetails, member, TestClient } from "../testing/TestClient.ts";
+import { removalRefusedMessage } from "./users.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -121,6 +122,24 @@ describe("registration and account deletion", () => {
       (await signIn(client, new LoginRequest({ email: member.email, password: member.password }))).status,
     ).toBe(401);
   });
+
+  it.each([
+    ["deleting it", "/users"],
+    ["leaving the club", "/users/sign_out?leave_brand=true"],
+  ])(
+    "refuses %s for the seeded account that may not be removed, which stays signed in",
+    async (_case, path) => {
+      const client = await readyClient();
+      const stuck = { email: "tuomas.stuck@example.com", password: "refused-password-1" };
+      expect((await signIn(client, new LoginRequest(stuck))).status).toBe(200);
+      const refused = await client.send("DELETE", path);
+      expect(refused.status).toBe(409);
+      expect(errorDetails(refused)).toEqual([removalRefusedMessage]);
+      expect((await client.send("GET", "/profile")).status).toBe(200);
+      // Still a member of the club it tried to leave.
+      expect((await signIn(await readyClient(), new LoginRequest(stuck))).status).toBe(200);
+    },
+  );
 
   it("answers a password reset the same for a known and an unknown address", async () => {
     const client = await readyClient();

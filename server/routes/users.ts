@@ -77,6 +77,14 @@ function newUserRecord(id: string, fields: JsonObject): JsonObject {
 }
 
 /** Sign-in (e-mail or a Google identity), sign-out, registration, account deletion and password reset. */
+/**
+ * The seeded account whose removal the back end refuses, deletion and leaving a club alike, so that
+ * the app's handling of a refused removal can be seen.
+ */
+export const removalRefusedUser = "u-removal-refused";
+export const removalRefusedMessage =
+  "Your account cannot be removed right now. Please contact customer service.";
+
 export function registerUserRoutes(api: FastifyInstance, context: ApiContext): void {
   const { state } = context;
 
@@ -144,6 +152,7 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
     const edition = editionOf(request);
     if (request.query.leave_brand === "true") {
       if (userId === null) return sendError(reply, 401, "You need to sign in or sign up before continuing.");
+      if (userId === removalRefusedUser) return sendError(reply, 409, removalRefusedMessage);
       if (edition) state.accounts.get(userId)?.brands.delete(edition);
     }
     request.session.signOut();
@@ -217,6 +226,7 @@ export function registerUserRoutes(api: FastifyInstance, context: ApiContext): v
   api.delete("/users", async (request, reply) => {
     const signedIn = signedInUser(context, request, reply);
     if (!signedIn) return reply;
+    if (signedIn.id === removalRefusedUser) return sendError(reply, 409, removalRefusedMessage);
     state.users.delete(signedIn.id);
     state.accounts.delete(signedIn.id);
     state.giftCards.delete(signedIn.id);

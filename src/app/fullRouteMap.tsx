@@ -51,6 +51,7 @@ const InvalidPaymentLinkPage = lazyPage(() =>
 const PaymentRedirectPage = lazyPage(() =>
   import("@/pages/payment/PaymentRedirectPage").then((m) => m.PaymentRedirectPage),
 );
+const ProfilePage = lazyPage(() => import("@/pages/profile/ProfilePage").then((m) => m.ProfilePage));
 const PromotionPurchaseGiftCardPage = lazyPage(() =>
   import("@/pages/gift-cards/PromotionPurchaseGiftCardPage").then((m) => m.PromotionPurchaseGiftCardPage),
 );
@@ -179,6 +180,8 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
       },
     },
     { pattern: "/orders", build: () => <OrderHistoryPage /> },
+    // The Arvelle edition's profile, a page of its own; the other editions show it in a tab.
+    { pattern: "/profile", build: () => <ProfilePage showAppBar /> },
     // The page a checkout opens once it has paid the order.
     {
       pattern: "/order/:id/thank-you",

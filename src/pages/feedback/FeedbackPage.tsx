@@ -5,7 +5,7 @@ import styles from "@/pages/feedback/FeedbackPage.module.css";
 import { FeedbackSentDialog } from "@/pages/feedback/FeedbackSentDialog";
 import { FeedbackUpdateModel } from "@/pages/feedback/FeedbackUpdateModel";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { MainActionButton } from "@/widgets/buttons/MainActionButton";
+import { FormSubmitButton } from "@/widgets/forms/FormSubmitButton";
 import { useFormController } from "@/widgets/forms/useFormController";
 import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
@@ -97,17 +97,9 @@ export function FeedbackPage({ initialFeedback, topics }: FeedbackPageProps): Re
         </VelmarForm>
       )}
       bottom={(model, busy) => (
-        <MainActionButton
-          onPressed={
-            busy
-              ? null
-              : () => {
-                  if (form.validate()) void model.send(thankAndLeave);
-                }
-          }
-        >
+        <FormSubmitButton form={form} busy={busy} onSubmit={() => void model.send(thankAndLeave)}>
           {strings.sendFeedback}
-        </MainActionButton>
+        </FormSubmitButton>
       )}
     />
   );

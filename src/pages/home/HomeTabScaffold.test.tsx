@@ -7,8 +7,10 @@ import { Flavor } from "@/config/Flavor";
 import { User } from "@/models/User";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { isAppBarShownForTab } from "@/pages/home/isAppBarShownForTab";
+import { MemoryClock } from "@/platform/clock/memory";
 import { stateProvider } from "@/platform/container";
 import { RecordingTransport } from "@/platform/http/memory";
+import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { recordingApiOverride } from "@/testing/apiTestSetup";
 import { renderWidget } from "@/testing/renderWidget";
@@ -44,6 +46,7 @@ function renderHome(
     routerAt: "/",
     overrides: [
       recordingApiOverride(transport),
+      clockProvider.overrideWithValue(new MemoryClock(new Date(2026, 11, 27, 12, 0))),
       currentUserProvider.overrideWith((ref) => ref.watch(signedIn)),
     ],
   });
@@ -117,10 +120,11 @@ describe("fast-food tab scaffold", () => {
     await userEvent.keyboard("{ArrowLeft}");
     expect(selectedTab()?.textContent).toBe("Profile");
     expect(document.activeElement?.textContent).toBe("Profile");
-    expect(await screen.findByRole("region", { name: "ProfilePage" }, chunk)).toBeTruthy();
+    // The orders read fails here: the profile shows its error view.
+    await vi.waitFor(() => expect(document.querySelector('[data-page="ProfilePage"]')).not.toBeNull(), chunk);
     await userEvent.keyboard("{ArrowRight}");
     expect(selectedTab()?.textContent).toBe("Home");
-    expect(screen.queryByRole("region", { name: "ProfilePage", hidden: true })).toBeNull();
+    expect(document.querySelector('[data-page="ProfilePage"]')).toBeNull();
     await userEvent.keyboard("{ArrowRight}{ArrowRight}{ArrowRight}");
     // The member's loyalty tab has no top bar.
     expect(selectedTab()?.textContent).toBe("Tessaro");

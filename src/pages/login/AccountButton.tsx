@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { useNavigate } from "react-router";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import { useContainer } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
@@ -11,18 +12,13 @@ export function AccountButton({ size = 35 }: { readonly size?: number } = {}): R
   const strings = useAppStrings();
   const container = useContainer();
   const overlays = useOverlayNavigator();
+  const navigate = useNavigate();
   const open = async () => {
     if (container.read(currentUserProvider) === null) {
       await showLoginWelcomePage(overlays, strings.titleLoginPage);
       return;
     }
-    const { ProfilePage } = await import("@/pages/profile/ProfilePage");
-    await overlays.push({
-      kind: "fullScreen",
-      barrierDismissible: false,
-      label: strings.accountIconAltText,
-      render: () => <ProfilePage />,
-    });
+    navigate("/profile");
   };
   return (
     <button type="button" aria-label={strings.accountIconAltText} onClick={() => void open()}>

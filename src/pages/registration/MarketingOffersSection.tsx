@@ -8,7 +8,8 @@ import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { BindableCheckbox } from "@/widgets/inputs/BindableCheckbox";
 import styles from "@/widgets/legal/TermsConditionsSection.module.css";
 
-const brandLabels: Record<AppBrandName, string> = {
+/** How the marketing permissions name each brand. */
+export const marketingBrandLabels: Record<AppBrandName, string> = {
   ormond: "Ormond",
   arvelle: "Arvelle",
   sarvik: "Sarvik",
@@ -28,7 +29,7 @@ export interface MarketingOffersSectionProps {
 export function MarketingOffersSection(props: MarketingOffersSectionProps): ReactElement {
   const strings = useAppStrings();
   const brand = useWatch(flavorConfigProvider).appBrand.name;
-  const label = brandLabels[brand];
+  const label = marketingBrandLabels[brand];
   const title = strings.marketingOffersTitle;
   return (
     <section className={styles.section}>

@@ -91,6 +91,12 @@ const shapes = {
     </>
   ),
   shieldOutlined: <path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6z" />,
+  warning: (
+    <>
+      <path d="M12 3.5L2 20.5h20z" />
+      <path d="M12 10v5M12 17.5v.5" />
+    </>
+  ),
   add: <path d="M12 5v14M5 12h14" />,
   remove: <path d="M5 12h14" />,
   gpsFixed: (
