@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GiftCardPages } from "./pages/GiftCardPages.ts";
+import { GiftCardPurchasePages } from "./pages/GiftCardPurchasePages.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
 // The anonymous profile read of the sign-in answers 401, which the browser logs.
@@ -113,6 +114,85 @@ describe("gift cards", () => {
     await redeem.click();
     await cards.face("30,00").waitFor();
     expect(unexpected(errors).filter((error) => !error.includes("422"))).toEqual([]);
+    await context.close();
+  });
+
+  // Each size tops up a card of its own, as the back end keeps the first one's new balance.
+  it.each([
+    ["a phone", phoneViewport, "phone", "10,00", "35,00"],
+    ["a wide screen", desktopViewport, "desktop", "20,00", "45,00"],
+  ])(
+    "adds 25 € to a card and shows the new balance on its details, on %s",
+    async (_c, viewport, name, before, after) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards", {
+        viewport,
+      });
+      await signInAndReload(page, "ormond", "ormond");
+      const cards = new GiftCardPages(page);
+      const pay = new GiftCardPurchasePages(page);
+      await cards.openCard(before);
+      await page.getByRole("button", { name: "Add funds" }).click();
+      await page.getByRole("heading", { name: "Gift card top up" }).waitFor();
+      const proceed = page.getByRole("button", { name: "Proceed to payment" });
+      await proceed.click();
+      await page.getByText("Required", { exact: true }).waitFor();
+      await pay.amount("25 €").check();
+      expect(await page.getByText("Required", { exact: true }).count()).toBe(0);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      if (shots) await page.screenshot({ path: `${shots}/top-up-${name}.png`, fullPage: true });
+
+      // A payment that fails shows "Order failed" and keeps the page.
+      await page.route("**/api/payments/mobile/adyen", (route) => route.abort("connectionrefused"));
+      await proceed.click();
+      await pay.payWith("4111 1111 1111 1111");
+      await pay.orderFailed
+        .getByText("Sorry, something went wrong on our side when placing your order. Please try again later.")
+        .waitFor({ timeout: 15_000 });
+      await page.keyboard.press("Escape");
+      await pay.orderFailed.waitFor({ state: "detached" });
+      await page.unroute("**/api/payments/mobile/adyen");
+      await page.getByRole("heading", { name: "Gift card top up" }).waitFor();
+
+      await proceed.click();
+      await pay.payWith("4111 1111 1111 1111");
+      const done = pay.resultDialog("Gift card topped up successfully!");
+      await done.waitFor({ timeout: 15_000 });
+      expect(await axeViolations(page)).toEqual([]);
+      await done.getByRole("button", { name: "Ok, close" }).click();
+      await cards.copyButton.waitFor();
+      await page.getByText(after, { exact: true }).waitFor();
+      expect((await cards.historyRows())[0]).toContain("Funds added");
+      expect(unexpected(errors).filter((error) => !error.includes("ERR_CONNECTION_REFUSED"))).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("shows an account without cards the empty view and both ways on", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards");
+    await signInAndReload(page, "ormond", "ormond", {
+      account: { email: "mikko.staff@example.com", password: "staff-password-1" },
+    });
+    await page.getByText("No gift cards found").waitFor();
+    await page.getByText("You can purchase a gift card or redeem an existing one.").waitFor();
+    await page.getByRole("button", { name: "Redeem a gift card" }).waitFor();
+    await page.getByRole("button", { name: "Purchase a gift card" }).click();
+    await page.getByRole("heading", { name: "Select amount" }).waitFor();
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the gift card button of a home", () => {
+  const journey = useJourney("arvelle");
+
+  it("offers a guest the purchase only", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await page.getByRole("button", { name: "Purchase a gift card" }).click();
+    await page.waitForURL(`${builtAppOrigin}/gift-card/purchase`);
+    await page.getByRole("heading", { name: "Select amount" }).waitFor();
+    expect(await page.getByRole("button", { name: "Gift cards", exact: true }).count()).toBe(0);
+    expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
 });
