@@ -39,7 +39,7 @@ export function OrmondHomeTabScaffoldPage({ initialTab }: OrmondHomeTabScaffoldP
       cobaId={CobaId.ormond}
       home={<OrmondHomePage />}
       restaurants={<OrmondRestaurantsListPage showTitle={false} />}
-      loyalty={<FastFoodLoyaltyPage flag={false} />}
+      loyalty={<FastFoodLoyaltyPage />}
       loyaltyKeptAlive={true}
       appBar={OrmondAppBar}
       appBarHeight={60}

@@ -41,7 +41,7 @@ export function QuillanHomeTabScaffoldPage(_: QuillanHomeTabScaffoldPageProps): 
       restaurants={<OrmondRestaurantsListPage showTitle={false} />}
       loyalty={
         <QuillanBackgroundImage>
-          <FastFoodLoyaltyPage flag={true} />
+          <FastFoodLoyaltyPage />
         </QuillanBackgroundImage>
       }
       loyaltyKeptAlive={true}

@@ -64,7 +64,10 @@ describe("sarvikRewardListItems", () => {
 
   it("has the rewards heading when an affordable reward lacks a picture, and none without any", () => {
     const onlyPictureless = [level("a", 1, 0, [reward("11", 10, false)])];
-    expect(sarvikRewardListItems(onlyPictureless, 10, "fi")).toMatchObject({ anyAvailable: true, available: [] });
+    expect(sarvikRewardListItems(onlyPictureless, 10, "fi")).toMatchObject({
+      anyAvailable: true,
+      available: [],
+    });
     expect(sarvikRewardListItems(onlyPictureless, 9, "fi").anyAvailable).toBe(false);
   });
 });

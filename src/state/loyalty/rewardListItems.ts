@@ -73,9 +73,9 @@ export function sarvikRewardListItems(
 ): SarvikRewardList {
   const affordable = levels.flatMap((level) => level.vouchers).filter((reward) => reward.points <= points);
   const available = affordable.flatMap((reward) => {
-      const viewModel = rewardViewModel(reward, locale);
-      return viewModel ? [{ kind: "reward", viewModel, flow: "available" } as const] : [];
-    });
+    const viewModel = rewardViewModel(reward, locale);
+    return viewModel ? [{ kind: "reward", viewModel, flow: "available" } as const] : [];
+  });
   const locked = levelItems(
     levels.filter((level) => level.points > points),
     () => true,

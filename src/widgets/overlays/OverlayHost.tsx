@@ -136,7 +136,10 @@ function OverlayLayer({ entry, stack, isCurrent }: OverlayLayerProps) {
     <div className={styles.layer} data-overlay-id={id} data-kind={options.kind} inert={!isCurrent}>
       <div
         className={styles.barrier}
-        style={{ background: barrierColor ?? "var(--vt-bottom-sheet-barrier)" }}
+        style={{
+          background: barrierColor ?? "var(--vt-bottom-sheet-barrier)",
+          animationDuration: options.barrierFadeMs === undefined ? undefined : `${options.barrierFadeMs}ms`,
+        }}
         aria-hidden="true"
         onClick={() => {
           if (options.barrierDismissible) stack.maybeClose(id);
@@ -150,6 +153,7 @@ function OverlayLayer({ entry, stack, isCurrent }: OverlayLayerProps) {
         aria-labelledby={options.label === undefined ? titleId : undefined}
         tabIndex={-1}
         className={`${styles.surface} ${styles[options.kind]}`}
+        style={options.barrierFadeMs === undefined ? undefined : { animation: "none" }}
         onKeyDown={keepFocusInside}
       >
         <OverlayRouteContext value={route}>{options.render()}</OverlayRouteContext>

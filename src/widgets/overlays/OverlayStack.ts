@@ -15,6 +15,11 @@ export interface OverlayOptions {
   readonly barrierColor?: Color;
   /** The accessible name of the overlay, when its content shows no title of its own. */
   readonly label?: string;
+  /**
+   * The fade of the barrier in milliseconds, with the content standing at once (for a dialog whose
+   * picture flies in from the page in that time); without it the layer's own short fade.
+   */
+  readonly barrierFadeMs?: number;
   /** Asked before a close that the user asks for (Escape, back, barrier, close buttons); false keeps it open. */
   readonly canClose?: () => boolean;
 }
