@@ -6,7 +6,11 @@ import {
   fireGrowth,
   gaugeProgress,
 } from "@/apps/sarvik/arcProgressGeometry";
-import { sarvikFireOfLevel, sarvikLoyaltyGreeting, sarvikLoyaltyLevelName } from "@/apps/sarvik/sarvikLoyaltyTexts";
+import {
+  sarvikFireOfLevel,
+  sarvikLoyaltyGreeting,
+  sarvikLoyaltyLevelName,
+} from "@/apps/sarvik/sarvikLoyaltyTexts";
 import { englishMessages } from "@/l10n/englishMessages";
 
 const { PI } = Math;
