@@ -11,6 +11,7 @@ import { ExpiringPoints } from "@/pages/loyalty/ExpiringPoints";
 import styles from "@/pages/loyalty/FastFoodLoyaltyPage.module.css";
 import { LoyaltyCouponCard } from "@/pages/loyalty/LoyaltyCouponCard";
 import { showLoyaltyCouponDialog } from "@/pages/loyalty/LoyaltyCouponDialog";
+import outlinedStyles from "@/pages/loyalty/LoyaltyCouponDialog.module.css";
 import { OrmondCrown, OrmondCrownIcon } from "@/pages/loyalty/OrmondCrownIcon";
 import { kioskLoyaltyRefreshMs, useLoyaltyRewardUse } from "@/pages/loyalty/useLoyaltyRewardUse";
 import { useWatch } from "@/platform/container";
@@ -172,7 +173,11 @@ export function CollectedPoints({ points }: { points: number }): ReactElement {
             {strings.buttonLoyaltyProgramInfo}
           </CenteredElevatedButton>
         ) : (
-          <button type="button" className={styles.outlined} onClick={() => documents.open("loyaltyProgram")}>
+          <button
+            type="button"
+            className={outlinedStyles.outlined}
+            onClick={() => documents.open("loyaltyProgram")}
+          >
             {strings.buttonInfo}
           </button>
         )}
