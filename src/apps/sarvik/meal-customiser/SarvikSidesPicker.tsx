@@ -64,7 +64,7 @@ export function SarvikSidesPicker({
       <SectionHeader text={name} />
       <SarvikSingleChoicePicker label={name} cards={cards} />
       <SectionHeader text={strings.upgradeSideHeader} />
-      <div className={`${styles.upgradeCard} ${upgraded ? styles.choiceCardSelected : ""}`}>
+      <div className={`${styles.upgradeCard} ${upgraded ? styles.upgradeCardSelected : ""}`}>
         <span className={styles.upgradePicture}>
           <OptionPicture url={pair.upgrade.extra.picture?.url ?? null} size={112} />
         </span>
