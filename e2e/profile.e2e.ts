@@ -204,6 +204,11 @@ describe("account info and password (Quillan)", () => {
     await form.getByLabel("Current password").fill(account.password);
     await form.getByLabel("New password").fill("second-password-2");
     await form.getByLabel("Confirm password").fill("second-password-3");
+    // Hidden as typed, until the guest asks to see them.
+    const confirmation = form.getByLabel("Confirm password");
+    expect(await confirmation.getAttribute("type")).toBe("password");
+    await form.getByRole("checkbox", { name: "Show passwords" }).check();
+    expect(await confirmation.getAttribute("type")).toBe("text");
     await expectTidy(page);
     await form.getByRole("button", { name: "Save" }).click();
     await form.getByText("Check that the password confirmation matches the new password").waitFor();

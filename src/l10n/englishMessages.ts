@@ -687,6 +687,7 @@ export const englishMessages = {
   showAMapOfAllTheRestaurants: "Show a map of all the restaurants",
   showMyQrCode: "Show my QR Code",
   showOrders: "View my orders",
+  showPasswords: "Show passwords",
   showQRCode: "Show QR-code",
   sideDrink: "Side and drink",
   sideDrinkIndex: (number: number) => `Side and drink ${number}`,

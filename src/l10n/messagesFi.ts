@@ -698,6 +698,7 @@ function finnishEntries(): MessageTable {
     showAMapOfAllTheRestaurants: "Näytä kaikki ravintolat kartalla",
     showMyQrCode: "Näytä QR-koodini",
     showOrders: "Näytä tilaukseni",
+    showPasswords: "Näytä salasanat",
     showQRCode: "Näytä QR-koodi",
     sideDrink: "Lisuke ja juoma",
     sideDrinkIndex: (number: number) => `Lisuke ja juoma ${number}`,

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 import styles from "@/pages/profile/AccountPages.module.css";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { ChangePasswordModel } from "@/state/login/ChangePasswordModel";
@@ -7,6 +7,7 @@ import { FormSubmitButton } from "@/widgets/forms/FormSubmitButton";
 import { useFormController } from "@/widgets/forms/useFormController";
 import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
+import { VelmarCheckbox } from "@/widgets/inputs/VelmarCheckbox";
 import { VelmarTextFormField } from "@/widgets/inputs/VelmarTextFormField";
 import { BodyListView } from "@/widgets/scaffold/BodyListView";
 import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
@@ -14,11 +15,13 @@ import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
 function PasswordField({
   label,
   controller,
+  shown,
   last = false,
   validator,
 }: {
   readonly label: string;
   readonly controller: TextEditingController;
+  readonly shown: boolean;
   readonly last?: boolean;
   readonly validator: (text: string) => string | null;
 }) {
@@ -30,7 +33,7 @@ function PasswordField({
       onChanged={(next) => {
         controller.text = next;
       }}
-      obscure
+      obscure={!shown}
       autofillHints={["password"]}
       capitalization="none"
       autocorrect={false}
@@ -46,6 +49,8 @@ export function ChangePasswordPage(): ReactElement {
   const strings = useAppStrings();
   const form = useFormController();
   const required = (text: string) => (text === "" ? strings.fieldErrorRequired : null);
+  // Hidden as typed; shown only on the guest's own request.
+  const [shown, setShown] = useState(false);
   return (
     <VelmarFormScaffold
       provider={ChangePasswordModel.provider}
@@ -58,22 +63,26 @@ export function ChangePasswordPage(): ReactElement {
               <PasswordField
                 label={strings.currentPassword}
                 controller={model.currentPasswordController}
+                shown={shown}
                 validator={required}
               />
               <PasswordField
                 label={strings.newPassword}
                 controller={model.newPasswordController}
+                shown={shown}
                 validator={required}
               />
               <PasswordField
                 label={strings.confirmPassword}
                 controller={model.confirmPasswordController}
+                shown={shown}
                 last
                 validator={(text) =>
                   required(text) ??
                   (text !== model.newPasswordController.text ? strings.passwordsDoNotMatch : null)
                 }
               />
+              <VelmarCheckbox label={strings.showPasswords} value={shown} onChanged={setShown} />
             </VelmarForm>,
           ]}
         />

@@ -28,6 +28,7 @@ import { ListTileButton } from "@/widgets/buttons/ListTileButton";
 import { ConsentSettingsButton } from "@/widgets/consent/ConsentSettingsButton";
 import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
+import { MyKioskQrCodeButton } from "@/widgets/kiosk/MyKioskQrCodeButton";
 import { useLegalDocuments } from "@/widgets/legal/useLegalDocuments";
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -38,13 +39,14 @@ const orderHistoryPath = "/orders";
 const orderPath = (orderId: string) => `/order/${encodeURIComponent(orderId)}`;
 const giftCardsPath = "/gift-cards";
 
-/** "Hi, <name>!"; nothing at all without a name to greet. */
+/** "Hi, <name>!" and the kiosk code; nothing at all without a name to greet. */
 function ProfileGreetings({ name }: { readonly name: string | null }) {
   const strings = useAppStrings();
   if (name === null) return null;
   return (
     <div className={styles.greetings}>
       <h2 className={styles.greeting}>{strings.profileGreetings(name)}</h2>
+      <MyKioskQrCodeButton label={strings.showMyQrCode} showIcon className={styles.kioskButton} />
     </div>
   );
 }
