@@ -3,8 +3,9 @@ import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { PaymentFixturePage } from "./pages/PaymentFixturePage.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
-import { SarvikCheckout } from "./pages/SarvikCheckout.ts";
+import { SarvikCheckout, SarvikSheetOverCart } from "./pages/SarvikCheckout.ts";
 import { SarvikHome } from "./pages/SarvikHome.ts";
+import { SarvikSheet } from "./pages/SarvikSheet.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.ts";
@@ -153,28 +154,80 @@ describe("a Sarvik guest's order from the restaurant list to a paid order", () =
   it.each([
     ["a phone", phoneViewport],
     ["a wide screen", desktopViewport],
-  ])("takes a meal away from Kamppi and pays it by card on %s", async (_screen, viewport) => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
-      viewport,
-      timezoneId: "Europe/Helsinki",
-    });
-    await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
-    const tab = new RestaurantsTab(page);
-    await tab.continueAsGuest();
-    await new SarvikHome(page).openTab(1);
-    await tab.tapRestaurant("KAMPPI");
-    const sheet = new OrderTypeSheet(page, "Sarvik Kamppi");
-    await sheet.waitFor();
-    await sheet.choose("Takeaway");
-    await new MenuPage(page).addAndCheckOut("Meals", "Sandwich meal");
-    const checkout = new SarvikCheckout(page);
-    await checkout.line("SANDWICH MEAL").waitFor();
-    expect(await checkout.dialog.getByText("Takeaway", { exact: true }).count()).toBe(1);
-    expect(await checkout.pointsTitle.count()).toBe(0);
-    await checkout.fillContact();
-    await checkout.confirmAndPayToStatusPage();
-    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
-    expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
-    await context.close();
-  });
+  ])(
+    "customises a burrito meal, edits it in the cart and pays it by card on %s",
+    async (_screen, viewport) => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+        viewport,
+        timezoneId: "Europe/Helsinki",
+      });
+      await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
+      const tab = new RestaurantsTab(page);
+      await tab.continueAsGuest();
+      await new SarvikHome(page).openTab(1);
+      await tab.tapRestaurant("KAMPPI");
+      const orderType = new OrderTypeSheet(page, "Sarvik Kamppi");
+      await orderType.waitFor();
+      await orderType.choose("Takeaway");
+
+      // The meal: hot, without beans, the first side upgraded and water to drink.
+      const menu = new MenuPage(page);
+      await menu.tabs.waitFor();
+      await menu.tab("Burritos").click();
+      await menu.card("Burrito").click();
+      const sheet = new SarvikSheet(page);
+      await sheet.sheet.waitFor();
+      await sheet.choice("Hot").check();
+      await sheet.extra("Beans").uncheck();
+      await sheet.tab("Side and drink 1").click();
+      await sheet.button("Upgrade side").click();
+      await sheet.choice(/^Water 0\.5 l/i).check();
+      await sheet.tab("Side and drink 2").click();
+      await expect.poll(() => sheet.mainButton.getAttribute("aria-label")).toMatch(/^Add to order, /);
+      const sheetPrice = await sheet.price();
+      await sheet.mainButton.click();
+      await sheet.sheet.waitFor({ state: "detached" });
+      await menu.checkout.click();
+
+      const checkout = new SarvikCheckout(page);
+      const line = checkout.line("BURRITO");
+      await line.waitFor();
+      expect(await checkout.dialog.getByText("Takeaway", { exact: true }).count()).toBe(1);
+      expect(await checkout.dialog.getByText("As soon as possible", { exact: true }).count()).toBe(1);
+      expect(await line.innerText()).toContain("Side & drink 1");
+      expect(await line.getByText(/^Water 0\.5 l$/i).count()).toBe(1);
+      const removed = line.getByText("Beans (Removed)", { exact: true });
+      expect(await removed.evaluate((text) => getComputedStyle(text).color)).toBe("rgb(210, 58, 58)");
+      expect(await line.getByText(/^\+ /).count()).toBeGreaterThan(0);
+      expect(await line.getByText(sheetPrice, { exact: true }).count()).toBe(1);
+      expect(await axeViolations(page)).toEqual([]);
+
+      // Customised again: a soft drink in place of the water, still one line.
+      await checkout.customiseButton(line).click();
+      const edit = new SarvikSheetOverCart(page);
+      await edit.mainButton.waitFor();
+      await expect.poll(() => edit.mainButton.getAttribute("aria-label")).toMatch(/^Update, /);
+      await edit.tab("Side and drink 1").click();
+      await edit
+        .choice(/^Soft drink 0\.5 l/i)
+        .filter({ visible: true })
+        .first()
+        .check();
+      await edit.mainButton.click();
+      await edit.mainButton.waitFor({ state: "detached" });
+      await expect.poll(() => line.getByText(/^Water 0\.5 l$/i).count()).toBe(0);
+      expect(await checkout.dialog.getByRole("article").count()).toBe(1);
+
+      // A guest earns no points; the contact details are asked first.
+      expect(await checkout.pointsTitle.count()).toBe(0);
+      await checkout.payButton.click();
+      expect(await page.getByText("Required").count()).toBeGreaterThan(0);
+      await checkout.fillContact();
+      expect(euros(await checkout.payButton.innerText())).toBe(euros(await checkout.total.innerText()));
+      await checkout.confirmAndPayToStatusPage();
+      expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+      expect(errors.filter((error) => !/status of 40[14]/.test(error))).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { Locator } from "playwright-core";
 import { CheckoutPage } from "./CheckoutPage.ts";
+import { SarvikSheet } from "./SarvikSheet.ts";
 
 /** The Sarvik edition's one-page checkout: its meal lines, points, removal dialog and status page. */
 export class SarvikCheckout extends CheckoutPage {
@@ -31,5 +32,12 @@ export class SarvikCheckout extends CheckoutPage {
   /** The thanks the Sarvik status page opens with, once the order is paid. */
   override get thankYou(): Locator {
     return this.page.getByRole("status").filter({ hasText: "THANKS FOR SHOPPING WITH US!" });
+  }
+}
+
+/** The Sarvik sheet opened from the cart: the top one of the two dialogs. */
+export class SarvikSheetOverCart extends SarvikSheet {
+  override get sheet(): Locator {
+    return this.page.getByRole("dialog").last();
   }
 }

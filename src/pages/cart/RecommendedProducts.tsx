@@ -8,6 +8,7 @@ import styles from "@/pages/cart/RecommendedProducts.module.css";
 import { recommendedCartProducts } from "@/pages/cart/recommendedCartProducts";
 import { showMenuItemBottomSheet } from "@/pages/menu/MenuItemBottomSheet";
 import { MenuItemCard } from "@/pages/menu/MenuItemCard";
+import { mealSelectorProvider } from "@/pages/menu/mealSelectorProvider";
 import { ItemAction } from "@/pages/menu/menuItemSheetActions";
 import { useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
@@ -36,12 +37,16 @@ export function RecommendedProducts({ siteId, showTopDivider }: RecommendedProdu
   const order = useWatch(orderProvider(siteId));
   const cart = useWatch(cartProvider(siteId));
   const overlays = useOverlayNavigator();
+  const mealSelector = useWatch(mealSelectorProvider);
   const orderState = order.valueOrNull ?? null;
   if (orderState === null) return <div />;
   const items = recommendedCartProducts(orderState.menu.menus, cart.items, orderState.recommendations);
   if (items.length === 0) return null;
+  // The edition's own sheet, where the build has one, adds the item as the menu does.
   const open = (item: VelmarMenuItem) =>
-    showMenuItemBottomSheet(ItemAction.addNew, orderState.brand, overlays, null, null, item, orderState);
+    mealSelector === null
+      ? showMenuItemBottomSheet(ItemAction.addNew, orderState.brand, overlays, null, null, item, orderState)
+      : void mealSelector().then((show) => show(ItemAction.addNew, overlays, null, null, [item], orderState));
   const title = strings.titleRecommendedProducts;
   return (
     <section className={styles.block} aria-label={title}>

@@ -89,7 +89,11 @@ export abstract class CartExtraChoiceGroup implements ChoiceGroupFields {
     includeRemoved?: boolean;
   } = {}): Generator<CartExtraChoiceGroup> {
     yield this;
-    const options = includeRemoved ? this.selectedOrRemovedExtras : this.selectedExtras;
+    // The removed-inclusive walk visits what the plain one does, and the defaults taken off besides:
+    // a meal's main product left as it is still holds the guest's changes to its sauce and fillings.
+    const options = includeRemoved
+      ? this.extras.filter((option) => option.quantity >= 1 || option.extra.defaultSelection)
+      : this.selectedExtras;
     for (const option of options) {
       for (const nested of option.nestedGroups) yield* nested.expandedGroups({ includeRemoved });
     }

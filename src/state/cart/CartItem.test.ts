@@ -125,6 +125,24 @@ describe("options under the line title", () => {
     expect(codes(line({ extras: withToppings() }))).toEqual([]);
   });
 
+  it("lists the changes inside a default main product that is left as it is", () => {
+    const fillings = collectionMap(
+      "F",
+      1,
+      [optionMap("BEANS", { default_selection: true }), optionMap("CHEESE", { default_selection: true })],
+      { max_selection_count: 5 },
+    );
+    const main = collectionMap("M", 1, [
+      optionMap("BURRITO", { default_selection: true }, { item_collections: [fillings] }),
+    ]);
+    const burrito = menuItem("burrito", "9.90", [main]);
+    const [group] = choiceGroupsForMenuItem([], burrito, null) as CartExtraSingleChoiceGroup[];
+    const option = group.extras[0];
+    const beansOff = (option.nestedGroups[0] as CartExtraMultiChoice).withQuantity(0, "BEANS");
+    const extras = [group.withExtras([option.withNestedGroups([beansOff])])];
+    expect(codes(line({ menuItem: burrito, extras }))).toEqual(["BEANS"]);
+  });
+
   it("shows a group that is both side and drink once, and a side without a drink too", () => {
     const combo = menuItem("combo", "9.00", [named("1", "Side & drink", "A"), named("2", "Side", "B")]);
     expect(codes(line({ menuItem: combo, extras: choiceGroupsForMenuItem([], combo, null) }))).toEqual([

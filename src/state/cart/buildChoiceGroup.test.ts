@@ -206,6 +206,8 @@ describe("choice group values", () => {
     expect(changed.selectedExtras.map((option) => option.extra.product?.productCode)).toEqual(["BACON"]);
     expect(tops.withQuantity(1, "PICKLE").selectedOrRemovedExtras).toEqual([]);
 
+    // A default left as it is: both walks visit its nested groups.
+    expect(ids(group.expandedGroups({ includeRemoved: true }))).toEqual(ids(group.expandedGroups()));
     // A default taken off with nested groups: only the removed-inclusive expansion visits them.
     const removedBurger = group.withExtras([group.extras[0].withQuantity(0), ...group.extras.slice(1)]);
     expect(ids(removedBurger.expandedGroups())).toEqual(["-42-1"]);

@@ -7,6 +7,7 @@ import { SarvikCheckoutPosition } from "@/pages/cart/sarvik/SarvikCheckoutPositi
 import { sarvikEditCandidates } from "@/pages/cart/sarvik/sarvikCartRules";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
+import { mealSelectorProvider } from "@/pages/menu/mealSelectorProvider";
 import { useContainer, useWatch } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useCurrentUser } from "@/providers/useCurrentUser";
@@ -71,6 +72,7 @@ export function SarvikCartContent({ siteId }: SarvikCartContentProps): ReactElem
   const localize = useLocalize();
   const overlays = useOverlayNavigator();
   const container = useContainer();
+  const mealSelector = useWatch(mealSelectorProvider);
   const query = useQuery(orderProvider(siteId));
   const cart = useWatch(cartProvider(siteId));
   const user = useCurrentUser();
@@ -112,7 +114,7 @@ export function SarvikCartContent({ siteId }: SarvikCartContentProps): ReactElem
                 onEdit={
                   candidates.length === 0
                     ? null
-                    : () => void editSarvikCartLine(overlays, line, candidates, orderState)
+                    : () => void editSarvikCartLine(overlays, mealSelector, line, candidates, orderState)
                 }
                 onRemove={() => void confirmRemove(line)}
               />
