@@ -6,6 +6,18 @@ const defaultTag = "fi-FI";
  * valid tag falls back to its language part, and failing that to Finnish.
  */
 export function intlLocaleTag(localeName: string): string {
+  let tag = tags.get(localeName);
+  if (tag === undefined) {
+    tag = canonicalTag(localeName);
+    tags.set(localeName, tag);
+  }
+  return tag;
+}
+
+// Every formatted date and price asks for its locale's tag: each name is read once.
+const tags = new Map<string, string>();
+
+function canonicalTag(localeName: string): string {
   const tag = localeName.replaceAll("_", "-");
   for (const candidate of [tag, tag.split("-")[0]]) {
     try {
