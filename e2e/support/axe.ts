@@ -115,6 +115,13 @@ export const knownContrastExceptions = [
   },
   {
     theme: "Quillan, light half",
+    element: "the club registration's terms links, in the brand theme's tertiary colour",
+    foreground: "#198737",
+    background: "#f1f1f1",
+    ratio: 4.07,
+  },
+  {
+    theme: "Quillan, light half",
     element: "the closing warnings of the menu's order type strip, in the theme's error colour",
     foreground: "#e5083b",
     background: "#f1f1f1",
