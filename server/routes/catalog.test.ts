@@ -204,7 +204,7 @@ describe("texts, topics and gift card offers", () => {
   it("serves messages, feedback topics, gift card designs and campaigns in the readers' shapes", async () => {
     expect(
       decodeRecordList((await client.send("GET", "/messages?app=quillan")).text, Message.fromMap),
-    ).toHaveLength(2);
+    ).toHaveLength(6);
     expect(FeedbackTopics.fromJson((await client.send("GET", "/feedback/topics")).text).topics).toHaveLength(
       3,
     );

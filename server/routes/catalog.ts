@@ -153,9 +153,10 @@ export function registerCatalogRoutes(api: FastifyInstance, { state, featureFlag
   api.get<{ Querystring: { app?: string } }>(
     "/messages",
     { schema: { querystring: appQuery } },
-    async (_request, reply) => {
+    async (request, reply) => {
       if (state.failingEndpoints.has("messages")) return sendError(reply, 503, "Messages are not available.");
-      return state.messages;
+      // The seeded guest account has none.
+      return request.session.userId === "u-guest" ? [] : state.messages;
     },
   );
 
