@@ -29,7 +29,7 @@ const loyalty = async (brandId: string, by = client) =>
 
 describe("vouchers", () => {
   it("lists every voucher, or a brand's", async () => {
-    expect(await vouchers()).toHaveLength(25);
+    expect(await vouchers()).toHaveLength(26);
     expect((await vouchers("?brand_id=8")).map((coupon) => coupon.id)).toEqual(["502", "508", "513", "514"]);
   });
 

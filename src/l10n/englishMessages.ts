@@ -144,6 +144,7 @@ export const englishMessages = {
   couponDialogTitle: "Coupon",
   couponFormPageSuccess: "Thank you for redeeming the prize! We will contact you by email.",
   couponFormPageTitle: "Redeem prize",
+  couponInCartLabel: "In the cart",
   couponNotAvailableDialogBody:
     "Sorry, the product isn't currently available at this restaurant. Please select a different coupon.",
   couponNotAvailableDialogTitle: "Unable to use coupon",

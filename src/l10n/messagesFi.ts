@@ -145,6 +145,7 @@ function finnishEntries(): MessageTable {
     couponDialogTitle: "Kuponki",
     couponFormPageSuccess: "Kiitos palkinnon lunastamisesta! Otamme sinuun yhteyttä sähköpostitse.",
     couponFormPageTitle: "Lunasta palkinto",
+    couponInCartLabel: "Ostoskorissa",
     couponNotAvailableDialogBody:
       "Tuote ei valitettavasti ole saatavilla tässä ravintolassa. Valitse joku toinen kuponki.",
     couponNotAvailableDialogTitle: "Kupongin käyttö ei onnistunut",

@@ -1,16 +1,17 @@
 // The places of the menu page that other parts of the app fill in: the venue edition's app bar, the
 // order type changer, the coupons carousel, the meal picker, the coupon info dialog and the active
-// orders. Each stands here with the arguments the page hands it, and shows nothing (or takes the
-// plainest path) until its own part replaces it in this file.
-import type { Coupon } from "@/models/Coupon";
+// orders. Each stands here with the arguments the page hands it; the active orders show nothing until
+// their own part replaces them in this file.
 import type { Order } from "@/models/Order";
 import type { SiteId } from "@/models/SiteId";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import { ArvelleMenuAppBar } from "@/pages/menu/app-bar/ArvelleMenuAppBar";
 import { useMenuAppBarModel } from "@/pages/menu/app-bar/useMenuAppBarModel";
+import { showCouponInfoDialog } from "@/pages/menu/coupons/CouponInfoDialog";
+import { CouponsCarousel, type CouponsCarouselProps } from "@/pages/menu/coupons/CouponsCarousel";
+import { showMealPickerBottomSheet } from "@/pages/menu/MealPickerBottomSheet";
 import { OrderTypeChanger } from "@/pages/menu/order-type-changer/OrderTypeChanger";
-import type { CartItem } from "@/state/cart/CartItem";
 import type { OrderState } from "@/state/order/OrderState";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -32,42 +33,26 @@ export function OrderTypeChangerSlot({ orderState }: { readonly orderState: Orde
   return <OrderTypeChanger orderState={orderState} />;
 }
 
-export interface CouponsCarouselSlotProps {
-  readonly orderState: OrderState;
-  /** 140 px in the Quillan edition, 100 elsewhere. */
-  readonly height: number;
-  /** Starts using the coupon at once. */
-  readonly onUse: (coupon: Coupon) => void;
-  /** Opens a coupon's line in the cart for editing. */
-  readonly onEdit: (line: CartItem, coupon: Coupon) => void;
-}
+export type CouponsCarouselSlotProps = CouponsCarouselProps;
 
 /** The site's coupons, for brands with a back-office code, above the list. */
-export function CouponsCarouselSlot(_props: CouponsCarouselSlotProps) {
-  return null;
+export function CouponsCarouselSlot(props: CouponsCarouselSlotProps) {
+  return <CouponsCarousel {...props} />;
 }
 
-/** Lets the guest pick one item of a sub-menu; until the picker exists, its first item. */
-export async function pickMeal(
-  _overlays: OverlayNavigator,
-  _brand: VelmarBrand | null,
+/** Lets the guest pick one item of a sub-menu. */
+export const pickMeal = (
+  overlays: OverlayNavigator,
+  brand: VelmarBrand | null,
   menuItems: readonly VelmarMenuItem[],
-  _orderState: OrderState,
-): Promise<VelmarMenuItem | null> {
-  return menuItems[0] ?? null;
-}
+  orderState: OrderState,
+): Promise<VelmarMenuItem | null> => showMealPickerBottomSheet(overlays, brand, menuItems, orderState);
 
 /**
  * The dialog about a coupon that still misses items; completes with the product code the guest
- * chose (empty for none). Until the dialog exists, none.
+ * chose (empty for none).
  */
-export async function showCouponInfoDialog(
-  _overlays: OverlayNavigator,
-  _menuItems: readonly VelmarMenuItem[],
-  _coupon: Coupon,
-): Promise<string> {
-  return "";
-}
+export { showCouponInfoDialog };
 
 /** The signed-in guest's open orders; null while they are not known. */
 export function useActiveOrders(): readonly Order[] | null {
