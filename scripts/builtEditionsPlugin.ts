@@ -44,16 +44,28 @@ const firstScreenImagesOfOthers: Record<string, readonly string[]> = {
 };
 
 /**
+ * Images that only pages beyond the first screens draw: files in every build, loaded with their page,
+ * so that they add nothing to what a guest downloads before the first screen.
+ */
+const laterPageImages = new Set([
+  "loyalty_fire_fire.svg",
+  "loyalty_fire_hot.svg",
+  "loyalty_fire_scorvane.svg",
+  "ic_sarvik_trash.svg",
+]);
+
+/**
  * The build's `assetsInlineLimit`: the vector images a build draws on its first screen are written
  * into its code as data (start-up waits for them, `precacheSvgAssets`), so an edition's build does so
  * for the images named after it or after no edition and those of the others that its first screen
- * draws, and leaves the other editions' images as files that load when a page shows one. A build that
- * holds every edition keeps them all. Other files keep the bundler's own limit.
+ * draws, and leaves the other editions' images, and those of later pages, as files that load when a
+ * page shows one. A build that holds every edition keeps them all. Other files keep the bundler's own limit.
  */
 export function inlinedAssetsOf(edition: string | null): (file: string) => boolean | undefined {
   return (file) => {
     if (edition === null || !file.endsWith(".svg")) return undefined;
     const name = file.slice(file.lastIndexOf("/") + 1);
+    if (laterPageImages.has(name)) return false;
     if (name.includes(edition) || firstScreenImagesOfOthers[edition]?.includes(name)) return true;
     return !otherEditionNames(edition).some((other) => name.includes(other));
   };

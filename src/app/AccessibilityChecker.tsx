@@ -32,7 +32,8 @@ function markSmallTapTargets(root: HTMLElement, minimum: number): void {
 
 export interface AccessibilityCheckerProps {
   readonly platform: Platform;
-  readonly children: ReactNode;
+  /** What the panel stands beside, if anything: the app draws it next to its own tree. */
+  readonly children?: ReactNode;
 }
 
 /**

@@ -256,7 +256,8 @@ describe("VelmarApp frame", () => {
     act(() => {
       app.container.read(accessibilityCheckerProvider.notifier).state = true;
     });
-    expect(screen.getByRole("complementary", { name: "Accessibility checker" })).toBeDefined();
+    // Loaded once switched on; the app stays as it was beside it.
+    await screen.findByRole("complementary", { name: "Accessibility checker" });
     await shownArvelleTab("VENUES");
   });
 

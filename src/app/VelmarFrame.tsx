@@ -1,5 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo } from "react";
-import { AccessibilityChecker } from "@/app/AccessibilityChecker";
+import { lazy, type ReactElement, type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { AdaptiveAndroidScrollBehavior } from "@/app/AdaptiveAndroidScrollBehavior";
 import { PageBackground } from "@/app/PageBackground";
 import { ScrollConfiguration } from "@/app/ScrollConfiguration";
@@ -23,6 +22,11 @@ import { OverlayHost } from "@/widgets/overlays/OverlayHost";
 import { scaffoldFrames } from "@/widgets/scaffold/scaffoldFrames";
 
 const portraitOnly: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
+
+// A debugging panel that few ever turn on: loaded when it is.
+const LazyAccessibilityChecker = lazy(() =>
+  import("@/app/AccessibilityChecker").then((module) => ({ default: module.AccessibilityChecker })),
+);
 
 export interface VelmarFrameProps {
   /** The routed content. */
@@ -71,5 +75,14 @@ export function VelmarFrame({ children, editionFrames }: VelmarFrameProps): Reac
       </DebugFakeSafeAreas>
     </scaffoldFramesContext.Provider>
   );
-  return checkerOn ? <AccessibilityChecker platform={platform}>{themed}</AccessibilityChecker> : themed;
+  return (
+    <>
+      {themed}
+      {checkerOn && (
+        <Suspense fallback={null}>
+          <LazyAccessibilityChecker platform={platform} />
+        </Suspense>
+      )}
+    </>
+  );
 }
