@@ -141,7 +141,7 @@ describe("an Ormond member without a phone number ordering home delivery", () =>
 
     await checkout.dialog.getByRole("button", { name: /^Details for the courier/ }).click();
     const notesSheet = page.getByRole("dialog", { name: "Details for the courier" });
-    await notesSheet.getByRole("textbox", { name: "Details for the courier" }).fill("Ring the bell twice");
+    await notesSheet.getByRole("textbox", { name: /^Message for courier/ }).fill("Ring the bell twice");
     await notesSheet.getByRole("button", { name: "Save changes" }).click();
     await notesSheet.waitFor({ state: "detached" });
     await checkout.dialog.getByText("Ring the bell twice").waitFor();

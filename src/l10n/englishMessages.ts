@@ -411,6 +411,7 @@ export const englishMessages = {
   loyaltyRewards: "Rewards",
   manageConsents: "Manage consents",
   manageOptions: "Manage options",
+  mapMoveToMyLocation: "Move the map to my location",
   marketingOffersDescription:
     "Stay up-to-date with the latest deals and promotions — activate marketing permissions to receive the latest news.",
   marketingOffersTitle: "Marketing & offers",

@@ -415,6 +415,7 @@ function finnishEntries(): MessageTable {
     loyaltyRewards: "Palkinnot",
     manageConsents: "Manage consents",
     manageOptions: "Muuta asetuksia",
+    mapMoveToMyLocation: "Siirrä kartta sijaintiini",
     marketingOffersDescription:
       "Pysy ajan tasalla uusimmista eduista ja kampanjoista — ota markkinointiluvat käyttöön, niin saat tuoreimmat uutiset.",
     marketingOffersTitle: "Markkinointi & tarjoukset",

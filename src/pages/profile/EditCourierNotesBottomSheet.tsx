@@ -1,39 +1,15 @@
-import { type ReactElement, useEffect, useState } from "react";
-import { updateResultOf } from "@/api/updateResultOf";
-import { writeCalls } from "@/api/writeCalls";
-import type { AppStrings } from "@/l10n/AppStrings";
-import { DeliveryAddress } from "@/models/DeliveryAddress";
+import type { ReactElement } from "react";
+import type { DeliveryAddress } from "@/models/DeliveryAddress";
+import { EditAddressUpdateModel } from "@/pages/addresses/EditAddressUpdateModel";
 import { ProfileEditSheet } from "@/pages/profile/ProfileEditSheet";
 import { useContainer, useWatch } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { UpdateModel } from "@/tovan-state/UpdateModel";
-import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
-import type { UpdateResult } from "@/tovan-state/UpdateResult";
-import { updateModelProvider } from "@/tovan-state/updateModelProvider";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
 
-/** How long a courier message may be. */
-export const courierMessageMaxLength = 200;
-
-/** The courier message of one saved address; saving puts the whole address back with it. */
-export class CourierNotesUpdateModel extends UpdateModel {
-  static readonly provider = updateModelProvider(() => new CourierNotesUpdateModel(), {
-    name: "CourierNotesUpdateModel.provider",
-  });
-
-  readonly courierMessage: UpdateModelState<string | null, AppStrings> = this.field<
-    string | null,
-    AppStrings
-  >(null);
-
-  save(address: DeliveryAddress): Promise<UpdateResult> {
-    const ref = this.ref;
-    const changed = new DeliveryAddress({ ...address, courierMessage: this.courierMessage.value ?? "" });
-    return this.update(async () => updateResultOf(await writeCalls.address(ref, changed)));
-  }
-}
-
-/** Edits the courier message of a saved delivery address and closes once it is saved. */
+/**
+ * Edits the courier message of a saved delivery address in the address's own form model, so that
+ * saving puts the whole address back as stored with the new message (an empty one too).
+ */
 export function EditCourierNotesBottomSheet({
   address,
 }: {
@@ -41,23 +17,17 @@ export function EditCourierNotesBottomSheet({
 }): ReactElement {
   const strings = useAppStrings();
   const container = useContainer();
-  useWatch(CourierNotesUpdateModel.provider);
-  const model = container.read(CourierNotesUpdateModel.provider.notifier);
-  const [ready, setReady] = useState(false);
-  // The sheet starts from the saved value; the model is new with every opening.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the sheet opens.
-  useEffect(() => {
-    model.courierMessage.value = address.courierMessage ?? "";
-    setReady(true);
-  }, []);
-  if (!ready) return <></>;
+  const provider = EditAddressUpdateModel.provider(address);
+  useWatch(provider);
+  const model = container.read(provider.notifier);
   return (
-    <ProfileEditSheet title={strings.courierMessage} save={() => model.save(address)}>
+    <ProfileEditSheet title={strings.courierMessage} save={() => model.save()}>
       <BindableTextFormField
         field={model.courierMessage}
-        label={strings.courierMessage}
+        label={strings.additionalInfo}
+        hint={strings.hintCourierMessage}
         multiline
-        maxLength={courierMessageMaxLength}
+        textInputAction="done"
         autofocus
       />
     </ProfileEditSheet>

@@ -9,6 +9,7 @@ const tokens: Readonly<Record<string, string>> = {
   newPassword: "new-password",
   telephoneNumber: "tel",
   postalAddress: "street-address",
+  fullStreetAddress: "street-address",
   streetAddressLine1: "address-line1",
   postalCode: "postal-code",
   addressCity: "address-level2",

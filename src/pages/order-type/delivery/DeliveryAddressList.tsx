@@ -1,9 +1,10 @@
 import { useEffect, useId, useState } from "react";
-import { DeliveryAddress } from "@/models/DeliveryAddress";
+import type { DeliveryAddress } from "@/models/DeliveryAddress";
 import type { DeliveryPromise } from "@/models/DeliveryPromise";
 import type { LatLng } from "@/models/LatLng";
 import type { SiteId } from "@/models/SiteId";
 import { EditAddressPage } from "@/pages/addresses/EditAddressPage";
+import { emptyAddress } from "@/pages/addresses/EditAddressUpdateModel";
 import { AddressCard } from "@/pages/order-type/delivery/AddressCard";
 import styles from "@/pages/order-type/delivery/DeliveryAddressList.module.css";
 import { isNearby, orderedAddresses } from "@/pages/order-type/delivery/orderedAddresses";
@@ -71,9 +72,9 @@ export function DeliveryAddressList({ siteId, onDeliveryPromiseSelected }: Deliv
       label: strings.buttonAddNewAddress,
       render: () => (
         <EditAddressPage
-          address={new DeliveryAddress({})}
+          address={emptyAddress}
           mode="create"
-          saveButtonText={strings.saveAddressAndContinue}
+          saveButtonText={strings.buttonAddNewAddress}
           siteId={siteId}
           onDeliveryPromiseSelected={onDeliveryPromiseSelected}
         />
