@@ -108,8 +108,8 @@ for (const edition of editions) {
         await profile.accountInfo.field("Name").waitFor();
         await expectTidy(page);
       });
-      await visit(profile, "Addresses", heading("AddressListPage"));
-      await visit(profile, "Payment methods", heading("PaymentMethodsPage"));
+      await visit(profile, "Addresses", heading("Addresses"));
+      await visit(profile, "Payment methods", heading("Payment methods"));
       await visit(profile, "Messages", heading("MessagesPage"));
       await visit(profile, "Give feedback", (shown) =>
         shown.getByRole("heading", { name: "Feedback form" }).waitFor(),

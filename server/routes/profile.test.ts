@@ -148,7 +148,9 @@ describe("delivery addresses", () => {
   it("adds, changes and removes an address, each seen in the profile", async () => {
     const created = await client.send("POST", "/profile/addresses", address.toRequestJson());
     expect(created.status).toBe(201);
-    const id = DeliveryAddress.fromMap(created.json() as Record<string, unknown>).id;
+    // The reply is the profile, with the new address last.
+    const id = User.fromJson(created.text).addresses.at(-1)?.id ?? "";
+    expect(id).not.toBe("");
     let user = User.fromJson((await client.send("GET", "/profile")).text);
     expect(user.addressById(id)?.oneLine).toBe("Aleksanterinkatu 52, 00100, Helsinki");
 
@@ -183,6 +185,17 @@ describe("delivery addresses", () => {
     const badCode = new DeliveryAddress({ ...address, postalCode: "1000" });
     expect((await client.send("POST", "/profile/addresses", noStreet.toRequestJson())).status).toBe(422);
     expect((await client.send("POST", "/profile/addresses", badCode.toRequestJson())).status).toBe(422);
+  });
+
+  it("refuses the post code 00000 with a message of its own, on creation and on change", async () => {
+    const rejected = new DeliveryAddress({ ...address, id: "a-1", postalCode: "00000" });
+    for (const reply of [
+      await client.send("POST", "/profile/addresses", rejected.toRequestJson()),
+      await client.send("PUT", "/profile/addresses/a-1", rejected.toJson()),
+    ]) {
+      expect(reply.status).toBe(422);
+      expect(errorDetails(reply)).toEqual(["Postal code 00000 is not a valid Finnish postal code."]);
+    }
   });
 });
 

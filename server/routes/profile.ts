@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import QRCode from "qrcode";
 import { type JsonObject, objectAt, objectsAt } from "../state/Json.ts";
 import { localDateTime } from "../state/localDateTime.ts";
@@ -98,6 +98,11 @@ type AddressBody = {
 const lastNameOf = (name: unknown) =>
   typeof name === "string" ? (name.trim().split(/\s+/).pop() ?? "") : "";
 const sameName = (a: string, b: string) => a.localeCompare(b, "fi", { sensitivity: "base" }) === 0;
+
+/** A post code the address writes refuse, so that the app's error dialog can be seen. */
+const rejectedPostalCode = "00000";
+const rejectPostalCode = (reply: FastifyReply) =>
+  sendError(reply, 422, "Postal code 00000 is not a valid Finnish postal code.");
 
 /** The seeded account whose profile answers late, so that the app's wait for a session shows. */
 const slowProfileUser = "u-slow-profile";
@@ -214,9 +219,11 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
     async (request, reply) => {
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
+      if (request.body.postal_code === rejectedPostalCode) return rejectPostalCode(reply);
       const address = { id: state.nextId("a"), ...addressRecord(request.body) };
       signedIn.user.addresses = [...objectsAt(signedIn.user.addresses), address];
-      return reply.code(201).send(address);
+      // The reply is the whole profile, the new address last.
+      return reply.code(201).send(signedIn.user);
     },
   );
 
@@ -229,6 +236,7 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
       const addresses = objectsAt(signedIn.user.addresses);
       const index = addresses.findIndex((address) => address.id === request.params.id);
       if (index < 0) return sendError(reply, 404, "Address not found.");
+      if (request.body.postal_code === rejectedPostalCode) return rejectPostalCode(reply);
       addresses[index] = { id: request.params.id, ...addressRecord(request.body) };
       signedIn.user.addresses = addresses;
       return addresses[index];

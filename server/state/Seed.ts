@@ -36,6 +36,8 @@ export interface Seed {
   orders: JsonObject[];
   /** Stored payment cards of the seeded member (the fixture's "storedPaymentMethods"). */
   paymentCards: JsonObject[];
+  /** Stored payment cards of other seeded users, by user id. */
+  otherPaymentCards: Record<string, JsonObject[]>;
   giftCards: JsonObject[];
   /** Gift cards of other members than the seed's own, by user id. */
   memberGiftCards: Map<string, JsonObject[]>;
@@ -177,6 +179,11 @@ export function loadSeed(): Seed {
     ),
     orders: objectsAt(object(read("orders.json"), "orders.json").items),
     paymentCards: objectsAt(object(read("payment-cards.json"), "payment-cards.json").storedPaymentMethods),
+    otherPaymentCards: Object.fromEntries(
+      Object.entries(object(read("seed-payment-cards.json"), "seed-payment-cards.json")).map(
+        ([id, cards]) => [id, objectsAt(cards)],
+      ),
+    ),
     giftCards: list(read("gift-cards.json"), "gift-cards.json"),
     memberGiftCards: new Map(
       Object.entries(object(read("seed-member-gift-cards.json"), "seed-member-gift-cards.json")).map(

@@ -167,6 +167,8 @@ export class ServerState {
     }
     // The seed's stored cards, gift cards, points and past orders belong to the member of the seed data.
     this.paymentCards.set(memberId, seed.paymentCards);
+    for (const [userId, cards] of Object.entries(seed.otherPaymentCards))
+      this.paymentCards.set(userId, cards);
     this.giftCards.set(memberId, seed.giftCards);
     for (const [userId, cards] of seed.memberGiftCards) this.giftCards.set(userId, cards);
     // "gc-6" runs out ten and a half days after the server starts, so that its expiry shows at any date.

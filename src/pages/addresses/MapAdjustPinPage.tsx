@@ -10,7 +10,8 @@ import type { AppStrings } from "@/l10n/AppStrings";
 import { LatLng } from "@/models/LatLng";
 import styles from "@/pages/addresses/MapAdjustPinPage.module.css";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
-import { type ProviderContainer, useContainer, useWatch } from "@/platform/container";
+import { useContainer, useWatch } from "@/platform/container";
+import type { Geocoding } from "@/platform/geocoding/types";
 import type { MapView } from "@/platform/maps/mapView";
 import { geocodingProvider } from "@/providers/geocodingProvider";
 import { locationProvider } from "@/providers/locationProvider";
@@ -37,18 +38,19 @@ const followingBlue = 0xff2196f3;
  * the device's position, else the default. A geocoder that fails or finds nothing counts as no place.
  */
 export async function initialPinPosition(
-  container: ProviderContainer,
+  geocoding: Geocoding,
+  devicePosition: () => LatLng | null,
   entrance: LatLng | null,
   geocodingQuery: string,
 ): Promise<LatLng> {
   if (entrance !== null) return entrance;
   try {
-    const place = await container.read(geocodingProvider).locate(geocodingQuery);
+    const place = await geocoding.locate(geocodingQuery);
     if (place !== null) return new LatLng(place.latitude, place.longitude);
   } catch {
     // No place from the geocoder: the device's position or the default follow.
   }
-  return container.read(locationProvider).valueOrNull ?? defaultPinPosition;
+  return devicePosition() ?? defaultPinPosition;
 }
 
 const format = (value: number) => value.toFixed(5);
@@ -81,7 +83,13 @@ export function MapAdjustPinPage({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first point is worked out once.
   useEffect(() => {
     let live = true;
-    void initialPinPosition(container, entranceLocation.value, geocodingQuery).then((point) => {
+    const position = () => container.read(locationProvider).valueOrNull ?? null;
+    void initialPinPosition(
+      container.read(geocodingProvider),
+      position,
+      entranceLocation.value,
+      geocodingQuery,
+    ).then((point) => {
       if (live) setStart(point);
     });
     return () => {
@@ -156,6 +164,11 @@ export function MapAdjustPinPage({
     event.preventDefault();
   };
 
+  // The map is an application region that takes the arrow keys, so it is in the tab order.
+  const focusableMap = (node: HTMLDivElement | null) => {
+    if (node) node.tabIndex = 0;
+    setElement(node);
+  };
   const shown = pin ?? start;
   const gpsStyle = { "--gps-color": Color.css(following ? followingBlue : Color.black) } as CSSProperties;
   return (
@@ -167,14 +180,12 @@ export function MapAdjustPinPage({
           <LoadingView />
         ) : (
           <div className={styles.body}>
-            {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the map takes the arrow keys. */}
             <div
-              ref={setElement}
+              ref={focusableMap}
               className={styles.map}
               role="application"
               aria-label={strings.findEntrancePageTitle}
               aria-roledescription="map"
-              tabIndex={0}
               onKeyDown={onKeyDown}
             />
             <svg

@@ -12,6 +12,7 @@ import { useQuery } from "@/tovan-state/useQuery";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { dialogBarrierColor, showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
+import { overlayStackProvider } from "@/widgets/overlays/overlayStackProvider";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
@@ -30,11 +31,13 @@ function DeleteCardConfirmationDialog({ card }: { readonly card: PaymentCard }) 
   const container = useContainer();
   const overlays = useOverlayNavigator();
   const route = useOverlayRoute();
+  const stack = useWatch(overlayStackProvider);
   const result = useWatch(PaymentMethodsUpdateModel.provider);
   const running = result?.kind === "loading";
   const remove = async () => {
     const outcome = await container.read(PaymentMethodsUpdateModel.provider.notifier).deleteCard(card.id);
     route?.close();
+    await stack.settled();
     if (outcome.kind === "error") {
       showVelmarAlertDialog(overlays, <p>{strings.thereWasAnErrorWhileTryingToDeleteThePayment}</p>, {
         title: strings.paymentCardDeleteError,

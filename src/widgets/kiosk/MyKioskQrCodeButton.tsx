@@ -6,7 +6,6 @@ import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { Icon } from "@/widgets/icons/Icon";
-import { showKioskQrCodeDialog } from "@/widgets/kiosk/showKioskQrCodeDialog";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface MyKioskQrCodeButtonProps {
@@ -37,6 +36,8 @@ export function MyKioskQrCodeButton({
       className={className}
       onPressed={async () => {
         await onPressed?.();
+        // The dialog and its image code load with the first tap.
+        const { showKioskQrCodeDialog } = await import("@/widgets/kiosk/showKioskQrCodeDialog");
         showKioskQrCodeDialog(overlays, container, strings);
       }}
     >
