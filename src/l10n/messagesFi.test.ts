@@ -29,8 +29,8 @@ function shownArguments(entry: MessageEntry): string[] {
 }
 
 describe("the English and Finnish tables", () => {
-  it("hold the same 720 keys in the same order", () => {
-    expect(finnish.size).toBe(720);
+  it("hold the same 721 keys in the same order", () => {
+    expect(finnish.size).toBe(721);
     expect([...finnish.keys()]).toEqual([...english.keys()]);
     expect(messagesFi().localeName).toBe("fi");
     expect(messagesEn().localeName).toBe("en");
@@ -45,7 +45,7 @@ describe("the English and Finnish tables", () => {
       const name = kind(entry).split("/")[0];
       counts.set(name, (counts.get(name) ?? 0) + 1);
     }
-    expect(Object.fromEntries(counts)).toEqual({ text: 658, arguments: 51, plural: 4, select: 7 });
+    expect(Object.fromEntries(counts)).toEqual({ text: 659, arguments: 51, plural: 4, select: 7 });
   });
 
   it("show the same arguments in both languages, but for the brand that Finnish leaves out", () => {
