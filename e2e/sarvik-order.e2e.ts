@@ -157,9 +157,11 @@ describe("a Sarvik guest's order from the restaurant list to a paid order", () =
   ])(
     "customises a burrito meal, edits it in the cart and pays it by card on %s",
     async (_screen, viewport) => {
+      // Without motion the sheet's pages and flames hold still for the taps.
       const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
         viewport,
         timezoneId: "Europe/Helsinki",
+        reducedMotion: "reduce",
       });
       await page.clock.setFixedTime(new Date("2026-12-22T12:00:00+02:00"));
       const tab = new RestaurantsTab(page);

@@ -114,8 +114,10 @@ export function SarvikCheckoutPosition({
     <article className={styles.position} aria-label={name}>
       <div className={styles.heading}>
         {item.quantity > 1 && <span className={styles.quantity}>{`${item.quantity} ×`}</span>}
-        <h3 className={styles.name}>{name}</h3>
-        {item.couponId !== null && <Icon name="ticket" size={18} className={styles.ticket} />}
+        <span className={styles.nameBlock}>
+          <h3 className={styles.name}>{name}</h3>
+          {item.couponId !== null && <Icon name="ticket" size={18} className={styles.ticket} />}
+        </span>
         <span className={styles.price}>
           <DiscountedPrice fullPrice={fullPrice} price={price} />
         </span>
