@@ -2,7 +2,6 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
-import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
@@ -38,34 +37,40 @@ class CouponRow {
   }
 }
 
+interface MenuOptions {
+  readonly viewport?: typeof phoneViewport;
+  /** The restaurant's row, by a part of its name. */
+  readonly site: string;
+  readonly orderType: string;
+  readonly signIn?: boolean;
+  readonly account?: { email: string; password: string };
+  /** Runs before the app starts (routes that make the back end fail). */
+  readonly before?: (page: Page) => Promise<void>;
+}
+
+/** From the home to a site's menu, signed in as the member (or `account`) or as a guest. */
 async function openMenu(
   journey: ReturnType<typeof useJourney>,
   flavor: string,
-  {
-    viewport = phoneViewport,
-    site,
-    orderType,
-    signIn = true,
-  }: { viewport?: typeof phoneViewport; site: string; orderType: string; signIn?: boolean },
+  { viewport = phoneViewport, site, orderType, signIn = true, account, before }: MenuOptions,
 ) {
   const opened = await openApp(journey.browser, journey.app, "/", { viewport, ...clock });
   const { page } = opened;
   await page.clock.install({ time: noon });
+  await before?.(page);
   const tab = new RestaurantsTab(page);
   if (signIn) {
     await tab.acceptConsent();
-    await signInAndReload(page, flavor, flavor);
+    await signInAndReload(page, flavor, flavor, account ? { account } : {});
   } else {
     await tab.continueAsGuest();
   }
   await tab.open();
   await tab.tapRestaurant(site);
-  const sheet = new OrderTypeSheet(page, new RegExp(site).source);
   await page
     .getByRole("dialog")
     .getByRole("button", { name: new RegExp(`^${orderType}`) })
     .click();
-  void sheet;
   await page.getByRole("tablist", { name: "Menu" }).waitFor();
   return { ...opened, menu: new MenuPage(page), coupons: new CouponRow(page) };
 }
@@ -191,6 +196,50 @@ describe("the Quillan menu's sub-menus and guests", () => {
     await menu.card("Margherita").waitFor();
     expect(await coupons.row.count()).toBe(0);
     expect(asked).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the Quillan menu when coupons fail", () => {
+  const journey = useJourney("quillan");
+
+  it("tells a refused activation and leaves the cart as it was", async () => {
+    const { page, context, menu, coupons } = await openMenu(journey, "quillan", {
+      site: "Itis",
+      orderType: "Eat in",
+      account: { email: "veera.refused@example.com", password: "coupon-password-1" },
+    });
+    await coupons.card("Garlic bread with a code of your own.").click();
+    const failure = page.getByRole("dialog", { name: "Unable to use coupon" });
+    await failure
+      .getByText("Something unexpected happened when attempting to create a user specific coupon", {
+        exact: false,
+      })
+      .waitFor();
+    await page.screenshot({ path: "/tmp/o13-refused-390.png" });
+    await failure.getByRole("button", { name: "Close" }).click();
+    expect(await menu.checkout.count()).toBe(0);
+    expect(await page.getByText("items selected for discount").count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ["the coupon list", "**/api/vouchers?**"],
+    ["the loyalty record", "**/api/loyalty?**"],
+  ])("shows the menu without the row when %s fails", async (_case, pattern) => {
+    const { page, context, menu, coupons, errors } = await openMenu(journey, "quillan", {
+      site: "Kamppi",
+      orderType: "Takeaway",
+      before: async (opened) => {
+        await opened.route(pattern, (route) =>
+          route.fulfill({ status: 503, json: { errors: [{ detail: "Down for maintenance" }] } }),
+        );
+      },
+    });
+    await menu.card("Margherita").waitFor();
+    await expect.poll(() => errors.some((error) => /\b503\b/.test(error))).toBe(true);
+    expect(await coupons.row.count()).toBe(0);
+    expect(await page.getByRole("status").count()).toBe(0);
     await context.close();
   });
 });
