@@ -25,16 +25,17 @@ describe("app frame of an edition with a loyalty club", () => {
     expect(app.path).toBe("/");
 
     await page.goto(`${builtAppOrigin}/gift-card/purchase`);
-    await app.shows("PurchaseGiftCardPage");
+    await app.shows("Purchase a gift card");
 
     await page.goto(`${builtAppOrigin}/`);
     await signInAndReload(page, "ormond", "ormond");
     await app.shows("OrmondHomeTabScaffoldPage");
     expect(await page.locator("[data-page=LoyaltyIntroContainer]").count()).toBe(1);
 
+    // A campaign the back end does not know opens the company's gift card shop.
     await page.goto(`${builtAppOrigin}/promotion/5`);
-    await app.shows("PromotionPurchaseGiftCardPage");
-    expect(await app.pageArguments()).toEqual({ promotionId: "5" });
+    await page.waitForURL(`${builtAppOrigin}/ulmora-gift-card/purchase`);
+    await app.shows("Purchase a gift card");
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
@@ -57,8 +58,8 @@ describe("app frame of an edition without a loyalty club", () => {
 
       for (const [path, title] of [
         ["/register", "Personal details"],
-        ["/promotion/5", "PromotionPurchaseGiftCardPage"],
-        ["/lahjakortit", "UlmoraWebPurchaseGiftCardPage"],
+        ["/promotion/c-black-week", "Purchase a gift card"],
+        ["/lahjakortit", "Purchase a gift card"],
       ]) {
         await page.goto(`${builtAppOrigin}${path}`);
         await app.shows(title);
