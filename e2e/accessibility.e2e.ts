@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { ConsentDialogs } from "./pages/ConsentDialogs.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 
@@ -14,9 +14,6 @@ const editions = [
   ["quillan", true],
   ["ulmora", false],
 ] as const;
-
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 describe.each(editions)("the %s edition's first screens", (flavor, asksForConsent) => {
   const journey = useJourney(flavor);
@@ -50,7 +47,7 @@ describe.each(editions)("the %s edition's first screens", (flavor, asksForConsen
       await app.showsNotFound();
       await check("not-found page");
       expect(found).toEqual({});
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },
   );

@@ -4,7 +4,7 @@ import { AppPage } from "./pages/AppPage.ts";
 import { LoginPages } from "./pages/LoginPages.ts";
 import { ProfilePages } from "./pages/ProfilePages.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 
@@ -45,7 +45,7 @@ describe("Apple sign-in on the web, with a club (Quillan)", () => {
     await app.shows("QuillanHomeTabScaffoldPage");
     await page.reload();
     await app.shows("QuillanHomeTabScaffoldPage");
-    expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

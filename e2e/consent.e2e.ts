@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { ConsentDialogs } from "./pages/ConsentDialogs.ts";
+import { unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 
 const stored = (type: string) => `velmar-keychain:quillan:Flavor.quillan_user_consent_ConsentType.${type}`;
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
-
 describe("consent", () => {
   const journey = useJourney("quillan");
 
@@ -45,7 +43,7 @@ describe("consent", () => {
     // Both uses have a choice now, so the popup stays away after the reload.
     await page.waitForTimeout(2500);
     expect(await consent.popup.count()).toBe(0);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
+import { unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
-
-// The feature flags read the profile too, which a signed-out guest's browser logs as a 401.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 describe("links that open the app", () => {
   const journey = useJourney("ormond");
@@ -24,7 +22,7 @@ describe("links that open the app", () => {
     await app.shows("LandingPage");
     await page.waitForTimeout(500);
     expect(app.path).toBe("/?coba_id=S401&table=12");
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -49,7 +47,7 @@ describe("links that open the app", () => {
     expect(app.path).toBe("/?coba_id=S402&table=3");
     await page.goBack();
     expect(app.path).toBe("/");
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -61,7 +59,7 @@ describe("links that open the app", () => {
     await alert.waitFor({ state: "detached" });
     await new AppPage(page).shows("LandingPage");
     await page.waitForURL((url) => url.pathname === "/" && url.search === "");
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

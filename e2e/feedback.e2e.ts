@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { FeedbackPage } from "./pages/FeedbackPage.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
-
-// The anonymous profile read of the sign-in answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 describe("feedback", () => {
   const journey = useJourney("ormond");
@@ -55,7 +52,7 @@ describe("feedback", () => {
     await page.getByRole("heading", { name: "Feedback form" }).waitFor({ state: "detached" });
     await app.shows("OrmondHomeTabScaffoldPage");
     expect(app.path).toBe("/halvora-login");
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

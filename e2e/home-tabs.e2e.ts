@@ -3,13 +3,10 @@ import { AppPage } from "./pages/AppPage.ts";
 import { LoyaltyHome } from "./pages/LoyaltyHome.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
-
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 describe("the Quillan home's tabs", () => {
   const journey = useJourney("quillan");
@@ -44,7 +41,7 @@ describe("the Quillan home's tabs", () => {
     expect(await home.shown()).toBe(true);
     await page.goBack();
     await page.waitForFunction(() => document.querySelector("[role=tablist]") === null);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -64,7 +61,7 @@ describe("the Quillan home's tabs", () => {
     await home.waitForTab(2);
     expect(await home.topBarShown()).toBe(true);
     expect(await axeViolations(page)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });
@@ -89,7 +86,7 @@ describe.each([
       expect(await home.topBarShown()).toBe(flavor === "ulmora" || index < 2);
     }
     expect(await axeViolations(page)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -4,7 +4,7 @@ import { FastFoodHomeTab } from "./pages/FastFoodHomeTab.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
@@ -16,9 +16,6 @@ const viewports = [
   ["a phone", phoneViewport],
   ["a wide screen", desktopViewport],
 ] as const;
-
-// The anonymous profile read of the sign-in helper answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 const onMenu = (url: URL) => url.pathname.startsWith("/menu/");
 
@@ -53,7 +50,7 @@ describe("the Quillan home tab", () => {
     const button = await home.orderNow.boundingBox();
     expect(button && carouselBottom && button.y > carouselBottom.y + carouselBottom.height).toBe(true);
     expect(await axeViolations(page)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -69,7 +66,7 @@ describe("the Quillan home tab", () => {
       .first()
       .click();
     await page.waitForURL(onMenu);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -85,7 +82,7 @@ describe("the Quillan home tab", () => {
     const sheet = new OrderTypeSheet(page, "Quillan Kamppi");
     await sheet.choose("Takeaway");
     await page.waitForURL(onMenu);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -116,7 +113,7 @@ describe("the Quillan home tab", () => {
     expect(page.url()).toBe(before);
     expect(context.pages()).toHaveLength(1);
     expect(await page.getByRole("dialog").count()).toBe(0);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -135,7 +132,7 @@ describe("the Quillan home tab", () => {
     await page.waitForTimeout(500);
     // The link's own entry and one menu above it: the home followed the link once.
     expect(await page.evaluate(() => history.length)).toBe(before + 2);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -180,7 +177,7 @@ describe("the Ormond home tab", () => {
       await home.locationPrompt.waitFor();
       expect(await home.banner("Join the club").count()).toBe(1);
       expect(await axeViolations(page)).toEqual([]);
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },
   );

@@ -3,7 +3,7 @@ import { AppPage } from "./pages/AppPage.ts";
 import { LandingPage } from "./pages/LandingPage.ts";
 import { LoyaltyHome } from "./pages/LoyaltyHome.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
@@ -13,9 +13,6 @@ const viewports = [
   ["a phone", phoneViewport],
   ["a wide screen", desktopViewport],
 ] as const;
-
-// The anonymous profile read of the sign-in helper answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 const slowMember = { email: "sakari.slow@example.com", password: "loyalty-password-1" };
 
@@ -40,7 +37,7 @@ describe("the Quillan landing page", () => {
       // The home is a page above the landing page: back returns to the choices.
       await page.goBack();
       await landing.continueButton.waitFor();
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },
   );
@@ -52,7 +49,7 @@ describe("the Quillan landing page", () => {
     await landing.spinner.waitFor();
     expect(await landing.continueButton.count()).toBe(0);
     await new LoyaltyHome(page).tab(0).waitFor();
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -64,7 +61,7 @@ describe("the Quillan landing page", () => {
     const landing = new LandingPage(page);
     await landing.continueButton.waitFor();
     expect(await landing.button("Log in").isVisible()).toBe(true);
-    expect(unexpected(errors).filter((error) => !error.includes("500"))).toEqual([]);
+    expect(unexpectedErrors(errors).filter((error) => !error.includes("500"))).toEqual([]);
     await context.close();
   });
 });
@@ -85,7 +82,7 @@ describe("the Ormond landing page", () => {
 
       await landing.button("Register").click();
       await page.getByRole("dialog", { name: "Register" }).waitFor();
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },
   );
@@ -104,7 +101,7 @@ describe("the Ormond landing page", () => {
     await bar.getByRole("button", { name: "Back" }).click();
     await landing.continueButton.waitFor();
     expect(await page.getByRole("dialog").count()).toBe(0);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -1,16 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { member, signInAndReload } from "./support/signIn.ts";
 
 const regular = { email: "reija.regular@example.com", password: "regular-password-1" };
 const nobody = { email: "guest@example.com", password: "guest-password-1" };
-
-/** The anonymous profile read before a sign-in answers 401, which the browser logs. */
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 /** The history's reads of the orders from now on. */
 function orderReads(page: Page): { count: number } {
@@ -77,7 +74,7 @@ describe("the order history (Ulmora)", () => {
     await past.getByRole("listitem").first().getByRole("button").click();
     await page.waitForURL(/\/order\/[^/]+$/);
     await page.getByRole("heading", { name: "Tilauksen tila" }).first().waitFor();
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -103,7 +100,7 @@ describe("the order history (Ulmora)", () => {
     await page.getByRole("button", { name: "Refresh" }).focus();
     await page.keyboard.press("Enter");
     await expect.poll(() => reads.count).toBe(2);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -6,7 +6,7 @@ import { guest, orderRequest } from "../server/testing/orderRequest.ts";
 import { OrderStatusPages } from "./pages/OrderStatusPages.ts";
 import { startAppServer } from "./support/appServer.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, launchBrowser, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, launchBrowser, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
@@ -99,8 +99,7 @@ describe("Quillan points of a just-paid order", () => {
     expect(await products.innerText()).toMatch(/Loyalty points gained from this order:\s+\+29/);
     await products.getByText("You have reached loyalty level 2").waitFor();
     expect(await axeViolations(page)).toEqual([]);
-    // Only the anonymous profile read before the sign-in, which answers 401.
-    expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

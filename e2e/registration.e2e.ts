@@ -5,7 +5,7 @@ import { LoginPages } from "./pages/LoginPages.ts";
 import { ProfilePages } from "./pages/ProfilePages.ts";
 import { RegistrationPages } from "./pages/RegistrationPages.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 
@@ -76,7 +76,7 @@ describe("registering by e-mail (Arvelle)", () => {
 
     await page.getByRole("button", { name: "Account" }).click();
     await new ProfilePages(page).entry("Log out").waitFor();
-    expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import { AppPage } from "./pages/AppPage.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 
@@ -13,9 +13,6 @@ const noon = new Date("2026-12-16T12:00:00+02:00");
 const helsinkiCentre = { latitude: 60.1699, longitude: 24.9384 };
 const tapiola = { latitude: 60.1758, longitude: 24.8047 };
 const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
-
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 const sidewaysOverflow = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
@@ -96,7 +93,7 @@ describe("the Quillan restaurant list", () => {
       await page.waitForURL(/\/menu\/302$/);
       await app.shows("MenuPage");
       await new OrderTypeStrip(page, "Takeaway").waitFor();
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },
   );
@@ -119,7 +116,7 @@ describe("the Quillan restaurant list", () => {
     expect(await dialog.isVisible()).toBe(true);
     expect(await list.locationToggle.getAttribute("aria-pressed")).toBe("false");
     expect(await axeViolations(page)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -162,7 +159,7 @@ describe("the Ormond restaurant list", () => {
       .evaluate((name) => getComputedStyle(name.parentElement as Element).backgroundColor);
     expect(band).not.toBe("rgba(0, 0, 0, 0)");
     expect(await axeViolations(page)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -3,7 +3,7 @@ import { LandingPage } from "./pages/LandingPage.ts";
 import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.ts";
 import { SarvikHome } from "./pages/SarvikHome.ts";
 import { animationsSettled, axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
@@ -12,9 +12,6 @@ const noon = new Date("2026-12-16T12:00:00+02:00");
 const helsinkiCentre = { latitude: 60.1699, longitude: 24.9384 };
 const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
 const sarvikMember = { email: "mikko.staff@example.com", password: "staff-password-1" };
-
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 describe("the Sarvik edition", () => {
   const journey = useJourney("sarvik");
@@ -69,7 +66,7 @@ describe("the Sarvik edition", () => {
       const lastBanner = await home.banner("Order in the app").boundingBox();
       const bar = await page.getByRole("navigation").boundingBox();
       expect(lastBanner && bar && lastBanner.y + lastBanner.height).toBeLessThanOrEqual((bar?.y ?? 0) - 14);
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },
   );
@@ -100,7 +97,7 @@ describe("the Sarvik edition", () => {
     await list.search("Oulu");
     await list.waitForRowCount(0);
     expect(await list.noResults.count()).toBe(0);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -145,7 +142,7 @@ describe("the Sarvik edition", () => {
       () => document.querySelector("[data-fade]")?.getAttribute("data-fade") === "0",
     );
     expect(await home.backgroundFade()).toBe(0);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openPage } from "./support/browser.ts";
+import { openPage, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 
 describe("session in the browser", () => {
@@ -52,7 +52,7 @@ describe("session in the browser", () => {
       httpOnly: true,
       sameSite: "Lax",
     });
-    expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -4,16 +4,13 @@ import { LoginPages } from "./pages/LoginPages.ts";
 import { allowLocationWhenAsked } from "./pages/RestaurantList.ts";
 import { UlmoraHome } from "./pages/UlmoraHome.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 
 const noon = new Date("2026-12-16T12:00:00+02:00");
 const helsinkiCentre = { latitude: 60.1699, longitude: 24.9384 };
 const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
-
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
 
 describe("the Ulmora edition", () => {
   const journey = useJourney("ulmora");
@@ -72,7 +69,7 @@ describe("the Ulmora edition", () => {
       await home.list.getByRole("button", { name: "Sort venues by distance" }).click();
       await page.waitForFunction(() => document.querySelector("[role=dialog]")?.textContent?.includes(" m"));
       expect((await home.rowNames())[0]).toBe("Kamppi");
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },
   );
@@ -117,7 +114,7 @@ describe("the Ulmora edition", () => {
     await home.tile("Arvelle").click();
     await brands.nth(1).click();
     await page.waitForURL(/\/venue\/13$/);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -134,7 +131,7 @@ describe("the Ulmora edition", () => {
     await home.shownTab.getByRole("button", { name: "Privacy policy settings" }).waitFor();
     await home.shownTab.getByRole("button", { name: "Create an account" }).click();
     await page.waitForURL(/\/register$/);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -80,6 +80,14 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
+/**
+ * The errors a journey did not expect: all but the browser's note of a request answered 401, which a
+ * guest's profile read before any sign-in gets by design.
+ */
+export function unexpectedErrors(errors: readonly string[]): string[] {
+  return errors.filter((error) => !error.includes("401"));
+}
+
 export async function openPage(
   browser: Browser,
   url: string,
