@@ -1,0 +1,237 @@
+import type { Page, Request } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AddressPages } from "./pages/AddressPages.ts";
+import { AppPage } from "./pages/AppPage.ts";
+import { ProfilePages } from "./pages/ProfilePages.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { type Journey, useJourney } from "./support/journey.ts";
+import { openAppConsented } from "./support/openApp.ts";
+import { pageLayout } from "./support/pageLayout.ts";
+import { member, signInAndReload } from "./support/signIn.ts";
+
+const viewports = [
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+] as const;
+
+const cardHolder = { email: "kaisa.cards@example.com", password: "cards-password-1" };
+const noCards = { email: "mikko.staff@example.com", password: "staff-password-1" };
+
+// The sign-in helper's anonymous profile read answers 401; the tests that make the back end fail
+// see their own failures. The browser logs them all.
+const unexpected = (errors: string[], allowed = /\b401\b/) => errors.filter((error) => !allowed.test(error));
+
+async function signedInProfile(
+  journey: Journey,
+  viewport: { width: number; height: number },
+  account = member,
+) {
+  const opened = await openAppConsented(journey.browser, journey.app, "quillan", "/", {
+    viewport,
+    permissions: [],
+  });
+  await new AppPage(opened.page).shows("LandingPage");
+  await signInAndReload(opened.page, "quillan", "quillan", { account });
+  await new AppPage(opened.page).shows("QuillanHomeTabScaffoldPage");
+  const profile = new ProfilePages(opened.page);
+  await profile.open();
+  return { ...opened, profile };
+}
+
+/** The body of the next address write the page sends. */
+function nextWrite(page: Page, method: string): Promise<Request> {
+  return page.waitForRequest(
+    (request) =>
+      request.method() === method && new URL(request.url()).pathname.startsWith("/api/profile/addresses"),
+  );
+}
+
+async function expectTidy(page: Page): Promise<void> {
+  expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+describe.each(viewports)("delivery addresses on %s", (_, viewport) => {
+  const journey = useJourney("quillan");
+  const shot = (name: string) => `/tmp/u06/${name}-${viewport.width}.png`;
+
+  it("lists, checks, adds with an entrance, renames and deletes an address", async () => {
+    const { page, context, errors, profile } = await signedInProfile(journey, viewport);
+    await profile.entry("Addresses").click();
+    const addresses = new AddressPages(page);
+    await addresses.list.waitFor();
+    expect(await addresses.rows()).toEqual([
+      "Home\nMannerheimintie 1\nHelsinki\n00100\nEdit",
+      "Work\nTikkurilantie 44\nVantaa\n01300\nEdit",
+      "Cabin\nSumutie 99\nHelsinki\n99999\nEdit",
+      "Hämeenkatu 5\nTampere\n33100\nEdit",
+    ]);
+    await expectTidy(page);
+    await page.screenshot({ path: shot("addresses") });
+
+    await addresses.list.getByRole("button", { name: "Add New Address" }).click();
+    await addresses.form.waitFor();
+    await expectTidy(page);
+    const writes: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() !== "GET" && new URL(request.url()).pathname.startsWith("/api/profile/addresses"))
+        writes.push(request.method());
+    });
+    await addresses.save();
+    expect(await addresses.form.getByText("Required", { exact: true }).count()).toBe(3);
+    expect(writes).toEqual([]);
+    expect(await addresses.form.getByRole("button", { name: "Delete address" }).count()).toBe(0);
+    await page.screenshot({ path: shot("address-required") });
+
+    await addresses.fill({ Address: "Kaisaniemenkatu 2", "Post code": "00100", City: "Helsinki" });
+    await addresses.form.getByRole("button", { name: "Choose entrance" }).click();
+    await addresses.map.waitFor();
+    await addresses.map.getByText("60.17120, 24.94520").waitFor();
+    await expectTidy(page);
+    await addresses.dragMap(0, 120);
+    expect(await addresses.pinText()).not.toBe("60.17120, 24.94520");
+    const pin = (await addresses.pinText()).split(", ").map(Number);
+    expect(pin[0]).toBeGreaterThan(60.1712);
+    await page.screenshot({ path: shot("address-map") });
+    await addresses.map.getByRole("button", { name: "Select" }).click();
+    await addresses.map.waitFor({ state: "detached" });
+
+    await addresses.fill({ "Address nickname": "Office", "Message for courier": "Door B" });
+    const created = nextWrite(page, "POST");
+    await addresses.save();
+    const body = (await created).postDataJSON();
+    expect(body).toMatchObject({
+      street_address: "Kaisaniemenkatu 2",
+      country: "Finland",
+      name: "Office",
+      courier_message: "Door B",
+    });
+    expect(body.location.lat).toBeCloseTo(pin[0], 4);
+    await addresses.form.waitFor({ state: "detached" });
+    await addresses.edit("Office").waitFor();
+
+    await addresses.edit("Office").click();
+    await addresses.field("Address nickname").fill("Office B");
+    const changed = nextWrite(page, "PUT");
+    await addresses.save();
+    expect((await changed).postDataJSON()).toMatchObject({ name: "Office B", country: "Finland" });
+    await addresses.edit("Office B").waitFor();
+
+    await addresses.edit("Office B").click();
+    await addresses.form.getByRole("button", { name: "Delete address" }).click();
+    const question = page.getByRole("dialog", { name: /^Are you sure you want to delete this address\?$/i });
+    await question.waitFor();
+    await expectTidy(page);
+    await question.getByRole("button", { name: "Close" }).click();
+    await question.waitFor({ state: "detached" });
+    await addresses.form.getByRole("button", { name: "Delete address" }).click();
+    await question.getByRole("button", { name: "Delete address" }).click();
+    await addresses.form.waitFor({ state: "detached" });
+    expect(await addresses.edit("Office B").count()).toBe(0);
+    expect(await addresses.rows()).toHaveLength(4);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the values after a refused post code, and sends no entrance unless one was chosen", async () => {
+    const { page, context, errors, profile } = await signedInProfile(journey, viewport);
+    await profile.entry("Addresses").click();
+    const addresses = new AddressPages(page);
+    await addresses.list.getByRole("button", { name: "Add New Address" }).click();
+    await addresses.fill({ Address: "Tuntematon tie 7", "Post code": "00000", City: "Helsinki" });
+    await addresses.save();
+    await page.getByText("Postal code 00000 is not a valid Finnish postal code.").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    expect(await addresses.field("Post code").inputValue()).toBe("00000");
+
+    // Nothing places this street and the device gives no position: the map starts at the default point.
+    await addresses.form.getByRole("button", { name: "Choose entrance" }).click();
+    await addresses.map.getByText(/^60\.1698\d, 24\.9362\d$/).waitFor();
+    await page.keyboard.press("Escape");
+    await addresses.map.waitFor({ state: "detached" });
+    await addresses.field("Post code").fill("00990");
+    const created = nextWrite(page, "POST");
+    await addresses.save();
+    expect((await created).postDataJSON().location).toBeNull();
+    await addresses.form.waitFor({ state: "detached" });
+    expect(unexpected(errors, /\b(401|422)\b/)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(viewports)("stored payment cards on %s", (_, viewport) => {
+  const journey = useJourney("quillan");
+  const shot = (name: string) => `/tmp/u06/${name}-${viewport.width}.png`;
+
+  it("lists the cards with their marks and deletes one; a failed deletion keeps it", async () => {
+    const { page, context, errors, profile } = await signedInProfile(journey, viewport, cardHolder);
+    await profile.entry("Payment methods").click();
+    const cards = page.getByRole("dialog", { name: "Payment methods" });
+    await cards.getByText("**** **** **** 1111").waitFor();
+    expect(
+      await cards
+        .getByRole("listitem")
+        .getByRole("img")
+        .evaluateAll((marks) => marks.map((m) => m.getAttribute("aria-label"))),
+    ).toEqual(["visa", "mc", "VISA", "amex"]);
+    await cards.getByText("7/2029").waitFor();
+    await expectTidy(page);
+    await page.screenshot({ path: shot("payment-methods") });
+
+    await page.route("**/api/payment_methods/adyen/stored/*", (route) =>
+      route.request().method() === "DELETE"
+        ? route.fulfill({ status: 500, body: '{"errors":[]}' })
+        : route.fallback(),
+    );
+    await cards.getByRole("button", { name: "Delete: **** **** **** 4444" }).click();
+    await page
+      .getByRole("dialog", { name: /^Delete this card\?$/i })
+      .getByRole("button", { name: "Delete card" })
+      .click();
+    const failure = page.getByRole("dialog", { name: /^Payment card delete error$/i });
+    await failure.waitFor();
+    await expectTidy(page);
+    await failure.getByRole("button", { name: "Close" }).click();
+    expect(await cards.getByRole("listitem").count()).toBe(4);
+    await page.unroute("**/api/payment_methods/adyen/stored/*");
+
+    await cards.getByRole("button", { name: "Delete: **** **** **** 0002" }).click();
+    const question = page.getByRole("dialog", { name: /^Delete this card\?$/i });
+    await question.getByText("**** **** **** 0002").waitFor();
+    await expectTidy(page);
+    const deleted = page.waitForRequest((request) => request.method() === "DELETE");
+    await question.getByRole("button", { name: "Delete card" }).click();
+    expect(new URL((await deleted).url()).pathname).toBe(
+      "/api/payment_methods/adyen/stored/pm-cards%2Fvisa%20caps",
+    );
+    await question.waitFor({ state: "detached" });
+    await cards.getByText("**** **** **** 0002").waitFor({ state: "detached" });
+    expect(await cards.getByRole("listitem").count()).toBe(3);
+    expect(unexpected(errors, /\b(401|500)\b/)).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the empty view, and Retry after a failed read", async () => {
+    const { page, context, errors, profile } = await signedInProfile(journey, viewport, noCards);
+    await page.route("**/api/payment_methods/adyen/stored", (route) =>
+      route.fulfill({ status: 503, body: '{"errors":[]}' }),
+    );
+    await profile.entry("Payment methods").click();
+    const cards = page.getByRole("dialog", { name: "Payment methods" });
+    const retry = cards.getByRole("button", { name: "Retry" });
+    await retry.waitFor();
+    await page.unroute("**/api/payment_methods/adyen/stored");
+    await retry.click();
+    await cards.getByRole("heading", { name: "No saved payment methods" }).waitFor();
+    await cards
+      .getByText(
+        "You currently do not have any saved payment methods. You can save a payment method during checkout.",
+      )
+      .waitFor();
+    await expectTidy(page);
+    await page.screenshot({ path: shot("payment-methods-empty") });
+    expect(unexpected(errors, /\b(401|503)\b/)).toEqual([]);
+    await context.close();
+  });
+});
