@@ -15,7 +15,6 @@ import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
-import { mealSelectorProvider } from "@/pages/menu/mealSelectorProvider";
 import { createWebAnalyticsService } from "@/platform/analytics/web";
 import { createWebAppLinks } from "@/platform/app-links/web";
 import { createWebAppUpdate } from "@/platform/app-update/web";
@@ -180,7 +179,6 @@ export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): P
     overrides: [
       appConfigProvider.overrideWithValue(appConfig),
       themeBuilderProvider.overrideWithValue(edition.themeBuilder),
-      mealSelectorProvider.overrideWithValue(edition.mealSelector ?? null),
     ],
   });
   container

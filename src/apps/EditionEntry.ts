@@ -1,7 +1,6 @@
 import type { ComponentType, ReactElement } from "react";
 import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
 import type { LandingPageProps } from "@/pages/landing/LandingPage";
-import type { MealSelectorLoader } from "@/pages/menu/mealSelectorProvider";
 import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import type { ThemeBuilder } from "@/themes/ThemeBuilder";
@@ -31,11 +30,6 @@ export interface EditionEntry {
   readonly landingPage?: ComponentType<LandingPageProps>;
   /** The edition's home opened on its first tab: the first screen of a guest without a loyalty club. */
   home(): ReactElement;
-  /**
-   * The edition's own customisation sheet, opened in place of the shared item sheet; fetched with its
-   * first use.
-   */
-  readonly mealSelector?: MealSelectorLoader;
   /** The page frames the edition's themes name by kind; a kind left out gets the plain frame. */
   readonly scaffoldFrames?: Partial<Record<ScaffoldFrameKind, ComponentType<ScaffoldFrameProps>>>;
 }

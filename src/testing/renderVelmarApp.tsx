@@ -10,7 +10,6 @@ import { facebookTrackingProvider } from "@/integrations/consent/facebookTrackin
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { firebaseMessagingProvider } from "@/integrations/push/firebaseMessagingProvider";
-import { mealSelectorProvider } from "@/pages/menu/mealSelectorProvider";
 import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
@@ -101,7 +100,6 @@ export function renderVelmarApp(options: VelmarAppHarnessOptions) {
     overrides: [
       appConfigProvider.overrideWithValue(config),
       themeBuilderProvider.overrideWithValue(edition.themeBuilder),
-      mealSelectorProvider.overrideWithValue(edition.mealSelector ?? null),
       systemLocalesProvider.overrideWithValue(new MemorySystemLocales(["en"])),
       deviceProvider.overrideWithValue(options.device ?? new MemoryDevice()),
       clockProvider.overrideWithValue(new MemoryClock(new Date(2024, 4, 3, 12, 0))),

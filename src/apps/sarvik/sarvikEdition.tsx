@@ -11,7 +11,5 @@ export const sarvikEdition: EditionEntry = {
   themeBuilder: getSarvikVelmarTheme,
   brandThemePair: getSarvikVelmarTheme,
   landingPage: LandingPage,
-  mealSelector: () =>
-    import("@/apps/sarvik/meal-customiser/showSarvikMealSelector").then((m) => m.showSarvikMealSelector),
   home: () => <SarvikHomeTabScaffoldPage initialTab={HomePageTab.home} />,
 };

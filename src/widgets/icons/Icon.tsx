@@ -98,7 +98,6 @@ const shapes = {
     </>
   ),
   add: <path d="M12 5v14M5 12h14" />,
-  remove: <path d="M5 12h14" />,
   gpsFixed: (
     <>
       <circle cx="12" cy="12" r="3" />

@@ -1,7 +1,7 @@
-import { OptionPicture } from "@/apps/sarvik/meal-customiser/OptionPicture";
-import { SarvikSingleChoicePicker } from "@/apps/sarvik/meal-customiser/SarvikSingleChoicePicker";
 import type { MenuDetails } from "@/models/MenuDetails";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
+import { OptionPicture } from "@/pages/menu/sarvik/meal-customiser/OptionPicture";
+import { SarvikSingleChoicePicker } from "@/pages/menu/sarvik/meal-customiser/SarvikSingleChoicePicker";
 import { useWatch } from "@/platform/container";
 import { localeProvider } from "@/providers/localeProvider";
 

@@ -1,9 +1,9 @@
+import { ItemGoneNotice } from "@/pages/menu/ItemGoneNotice";
+import type { ShowMealSelector } from "@/pages/menu/mealSelector";
 import {
   SarvikBottomSheetWrapper,
   type SarvikSheetResult,
-} from "@/apps/sarvik/meal-customiser/SarvikBottomSheetWrapper";
-import { ItemGoneNotice } from "@/pages/menu/ItemGoneNotice";
-import type { ShowMealSelector } from "@/pages/menu/mealSelectorProvider";
+} from "@/pages/menu/sarvik/meal-customiser/SarvikBottomSheetWrapper";
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { showResponsiveBottomSheet } from "@/widgets/sheets/showResponsiveBottomSheet";
 

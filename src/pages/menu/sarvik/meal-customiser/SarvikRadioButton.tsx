@@ -1,4 +1,4 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 import { Icon } from "@/widgets/icons/Icon";
 
 /**

@@ -1,4 +1,4 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 
 // The heat pictures are drawn here rather than shipped as files: they come with the sheet's own
 // chunk, and the theme colours them.

@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useState } from "react";
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { SarvikRadioButton } from "@/apps/sarvik/meal-customiser/SarvikRadioButton";
-import { gridColumns } from "@/apps/sarvik/meal-customiser/sarvikSheetRules";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { SarvikRadioButton } from "@/pages/menu/sarvik/meal-customiser/SarvikRadioButton";
+import { gridColumns } from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
 import { MeasureSize } from "@/widgets/layout/MeasureSize";
 
 /** One card of a card grid. */

@@ -1,13 +1,14 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { OptionPicture } from "@/apps/sarvik/meal-customiser/OptionPicture";
-import { SarvikRadioButton } from "@/apps/sarvik/meal-customiser/SarvikRadioButton";
-import { SectionHeader } from "@/apps/sarvik/meal-customiser/SectionHeader";
-import { canRaiseExtra, extraPriceCents } from "@/apps/sarvik/meal-customiser/sarvikSheetRules";
-import { useSectionContext } from "@/apps/sarvik/meal-customiser/useSectionContext";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import type { ExtraQuantityChangedSource } from "@/integrations/analytics/ExtraQuantityChangedSource";
 import { ExtraQuantityChangedEvent } from "@/integrations/analytics/events/ExtraQuantityChangedEvent";
 import { isToggleOnlyOption } from "@/pages/menu/customization/CustomizationOptionLists";
+import { MinusIcon } from "@/pages/menu/sarvik/meal-customiser/MinusIcon";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { OptionPicture } from "@/pages/menu/sarvik/meal-customiser/OptionPicture";
+import { SarvikRadioButton } from "@/pages/menu/sarvik/meal-customiser/SarvikRadioButton";
+import { SectionHeader } from "@/pages/menu/sarvik/meal-customiser/SectionHeader";
+import { canRaiseExtra, extraPriceCents } from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
+import { useSectionContext } from "@/pages/menu/sarvik/meal-customiser/useSectionContext";
 import { useContainer, useWatch } from "@/platform/container";
 import { localeProvider } from "@/providers/localeProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -30,7 +31,7 @@ function SarvikExtraQuantitySelector({
 }) {
   const icon = (
     <span className={styles.extraStep}>
-      <Icon name={increase ? "add" : "remove"} size={18} />
+      {increase ? <Icon name="add" size={18} /> : <MinusIcon size={18} />}
     </span>
   );
   if (onTap === null) {

@@ -1,8 +1,8 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { OptionPicture } from "@/apps/sarvik/meal-customiser/OptionPicture";
-import { SarvikSingleChoicePicker } from "@/apps/sarvik/meal-customiser/SarvikSingleChoicePicker";
-import { SectionHeader } from "@/apps/sarvik/meal-customiser/SectionHeader";
-import { useSectionContext } from "@/apps/sarvik/meal-customiser/useSectionContext";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { OptionPicture } from "@/pages/menu/sarvik/meal-customiser/OptionPicture";
+import { SarvikSingleChoicePicker } from "@/pages/menu/sarvik/meal-customiser/SarvikSingleChoicePicker";
+import { SectionHeader } from "@/pages/menu/sarvik/meal-customiser/SectionHeader";
+import { useSectionContext } from "@/pages/menu/sarvik/meal-customiser/useSectionContext";
 import { useWatch } from "@/platform/container";
 import { localeProvider } from "@/providers/localeProvider";
 import type { CartExtraSingleChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";

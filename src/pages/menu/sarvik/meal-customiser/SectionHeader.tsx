@@ -1,4 +1,4 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 
 /** The upper-cased name over an option section. */
 export function SectionHeader({ id, text }: { readonly id?: string; readonly text: string }) {

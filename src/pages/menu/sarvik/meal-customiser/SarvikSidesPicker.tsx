@@ -1,15 +1,15 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { OptionPicture } from "@/apps/sarvik/meal-customiser/OptionPicture";
-import { SarvikCustomizationRadioList } from "@/apps/sarvik/meal-customiser/SarvikCustomizationRadioList";
-import { SarvikSingleChoicePicker } from "@/apps/sarvik/meal-customiser/SarvikSingleChoicePicker";
-import { SectionHeader } from "@/apps/sarvik/meal-customiser/SectionHeader";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { OptionPicture } from "@/pages/menu/sarvik/meal-customiser/OptionPicture";
+import { SarvikCustomizationRadioList } from "@/pages/menu/sarvik/meal-customiser/SarvikCustomizationRadioList";
+import { SarvikSingleChoicePicker } from "@/pages/menu/sarvik/meal-customiser/SarvikSingleChoicePicker";
+import { SectionHeader } from "@/pages/menu/sarvik/meal-customiser/SectionHeader";
 import {
   type SidePair,
   selectedSidePair,
   sideCodeToChoose,
   sidePairs,
-} from "@/apps/sarvik/meal-customiser/sarvikSheetRules";
-import { useSectionContext } from "@/apps/sarvik/meal-customiser/useSectionContext";
+} from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
+import { useSectionContext } from "@/pages/menu/sarvik/meal-customiser/useSectionContext";
 import { useWatch } from "@/platform/container";
 import { localeProvider } from "@/providers/localeProvider";
 import { useAppStrings } from "@/providers/useAppStrings";

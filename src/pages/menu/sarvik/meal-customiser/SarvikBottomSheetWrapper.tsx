@@ -1,7 +1,12 @@
 import { useCallback, useMemo, useState } from "react";
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { SarvikMenuBottomSheetMain } from "@/apps/sarvik/meal-customiser/SarvikMenuBottomSheetMain";
-import { SarvikMenuBottomSheetSimpleItem } from "@/apps/sarvik/meal-customiser/SarvikMenuBottomSheetSimpleItem";
+import { Brightness } from "@/config/Brightness";
+import type { Coupon } from "@/models/Coupon";
+import { menuItemDisplayName } from "@/models/menuItemDisplayName";
+import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
+import { cartHoldsLine, type ItemAction } from "@/pages/menu/menuItemSheetActions";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { SarvikMenuBottomSheetMain } from "@/pages/menu/sarvik/meal-customiser/SarvikMenuBottomSheetMain";
+import { SarvikMenuBottomSheetSimpleItem } from "@/pages/menu/sarvik/meal-customiser/SarvikMenuBottomSheetSimpleItem";
 import {
   couponOfWrittenLine,
   initialMenuItem,
@@ -10,12 +15,7 @@ import {
   sarvikMaxQuantity,
   sheetProductGroups,
   usesTabbedLayout,
-} from "@/apps/sarvik/meal-customiser/sarvikSheetRules";
-import { Brightness } from "@/config/Brightness";
-import type { Coupon } from "@/models/Coupon";
-import { menuItemDisplayName } from "@/models/menuItemDisplayName";
-import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
-import { cartHoldsLine, type ItemAction } from "@/pages/menu/menuItemSheetActions";
+} from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
 import { useContainer, useWatch } from "@/platform/container";
 import { localeProvider } from "@/providers/localeProvider";
 import { useAppStrings } from "@/providers/useAppStrings";

@@ -1,7 +1,7 @@
-import { SarvikCustomizationRadioList } from "@/apps/sarvik/meal-customiser/SarvikCustomizationRadioList";
-import { SarvikHeatLevelPicker } from "@/apps/sarvik/meal-customiser/SarvikHeatLevelPicker";
-import { SarvikSidesPicker } from "@/apps/sarvik/meal-customiser/SarvikSidesPicker";
-import { SarvikTempCustomizationCheckboxList } from "@/apps/sarvik/meal-customiser/SarvikTempCustomizationCheckboxList";
+import { SarvikCustomizationRadioList } from "@/pages/menu/sarvik/meal-customiser/SarvikCustomizationRadioList";
+import { SarvikHeatLevelPicker } from "@/pages/menu/sarvik/meal-customiser/SarvikHeatLevelPicker";
+import { SarvikSidesPicker } from "@/pages/menu/sarvik/meal-customiser/SarvikSidesPicker";
+import { SarvikTempCustomizationCheckboxList } from "@/pages/menu/sarvik/meal-customiser/SarvikTempCustomizationCheckboxList";
 import {
   type CartExtraChoiceGroup,
   CartExtraMultiChoice,

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 
 /** A product's cut-out picture, or the grey circle in its place when there is none or it fails. */

@@ -1,7 +1,7 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { SarvikQuantitySelector } from "@/apps/sarvik/meal-customiser/SarvikQuantitySelector";
-import { inNextMode, type SarvikButtonAction } from "@/apps/sarvik/meal-customiser/sarvikSheetRules";
 import { buttonActionLabel } from "@/pages/menu/menuItemSheetActions";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { SarvikQuantitySelector } from "@/pages/menu/sarvik/meal-customiser/SarvikQuantitySelector";
+import { inNextMode, type SarvikButtonAction } from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
 

@@ -1,4 +1,5 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
+import { MinusIcon } from "@/pages/menu/sarvik/meal-customiser/MinusIcon";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
 
@@ -23,7 +24,7 @@ export function SarvikQuantitySelector({
         disabled={quantity < 1}
         onClick={() => onChanged(quantity - 1)}
       >
-        <Icon name="remove" size={18} />
+        <MinusIcon size={18} />
       </button>
       <output className={styles.quantityValue} aria-live="polite">
         {quantity}

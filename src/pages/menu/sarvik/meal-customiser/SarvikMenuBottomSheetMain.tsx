@@ -1,10 +1,13 @@
 import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { SarvikMainButton, type SarvikMainButtonProps } from "@/apps/sarvik/meal-customiser/SarvikMainButton";
-import { SarvikMealCustomiserSection } from "@/apps/sarvik/meal-customiser/SarvikMealCustomiserSection";
-import { SarvikMealPicker } from "@/apps/sarvik/meal-customiser/SarvikMealPicker";
 import type { MenuDetails } from "@/models/MenuDetails";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import {
+  SarvikMainButton,
+  type SarvikMainButtonProps,
+} from "@/pages/menu/sarvik/meal-customiser/SarvikMainButton";
+import { SarvikMealCustomiserSection } from "@/pages/menu/sarvik/meal-customiser/SarvikMealCustomiserSection";
+import { SarvikMealPicker } from "@/pages/menu/sarvik/meal-customiser/SarvikMealPicker";
 import type { CustomizationParams } from "@/state/customization/customizationProvider";
 import type { MenuCustomizationProductGroup } from "@/state/customization/productGroups";
 import { motionReduced } from "@/widgets/animation/motionReduced";

@@ -1,7 +1,10 @@
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { OptionPicture } from "@/apps/sarvik/meal-customiser/OptionPicture";
-import { SarvikMainButton, type SarvikMainButtonProps } from "@/apps/sarvik/meal-customiser/SarvikMainButton";
-import { SarvikMealCustomiserSection } from "@/apps/sarvik/meal-customiser/SarvikMealCustomiserSection";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { OptionPicture } from "@/pages/menu/sarvik/meal-customiser/OptionPicture";
+import {
+  SarvikMainButton,
+  type SarvikMainButtonProps,
+} from "@/pages/menu/sarvik/meal-customiser/SarvikMainButton";
+import { SarvikMealCustomiserSection } from "@/pages/menu/sarvik/meal-customiser/SarvikMealCustomiserSection";
 import type { CustomizationParams } from "@/state/customization/customizationProvider";
 import type { MenuCustomizationProductGroup } from "@/state/customization/productGroups";
 import { DismissingBottomSheetContent } from "@/widgets/sheets/DismissingBottomSheetContent";

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { showSarvikMealSelector } from "@/apps/sarvik/meal-customiser/showSarvikMealSelector";
 import { CobaId } from "@/config/CobaId";
 import { Flavor } from "@/config/Flavor";
 import type { Analytics } from "@/integrations/analytics/Analytics";
@@ -11,6 +10,7 @@ import { SiteId } from "@/models/SiteId";
 import { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import type { JsonMap } from "@/models/valueReaders";
 import { ItemAction } from "@/pages/menu/menuItemSheetActions";
+import { showSarvikMealSelector } from "@/pages/menu/sarvik/meal-customiser/showSarvikMealSelector";
 import { MemoryFrameScheduler } from "@/platform/frames/memory";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { frameSchedulerProvider } from "@/providers/frameSchedulerProvider";

@@ -4,11 +4,11 @@ import {
   FirePicture,
   JalapenoPicture,
   MildPicture,
-} from "@/apps/sarvik/meal-customiser/HeatPictures";
-import styles from "@/apps/sarvik/meal-customiser/mealCustomiser.module.css";
-import { SarvikRadioButton } from "@/apps/sarvik/meal-customiser/SarvikRadioButton";
-import { SectionHeader } from "@/apps/sarvik/meal-customiser/SectionHeader";
-import { useSectionContext } from "@/apps/sarvik/meal-customiser/useSectionContext";
+} from "@/pages/menu/sarvik/meal-customiser/HeatPictures";
+import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
+import { SarvikRadioButton } from "@/pages/menu/sarvik/meal-customiser/SarvikRadioButton";
+import { SectionHeader } from "@/pages/menu/sarvik/meal-customiser/SectionHeader";
+import { useSectionContext } from "@/pages/menu/sarvik/meal-customiser/useSectionContext";
 import { useWatch } from "@/platform/container";
 import { localeProvider } from "@/providers/localeProvider";
 import { useAppStrings } from "@/providers/useAppStrings";

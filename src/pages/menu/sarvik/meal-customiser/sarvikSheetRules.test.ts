@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { LocalizedString } from "@/models/LocalizedString";
+import { ItemAction } from "@/pages/menu/menuItemSheetActions";
 import {
   canRaiseExtra,
   couponOfWrittenLine,
@@ -14,9 +16,7 @@ import {
   sideCodeToChoose,
   sidePairs,
   usesTabbedLayout,
-} from "@/apps/sarvik/meal-customiser/sarvikSheetRules";
-import { LocalizedString } from "@/models/LocalizedString";
-import { ItemAction } from "@/pages/menu/menuItemSheetActions";
+} from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
 import { buildChoiceGroup } from "@/state/cart/buildChoiceGroup";
 import type { CartExtraMultiChoice, CartExtraSingleChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";
 import { CartState } from "@/state/cart/CartState";
