@@ -64,13 +64,13 @@ describe("the Sarvik customisation sheet", () => {
       // The main button walks through the tabs, then adds at the meal's price.
       expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Next: Side and drink 1");
       await sheet.mainButton.click();
-      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 1");
+      await sheet.settledOn("SIDE AND DRINK 1");
       expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Next: Side and drink 2");
       await sheet.mainButton.click();
-      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 2");
+      await sheet.settledOn("SIDE AND DRINK 2");
       expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €14.90");
       await sheet.tab("Burrito").click();
-      await expect.poll(() => sheet.selectedTab.innerText()).toBe("BURRITO");
+      await sheet.settledOn("BURRITO");
       expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €14.90");
 
       // Heat: "Fire" is announced "Hot"; the chosen level burns.
@@ -96,7 +96,7 @@ describe("the Sarvik customisation sheet", () => {
 
       // The first side upgraded; another side keeps the upgrade.
       await sheet.tab("Side and drink 1").click();
-      await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 1");
+      await sheet.settledOn("SIDE AND DRINK 1");
       expect(await sheet.choice("Nachos").isChecked()).toBe(true);
       await sheet.button("Upgrade side").click();
       await expect.poll(() => sheet.price()).toBe("€19.20");
@@ -181,6 +181,21 @@ describe("the Sarvik customisation sheet", () => {
     await close();
   });
 
+  it("follows a sideways swipe to the next tab", async () => {
+    const { page, menu, sheet, errors, close } = await openMenu();
+    await menu.tab("Burritos").click();
+    await menu.card("Burrito").click();
+    await sheet.settledOn("Burrito");
+    const box = await sheet.shownPage.boundingBox();
+    if (!box) throw new Error("not laid out");
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(box.width * 0.6, 0);
+    await sheet.settledOn("Side and drink 1");
+    expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Next: Side and drink 2");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("is used with the keyboard alone", async () => {
     const { page, menu, sheet, errors, close } = await openMenu();
     await menu.tab("Burritos").click();
@@ -189,9 +204,9 @@ describe("the Sarvik customisation sheet", () => {
     // The tabs follow the arrow keys.
     await sheet.tab("Burrito").focus();
     await page.keyboard.press("ArrowRight");
-    await expect.poll(() => sheet.selectedTab.innerText()).toBe("SIDE AND DRINK 1");
+    await sheet.settledOn("SIDE AND DRINK 1");
     await page.keyboard.press("ArrowLeft");
-    await expect.poll(() => sheet.selectedTab.innerText()).toBe("BURRITO");
+    await sheet.settledOn("BURRITO");
     // So do the heat levels, one radio group.
     await sheet.choice("Mild").focus();
     await page.keyboard.press("ArrowRight");

@@ -26,9 +26,21 @@ export class SarvikSheet {
     return this.tabs.getByRole("tab", { selected: true });
   }
 
-  /** The page of the tab in view. */
-  get page_(): Locator {
+  /** The page of the tab in view (the others are hidden from the accessibility tree). */
+  get shownPage(): Locator {
     return this.sheet.getByRole("tabpanel");
+  }
+
+  /** Waits until the tab is chosen and its page has come to rest in view. */
+  async settledOn(label: string): Promise<void> {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      const selected = (await this.selectedTab.innerText()).toLowerCase() === label.toLowerCase();
+      const page = await this.shownPage.boundingBox();
+      const frame = await this.shownPage.evaluate((panel) => panel.parentElement?.getBoundingClientRect().x);
+      if (selected && page && frame !== undefined && Math.abs(page.x - frame) < 1) return;
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error(`The tab ${label} did not come to rest in view`);
   }
 
   /** The main button: named by the next tab, or by its action and the unit price. */

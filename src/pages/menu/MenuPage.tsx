@@ -25,7 +25,7 @@ import { MenuListView } from "@/pages/menu/MenuListView";
 import styles from "@/pages/menu/MenuPage.module.css";
 import { MenuTabBar } from "@/pages/menu/MenuTabBar";
 import { MenuViewModel } from "@/pages/menu/MenuViewModel";
-import { loadMealSelector } from "@/pages/menu/mealSelector";
+import { mealSelectorProvider } from "@/pages/menu/mealSelectorProvider";
 import { keptMenuAction } from "@/pages/menu/menuActionRegistry";
 import { menuBottomBarContent, minimumOrderShortfall } from "@/pages/menu/menuBottomBar";
 import { ItemAction } from "@/pages/menu/menuItemSheetActions";
@@ -269,7 +269,7 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
   );
 
   // The edition's own sheet, where it has one, takes the item with its alternatives.
-  const mealSelector = useMemo(() => loadMealSelector(appBrand), [appBrand]);
+  const mealSelector = useWatch(mealSelectorProvider);
   useEffect(() => {
     // Fetched while the guest reads the menu, so the first tap opens the sheet at once.
     mealSelector?.().catch(() => {});

@@ -14,36 +14,37 @@ import { motionReduced } from "@/widgets/animation/motionReduced";
 import { BottomSheetAppBar } from "@/widgets/sheets/BottomSheetAppBar";
 
 /**
- * The pages side by side in a scroll box: the page in view follows a swipe once it comes to rest on a
- * page, and a move to a page holds that page while the box scrolls there.
+ * The pages side by side in a scroll box. A swipe chooses the page it comes to rest on; a move to a
+ * page chooses it at once and scrolls there. Scrolls the guest did not make (the browser bringing an
+ * element into view) choose nothing.
  */
 function useTabPages() {
   const ref = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
-  const target = useRef<number | null>(null);
   useEffect(() => {
     const box = ref.current;
     if (!box) return;
-    const onScroll = () => {
-      if (box.clientWidth === 0) return;
-      const position = box.scrollLeft / box.clientWidth;
-      const resting = Math.round(position);
-      if (Math.abs(position - resting) > 0.01) return;
-      if (target.current !== null && target.current !== resting) return;
-      target.current = null;
-      setPage(resting);
+    let swiping = false;
+    const onTouch = () => {
+      swiping = true;
     };
-    box.addEventListener("scroll", onScroll, { passive: true });
-    return () => box.removeEventListener("scroll", onScroll);
+    const onScrollEnd = () => {
+      if (!swiping || box.clientWidth === 0) return;
+      swiping = false;
+      setPage(Math.round(box.scrollLeft / box.clientWidth));
+    };
+    const touches = ["pointerdown", "touchstart", "wheel"] as const;
+    for (const kind of touches) box.addEventListener(kind, onTouch, { passive: true });
+    box.addEventListener("scrollend", onScrollEnd);
+    return () => {
+      for (const kind of touches) box.removeEventListener(kind, onTouch);
+      box.removeEventListener("scrollend", onScrollEnd);
+    };
   }, []);
   const goTo = useCallback((index: number) => {
-    const box = ref.current;
     setPage(index);
-    if (!box) return;
-    const left = index * box.clientWidth;
-    if (Math.abs(box.scrollLeft - left) < 1) return;
-    target.current = index;
-    box.scrollTo({ left, behavior: motionReduced() ? "auto" : "smooth" });
+    const box = ref.current;
+    box?.scrollTo({ left: index * box.clientWidth, behavior: motionReduced() ? "auto" : "smooth" });
   }, []);
   return { ref, page, goTo };
 }

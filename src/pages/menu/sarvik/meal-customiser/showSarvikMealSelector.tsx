@@ -1,5 +1,5 @@
 import { ItemGoneNotice } from "@/pages/menu/ItemGoneNotice";
-import type { ShowMealSelector } from "@/pages/menu/mealSelector";
+import type { ShowMealSelector } from "@/pages/menu/mealSelectorProvider";
 import {
   SarvikBottomSheetWrapper,
   type SarvikSheetResult,

@@ -1,7 +1,8 @@
-import type { AppBrand } from "@/config/AppBrand";
 import type { Coupon } from "@/models/Coupon";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import type { ItemAction } from "@/pages/menu/menuItemSheetActions";
+import { provider } from "@/platform/container";
+import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import type { CartItem } from "@/state/cart/CartItem";
 import type { OrderState } from "@/state/order/OrderState";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -20,14 +21,20 @@ export type ShowMealSelector = (
   orderState: OrderState,
 ) => void;
 
+/** Fetches a brand's customisation sheet with its first use, so that no page carries its code before. */
+export type MealSelectorLoader = () => Promise<ShowMealSelector>;
+
 /**
  * The shown brand's own customisation sheet, which the menu and the cart open in place of the shared
- * item sheet, fetched with its first use; none for a brand without one.
+ * item sheet; none for a brand without one. It comes with the pages that open it, never with the start.
  */
-export function loadMealSelector(appBrand: AppBrand): (() => Promise<ShowMealSelector>) | null {
-  if (appBrand.name !== "sarvik") return null;
-  return () =>
-    import("@/pages/menu/sarvik/meal-customiser/showSarvikMealSelector").then(
-      (m) => m.showSarvikMealSelector,
-    );
-}
+export const mealSelectorProvider = provider<MealSelectorLoader | null>(
+  (ref) => {
+    if (ref.watch(appBrandStateProvider).appBrand.name !== "sarvik") return null;
+    return () =>
+      import("@/pages/menu/sarvik/meal-customiser/showSarvikMealSelector").then(
+        (m) => m.showSarvikMealSelector,
+      );
+  },
+  { name: "mealSelectorProvider" },
+);
