@@ -9,8 +9,8 @@ import {
   PersonSections,
   PurchaseLegalLinks,
 } from "@/pages/gift-cards/GiftCardPurchaseForm";
+import formStyles from "@/pages/gift-cards/GiftCardPurchaseForm.module.css";
 import { showPurchaseErrorDialog, showPurchaseSuccessDialog } from "@/pages/gift-cards/giftCardDialogs";
-import styles from "@/pages/gift-cards/PurchaseGiftCardPage.module.css";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import { useContainer, useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
@@ -47,7 +47,7 @@ export function PurchaseGiftCardPage(): ReactElement {
           provider={PurchaseModel.provider}
           successAction="none"
           body={(model) => (
-            <VelmarForm controller={form} className={styles.form}>
+            <VelmarForm controller={form} className={formStyles.pageForm}>
               <AmountSection model={model} headingRef={heading} headingKey="giftCardAmountTitle" />
               {showDesigns && <GiftCardBrandSelector field={model.giftCardBrand} />}
               <PersonSections model={model} showSenderEmail={model.user === null} />

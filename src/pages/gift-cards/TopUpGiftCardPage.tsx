@@ -2,9 +2,9 @@ import type { ReactElement } from "react";
 import { useNavigate } from "react-router";
 import { showOrderFailedDialog } from "@/pages/cart/showOrderFailedDialog";
 import { AmountSection } from "@/pages/gift-cards/GiftCardPurchaseForm";
+import formStyles from "@/pages/gift-cards/GiftCardPurchaseForm.module.css";
 import { showTopUpSuccessDialog } from "@/pages/gift-cards/giftCardDialogs";
 import { giftCardDetailsPath } from "@/pages/gift-cards/giftCardPaths";
-import styles from "@/pages/gift-cards/TopUpGiftCardPage.module.css";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { TopUpGiftCardViewModel } from "@/state/gift-cards/TopUpGiftCardViewModel";
@@ -34,7 +34,7 @@ export function TopUpGiftCardPage({ giftCardId }: TopUpGiftCardPageProps): React
           provider={TopUpGiftCardViewModel.provider}
           successAction="none"
           body={(model) => (
-            <VelmarForm controller={form} className={styles.form}>
+            <VelmarForm controller={form} className={formStyles.pageForm}>
               <AmountSection model={model} />
             </VelmarForm>
           )}
