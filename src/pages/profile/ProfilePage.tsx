@@ -225,16 +225,10 @@ export function ProfilePage({ showAppBar = false }: ProfilePageProps): ReactElem
   const buildInfo = useWatch(debugAppBuildInfoProvider);
   // The sign-in code is fetched with the first logout; the home that shows this page stays lean.
   const onLogout = async () => {
-    const { LoginUpdateModel } = await import("@/state/login/LoginUpdateModel");
+    const { withLoginModel } = await import("@/state/login/withLoginModel");
     await overlays.closeAll();
     pageHistory.popToFirst();
-    // Listened to, so that the model outlives the page, which the logout takes away.
-    const model = container.listen(LoginUpdateModel.provider, () => {});
-    try {
-      await container.read(LoginUpdateModel.provider.notifier).logout();
-    } finally {
-      model.close();
-    }
+    await withLoginModel(container, (login) => login.logout());
     // A first page other than the home (a link that opened the profile) gives way to the home.
     if (pageHistory.index() === 0 && window.location.pathname !== "/") window.location.replace("/");
   };
