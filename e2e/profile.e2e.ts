@@ -110,7 +110,7 @@ for (const edition of editions) {
       });
       await visit(profile, "Addresses", heading("Addresses"));
       await visit(profile, "Payment methods", heading("Payment methods"));
-      await visit(profile, "Messages", heading("MessagesPage"));
+      await visit(profile, "Messages", heading("Messages"));
       await visit(profile, "Give feedback", (shown) =>
         shown.getByRole("heading", { name: "Feedback form" }).waitFor(),
       );
