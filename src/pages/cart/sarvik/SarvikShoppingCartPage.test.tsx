@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Flavor } from "@/config/Flavor";
 import { LoyaltyCoupon } from "@/models/Coupon";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
+import { PickupSpecificTime } from "@/models/PickupTime";
 import { SiteId } from "@/models/SiteId";
 import { User } from "@/models/User";
 import { SarvikShoppingCartPage } from "@/pages/cart/sarvik/SarvikShoppingCartPage";
@@ -77,6 +78,17 @@ describe("the Sarvik checkout", () => {
     expect(points()).toBeNull();
     expect(payButton()?.textContent).toBe("PAY ORDER€12.90");
     expect(screen.getByTestId("total").textContent).toBe("TOTAL€12.90");
+  });
+
+  it("reads a chosen pick-up time as the time of day", async () => {
+    await openCart(
+      orderStateOf("takeaway", {
+        menu: burritoMenu,
+        selectedPickupTime: new PickupSpecificTime(new Date(2024, 4, 6, 13, 45)),
+      }),
+    );
+    expect(await screen.findByText("13:45")).toBeTruthy();
+    expect(screen.queryByText("As soon as possible")).toBeNull();
   });
 
   it("shows a member the points the order earns", async () => {
