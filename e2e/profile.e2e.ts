@@ -212,6 +212,7 @@ describe("account info and password (Quillan)", () => {
     await expectTidy(page);
     await form.getByRole("button", { name: "Save" }).click();
     await form.getByText("Check that the password confirmation matches the new password").waitFor();
+    await expectTidy(page);
     await form.getByLabel("Confirm password").fill("second-password-2");
     await form.getByRole("button", { name: "Save" }).click();
     await profile.accountInfo.successMark(form).waitFor();

@@ -10,6 +10,8 @@ export interface VelmarFormFieldProps {
   readonly focusTarget?: RefObject<HTMLElement | null>;
   /** Called when the label is tapped, before the focus moves. */
   readonly onTap?: () => void;
+  /** The id of the label's text, for an input that takes its name from the visible label. */
+  readonly labelId?: string;
 }
 
 /**
@@ -22,6 +24,7 @@ export function VelmarFormField({
   required = false,
   focusTarget,
   onTap,
+  labelId,
 }: VelmarFormFieldProps) {
   return (
     <div className={styles.field}>
@@ -34,7 +37,7 @@ export function VelmarFormField({
           focusTarget?.current?.focus();
         }}
       >
-        <span>{label}</span>
+        <span id={labelId}>{label}</span>
         {required && <span className={styles.required}>*</span>}
       </div>
       {children}

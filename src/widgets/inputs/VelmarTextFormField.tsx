@@ -1,12 +1,13 @@
 import { type ChangeEvent, type CSSProperties, type Ref, useId, useRef } from "react";
+import { useAppStrings } from "@/providers/useAppStrings";
 import type { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import { useFormField } from "@/widgets/forms/useFormField";
 import { autofillAttribute } from "@/widgets/inputs/autofillAttribute";
 import { type KeyboardType, keyboardAttributes } from "@/widgets/inputs/KeyboardType";
 import { applyFormatters, type TextInputFormatter } from "@/widgets/inputs/TextInputFormatter";
 import { VelmarFormField } from "@/widgets/inputs/VelmarFormField";
-import { VelmarFormFieldSemanticsLabel } from "@/widgets/inputs/VelmarFormFieldSemanticsLabel";
 import styles from "@/widgets/inputs/VelmarTextFormField.module.css";
+import { VisuallyHidden } from "@/widgets/VisuallyHidden";
 
 /** How a field capitalises what is typed. */
 export type TextCapitalization = "none" | "sentences" | "words" | "characters";
@@ -75,7 +76,9 @@ export function VelmarTextFormField({
   maxLength,
   inputRef,
 }: VelmarTextFormFieldProps) {
+  const strings = useAppStrings();
   const labelId = useId();
+  const requiredId = useId();
   const errorId = useId();
   const ownInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const latestValue = useRef(value);
@@ -110,14 +113,16 @@ export function VelmarTextFormField({
     spellCheck: autocorrect,
     enterKeyHint: textInputAction,
     maxLength,
-    "aria-labelledby": labelId,
+    // The visible label names the input (so checkers see a visible label), a required one with
+    // "(Required)" after it for screen readers.
+    "aria-labelledby": required ? `${labelId} ${requiredId}` : labelId,
     "aria-invalid": errorText ? true : undefined,
     "aria-describedby": errorText ? errorId : undefined,
     "data-testid": inputKey,
   };
   return (
-    <VelmarFormField label={label} required={required} focusTarget={ownInput} onTap={onTap}>
-      <VelmarFormFieldSemanticsLabel id={labelId} label={label} required={required} />
+    <VelmarFormField label={label} labelId={labelId} required={required} focusTarget={ownInput} onTap={onTap}>
+      {required && <VisuallyHidden id={requiredId}>({strings.fieldErrorRequired})</VisuallyHidden>}
       {multiline ? (
         <textarea {...shared} rows={3} inputMode={keyboard.inputMode} />
       ) : (
