@@ -207,7 +207,11 @@ function IntroContent({ brand }: { brand: IntroBrand }): ReactElement {
       </div>
       {last && (
         <div className={styles.begin}>
-          <CenteredElevatedButton onPressed={() => void finishLoyaltyIntro(container, overlays, route, club)}>
+          <CenteredElevatedButton
+            onPressed={() =>
+              void finishLoyaltyIntro(container, overlays, route, strings.ormondUpdatePermissionsDescription)
+            }
+          >
             {strings.buttonBegin}
           </CenteredElevatedButton>
         </div>

@@ -21,14 +21,14 @@ function Text({
   className?: string;
   style?: CSSProperties;
 }): ReactElement {
+  // The size sits on a box around the text, which starts from the size it inherits and shrinks.
   return (
-    <AutoSizeText
-      className={`${styles.text} ${className ?? ""}`}
+    <span
+      className={`${styles.textBox} ${className ?? ""}`}
       style={{ fontSize: size, fontWeight: bold ? 700 : 400, ...style }}
-      text={text}
-      maxLines={lines}
-      minFontSize={12}
-    />
+    >
+      <AutoSizeText className={styles.text} text={text} maxLines={lines} minFontSize={12} />
+    </span>
   );
 }
 

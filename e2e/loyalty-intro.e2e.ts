@@ -1,0 +1,173 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { LoyaltyIntro } from "./pages/LoyaltyIntro.ts";
+import { axeViolations } from "./support/axe.ts";
+import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { type Journey, useJourney } from "./support/journey.ts";
+import { openApp } from "./support/openApp.ts";
+import { signInAndReload } from "./support/signIn.ts";
+
+const account = (name: string) => ({ email: `${name}@example.com`, password: "loyalty-password-1" });
+
+// The anonymous profile read answers 401, a switched-off write 503, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((error) => !/\b(401|503)\b/.test(error));
+
+/** The bodies of every profile PATCH the page sends from now on. */
+function profilePatches(page: Page): unknown[] {
+  const seen: unknown[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PATCH" && new URL(request.url()).pathname === "/api/profile")
+      seen.push(JSON.parse(request.postData() ?? "null"));
+  });
+  return seen;
+}
+
+async function openAs(journey: Journey, flavor: string, member: string, viewport = phoneViewport) {
+  const opened = await openApp(journey.browser, journey.app, "/", { viewport, locale: "en-GB" });
+  const { page } = opened;
+  await page.clock.install();
+  await page.evaluate((edition) => {
+    for (const type of ["advertising", "analytics"]) {
+      localStorage.setItem(
+        `velmar-keychain:${edition}:Flavor.${edition}_user_consent_ConsentType.${type}`,
+        "ConsentStatus.denied",
+      );
+    }
+  }, flavor);
+  const patches = profilePatches(page);
+  await signInAndReload(page, flavor, flavor === "arvelle" ? "events" : flavor, { account: account(member) });
+  return { ...opened, patches };
+}
+
+const declined = {
+  user: {
+    sms_marketing_permission: false,
+    email_marketing_permission: false,
+    push_marketing_permission: false,
+  },
+};
+
+describe.each([
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+])("the Quillan loyalty intro on %s", (_case, viewport) => {
+  const journey = useJourney("quillan");
+
+  it("advances by itself, waits 5 s again after a turn by hand, and leads through the marketing choice home", async () => {
+    const { page, context, errors, patches } = await openAs(journey, "quillan", "ilona.intro", viewport);
+    const intro = new LoyaltyIntro(page, "Tessaro");
+    await intro.intro.getByRole("group", { name: "1 of 4" }).waitFor();
+    expect(await intro.begin.count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+
+    // From here the clock moves only when told: a turn by hand starts the 5 s wait again.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await intro.next();
+    await intro.intro.getByRole("group", { name: "2 of 4" }).waitFor();
+    await page.clock.runFor(4_900);
+    expect(await intro.shownSlide()).toBe("2 of 4");
+    await page.clock.runFor(200);
+    await intro.intro.getByRole("group", { name: "3 of 4" }).waitFor();
+    await page.clock.runFor(5_000);
+    await intro.intro.getByRole("group", { name: "4 of 4" }).waitFor();
+    // The last slide stays.
+    await page.clock.runFor(10_000);
+    expect(await intro.shownSlide()).toBe("4 of 4");
+    await page.clock.resume();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)).toBe(false);
+
+    await intro.begin.click();
+    await intro.marketing.waitFor();
+    expect(await intro.continueButton.isDisabled()).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
+    await intro.radio("I do not want to receive messages about benefits and offers").check();
+    await intro.continueButton.click();
+    await page.waitForFunction(() => document.querySelectorAll("[role=dialog]").length === 0);
+    await page.getByRole("tablist").waitFor();
+    expect(patches).toEqual([{ user: { loyalty_intro_pending: false } }, declined]);
+
+    // The home is the first page again: back has no intro to return to, nor does a new start.
+    expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? 0)).toBe(0);
+    await page.reload();
+    await page.getByRole("tablist").waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the Quillan loyalty intro of a member who allows e-mail marketing", () => {
+  const journey = useJourney("quillan");
+
+  it("closes on Begin without the marketing page", async () => {
+    const { page, context, errors, patches } = await openAs(journey, "quillan", "emil.intro");
+    const intro = new LoyaltyIntro(page, "Tessaro");
+    await intro.intro.getByRole("group", { name: "1 of 4" }).waitFor();
+    await page.clock.runFor(15_000);
+    await intro.begin.click();
+    await intro.intro.waitFor({ state: "detached" });
+    await page.waitForTimeout(300);
+    expect(await intro.marketing.count()).toBe(0);
+    expect(patches).toEqual([{ user: { loyalty_intro_pending: false } }]);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("a failing marketing choice", () => {
+  const journey = useJourney("ormond");
+
+  it("shows the server's message and keeps the choice", async () => {
+    const { page, context, errors } = await openAs(journey, "ormond", "ilona.intro");
+    const intro = new LoyaltyIntro(page, "Halvora");
+    await intro.intro.getByRole("group", { name: "1 of 4" }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.clock.runFor(15_000);
+    await page.evaluate(async () => {
+      const headers = { "X-App-API-Version": "1", "content-type": "application/json" };
+      const profile = await fetch("/api/profile", { headers, credentials: "include" });
+      await fetch("/api/development/failing", {
+        method: "POST",
+        headers: { ...headers, "X-CSRF-TOKEN": profile.headers.get("X-CSRF-TOKEN") ?? "" },
+        body: JSON.stringify({ endpoint: "profile_patch", failing: true }),
+        credentials: "include",
+      });
+    });
+    await intro.begin.click();
+    await intro.radio("I accept the marketing permissions").check();
+    await intro.continueButton.click();
+    const error = page.getByRole("dialog").filter({ hasText: "The profile cannot be changed now." });
+    await error.waitFor();
+    await error.getByRole("button", { name: "OK" }).click();
+    await error.waitFor({ state: "detached" });
+    expect(await intro.radio("I accept the marketing permissions").isChecked()).toBe(true);
+    expect(await intro.continueButton.isEnabled()).toBe(true);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the Sarvik loyalty intro", () => {
+  const journey = useJourney("sarvik");
+
+  it("opens over the home with the Vendra slides", async () => {
+    const { page, context, errors } = await openAs(journey, "sarvik", "ilona.intro");
+    const intro = new LoyaltyIntro(page, "Vendra");
+    await intro.intro.getByRole("group", { name: "1 of 4" }).getByText("TACO IT TO").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the Arvelle edition", () => {
+  const journey = useJourney("arvelle");
+
+  it("shows no intro to a member whose intro is pending", async () => {
+    const { page, context } = await openAs(journey, "arvelle", "ilona.intro");
+    await page.waitForTimeout(1_000);
+    expect(await page.getByRole("dialog", { name: "Halvora" }).count()).toBe(0);
+    await context.close();
+  });
+});
