@@ -3,11 +3,8 @@ import { describe, expect, it } from "vitest";
 import { LoyaltyIntro } from "./pages/LoyaltyIntro.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { openAsClubMember } from "./support/clubMember.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
-import { openApp } from "./support/openApp.ts";
-import { signInAndReload } from "./support/signIn.ts";
-
-const account = (name: string) => ({ email: `${name}@example.com`, password: "loyalty-password-1" });
 
 // The anonymous profile read answers 401, a switched-off write 503, which the browser logs.
 const unexpected = (errors: string[]) => errors.filter((error) => !/\b(401|503)\b/.test(error));
@@ -23,19 +20,13 @@ function profilePatches(page: Page): unknown[] {
 }
 
 async function openAs(journey: Journey, flavor: string, member: string, viewport = phoneViewport) {
-  const opened = await openApp(journey.browser, journey.app, "/", { viewport, locale: "en-GB" });
-  const { page } = opened;
-  await page.clock.install();
-  await page.evaluate((edition) => {
-    for (const type of ["advertising", "analytics"]) {
-      localStorage.setItem(
-        `velmar-keychain:${edition}:Flavor.${edition}_user_consent_ConsentType.${type}`,
-        "ConsentStatus.denied",
-      );
-    }
-  }, flavor);
-  const patches = profilePatches(page);
-  await signInAndReload(page, flavor, flavor === "arvelle" ? "events" : flavor, { account: account(member) });
+  let patches: unknown[] = [];
+  const opened = await openAsClubMember(journey, flavor, member, {
+    viewport,
+    beforeSignIn: (page) => {
+      patches = profilePatches(page);
+    },
+  });
   return { ...opened, patches };
 }
 

@@ -4,11 +4,8 @@ import { AppPage } from "./pages/AppPage.ts";
 import { LoyaltyPage } from "./pages/LoyaltyPage.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { openAsClubMember } from "./support/clubMember.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
-import { openApp } from "./support/openApp.ts";
-import { signInAndReload } from "./support/signIn.ts";
-
-const account = (name: string) => ({ email: `${name}@example.com`, password: "loyalty-password-1" });
 
 // The anonymous profile read answers 401, a switched-off club 503, which the browser logs.
 const unexpected = (errors: string[]) => errors.filter((error) => !/\b(401|503)\b/.test(error));
@@ -40,22 +37,16 @@ async function post(page: Page, path: string, body: unknown): Promise<number> {
   );
 }
 
-/** The app with the consent choices made and a fake clock, the member signed in, on the loyalty tab. */
+/** The member signed in, on the loyalty tab, with the loyalty reads counted from the start. */
 async function openLoyalty(journey: Journey, flavor: string, member: string, viewport = phoneViewport) {
-  const opened = await openApp(journey.browser, journey.app, "/", { viewport, locale: "en-GB" });
-  const { page } = opened;
-  await page.clock.install();
-  await page.evaluate((edition) => {
-    for (const type of ["advertising", "analytics"]) {
-      localStorage.setItem(
-        `velmar-keychain:${edition}:Flavor.${edition}_user_consent_ConsentType.${type}`,
-        "ConsentStatus.denied",
-      );
-    }
-  }, flavor);
-  const requests = loyaltyRequests(page);
-  await signInAndReload(page, flavor, flavor, { account: account(member) });
-  const loyalty = new LoyaltyPage(page);
+  let requests: string[] = [];
+  const opened = await openAsClubMember(journey, flavor, member, {
+    viewport,
+    beforeSignIn: (page) => {
+      requests = loyaltyRequests(page);
+    },
+  });
+  const loyalty = new LoyaltyPage(opened.page);
   await loyalty.open();
   return { ...opened, loyalty, requests };
 }
