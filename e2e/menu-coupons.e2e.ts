@@ -259,7 +259,7 @@ describe("the Ormond menu's rewards", () => {
     await page.screenshot({ path: "/tmp/o13-ormond-row-390.png" });
     expect(await axeViolations(page)).toEqual([]);
     await meal.getByRole("button", { name: "View" }).click();
-    const reward = page.getByRole("dialog", { name: "A meal for points" });
+    const reward = page.getByRole("dialog", { name: "Reward" });
     await reward.getByRole("button", { name: "Redeem and use in app" }).click();
     await reward.waitFor({ state: "detached" });
     const item = new ItemSheet(page);

@@ -5,6 +5,7 @@ import { type Coupon, DiscountCoupon, LoyaltyCoupon } from "@/models/Coupon";
 import { isNightMenuTime } from "@/models/isNightMenuTime";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
+import { showLoyaltyCouponDialog } from "@/pages/loyalty/LoyaltyCouponDialog";
 import styles from "@/pages/menu/coupons/CouponsCarousel.module.css";
 import {
   type CouponCarouselViewModel,
@@ -13,7 +14,6 @@ import {
   discountCardFlags,
   loyaltyCardFlags,
 } from "@/pages/menu/coupons/couponCarouselViewModels";
-import { showLoyaltyCouponDialog } from "@/pages/menu/coupons/showLoyaltyCouponDialog";
 import { useContainer, useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { localeProvider } from "@/providers/localeProvider";
@@ -272,10 +272,10 @@ function LoyaltyCouponCard({
   const price = ormondPrices
     ? strings.ormondCouponPointsPrice(coupon.points)
     : strings.couponPointsPrice(coupon.points);
+  // Redeeming closes the dialog (the only overlay over the menu) before the coupon goes in.
   const openDialog = () =>
-    showLoyaltyCouponDialog(overlays, coupon, viewModel.imageUrl, (close) => {
-      close();
-      onUse(coupon);
+    showLoyaltyCouponDialog(overlays, coupon, {
+      onRedeem: () => void overlays.closeAll().then(() => onUse(coupon)),
     });
   const edit = () => {
     for (const item of viewModel.menuItems) {
