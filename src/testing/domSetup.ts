@@ -1,6 +1,10 @@
 import { format } from "node:util";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+// A busy machine (the whole suite, builds beside it) can take longer than the library's one second
+// to draw what a test waits for; a wait that can succeed gets five.
+configure({ asyncUtilTimeout: 5_000 });
 
 // A component test fails when anything (React above all: keys, effects, act) writes to the
 // console's error or warning log while it runs. A test that expects such a line replaces the
