@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ArvelleHome } from "./pages/ArvelleHome.ts";
+import { EventChoices } from "./pages/EventChoices.ts";
+import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
@@ -29,18 +31,20 @@ describe.each([
     await list.getByRole("heading", { name: "Today" }).waitFor();
     const cards = list.getByRole("button").filter({ hasText: "MAR" });
     await cards.first().waitFor();
-    expect(await list.getByRole("heading").allTextContents()).toEqual(["Today"]);
+    expect(await list.getByRole("heading").allTextContents()).toEqual(["Today", "April"]);
     const texts = await cards.allTextContents();
     // This month's events come in start order without a title; today's under "Today".
     expect(texts).toEqual([
       expect.stringMatching(/^12MARSpring concert19:00, Selvane Arena/),
       expect.stringMatching(/^16MARSelvane – Harjula17:00, Selvane Arena/),
       expect.stringMatching(/^20MARDinner theatre18:00/),
-      expect.stringMatching(/^14MARNorvik – Kestrel18:30, Norvik Ice Hall/),
+      expect.stringMatching(/^14MARFood fair16:00, Selvane Arena.*LIVE$/),
+      expect.stringMatching(/^14MARNorvik – Kestrel18:30, Norvik Ice Hall.*LIVE$/),
+      expect.stringMatching(/^14MAREvening recital20:30, Selvane ArenaHurry up$/),
     ]);
     expect(texts[2]).toContain("Pre-ordering for this event is already closed.");
     expect(texts[0]).toContain("Ordering closed");
-    await list.getByText("LIVE").waitFor();
+    await list.getByText("LIVE").first().waitFor();
     expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole("searchbox").fill("xyz");
@@ -62,14 +66,11 @@ describe.each([
     await sheet.getByRole("heading", { name: "How do you want to receive your order?" }).waitFor();
     expect(await sheet.getByRole("heading", { level: 3 }).allTextContents()).toEqual([
       "How do you want to receive your order?",
+      "Seat delivery",
       "Pickup",
     ]);
     expect(await axeViolations(page)).toEqual([]);
-    // Pick-up goes on to its page, a stand-in for now, over the sheet.
-    await sheet.getByRole("button", { name: "Select", description: "Pickup" }).click();
-    await page.getByRole("heading", { name: "EventOrderTakeawayPage" }).waitFor();
-    await page.keyboard.press("Escape");
-    await page.getByRole("heading", { name: "EventOrderTakeawayPage" }).waitFor({ state: "detached" });
+    // Closed, the sheet does not come back by itself.
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
     await page.waitForTimeout(700);
@@ -89,6 +90,99 @@ describe.each([
     await sheet.getByText("Loading failed").waitFor();
     await sheet.getByRole("button", { name: "Retry" }).waitFor();
     expect(errors.filter((error) => !error.includes("500"))).toEqual([]);
+    await context.close();
+  });
+
+  it("takes away at break 1 from a chosen pick-up point, on that site's menu", async () => {
+    const { page, context, errors } = await open("/events?view=e-hockey");
+    const choices = new EventChoices(page);
+    const sheet = choices.sheet("Norvik – Kestrel");
+    await sheet.getByRole("button", { name: "Select", description: "Pickup" }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await choices.select(sheet, "Pickup");
+    const takeaway = choices.orderPage("Pickup");
+    await takeaway.getByRole("heading", { name: "Break" }).waitFor();
+    // While the game runs the break comes first; no pick-up point before it.
+    expect(await choices.rowTitles(takeaway)).toEqual(["1st intermission", "2nd intermission"]);
+    expect(await takeaway.getByRole("heading", { name: "Pickup point" }).count()).toBe(0);
+    await choices.select(takeaway, "2nd intermission");
+    // Take-away is switched off for break 2 at the café.
+    await takeaway.getByText("Ordering is closed for this intermission").waitFor();
+    await choices.closedButton(takeaway, "Norvik Hall Café").waitFor();
+    await choices.select(takeaway, "1st intermission");
+    await takeaway.getByText("Delivers to Pääty, Sivu").waitFor();
+    await choices.select(takeaway, "Norvik Hall Café");
+    await page.waitForURL(/\/menu\/601$/);
+    const strip = new OrderTypeStrip(page, /Pickup/);
+    await strip.waitFor();
+    await strip.text(/1st intermission/).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("pre-orders for the 2nd intermission on the venue's menu", async () => {
+    const { page, context, errors } = await open("/events?view=e-recital");
+    const choices = new EventChoices(page);
+    const sheet = choices.sheet("Evening recital");
+    await sheet.getByText("Pre-ordering closes at 20:00").waitFor();
+    await choices.select(sheet, "Pre-order");
+    // The sheet asks for the intermission instead of closing.
+    expect(await choices.rowTitles(sheet)).toEqual([
+      "Before the show",
+      "1st intermission",
+      "2nd intermission",
+    ]);
+    await sheet.getByText("The order will be served one hour before the beginning of the event").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await choices.select(sheet, "2nd intermission");
+    await page.waitForURL(/\/menu\/501$/);
+    const strip = new OrderTypeStrip(page, /Pre-order/);
+    await strip.waitFor();
+    await strip.text(/2nd intermission/).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("delivers to the seat from the restaurant of the chosen section", async () => {
+    const { page, context, errors } = await open("/events?view=e-hockey");
+    const choices = new EventChoices(page);
+    await choices.select(choices.sheet("Norvik – Kestrel"), "Seat delivery");
+    const seat = choices.orderPage("Seat delivery");
+    await seat.getByText("Please select a seat section").waitFor();
+    const sections = seat.getByRole("combobox");
+    await sections.selectOption({ label: "Aitio" });
+    await seat.getByText("Order to seat not available currently for section Aitio").waitFor();
+    await sections.selectOption({ label: "Pääty" });
+    expect(await choices.rowTitles(seat)).toEqual(["Norvik Hall Café"]);
+    await choices.select(seat, "Norvik Hall Café");
+    await page.waitForURL(/\/menu\/601$/);
+    await new OrderTypeStrip(page, /Seat delivery/).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("orders from the table at a restaurant of the chosen area", async () => {
+    const { page, context, errors } = await open("/events?view=e-food-fair");
+    const choices = new EventChoices(page);
+    await choices.select(choices.sheet("Food fair"), "Order from table");
+    const table = choices.orderPage("Order from table");
+    await table.getByText("Choose restaurant").waitFor();
+    // The first area is chosen; its restaurants follow the area's choice.
+    await table.getByText("Arena Bistro").waitFor();
+    expect(await choices.rowTitles(table)).toEqual([
+      "Selvane Arena",
+      "Tarvello Stage",
+      "Arena Bistro",
+      "Sky Lounge",
+    ]);
+    await choices.select(table, "Tarvello Stage");
+    await table.getByText("Foyer Bar").waitFor();
+    expect(await table.getByText("Arena Bistro").count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await choices.select(table, "Foyer Bar");
+    await page.waitForURL(/\/menu\/702$/);
+    await new OrderTypeStrip(page, /Order from table/).waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -47,7 +47,15 @@ const concert = (fields: Record<string, unknown> = {}) =>
 
 describe("Event reading", () => {
   it("reads the fixture page sorted by start time, with its paging data", () => {
-    expect(events.items.map((e) => e.id)).toEqual(["e-concert", "e-hockey", "e-arena-game", "e-dinner"]);
+    expect(events.items.map((e) => e.id)).toEqual([
+      "e-concert",
+      "e-food-fair",
+      "e-hockey",
+      "e-recital",
+      "e-arena-game",
+      "e-dinner",
+      "e-april",
+    ]);
     expect(events.meta?.totalPages).toBe(1);
     const concertEvent = byId("e-concert");
     expect(concertEvent.startTime).toEqual(start);

@@ -1,23 +1,24 @@
 import type { CSSProperties, ReactElement } from "react";
+import { useState } from "react";
 import { api } from "@/api/Api";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { Brightness } from "@/config/Brightness";
 import type { Event } from "@/models/Event";
-import type { OrderType } from "@/models/OrderType";
-import { SiteId } from "@/models/SiteId";
+import { type OrderType, orderTypeName } from "@/models/OrderType";
 import styles from "@/pages/events/EventOrderDetailsBottomSheet.module.css";
-import { isSameDay } from "@/pages/events/eventsListEntries";
+import { EventOrderHandler } from "@/pages/events/EventOrderHandler";
+import { EventSalesClosedInfo } from "@/pages/events/EventSalesClosedInfo";
+import { IntermissionEventOrderDetailsBottomSheetContent } from "@/pages/events/IntermissionEventOrderDetailsBottomSheetContent";
 import type { EventOrderDetailsSheetArguments } from "@/pages/events/showEventOrderDetailsBottomSheet";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { OrderDetailInfo } from "@/pages/order-type/OrderDetailInfo";
 import { OrderDetailsImage } from "@/pages/order-type/OrderDetailsImage";
 import { OrderTypeCard } from "@/pages/order-type/OrderTypeCard";
-import { PagePlaceholder } from "@/pages/placeholder/PagePlaceholder";
 import { useContainer, useWatch } from "@/platform/container";
 import { debugLog } from "@/platform/debug-log/debugLog";
+import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { orderSettingsProvider } from "@/state/order/orderSettingsProvider";
 import { Color } from "@/themes/toolkit/Color";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
@@ -25,7 +26,6 @@ import { useQuery } from "@/tovan-state/useQuery";
 import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
-import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 import { DismissingBottomSheetContent } from "@/widgets/sheets/DismissingBottomSheetContent";
 
@@ -72,15 +72,7 @@ function EventOrderTypeBottomSheetBuilder(args: EventOrderDetailsSheetArguments)
       {image && <OrderDetailsImage imageUrl={image} />}
       <EventDateAndTime event={event} />
       {description && <p className={styles.description}>{description}</p>}
-      {typeList ? (
-        <EventOrderDetailsBottomSheetContent event={event} args={args} />
-      ) : (
-        <PagePlaceholder
-          title="IntermissionEventOrderDetailsBottomSheetContent"
-          landmark={false}
-          pageArguments={{ eventId: event.id, intermission: args.intermission }}
-        />
-      )}
+      <EventChoices event={event} args={args} typeList={Boolean(typeList)} />
     </div>
   );
 }
@@ -113,70 +105,94 @@ function EventDateAndTime({ event }: { readonly event: Event }) {
   );
 }
 
-/** "Pre-ordering closes at …" (only the time today), or that pre-ordering is closed. */
-export function EventSalesClosedInfo({
-  event,
-  types,
-}: {
-  readonly event: Event;
-  readonly types: readonly OrderType[];
-}) {
+function useEventOrderHandler(event: Event, args: EventOrderDetailsSheetArguments): EventOrderHandler {
+  const container = useContainer();
+  const overlays = useOverlayNavigator();
   const strings = useAppStrings();
-  const format = useFormat();
-  const now = useWatch(nowProvider);
-  if (event.salesClosed)
-    return <p className={styles.salesClosed}>{strings.preorderingForThisEventIsClosed}</p>;
-  const deadline = event.orderDeadline;
-  if (!types.includes("intermission") || deadline === null) return null;
-  const time = format.formatTime(deadline, { withPrefix: true });
-  const when = isSameDay(event.startTime, now) ? time : `${format.formatDate(deadline)} ${time}`;
-  return <p className={styles.closesAt}>{strings.textPreorderClosesAt(when)}</p>;
+  const { flavor } = useWatch(flavorConfigProvider);
+  return new EventOrderHandler({
+    container,
+    overlays,
+    event,
+    onOrderStarted: args.onOrderStarted,
+    intermission: args.intermission,
+    selectedSiteId: args.selectedSiteId,
+    labelOf: (type) => orderTypeName(strings, flavor, type),
+  });
 }
 
-// Where each way of service continues: the intermission choice, or the page of the way.
-const followUpPages: Partial<Record<OrderType, string>> = {
-  intermission: "IntermissionEventOrderDetailsBottomSheetContent",
-  eventTakeaway: "EventOrderTakeawayPage",
-  orderToSeat: "EventOrderToSeatPage",
-  orderToBox: "EventOrderToSeatPage",
-  orderFromTable: "EventOrderToTablePage",
-};
-
-function EventOrderDetailsBottomSheetContent({
+function EventChoices({
   event,
   args,
+  typeList,
 }: {
   readonly event: Event;
   readonly args: EventOrderDetailsSheetArguments;
+  readonly typeList: boolean;
+}) {
+  const strings = useAppStrings();
+  const handler = useEventOrderHandler(event, args);
+  // "Pre-order" without an intermission given asks for one here, in the sheet.
+  const [askIntermission, setAskIntermission] = useState(false);
+  const orderable = handler.canStartOrders;
+  const closedNotice = !orderable && <p className={styles.salesClosed}>{strings.orderingClosed}</p>;
+  if (typeList && !askIntermission) {
+    return (
+      <>
+        {closedNotice}
+        <EventOrderDetailsBottomSheetContent
+          event={event}
+          selectedOrderType={args.selectedOrderType}
+          onOrderTypeSelected={
+            orderable
+              ? (type) => {
+                  if (type === "intermission" && args.intermission === null) setAskIntermission(true);
+                  else void handler.handleOrderTypeSelection(type);
+                }
+              : null
+          }
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      {closedNotice}
+      <IntermissionEventOrderDetailsBottomSheetContent
+        event={event}
+        selectedIntermission={args.intermission}
+        selectedSiteId={args.selectedSiteId}
+        initialBreak={args.intermission}
+        onIntermissionSelected={orderable ? (value) => void handler.handleIntermissionSelection(value) : null}
+        onEventSiteSelected={
+          orderable
+            ? (detail, type, intermission, section) =>
+                void handler.handleEventSiteSelection(detail, type, intermission, section)
+            : null
+        }
+      />
+    </>
+  );
+}
+
+function EventOrderDetailsBottomSheetContent({
+  event,
+  selectedOrderType,
+  onOrderTypeSelected,
+}: {
+  readonly event: Event;
+  readonly selectedOrderType: OrderType | null;
+  /** Null when no order can be started: the cards are shown closed. */
+  readonly onOrderTypeSelected: ((type: OrderType) => void) | null;
 }) {
   const strings = useAppStrings();
   const now = useWatch(nowProvider);
-  const route = useOverlayRoute();
-  const overlays = useOverlayNavigator();
-  const container = useContainer();
   const orderable = event.orderTypesAt(now);
+  const shown = event.orderTypes;
   const select = (type: OrderType) => {
     debugLog(`selected orderType: ${type}`);
-    // A pre-order for a given intermission continues to the organisation site's menu.
-    if (type === "intermission" && args.intermission !== null && event.organization) {
-      route?.close();
-      const siteId = new SiteId(event.organization.id);
-      container.read(orderSettingsProvider(siteId).notifier).startEventOrder(event.id, type, {
-        intermission: args.intermission,
-      });
-      args.onOrderStarted(siteId);
-      return;
-    }
-    // The other roads go on to choices and pages still to be built; their stand-ins show where.
-    const page = followUpPages[type] ?? "EventOrderHandler";
-    void overlays.push({
-      kind: "fullScreen",
-      barrierDismissible: false,
-      label: page,
-      render: () => <PagePlaceholder title={page} pageArguments={{ eventId: event.id, orderType: type }} />,
-    });
+    onOrderTypeSelected?.(type);
   };
-  const shown = event.orderTypes;
   return (
     <>
       <EventSalesClosedInfo event={event} types={shown} />
@@ -190,8 +206,8 @@ function EventOrderDetailsBottomSheetContent({
             key={type}
             type={type}
             isEventCard
-            isSelected={type === args.selectedOrderType}
-            onSelected={orderable.includes(type) ? () => select(type) : null}
+            isSelected={type === selectedOrderType}
+            onSelected={onOrderTypeSelected && orderable.includes(type) ? () => select(type) : null}
           />
         ))}
       </div>
