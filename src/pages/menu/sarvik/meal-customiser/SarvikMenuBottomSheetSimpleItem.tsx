@@ -7,6 +7,8 @@ import {
 import { SarvikMealCustomiserSection } from "@/pages/menu/sarvik/meal-customiser/SarvikMealCustomiserSection";
 import type { CustomizationParams } from "@/state/customization/customizationProvider";
 import type { MenuCustomizationProductGroup } from "@/state/customization/productGroups";
+import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
+import { BottomSheetAppBar } from "@/widgets/sheets/BottomSheetAppBar";
 import { DismissingBottomSheetContent } from "@/widgets/sheets/DismissingBottomSheetContent";
 
 export interface SarvikMenuBottomSheetSimpleItemProps {
@@ -24,8 +26,12 @@ export function SarvikMenuBottomSheetSimpleItem({
   group,
   button,
 }: SarvikMenuBottomSheetSimpleItemProps) {
+  // The dialog of a wide screen shows the title bar too.
+  const desktop = useScreenDeviceType() === "desktop";
+  const shown = title.toUpperCase();
   return (
-    <DismissingBottomSheetContent title={title.toUpperCase()} radius={0} maxChildSize={0.85}>
+    <DismissingBottomSheetContent title={desktop ? undefined : shown} radius={0} maxChildSize={0.85}>
+      {desktop && <BottomSheetAppBar title={shown} />}
       <div className={styles.simpleBody}>
         <span className={styles.simplePicture}>
           <OptionPicture url={params.menuItem.picture?.url ?? null} size={160} />
