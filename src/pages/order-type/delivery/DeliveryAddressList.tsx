@@ -3,7 +3,6 @@ import type { DeliveryAddress } from "@/models/DeliveryAddress";
 import type { DeliveryPromise } from "@/models/DeliveryPromise";
 import type { LatLng } from "@/models/LatLng";
 import type { SiteId } from "@/models/SiteId";
-import { EditAddressPage } from "@/pages/addresses/EditAddressPage";
 import { emptyAddress } from "@/pages/addresses/EditAddressUpdateModel";
 import { AddressCard } from "@/pages/order-type/delivery/AddressCard";
 import styles from "@/pages/order-type/delivery/DeliveryAddressList.module.css";
@@ -65,7 +64,9 @@ export function DeliveryAddressList({ siteId, onDeliveryPromiseSelected }: Deliv
   const ordered = useOrderedAddresses(user?.addresses ?? null, position);
   const headingId = useId();
 
-  const addNewAddress = () =>
+  // The address form, with its map, is a page of its own: loaded when a guest adds an address.
+  const addNewAddress = async () => {
+    const { EditAddressPage } = await import("@/pages/addresses/EditAddressPage");
     void overlays.push({
       kind: "fullScreen",
       barrierDismissible: false,
@@ -80,6 +81,7 @@ export function DeliveryAddressList({ siteId, onDeliveryPromiseSelected }: Deliv
         />
       ),
     });
+  };
 
   return (
     <section className={styles.list} aria-labelledby={headingId}>
@@ -99,7 +101,7 @@ export function DeliveryAddressList({ siteId, onDeliveryPromiseSelected }: Deliv
           ))}
         </ul>
       )}
-      <button type="button" className={styles.addButton} onClick={addNewAddress}>
+      <button type="button" className={styles.addButton} onClick={() => void addNewAddress()}>
         <Icon name="add" size={18} />
         {strings.buttonAddNewAddress}
       </button>
