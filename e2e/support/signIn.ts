@@ -44,13 +44,17 @@ export async function signInAndReload(
   await page.reload();
 }
 
-/** Creates an account of the edition's brand through the back end, as a registration does. */
+/** Creates an account of the edition's brand through the back end, as a registration does, intro seen. */
 export async function registerAccount(server: FastifyInstance, brandApiName: string, account: typeof member) {
   const client = await new TestClient(server, brandApiName).ready();
   const reply = await client.send("POST", "/users", {
     user: { name: "Testi Käyttäjä", ...account, ulmora_brand: brandApiName },
   });
   if (reply.status !== 201) throw new Error(`Registration answered ${reply.status}`);
+  // A new member would see the club's introduction first; these accounts have seen it.
+  await client.send("POST", "/users/sign_in", { user: { ...account, device_id: null } });
+  const done = await client.send("PATCH", "/profile", { user: { loyalty_intro_pending: false } });
+  if (done.status !== 200) throw new Error(`The intro's end answered ${done.status}`);
 }
 
 /** The status of a sign-in to the edition's brand by a caller of its own, outside the browser. */
