@@ -11,7 +11,14 @@ export class LoyaltyHome {
 
   /** The home's tabs in their order: home, restaurants, coupons, loyalty, profile. */
   tab(index: number): Locator {
-    return this.page.getByRole("tablist").getByRole("tab").nth(index);
+    return this.tabBar.getByRole("tab").nth(index);
+  }
+
+  /** The home's own tab bar, not the tabs inside a tab (the coupons tab has some of its own). */
+  get tabBar(): Locator {
+    return this.page
+      .getByRole("tablist")
+      .filter({ has: this.page.getByRole("tab", { name: "Home", exact: true }) });
   }
 
   async openTab(index: number): Promise<void> {
@@ -20,7 +27,7 @@ export class LoyaltyHome {
 
   /** The home's tabs by their labels, in their order. */
   async tabLabels(): Promise<string[]> {
-    return this.page.getByRole("tablist").getByRole("tab").allInnerTexts();
+    return this.tabBar.getByRole("tab").allInnerTexts();
   }
 
   /** Whether the edition's top bar, with its logo, stands over the shown tab. */
