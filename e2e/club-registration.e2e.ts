@@ -76,6 +76,11 @@ describe("joining the club as a new user (Ormond)", () => {
     await registration.getByRole("button", { name: "Register", exact: true }).click();
     await registration.waitFor({ state: "detached" });
     await new AppPage(page).shows("OrmondHomeTabScaffoldPage");
+    // A new member is shown the club's introduction over the home; back leaves it for now.
+    const intro = page.getByRole("dialog", { name: "Halvora", exact: true });
+    await intro.waitFor();
+    await page.keyboard.press("Escape");
+    await intro.waitFor({ state: "detached" });
     const profile = new ProfilePages(page);
     await profile.open();
     await profile.greeting("Niina Uusi").waitFor();
