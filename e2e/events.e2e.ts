@@ -6,6 +6,7 @@ import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { pageLayout } from "./support/pageLayout.ts";
 
 // During the seeded hockey game at the Norvik hall, two days after the spring concert.
 const duringTheGame = new Date("2030-03-14T19:00:00+02:00");
@@ -33,17 +34,17 @@ describe.each([
     await cards.first().waitFor();
     expect(await list.getByRole("heading").allTextContents()).toEqual(["Today", "April"]);
     const texts = await cards.allTextContents();
-    // This month's events come in start order without a title; today's under "Today".
+    // Today's events under "Today" first, then the rest of this month in start order without a title.
     expect(texts).toEqual([
-      expect.stringMatching(/^12MARSpring concert19:00, Selvane Arena/),
-      expect.stringMatching(/^16MARSelvane – Harjula17:00, Selvane Arena/),
-      expect.stringMatching(/^20MARDinner theatre18:00/),
       expect.stringMatching(/^14MARFood fair16:00, Selvane Arena.*LIVE$/),
       expect.stringMatching(/^14MARNorvik – Kestrel18:30, Norvik Ice Hall.*LIVE$/),
       expect.stringMatching(/^14MAREvening recital20:30, Selvane ArenaHurry up$/),
+      expect.stringMatching(/^12MARSpring concert19:00, Selvane Arena/),
+      expect.stringMatching(/^16MARSelvane – Harjula17:00, Selvane Arena/),
+      expect.stringMatching(/^20MARDinner theatre18:00/),
     ]);
-    expect(texts[2]).toContain("Pre-ordering for this event is already closed.");
-    expect(texts[0]).toContain("Ordering closed");
+    expect(texts[5]).toContain("Pre-ordering for this event is already closed.");
+    expect(texts[3]).toContain("Ordering closed");
     await list.getByText("LIVE").first().waitFor();
     expect(await axeViolations(page)).toEqual([]);
 
@@ -111,6 +112,8 @@ describe.each([
     await choices.closedButton(takeaway, "Norvik Hall Café").waitFor();
     await choices.select(takeaway, "1st intermission");
     await takeaway.getByText("Delivers to Pääty, Sivu").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
     await choices.select(takeaway, "Norvik Hall Café");
     await page.waitForURL(/\/menu\/601$/);
     const strip = new OrderTypeStrip(page, /Pickup/);
@@ -154,6 +157,8 @@ describe.each([
     await seat.getByText("Order to seat not available currently for section Aitio").waitFor();
     await sections.selectOption({ label: "Pääty" });
     expect(await choices.rowTitles(seat)).toEqual(["Norvik Hall Café"]);
+    expect(await axeViolations(page)).toEqual([]);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
     await choices.select(seat, "Norvik Hall Café");
     await page.waitForURL(/\/menu\/601$/);
     await new OrderTypeStrip(page, /Seat delivery/).waitFor();

@@ -152,9 +152,15 @@ function isKnownException(data: ContrastData | undefined): boolean {
   );
 }
 
-/** Resolves once no animation or transition on the page is running. */
+/**
+ * Resolves once no animation or transition on the page is running. Scroll-driven animations (the
+ * menu head's picture that fades as the page scrolls) follow the scroll position, not time: they
+ * count as "running" for as long as they exist, yet stand still while nothing scrolls.
+ */
 export const animationsSettled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.timeline !== document.timeline),
+  );
 
 /**
  * The accessibility rules the shown page breaks, as axe-core reports them ("rule: element, ..."),

@@ -32,15 +32,16 @@ describe("the events list's entries", () => {
     item("tonight2", "Late show", new Date(2030, 2, 14, 22)),
   ];
 
+  // The 12th's concert is listed still: its earlier day must not lift this month's untitled group above "Today".
   it("puts today's events first, then this month's after a gap, then later months by name", () => {
     expect(shape(eventsListEntries(items, "", now))).toEqual([
       "search",
-      "this month after today",
-      "earlier",
-      "later",
       "today",
       "tonight",
       "tonight2",
+      "this month after today",
+      "earlier",
+      "later",
       "month 4",
       "april",
     ]);

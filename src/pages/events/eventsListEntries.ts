@@ -48,7 +48,8 @@ export function eventItems(
 
 /**
  * The list's entries: the search field, "No events found" for a search without a match, then per
- * group its key and its events. Today's events come first; the rest by their start's month, in order.
+ * group its key and its events, each group in start order. Today's group comes first, then the rest
+ * of this month, then the later months in the order of their first events.
  */
 export function eventsListEntries(items: readonly EventItem[], search: string, now: Date): EventsListEntry[] {
   const shown = search === "" ? items : items.filter((item) => namesMatch(item.name, search));
@@ -75,6 +76,11 @@ export function eventsListEntries(items: readonly EventItem[], search: string, n
     groups.push({ key, start, items: [item] });
   }
   const hasToday = groups.some((group) => group.key.kind === "today");
+  // Today's group leads and this month's untitled rest follows it, after the gap: an earlier day of
+  // this month (an event still running, or one the back end still lists) must not pull the untitled
+  // group above "Today", where it would stand with no title at the head of the list.
+  const rank = (key: EventGroupKey) => (key.kind === "today" ? 0 : key.kind === "currentMonth" ? 1 : 2);
+  groups.sort((a, b) => rank(a.key) - rank(b.key));
   for (const group of groups) {
     const key =
       group.key.kind === "currentMonth" ? { kind: "currentMonth" as const, afterToday: hasToday } : group.key;
