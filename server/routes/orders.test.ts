@@ -70,6 +70,26 @@ describe("placing an order", () => {
     for (const order of page.items) expect((await readOrder(order.id)).id).toBe(order.id);
   });
 
+  it("lists a seeded order under the edition of its site's brand only, with its receipt", async () => {
+    const sarvik = new TestClient(app, "sarvik");
+    await sarvik.signIn({ email: "sanni.sarvik@example.com", password: "loyalty-password-1" });
+    const ids = async (app: string) =>
+      Orders.fromJson((await sarvik.send("GET", `/orders?per_page=20&app=${app}`)).text).items.map(
+        (order) => order.id,
+      );
+    expect(await ids("sarvik")).toEqual(["o-sarvik-paid"]);
+    expect(await ids("ulmora")).toEqual([]);
+    const order = Order.fromJson((await sarvik.send("GET", "/orders/o-sarvik-paid?app=sarvik")).text);
+    expect([order.status, order.paymentStateEnum, order.site?.brands[0]?.cobaId?.code]).toEqual([
+      "completed",
+      "paid",
+      "BR25",
+    ]);
+    expect((await sarvik.send("GET", "/orders/o-sarvik-paid/receipt")).status).toBe(200);
+    // The seeded member's history is not hers.
+    expect((await client.send("GET", "/orders/o-sarvik-paid")).status).toBe(404);
+  });
+
   it("pages the list", async () => {
     const first = Orders.fromJson((await client.send("GET", "/orders?per_page=5")).text);
     const second = Orders.fromJson((await client.send("GET", "/orders?per_page=5&page=2")).text);

@@ -34,6 +34,8 @@ export interface Seed {
   cardStamps: Record<string, number>;
   /** The order history of the seeded member. */
   orders: JsonObject[];
+  /** Past orders of other seeded users, by user id. */
+  memberOrders: Map<string, JsonObject[]>;
   /** Stored payment cards of the seeded member (the fixture's "storedPaymentMethods"). */
   paymentCards: JsonObject[];
   /** Stored payment cards of other seeded users, by user id. */
@@ -178,6 +180,11 @@ export function loadSeed(): Seed {
       ]),
     ),
     orders: objectsAt(object(read("orders.json"), "orders.json").items),
+    memberOrders: new Map(
+      Object.entries(object(read("seed-member-orders.json"), "seed-member-orders.json")).map(
+        ([userId, orders]) => [userId, list(orders, `seed-member-orders.json/${userId}`)],
+      ),
+    ),
     paymentCards: objectsAt(object(read("payment-cards.json"), "payment-cards.json").storedPaymentMethods),
     otherPaymentCards: Object.fromEntries(
       Object.entries(object(read("seed-payment-cards.json"), "seed-payment-cards.json")).map(

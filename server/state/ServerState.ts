@@ -185,11 +185,15 @@ export class ServerState {
         this.userVouchers.set(`${memberId} ${idText(voucher.id)}`, { ...own, user_id: memberId });
       voucher.user_voucher = null;
     }
-    for (const record of seed.orders) {
+    const seededOrders = [
+      ...seed.orders.map((record) => ({ record, userId: memberId })),
+      ...[...seed.memberOrders].flatMap(([userId, records]) => records.map((record) => ({ record, userId }))),
+    ];
+    for (const { record, userId } of seededOrders) {
       const paymentState = String(record.payment_state ?? "offered");
       this.addOrder({
         record,
-        userId: memberId,
+        userId,
         guestKey: null,
         app: appOfOrder(this.brands, record),
         paidAt: null,
