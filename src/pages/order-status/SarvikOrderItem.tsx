@@ -13,10 +13,12 @@ import {
 import { Color } from "@/themes/toolkit/Color";
 import { useFormat } from "@/widgets/format/useFormat";
 
+// The brand's turquoise (#2AB9C2) and red (#D23A3A) are too light for text on the page (2.2:1 and
+// 4.3:1); the rows take darker shades of the same hues, which read at 5:1.
 const changeColours: Record<SarvikExtraChange, string> = {
   asRecipe: Color.css(0xff3e0b4a),
-  removed: Color.css(0xffd23a3a),
-  added: Color.css(0xff2ab9c2),
+  removed: Color.css(0xffc53030),
+  added: Color.css(0xff167379),
 };
 
 /** "Side & drink 2" above a side of a meal: the number that ends its English name. */
