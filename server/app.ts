@@ -58,6 +58,12 @@ export interface ServerOptions {
   /** The regular guest's number of past orders (300 unless given), for measuring long histories. */
   regularOrders?: number;
   /**
+   * The delivery choices (`--delivery-rivals`): a second delivering Quillan site answers the
+   * member's Home, so that it has offers of 390 and 290 cents, and the member has an address exactly
+   * at the delivery distance of Ormond Tikkurila. Off by default, which keeps the lists as seeded.
+   */
+  deliveryRivals?: boolean;
+  /**
    * Development mode, on by default as `npm start` runs: Google sign-in takes the development tokens
    * ("dev-google:<e-mail>") that sign in as anyone. Off, no Google sign-in is accepted.
    */
@@ -106,6 +112,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       orderClock: options.orderClock,
       generatedSites: options.sites,
       regularOrders: options.regularOrders,
+      deliveryRivals: options.deliveryRivals,
       origin,
     }),
     origin,

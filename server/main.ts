@@ -12,6 +12,8 @@ const { values } = parseArgs({
     origin: { type: "string" },
     // This many more located Quillan sites, for measuring long lists.
     sites: { type: "string" },
+    // A second delivering Quillan site and an address at the delivery distance's limit.
+    "delivery-rivals": { type: "boolean" },
     // Refuses the development sign-in tokens, which sign in as anyone.
     production: { type: "boolean" },
   },
@@ -25,6 +27,7 @@ const app = await createServer({
   minimumAppVersion: values["minimum-app-version"],
   origin,
   sites: values.sites === undefined ? undefined : Number(values.sites),
+  deliveryRivals: values["delivery-rivals"] === true,
   development: values.production !== true,
 });
 await app.listen({ port, host });

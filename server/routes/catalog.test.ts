@@ -2,11 +2,13 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CampaignCode } from "@/models/CampaignCode";
 import { DeliveryPromise } from "@/models/DeliveryPromise";
+import { distanceInMetersBetween } from "@/models/distanceInMetersBetween";
 import { Event } from "@/models/Event";
 import { Events } from "@/models/Events";
 import { FeedbackTopics } from "@/models/FeedbackTopics";
 import { GiftCardBrand } from "@/models/GiftCardBrand";
 import { GiftCardPromotion } from "@/models/GiftCardPromotion";
+import { LatLng } from "@/models/LatLng";
 import { MenuDetails } from "@/models/MenuDetails";
 import { Message } from "@/models/Message";
 import { ProductRecommendations } from "@/models/ProductRecommendations";
@@ -258,6 +260,60 @@ describe("generated sites", () => {
       expect((await generated.send("GET", "/sites/900002")).status).toBe(200);
     } finally {
       await server.close();
+    }
+  });
+});
+
+describe("the delivery rivals seed", () => {
+  const at = (site: string, street: string, zipcode: string) =>
+    `/home_delivery/availability?site_id=${site}&address=${encodeURIComponent(street)}&zipcode=${zipcode}&delivery_date_time=2026-12-22T12%3A00%3A00.000Z`;
+  const fee = async (server: TestClient, site: string, street: string, zipcode: string) =>
+    DeliveryPromise.fromMap(
+      decodeJsonObject((await server.send("GET", at(site, street, zipcode))).text),
+      new SiteId(site),
+      "a-1",
+    )?.fiugeResponse.deliveryFee ?? null;
+
+  it("quotes the member's Home from two Quillan sites, the nearer at 390 and the farther at 290", async () => {
+    const rivals = await createServer({ deliveryRivals: true });
+    try {
+      const server = new TestClient(rivals);
+      expect(await fee(server, "391", "Mannerheimintie 1", "00100")).toBe(390);
+      expect(await fee(server, "390", "Mannerheimintie 1", "00100")).toBe(290);
+      const sites = Sites.fromJson((await server.send("GET", "/sites?brands[]=9")).text);
+      const home = new LatLng(60.1699, 24.9384);
+      const distance = (id: string) => {
+        const location = sites.items.find((site) => site.id.id === id)?.location;
+        return location ? distanceInMetersBetween(location, home) : null;
+      };
+      expect((distance("391") ?? 0) < (distance("390") ?? 0)).toBe(true);
+    } finally {
+      await rivals.close();
+    }
+    // Without the option the seed is as it was: one fee for every site and no second site.
+    expect(await fee(client, "390", "Mannerheimintie 1", "00100")).toBe(590);
+    expect((await client.send("GET", "/sites/391")).status).toBe(404);
+  });
+
+  it("gives the member an address exactly at the delivery distance of Ormond Tikkurila, which the back end serves", async () => {
+    const rivals = await createServer({ deliveryRivals: true });
+    try {
+      const server = new TestClient(rivals, "ormond");
+      await server.signIn(member);
+      const { addresses } = JSON.parse((await server.send("GET", "/profile")).text) as {
+        addresses: { name: string | null; location: { lat: number; lng: number } | null }[];
+      };
+      const border = addresses.find((address) => address.name === "Border");
+      const tikkurila = Sites.fromJson((await server.send("GET", "/sites")).text).items.find(
+        (site) => site.id.id === "101",
+      )?.location;
+      expect(border?.location && tikkurila).toBeTruthy();
+      const { lat, lng } = border?.location ?? { lat: 0, lng: 0 };
+      expect(distanceInMetersBetween(tikkurila as LatLng, new LatLng(lat, lng))).toBe(8000);
+      // The back end delivers up to and including the distance; the app leaves the site out.
+      expect(await fee(server, "101", "Rajakuja 8", "04300")).toBe(590);
+    } finally {
+      await rivals.close();
     }
   });
 });

@@ -131,12 +131,11 @@ export function registerCatalogRoutes(api: FastifyInstance, { state, featureFlag
       // Without delivery the back end answers with neither quote nor product, which the app reads as no promise.
       if (!delivers || !inRange || !inHours) return { delivery_response: null, home_delivery_product: null };
       const later = (minutes: number) => localDateTime(new Date(time.getTime() + minutes * 60_000));
-      const seeded = objectAt(state.deliveryPromise.delivery_response);
       return {
         delivery_response: {
           updated_delivery_time: later(deliveryMinutes),
           pickup_time: later(preparationMinutes),
-          delivery_fee: seeded?.delivery_fee ?? null,
+          delivery_fee: state.deliveryFeeCents(query.site_id),
         },
         home_delivery_product: state.deliveryPromise.home_delivery_product ?? null,
       };

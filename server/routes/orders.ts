@@ -449,7 +449,7 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
       const deliveryCharge: DeliveryCharge | null =
         body.order_type === "home_delivery"
           ? {
-              feeCents: Number(objectAt(state.deliveryPromise.delivery_response)?.delivery_fee ?? 0),
+              feeCents: state.deliveryFeeCents(body.site_id) ?? 0,
               minimumCents: minimumDeliveryCents(body.ulmora_brand),
             }
           : null;

@@ -1,8 +1,9 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { appOfOrder } from "./appOfOrder.ts";
 import { BoundedBuffer, BoundedMap } from "./bounded.ts";
+import { addDeliveryRivals, rivalDeliveryFees } from "./deliveryRivals.ts";
 import { generatedSites } from "./generatedSites.ts";
-import { idText, isJsonObject, type Json, type JsonObject } from "./Json.ts";
+import { idText, isJsonObject, type Json, type JsonObject, objectAt } from "./Json.ts";
 import { localDate, localDateTime, localTime } from "./localDateTime.ts";
 import { regularHistory, regularOrderCount } from "./longHistory.ts";
 import { stampCards } from "./memberCards.ts";
@@ -81,6 +82,8 @@ export interface ServerStateOptions {
   generatedSites?: number;
   /** The regular guest's number of past orders (300 by default), for measuring long histories. */
   regularOrders?: number;
+  /** Two delivering Quillan sites for the member's Home, at 390 and 290 cents, and the "Border" address. */
+  deliveryRivals?: boolean;
 }
 
 /** The in-memory state of one development back end: a fresh copy of the seed for every server. */
@@ -107,6 +110,8 @@ export class ServerState {
   readonly failingEndpoints = new Set<string>();
   readonly recommendations: JsonObject;
   readonly deliveryPromise: JsonObject;
+  /** Sites whose delivery fee is their own, in cents; the others ask the seeded promise's fee. */
+  readonly deliveryFees = new Map<string, number>();
   readonly campaignCodes: JsonObject[];
 
   readonly users = new Map<string, JsonObject>();
@@ -154,6 +159,10 @@ export class ServerState {
     this.campaignCodes = seed.campaignCodes;
     this.unclaimedGiftCards = seed.unclaimedGiftCards;
     for (const user of seed.users) this.users.set(idText(user.id), user);
+    if (options.deliveryRivals) {
+      addDeliveryRivals(this.sites, this.sitesWithMenu, this.users.get(memberId));
+      for (const [siteId, fee] of rivalDeliveryFees) this.deliveryFees.set(siteId, fee);
+    }
     for (const [userId, offset] of Object.entries(seed.cardStamps)) {
       const user = this.users.get(userId);
       if (user) stampCards(user, this.clock.now(), offset);
@@ -250,6 +259,12 @@ export class ServerState {
   /** An unguessable token for redirect results, push secrets and identities. */
   token(): string {
     return randomBytes(18).toString("base64url");
+  }
+
+  /** What a site charges for a home delivery, in cents: its own fee, else the seeded promise's. */
+  deliveryFeeCents(siteId: string): number | null {
+    const seeded = objectAt(this.deliveryPromise.delivery_response)?.delivery_fee;
+    return this.deliveryFees.get(siteId) ?? (typeof seeded === "number" ? seeded : null);
   }
 
   /** Keeps a new order under its id and in its owner's list. */
