@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
+import { RestaurantsTab } from "../e2e/pages/RestaurantsTab.ts";
 import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
 import { createServer } from "../server/app.ts";
 
@@ -169,8 +170,10 @@ try {
     browser,
     appDir,
     async (page) => {
-      await page.getByRole("button", { name: "Continue without logging in" }).click();
-      await page.getByRole("button", { name: "Restaurants", exact: true }).click();
+      const tab = new RestaurantsTab(page);
+      await tab.acceptConsent();
+      await tab.continueAsGuest();
+      await tab.open();
       // The rows on screen; the list draws no more than those and a few beyond.
       await page.getByRole("button", { name: /Open/ }).first().waitFor();
     },
