@@ -9,6 +9,9 @@ import { type Journey, useJourney } from "./support/journey.ts";
 // The anonymous profile read answers 401, a switched-off write 503, which the browser logs.
 const unexpected = (errors: string[]) => errors.filter((error) => !/\b(401|503)\b/.test(error));
 
+const sidewaysScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+
 /** The bodies of every profile PATCH the page sends from now on. */
 function profilePatches(page: Page): unknown[] {
   const seen: unknown[] = [];
@@ -38,16 +41,43 @@ const declined = {
   },
 };
 
-describe.each([
-  ["a phone", phoneViewport],
-  ["a wide screen", desktopViewport],
-])("the Quillan loyalty intro on %s", (_case, viewport) => {
-  const journey = useJourney("quillan");
+/** Each club's intro: its name, a text of its first and of its last slide, the marketing page's promise. */
+const clubs = [
+  {
+    flavor: "quillan",
+    club: "Tessaro",
+    first: "HELLO TESSARO!",
+    last: "SAY GOODBYE TO HUNGER, ENJOY ALWAYS WITH YOUR OWN TASTE",
+    promise: "In Tessaro, you always get the tastiest benefits and offers first!",
+  },
+  {
+    flavor: "ormond",
+    club: "Halvora",
+    first: "Hei Brenni!",
+    last: "Welcome to the ranks of royalty!",
+    promise: "In Halvora, you always get the best benefits and offers first!",
+  },
+  {
+    flavor: "sarvik",
+    club: "Vendra",
+    first: "TACO IT TO",
+    last: "TACO TO YOU.",
+    promise: "In Vendra, you always get the hottest benefits and offers first!",
+  },
+];
+
+describe.each(
+  clubs.flatMap((club) => [
+    { ...club, screen: "a phone", viewport: phoneViewport },
+    { ...club, screen: "a wide screen", viewport: desktopViewport },
+  ]),
+)("the $club intro on $screen", ({ flavor, club, first, last, promise, viewport }) => {
+  const journey = useJourney(flavor);
 
   it("advances by itself, waits 5 s again after a turn by hand, and leads through the marketing choice home", async () => {
-    const { page, context, errors, patches } = await openAs(journey, "quillan", "ilona.intro", viewport);
-    const intro = new LoyaltyIntro(page, "Tessaro");
-    await intro.intro.getByRole("group", { name: "1 of 4" }).waitFor();
+    const { page, context, errors, patches } = await openAs(journey, flavor, "ilona.intro", viewport);
+    const intro = new LoyaltyIntro(page, club);
+    await intro.intro.getByRole("group", { name: "1 of 4" }).getByText(first).waitFor();
     expect(await intro.begin.count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
 
@@ -60,27 +90,30 @@ describe.each([
     await page.clock.runFor(200);
     await intro.intro.getByRole("group", { name: "3 of 4" }).waitFor();
     await page.clock.runFor(5_000);
-    await intro.intro.getByRole("group", { name: "4 of 4" }).waitFor();
+    await intro.intro.getByRole("group", { name: "4 of 4" }).getByText(last).waitFor();
     // The last slide stays.
     await page.clock.runFor(10_000);
     expect(await intro.shownSlide()).toBe("4 of 4");
     await page.clock.resume();
-    expect(await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)).toBe(false);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await sidewaysScroll(page)).toBe(false);
 
     await intro.begin.click();
     await intro.marketing.waitFor();
+    await intro.marketing.getByRole("heading", { name: promise }).waitFor();
     expect(await intro.continueButton.isDisabled()).toBe(true);
     expect(await axeViolations(page)).toEqual([]);
+    expect(await sidewaysScroll(page)).toBe(false);
     await intro.radio("I do not want to receive messages about benefits and offers").check();
     await intro.continueButton.click();
     await page.waitForFunction(() => document.querySelectorAll("[role=dialog]").length === 0);
-    await page.getByRole("tablist").waitFor();
+    await page.getByRole("tablist").first().waitFor();
     expect(patches).toEqual([{ user: { loyalty_intro_pending: false } }, declined]);
 
     // The home is the first page again: back has no intro to return to, nor does a new start.
     expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? 0)).toBe(0);
     await page.reload();
-    await page.getByRole("tablist").waitFor();
+    await page.getByRole("tablist").first().waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(unexpected(errors)).toEqual([]);
@@ -134,19 +167,6 @@ describe("a failing marketing choice", () => {
     await error.waitFor({ state: "detached" });
     expect(await intro.radio("I accept the marketing permissions").isChecked()).toBe(true);
     expect(await intro.continueButton.isEnabled()).toBe(true);
-    expect(unexpected(errors)).toEqual([]);
-    await context.close();
-  });
-});
-
-describe("the Sarvik loyalty intro", () => {
-  const journey = useJourney("sarvik");
-
-  it("opens over the home with the Vendra slides", async () => {
-    const { page, context, errors } = await openAs(journey, "sarvik", "ilona.intro");
-    const intro = new LoyaltyIntro(page, "Vendra");
-    await intro.intro.getByRole("group", { name: "1 of 4" }).getByText("TACO IT TO").waitFor();
-    expect(await axeViolations(page)).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
