@@ -1,6 +1,7 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ItemSheet } from "./pages/ItemSheet.ts";
+import { LandingPage } from "./pages/LandingPage.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { SarvikSheet } from "./pages/SarvikSheet.ts";
 import { axeViolations } from "./support/axe.ts";
@@ -8,9 +9,14 @@ import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
+import { signInAndReload } from "./support/signIn.ts";
 
 // A Tuesday at noon, when the seeded sites are open.
 const tuesdayNoon = new Date(2026, 11, 22, 12, 0);
+// A member of the Sarvik club, whose menu shows the brand's coupons.
+const sarvikMember = { email: "sanni.sarvik@example.com", password: "loyalty-password-1" };
+// The profile read before the sign-in answers 401, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((error) => !/\b401\b/.test(error));
 
 /** The sheet's accessibility at rest: the chosen heat's flame burns for ever unless motion is reduced. */
 async function sheetViolations(page: Page): Promise<string[]> {
@@ -46,6 +52,77 @@ describe("the Sarvik customisation sheet", () => {
   }
 
   describe.each(viewports)("on a %s", (_name, viewport) => {
+    it("customises coupon meals up to the coupon's allowance, at the coupon's price", async () => {
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+        viewport,
+        locale: "en-GB",
+      });
+      await page.clock.setFixedTime(tuesdayNoon);
+      await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
+      await new LandingPage(page).acceptConsent();
+      await page.goto(`${builtAppOrigin}/menu/201`);
+      const menu = new MenuPage(page);
+      const sheet = new SarvikSheet(page);
+      const lines = new ItemSheet(page).lines();
+      const coupons = page.getByRole("list", { name: "Coupons", exact: true });
+      const progress = page.getByText(/items selected for discount$/);
+
+      // A coupon of one single item opens the simple sheet, one unit at most; Escape writes nothing.
+      await coupons.getByRole("button", { name: "Free coffee", exact: true }).click();
+      await sheet.sheet.waitFor();
+      expect(await sheet.title.innerText()).toBe("COFFEE");
+      expect(await sheet.tabs.count()).toBe(0);
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €0.00");
+      expect(await sheet.plus.isDisabled()).toBe(true);
+      await page.keyboard.press("Escape");
+      await sheet.sheet.waitFor({ state: "detached" });
+      expect(await progress.count()).toBe(0);
+
+      // The sandwich meal coupon allows two meals at €9.90 each.
+      await coupons.getByRole("button", { name: "The sandwich meal at a fixed price.", exact: true }).click();
+      await expect.poll(() => progress.innerText()).toBe("0/2 items selected for discount");
+      await menu.card("Sandwich meal").click();
+      await sheet.sheet.waitFor();
+      expect(await sheet.tabs.getByRole("tab").allInnerTexts()).toEqual(["SANDWICH MEAL", "SIDE AND DRINK"]);
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Next: Side and drink");
+      // The coupon's price, not the menu's €11.90, while the button walks on.
+      expect(await sheet.mainButton.innerText()).toMatch(/\s€9\.90$/);
+      await sheet.choice("Rye bread").check();
+      await sheet.mainButton.click();
+      await sheet.settledOn("SIDE AND DRINK");
+      await sheet.choice("Crisps").check();
+      await sheet.plus.click();
+      expect(await sheet.amount.innerText()).toBe("2");
+      expect(await sheet.plus.isDisabled()).toBe(true);
+      expect(await sheetViolations(page)).toEqual([]);
+      expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+      await sheet.minus.click();
+      expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Add to order, €9.90");
+      await sheet.mainButton.click();
+      await sheet.sheet.waitFor({ state: "detached" });
+      await expect.poll(() => progress.innerText()).toBe("1/2 items selected for discount");
+
+      // The second meal may take only the unit left; a charged drink adds its price to the coupon's.
+      await menu.card("Sandwich meal").click();
+      await sheet.sheet.waitFor();
+      await sheet.mainButton.click();
+      await sheet.settledOn("SIDE AND DRINK");
+      expect(await sheet.amount.innerText()).toBe("1");
+      expect(await sheet.plus.isDisabled()).toBe(true);
+      await sheet.choice("Smoothie +€1.90").check();
+      await expect.poll(() => sheet.price()).toBe("€11.80");
+      await sheet.mainButton.click();
+      await sheet.sheet.waitFor({ state: "detached" });
+
+      // The coupon is complete: the cart charges what the buttons said.
+      await expect.poll(() => menu.checkout.innerText()).toBe("CHECKOUT €21.70");
+      const texts = await lines.allInnerTexts();
+      expect(texts).toHaveLength(2);
+      expect(texts.map((text) => /€\d+\.\d\d/.exec(text)?.[0]).sort()).toEqual(["€11.80", "€9.90"]);
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    });
+
     it("customises a burrito meal tab by tab, adds two and edits the line", async () => {
       const { page, menu, sheet, lines, errors, close } = await openMenu({ viewport });
       await menu.tab("Burritos").click();
