@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ArvelleCheckout } from "./pages/ArvelleCheckout.ts";
 import { ArvelleHome } from "./pages/ArvelleHome.ts";
 import { EventChoices } from "./pages/EventChoices.ts";
+import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
@@ -146,13 +148,14 @@ describe.each([
     await context.close();
   });
 
-  it("delivers to the seat from the restaurant of the chosen section", async () => {
+  it("delivers to the seat from the restaurant of the chosen section, whose order form keeps it", async () => {
     const { page, context, errors } = await open("/events?view=e-hockey");
     const choices = new EventChoices(page);
     await choices.select(choices.sheet("Norvik – Kestrel"), "Seat delivery");
     const seat = choices.orderPage("Seat delivery");
     await seat.getByText("Please select a seat section").waitFor();
-    const sections = seat.getByRole("combobox");
+    // An ice hall speaks of stand sections.
+    const sections = seat.getByRole("combobox", { name: "Section" });
     await sections.selectOption({ label: "Aitio" });
     await seat.getByText("Order to seat not available currently for section Aitio").waitFor();
     await sections.selectOption({ label: "Pääty" });
@@ -162,6 +165,16 @@ describe.each([
     await choices.select(seat, "Norvik Hall Café");
     await page.waitForURL(/\/menu\/601$/);
     await new OrderTypeStrip(page, /Seat delivery/).waitFor();
+
+    await new MenuPage(page).addAndCheckOut("Snacks", "Chocolate bar");
+    const checkout = new ArvelleCheckout(page);
+    await checkout.pay.click();
+    await checkout.confirmation.getByRole("heading", { name: "Order to seat" }).waitFor();
+    // The section chosen before the menu, shown and not asked again.
+    expect(await checkout.confirmation.getByText("Section", { exact: true }).count()).toBe(1);
+    await checkout.confirmation.getByText("Pääty", { exact: true }).waitFor();
+    expect(await checkout.confirmation.getByRole("combobox", { name: "Section" }).count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

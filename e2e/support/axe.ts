@@ -127,14 +127,6 @@ export const knownContrastExceptions = [
     background: "#f1f1f1",
     ratio: 4.19,
   },
-  {
-    theme: "Norvik Ice Hall venue, light half",
-    element:
-      'elevated buttons: "Change" of the menu\'s order type strip (the theme gives a background, no foreground)',
-    foreground: "#00696d",
-    background: "#0077bf",
-    ratio: 1.35,
-  },
 ] as const;
 
 interface ContrastData {

@@ -96,6 +96,25 @@ function readMenus(): Map<string, JsonObject> {
   return menus;
 }
 
+/**
+ * The events, each break menu that names a menu to be made `from` holding that menu's sections under
+ * its own id, name and type, as the back end sends an event's menus whole.
+ */
+function readEvents(menus: Map<string, JsonObject>): JsonObject {
+  const events = object(read("events.json"), "events.json");
+  for (const event of objectsAt(events.items)) {
+    for (const entry of objectsAt(event.intermission_menus)) {
+      const { from, ...own } = object(entry.menu, `events.json/${idText(event.id)}`);
+      if (from === undefined) continue;
+      const source = menus.get(idText(from));
+      if (!source)
+        throw new Error(`events.json: no menu ${String(from)} to make the menu of ${idText(event.id)} from`);
+      entry.menu = { ...source, validity: null, ...own };
+    }
+  }
+  return events;
+}
+
 /** Passwords are keyed by e-mail address, memberships (brand API names) by user id. */
 function readAccounts(users: JsonObject[]): SeedAccount[] {
   const passwords = object(read("passwords.json"), "passwords.json");
@@ -162,12 +181,13 @@ export function loadSeed(): Seed {
     readMatching(/^site-with-menu-.+\.json$/).map((site) => [idText(site.id), site]),
   );
   addVenueSites(object(read("arvelle-sites.json"), "arvelle-sites.json"), brands, sites, sitesWithMenu);
+  const menus = readMenus();
   cached = {
     brands,
     sites,
     sitesWithMenu,
-    menus: readMenus(),
-    events: object(read("events.json"), "events.json"),
+    menus,
+    events: readEvents(menus),
     config: object(read("config.json"), "config.json"),
     messages: list(read("messages.json"), "messages.json"),
     feedbackTopics: list(read("feedback-topics.json"), "feedback-topics.json"),

@@ -257,10 +257,14 @@ const venueRows: ThemeValueRow[] = [
   ],
   [
     "elevated button",
-    (d) => [d.elevatedButtonTheme.style?.backgroundColor, d.elevatedButtonTheme.style?.borderRadius],
-    [blue, 0],
-    [venueMint, 0],
-    [venueMint, 0],
+    (d) => [
+      d.elevatedButtonTheme.style?.backgroundColor,
+      d.elevatedButtonTheme.style?.foregroundColor,
+      d.elevatedButtonTheme.style?.borderRadius,
+    ],
+    [blue, 0xffffffff, 0],
+    [venueMint, navy, 0],
+    [venueMint, navy, 0],
   ],
   [
     "toolkit defaults left in place",

@@ -59,7 +59,10 @@ function norvikIceHallThemeData(): VelmarThemeData {
     textColor: Color.black,
     bottomSheetTheme: { backgroundColor: paleGreyBlue },
     appBarTheme: { backgroundColor: blue, foregroundColor: Color.white, iconColor: Color.black },
-    elevatedButtonTheme: { style: { backgroundColor: blue, elevation: 0, borderRadius: 0 } },
+    // White on the blue: the scheme's own primary, the toolkit's default text colour, is unreadable there.
+    elevatedButtonTheme: {
+      style: { backgroundColor: blue, foregroundColor: Color.white, elevation: 0, borderRadius: 0 },
+    },
     outlinedButtonTheme: {
       style: { foregroundColor: Color.black, side: BorderSide.of(blue, 1), borderRadius: 0 },
     },
