@@ -6,7 +6,7 @@ import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
@@ -28,6 +28,32 @@ const deliveryOnly = "Free home delivery.";
 // Pepperoni and the other seeded coupons without a product code, and the one without a picture.
 const neverShown = ["A coupon without a picture.", "Pepperoni"];
 
+/** A card's picture and where it flew from, as the page's animations were asked to move it. */
+interface Flight {
+  readonly moved: string;
+  readonly transform: string;
+}
+
+/** Notes every animation that moves an element, so that a journey can tell what flew from where. */
+async function recordFlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flights: { moved: string; transform: string }[] = [];
+    (window as unknown as { flights: typeof flights }).flights = flights;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const first = Array.isArray(keyframes) ? keyframes[0] : null;
+      if (first && typeof first.transform === "string") {
+        const moved = this.querySelector("img")?.getAttribute("alt") ?? "";
+        flights.push({ moved, transform: first.transform });
+      }
+      return animate.call(this, keyframes, options);
+    };
+  });
+}
+
+const flightsOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: Flight[] }).flights.slice());
+
 /** Every GET of a coupon list the page sends from now on. */
 function couponRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -37,19 +63,23 @@ function couponRequests(page: Page): string[] {
   return seen;
 }
 
-// The anonymous profile read answers 401, which the browser logs.
-const unexpected = (errors: string[]) => errors.filter((error) => !/\b401\b/.test(error));
-
 describe.each([
   ["a phone", phoneViewport],
   ["a wide screen", desktopViewport],
 ])("the Quillan coupons tab on %s", (_case, viewport) => {
   const journey = useJourney("quillan");
 
-  async function openCoupons({ at = noon } = {}) {
-    const opened = await openApp(journey.browser, journey.app, "/", { viewport, ...clock });
+  async function openCoupons({
+    at = noon,
+    reducedMotion = "no-preference",
+  }: {
+    at?: Date;
+    reducedMotion?: "reduce" | "no-preference";
+  } = {}) {
+    const opened = await openApp(journey.browser, journey.app, "/", { viewport, reducedMotion, ...clock });
     const { page } = opened;
     await page.clock.install({ time: at });
+    await recordFlights(page);
     await new RestaurantsTab(page).acceptConsent();
     const requests = couponRequests(page);
     await signInAndReload(page, "quillan", "quillan");
@@ -77,7 +107,7 @@ describe.each([
     expect(delivery).toContain("The adult buffet at an offer price.");
     expect(await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)).toBe(false);
     expect(await axeViolations(page)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -98,7 +128,7 @@ describe.each([
     expect(await coupons.pictureNames()).toEqual(everyCoupon);
     expect(await coupons.nightNotes.count()).toBe(0);
     expect(requests.length).toBe(fetched);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
   it("turns a permanent coupon over by a tap, and one Escape turns it back and closes it", async () => {
@@ -106,6 +136,24 @@ describe.each([
     await coupons.card("A family pizza ten euros off.").click();
     const dialog = new CouponDialogModel(page);
     await dialog.front.getByRole("button", { name: "Use in app" }).waitFor();
+    // The picture flew in from the card: it started at the card's place and size.
+    const landed = dialog.front.getByRole("img", { name: "quillan-family-pizza" });
+    await landed.evaluate((img) =>
+      Promise.all(img.parentElement?.getAnimations().map((a) => a.finished) ?? []),
+    );
+    const picture = await landed.boundingBox();
+    // Behind the dialog, where the click scrolled it to.
+    const card = await coupons.card("A family pizza ten euros off.").boundingBox();
+    const flights = await flightsOf(page);
+    expect(flights.map((flight) => flight.moved)).toEqual(["quillan-family-pizza"]);
+    const [, dx, dy, sx, sy] = /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+), ([\d.]+)\)/
+      .exec(flights[0]?.transform ?? "")
+      ?.map(Number) ?? [0, 0, 0, 0, 0];
+    if (!card || !picture) throw new Error("the card or the dialog's picture has no box");
+    // The card may be pressed in by the tap (scaled about its centre): its centre is where it started.
+    expect(Math.abs(picture.x + dx + (picture.width * sx) / 2 - (card.x + card.width / 2))).toBeLessThan(2);
+    expect(Math.abs(picture.y + dy + (picture.height * sy) / 2 - (card.y + card.height / 2))).toBeLessThan(2);
+    expect(picture.width * sx).toBeGreaterThan(card.width * 0.85);
     await dialog.front.getByRole("button", { name: "Scan code" }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/u09-front-${viewport.width}.png` });
@@ -121,7 +169,16 @@ describe.each([
     await page.keyboard.press("Escape");
     await dialog.backTitle("Scan at the self-service kiosk").waitFor({ state: "hidden" });
     await dialog.all.waitFor({ state: "detached" });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("opens the dialog without a flight when fewer animations are asked for", async () => {
+    const { page, context, coupons } = await openCoupons({ reducedMotion: "reduce" });
+    await coupons.card("A family pizza ten euros off.").click();
+    const dialog = new CouponDialogModel(page);
+    await dialog.front.getByRole("img", { name: "quillan-family-pizza" }).waitFor();
+    expect(await flightsOf(page)).toEqual([]);
     await context.close();
   });
 
@@ -138,7 +195,7 @@ describe.each([
     await expect.poll(() => requests.length).toBeGreaterThan(fetched);
     await coupons.card("A dessert on the house.").waitFor();
     expect(await coupons.panel.getByText("A coffee at the counter with the code.").count()).toBe(0);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -150,7 +207,21 @@ describe.each([
     });
     await coupons.card("Garlic bread with a code of your own.").click();
     const dialog = new CouponDialogModel(page);
+    // The voucher is held on its way until the button has been seen waiting under its ring.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/api/vouchers/522", async (route) => {
+      await held;
+      await route.fallback();
+    });
     await dialog.front.getByRole("button", { name: "Use in app" }).click();
+    const waiting = dialog.front.getByRole("button", { name: "Use in app", disabled: true });
+    await waiting.waitFor();
+    await page.screenshot({ path: `/tmp/u09-activating-${viewport.width}.png` });
+    await waiting.click({ force: true });
+    release();
     const list = page.getByRole("dialog", { name: "Select a restaurant" });
     await list.getByRole("button", { name: /^Itis/ }).first().click();
     expect(activations).toHaveLength(1);
@@ -161,7 +232,7 @@ describe.each([
     // The coupon's product went into the cart with the coupon.
     await new MenuPage(page).checkout.waitFor();
     await page.screenshot({ path: `/tmp/u09-menu-${viewport.width}.png` });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });
@@ -276,7 +347,7 @@ describe("the Ormond coupons tab with self-service kiosks", () => {
     expect((await kioskImage).status()).toBe(200);
     await page.screenshot({ path: "/tmp/u09-ormond-kiosk-390.png" });
     expect(await axeViolations(page)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -2,7 +2,9 @@ import type { ReactElement } from "react";
 import type { DiscountCoupon } from "@/models/Coupon";
 import type { CouponViewModel } from "@/models/CouponViewModel";
 import styles from "@/pages/coupons/CouponCard.module.css";
+import { couponFlightTag } from "@/pages/coupons/couponFlight";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { useFlightSource } from "@/widgets/animation/sharedElementFlight";
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
@@ -19,14 +21,11 @@ export function CouponCard({ viewModel, isValid, onTap }: CouponCardProps): Reac
   const strings = useAppStrings();
   const localize = useLocalize();
   const description = localize(viewModel.coupon.descriptions) ?? viewModel.coupon.name ?? "";
+  // The picture flies from here into the coupon's dialog when the card is tapped.
+  const flight = useFlightSource(couponFlightTag(viewModel.coupon));
   const picture = (
-    <div className={styles.card} style={{ opacity: isValid ? 1 : 0.15 }}>
-      <VelmarNetworkImage
-        url={viewModel.imageUrl}
-        semanticLabel={description}
-        className={styles.picture}
-        style={{ viewTransitionName: `coupon-${CSS.escape(viewModel.coupon.id)}` }}
-      />
+    <div ref={flight} className={styles.card} style={{ opacity: isValid ? 1 : 0.15 }}>
+      <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={description} className={styles.picture} />
     </div>
   );
   if (!isValid) {

@@ -1,4 +1,4 @@
-import { type ReactElement, useContext, useEffect, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { AppBrand } from "@/config/AppBrand";
 import { CobaId } from "@/config/CobaId";
@@ -7,6 +7,7 @@ import { VoucherQrShownEvent } from "@/integrations/analytics/events/VoucherQrSh
 import type { DiscountCoupon } from "@/models/Coupon";
 import { CouponViewModel } from "@/models/CouponViewModel";
 import styles from "@/pages/coupons/CouponDialog.module.css";
+import { couponFlightMs, couponFlightTag } from "@/pages/coupons/couponFlight";
 import { couponQrPayload, isOnSiteCoupon } from "@/pages/coupons/couponQrPayload";
 import { VoucherQrCode } from "@/pages/coupons/VoucherQrCode";
 import { AddCouponAction } from "@/pages/menu/InitialMenuAction";
@@ -19,8 +20,10 @@ import { UserCouponUpdateModel } from "@/state/coupons/UserCouponUpdateModel";
 import { Color } from "@/themes/toolkit/Color";
 import { UpdateModelBuilder } from "@/tovan-state/UpdateModelBuilder";
 import type { UpdateResult } from "@/tovan-state/UpdateResult";
+import { useFlightTarget } from "@/widgets/animation/sharedElementFlight";
+import { ButtonSpinner } from "@/widgets/buttons/ButtonSpinner";
+import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { CloseIconButton } from "@/widgets/buttons/CloseIconButton";
-import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { ScreenFullBrightness } from "@/widgets/device/ScreenFullBrightness";
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
@@ -52,7 +55,7 @@ export function couponFrontAction(
   return "activateAndUse";
 }
 
-/** Opens the coupon's flip card over a dimmed barrier. */
+/** Opens the coupon's flip card over a dimmed barrier that fades in while the picture flies in. */
 export function showCouponDialog(
   overlays: OverlayNavigator,
   viewModel: CouponViewModel<DiscountCoupon>,
@@ -62,6 +65,7 @@ export function showCouponDialog(
     kind: "dialog",
     barrierDismissible: true,
     barrierColor: Color.withAlpha(Color.black, 75),
+    barrierFadeMs: couponFlightMs,
     canClose: () => {
       if (!flip.flipped) return true;
       flip.turn?.(false);
@@ -189,6 +193,7 @@ function CouponFlipCard({
     closing.current = true;
     window.setTimeout(() => route?.close(), turnMs);
   };
+  const flight = useFlightTarget(couponFlightTag(coupon), couponFlightMs);
   const moved = useRef(false);
   useEffect(() => {
     if (!moved.current) {
@@ -242,33 +247,30 @@ function CouponFlipCard({
           <h2 id={route?.titleId}>{strings.couponDialogTitle}</h2>
           <CloseIconButton onPressed={close} size={24} padding={8} />
         </header>
-        <VelmarNetworkImage
-          url={viewModel.imageUrl}
-          semanticLabel={name}
-          className={styles.picture}
-          style={{ viewTransitionName: `coupon-${CSS.escape(coupon.id)}` }}
-        />
+        <div ref={flight} className={styles.picture}>
+          <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={name} />
+        </div>
         <div className={styles.actions}>
           {action === "confirmEmail" && (
             <p className={styles.notice}>{strings.couponRequiresConfirmedEmail}</p>
           )}
           {action === "showQrCode" && (
-            <MainActionButton onPressed={() => setFlipped(true)}>{strings.showQRCode}</MainActionButton>
+            <CouponAction onPressed={() => setFlipped(true)}>{strings.showQRCode}</CouponAction>
           )}
           {action === "useInApp" && (
-            <MainActionButton onPressed={() => openForUse(true, true)}>
+            <CouponAction onPressed={() => openForUse(true, true)}>
               {strings.couponDialogButtonUseInApp}
-            </MainActionButton>
+            </CouponAction>
           )}
           {action === "activateAndUse" && (
-            <MainActionButton onPressed={loading ? null : activateAndUse} loading={loading}>
+            <CouponAction onPressed={activateAndUse} loading={loading}>
               {strings.couponDialogButtonUseInApp}
-            </MainActionButton>
+            </CouponAction>
           )}
           {turnable && (
-            <MainActionButton onPressed={() => setFlipped(true)}>
+            <CouponAction onPressed={() => setFlipped(true)}>
               {strings.couponDialogButtonUseInRestaurant}
-            </MainActionButton>
+            </CouponAction>
           )}
         </div>
       </section>
@@ -289,17 +291,35 @@ function CouponFlipCard({
         <CouponDialogQrCodeContents viewModel={viewModel} kiosk={kiosk} />
         <div className={styles.actions}>
           {onSite ? (
-            <MainActionButton onPressed={loading ? null : markUsed} loading={loading}>
+            <CouponAction onPressed={markUsed} loading={loading}>
               {strings.buttonUse}
-            </MainActionButton>
+            </CouponAction>
           ) : (
-            <MainActionButton onPressed={() => openForUse(false, false)}>
+            <CouponAction onPressed={() => openForUse(false, false)}>
               {strings.couponDialogButtonUseInApp}
-            </MainActionButton>
+            </CouponAction>
           )}
         </div>
       </section>
     </div>
+  );
+}
+
+/** One of a side's buttons; while its action runs it is disabled under a turning ring. */
+function CouponAction({
+  onPressed,
+  loading = false,
+  children,
+}: {
+  readonly onPressed: () => void;
+  readonly loading?: boolean;
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <CenteredElevatedButton className={styles.action} onPressed={loading ? null : onPressed}>
+      <span className={loading ? styles.hiddenLabel : undefined}>{children}</span>
+      {loading && <ButtonSpinner strokeWidth={8} className={styles.spinner} />}
+    </CenteredElevatedButton>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { ButtonStyle } from "@/themes/toolkit/ButtonStyle";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
+import { ButtonSpinner } from "@/widgets/buttons/ButtonSpinner";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import styles from "@/widgets/buttons/MainActionButton.module.css";
-import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 export interface MainActionButtonProps {
   readonly children?: ReactNode;
@@ -44,11 +44,7 @@ export function MainActionButton({
         testId={buttonKey}
       >
         <span className={`${styles.label} ${onPressed ? "" : styles.disabledLabel}`}>{children}</span>
-        {loading && (
-          <span className={styles.spinner}>
-            <ProgressSpinner strokeWidth={3} />
-          </span>
-        )}
+        {loading && <ButtonSpinner />}
       </CenteredElevatedButton>
     </div>
   );
