@@ -183,6 +183,10 @@ describe("the loyalty club", () => {
     const missing = await client.send("POST", "/jackpot", JSON.stringify(withoutCity));
     expect(missing.status).toBe(422);
     expect(errorDetails(missing).join(" ")).toContain("city");
+    const badCode = { ...JSON.parse(prizeOrder("7101")), postal_code: "123" };
+    expect(errorDetails(await client.send("POST", "/jackpot", JSON.stringify(badCode)))).toEqual([
+      "The postal code must have five digits.",
+    ]);
     const noPhone = { ...JSON.parse(prizeOrder("7101")), phone_number: "" };
     // Past the field checks, to the prize rule.
     expect(errorDetails(await client.send("POST", "/jackpot", JSON.stringify(noPhone)))).toEqual([

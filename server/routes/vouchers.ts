@@ -138,7 +138,9 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
     },
   );
 
-  api.post<{ Body: { brand_id: string; voucher_id: string; ulmora_brand: string; email: string } }>(
+  api.post<{
+    Body: { brand_id: string; voucher_id: string; ulmora_brand: string; email: string; postal_code: string };
+  }>(
     "/jackpot",
     {
       schema: {
@@ -164,7 +166,7 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
             email: { type: "string", pattern: emailPattern },
             name: { type: "string", minLength: 1 },
             address: { type: "string", minLength: 1 },
-            postal_code: { type: "string", pattern: "^\\d{5}$" },
+            postal_code: { type: "string", minLength: 1 },
             city: { type: "string", minLength: 1 },
             // The phone number is the one field the winner may leave empty.
             phone_number: { type: "string" },
@@ -175,7 +177,10 @@ export function registerVoucherRoutes(api: FastifyInstance, context: ApiContext)
     async (request, reply) => {
       const signedIn = signedInUser(context, request, reply);
       if (!signedIn) return reply;
-      const { brand_id, voucher_id } = request.body;
+      const { brand_id, voucher_id, postal_code } = request.body;
+      // The prize is posted: the winner reads this message in the form.
+      if (!/^\d{5}$/.test(postal_code))
+        return sendError(reply, 422, "The postal code must have five digits.");
       const prize = objectsAt(state.loyaltyLevels.get(brand_id))
         .flatMap((level) => objectsAt(level.vouchers))
         .find((voucher) => idText(voucher.id) === voucher_id && voucher.jackpot === true);
