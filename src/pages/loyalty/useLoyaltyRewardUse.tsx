@@ -1,5 +1,4 @@
 import { type ComponentType, useCallback } from "react";
-import { api } from "@/api/Api";
 import type { LoyaltyCoupon } from "@/models/Coupon";
 import type { CouponViewModel } from "@/models/CouponViewModel";
 import { showOrmondCouponOrderFormPage } from "@/pages/coupons/OrmondCouponOrderFormPage";
@@ -8,12 +7,9 @@ import { AddCouponAction } from "@/pages/menu/InitialMenuAction";
 import type { RestaurantListPageProps } from "@/pages/restaurants/useRestaurantListPage";
 import { useContainer } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { refreshLoyaltyForBrand } from "@/state/loyalty/refreshLoyaltyForBrand";
+import { refreshLoyaltyAfterRedemption } from "@/state/loyalty/refreshLoyaltyForBrand";
 import { velmarBrandProvider } from "@/state/loyalty/velmarBrandProvider";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
-
-/** How often the loyalty page reads the points again while kiosks can take rewards. */
-export const kioskLoyaltyRefreshMs = 60_000;
 
 /** A restaurant list page, loaded when a reward first leads to it. */
 export type RestaurantListLoader = () => Promise<ComponentType<RestaurantListPageProps>>;
@@ -54,10 +50,7 @@ export function useLoyaltyRewardUse(): (
         if (cobaId === null) return;
         const brand = container.read(velmarBrandProvider(cobaId));
         if (brand.kind !== "data" || brand.value === null) return;
-        refreshLoyaltyForBrand(container, brand.value);
-        // The loyalty page polls its own endpoint while kiosks are on: it catches up now too, not
-        // only at its next period.
-        container.invalidate(api.loyalty(brand.value.id, { refreshEvery: kioskLoyaltyRefreshMs }));
+        refreshLoyaltyAfterRedemption(container, brand.value);
       },
     }),
     [overlays, container, strings],

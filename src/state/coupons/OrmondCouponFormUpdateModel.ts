@@ -8,7 +8,7 @@ import { family, type Ref } from "@/platform/container";
 import { debugLog } from "@/platform/debug-log/debugLog";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
-import { refreshLoyaltyForBrand } from "@/state/loyalty/refreshLoyaltyForBrand";
+import { refreshLoyaltyAfterRedemption } from "@/state/loyalty/refreshLoyaltyForBrand";
 import { UpdateModel } from "@/tovan-state/UpdateModel";
 import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { UpdateError, type UpdateResult, UpdateSuccess } from "@/tovan-state/UpdateResult";
@@ -97,7 +97,7 @@ export class OrmondCouponFormUpdateModel extends UpdateModel {
       try {
         const cobaId = ref.read(flavorConfigProvider).cobaId;
         const brands = await ref.read(api.brands.future);
-        refreshLoyaltyForBrand(ref, brands.find((brand) => brand.cobaId === cobaId) ?? null);
+        refreshLoyaltyAfterRedemption(ref, brands.find((brand) => brand.cobaId === cobaId) ?? null);
       } catch (error) {
         debugLog(`The points after a prize order were not refreshed: ${String(error)}`);
       }

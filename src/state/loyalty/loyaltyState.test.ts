@@ -10,7 +10,11 @@ import type { FakeReply } from "@/platform/http/memory";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { loyaltyProvider, loyaltyWithRefreshProvider } from "@/state/loyalty/loyaltyProvider";
 import { memberLevel } from "@/state/loyalty/memberLevel";
-import { refreshLoyaltyForBrand } from "@/state/loyalty/refreshLoyaltyForBrand";
+import {
+  kioskLoyaltyRefreshMs,
+  refreshLoyaltyAfterRedemption,
+  refreshLoyaltyForBrand,
+} from "@/state/loyalty/refreshLoyaltyForBrand";
 import { velmarBrandProvider } from "@/state/loyalty/velmarBrandProvider";
 import { apiTestSetup, settled } from "@/testing/apiTestSetup";
 
@@ -147,6 +151,18 @@ describe("loyaltyWithRefreshProvider and refreshLoyaltyForBrand", () => {
     refreshLoyaltyForBrand({ invalidate }, brand);
     expect(debug).toHaveBeenCalledWith(`Refreshing loyalty points for brand ${name}`);
     expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a club brand", VelmarBrand.fromMap({ id: "7", name: "Ormond", coba_id: "BR76" }), 2],
+    ["a venue brand", VelmarBrand.fromMap({ id: "11", name: "Brannock", coba_id: "BR03" }), 0],
+  ])("after a redemption of %s also reloads the endpoint the kiosk page polls", (_case, brand, calls) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const invalidate = vi.fn();
+    refreshLoyaltyAfterRedemption({ invalidate }, brand);
+    expect(invalidate).toHaveBeenCalledTimes(calls);
+    if (calls > 0)
+      expect(invalidate).toHaveBeenCalledWith(api.loyalty("7", { refreshEvery: kioskLoyaltyRefreshMs }));
   });
 
   it("invalidates the brand's endpoint without a period", () => {
