@@ -160,6 +160,73 @@ describe("the Ormond loyalty page with kiosks", () => {
   });
 });
 
+// The prize spends the member's crowns, so each screen size has a server of its own.
+describe.each(viewports)("the Ormond prize form on %s", (_case, viewport) => {
+  const journey = useJourney("ormond");
+
+  it("is prefilled from the profile, keeps what was typed past a refusal, and thanks once", async () => {
+    const { page, context, errors, loyalty } = await openLoyalty(journey, "ormond", "pia.top", viewport);
+    const prize = await loyalty.view("Prize draw: a year of burgers");
+    await prize.getByRole("button", { name: "Redeem and use in app" }).click();
+    const form = loyalty.dialog("Redeem prize");
+    // Required fields say so to assistive technology after their label.
+    const field = (label: string) =>
+      form.getByRole("textbox", { name: new RegExp(`^${label}( \\(Required\\))?$`) });
+    await form.getByRole("img", { name: "Prize draw: a year of burgers" }).waitFor();
+    expect(await field("Name").inputValue()).toBe("Pia Peltonen");
+    expect(await field("Email").inputValue()).toBe("pia.top@example.com");
+    expect(await field("Phone number").inputValue()).toBe("");
+
+    // An empty form sends nothing.
+    let posts = 0;
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/api/jackpot") posts++;
+    });
+    await form.getByRole("button", { name: "Redeem" }).click();
+    await form.getByText("Required", { exact: true }).first().waitFor();
+    expect(posts).toBe(0);
+
+    await field("Phone number").fill("+358 40 123");
+    await field("Address").fill("Mannerheimintie 1");
+    await field("Postal code").fill("123");
+    await field("City").fill("Helsinki");
+    // The phone field takes digits and "+" only.
+    expect(await field("Phone number").inputValue()).toBe("+35840123");
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await loyalty.scrollsSideways()).toBe(false);
+    await form.getByRole("button", { name: "Redeem" }).click();
+    const refusal = page.getByRole("dialog").filter({ hasText: "The postal code must have five digits." });
+    await refusal.waitFor();
+    await refusal.getByRole("button", { name: "OK" }).click();
+    await refusal.waitFor({ state: "detached" });
+    expect(
+      await Promise.all(
+        ["Name", "Phone number", "Address", "Postal code", "City"].map((l) => field(l).inputValue()),
+      ),
+    ).toEqual(["Pia Peltonen", "+35840123", "Mannerheimintie 1", "123", "Helsinki"]);
+
+    await field("Postal code").fill("00100");
+    await form.getByRole("button", { name: "Redeem" }).click();
+    const thanks = page.getByRole("dialog", {
+      name: "Thank you for redeeming the prize! We will contact you by email.",
+    });
+    await thanks.waitFor();
+    expect(posts).toBe(2);
+    // The form and the reward dialog below it are gone: only the thanks stand above the first page.
+    expect(await page.getByRole("dialog").count()).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+    await thanks.getByRole("button", { name: "OK" }).click();
+    await thanks.waitFor({ state: "detached" });
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe("/");
+    // 1200 crowns less the prize's 1000.
+    await loyalty.tab.getByRole("img", { name: /^Level 1, 200 points/ }).waitFor();
+    // The refused order's 422 is the browser's only line.
+    expect(unexpected(errors).filter((error) => !error.includes("status of 422"))).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("the Ormond loyalty page without kiosks", () => {
   const journey = useJourney("ormond", { featureFlagsOff: { ormond: ["kiosk_qr_code"] } });
 
