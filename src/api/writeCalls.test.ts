@@ -351,17 +351,25 @@ describe("writes to read endpoints", () => {
     expect(transport.requests.map((request) => request.method)).toEqual(["GET", "PATCH"]);
   });
 
-  it("leave a failed patch as the profile's error state, with the shown profile still attached", async () => {
-    const { transport, container } = apiTestSetup(Flavor.quillan);
-    transport.reply({ body: userBody("old@b.fi") }, serverErrors);
-    container.listen(api.profile, () => {});
-    await settled(container, api.profile);
+  it.each([
+    ["refused", serverErrors, ["data", "old@b.fi"]],
+    ["not sent", new TypeError("Failed to fetch"), ["data", "old@b.fi"]],
+    ["answered as signed out", { status: 401, body: '{"errors":[]}' }, ["error", "old@b.fi"]],
+  ] as const)(
+    "keep the profile after a patch %s only while the session lasts",
+    async (_case, reply, expected) => {
+      const { transport, container } = apiTestSetup(Flavor.quillan);
+      transport.reply({ body: userBody("old@b.fi") }, reply);
+      container.listen(api.profile, () => {});
+      await settled(container, api.profile);
 
-    await writeCalls.patchProfile(container, new UserPatch({ email: "taken@b.fi" }));
+      const result = await writeCalls.patchProfile(container, new UserPatch({ email: "taken@b.fi" }));
 
-    const state = container.read(api.profile);
-    expect([state.kind, state.valueOrNull?.email]).toEqual(["error", "old@b.fi"]);
-  });
+      expect(result.kind).toBe("error");
+      const state = container.read(api.profile);
+      expect([state.kind, state.valueOrNull?.email]).toEqual(expected);
+    },
+  );
 
   it("make an order's cancellation that order's state", async () => {
     const { transport, container } = apiTestSetup(Flavor.quillan);

@@ -22,6 +22,7 @@ import type { UserFeedback } from "@/models/UserFeedback";
 import type { UserIdentity } from "@/models/UserIdentity";
 import type { UserPatch } from "@/models/UserPatch";
 import type { AsyncValue, ProviderBase } from "@/platform/container";
+import { ApiFailure } from "@/tovan-state/ApiFailure";
 import type { EndpointProvider } from "@/tovan-state/endpointProvider";
 
 /** What a write needs of the provider container: a provider's `ref` and the container itself both serve. */
@@ -39,6 +40,11 @@ const deliveryCountry = "Finland";
 function notifier<T>(access: ProviderAccess, endpoint: EndpointProvider<T>) {
   // Read, not watched: a write must not make its caller depend on the endpoint's state.
   return access.read(endpoint.notifier);
+}
+
+/** The HTTP status of a failed request, when it got a reply. */
+function statusOf(error: unknown): number | undefined {
+  return error instanceof ApiFailure ? error.statusCode : undefined;
 }
 
 async function refreshProfileAfter<T>(access: ProviderAccess, write: Promise<WriteResult<T>>) {
@@ -92,9 +98,19 @@ export const writeCalls = {
     return refreshProfileAfter(access, notifier(access, api.deleteAddress(addressId)).delete());
   },
 
-  /** The reply is the new profile, which becomes the profile endpoint's state: no GET follows. */
-  patchProfile(access: ProviderAccess, patch: UserPatch): Promise<WriteResult<User>> {
-    return notifier(access, api.profile).patch(patch.toJson());
+  /**
+   * The reply is the new profile, which becomes the profile endpoint's state: no GET follows. A change
+   * that fails leaves the profile as it was, unless the session has ended (401): a refused phone
+   * number or a lost connection must not sign the guest out on screen.
+   */
+  async patchProfile(access: ProviderAccess, patch: UserPatch): Promise<WriteResult<User>> {
+    const profile = notifier(access, api.profile);
+    const before = profile.state;
+    const result = await profile.patch(patch.toJson());
+    const sessionEnded = result.kind === "error" && statusOf(result.error) === 401;
+    if (result.kind === "error" && !sessionEnded && before.kind === "data" && profile.state.kind === "error")
+      profile.state = before;
+    return result;
   },
 
   /** Places an order; the result goes back to the checkout as it came, failures with the server's messages. */
