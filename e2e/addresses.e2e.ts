@@ -1,12 +1,17 @@
-import type { Page, Request } from "playwright-core";
+import type { Locator, Page, Request, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AddressPages } from "./pages/AddressPages.ts";
 import { AppPage } from "./pages/AppPage.ts";
+import { CheckoutPage } from "./pages/CheckoutPage.ts";
+import { MenuPage } from "./pages/MenuPage.ts";
+import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
+import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { ProfilePages } from "./pages/ProfilePages.ts";
+import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
-import { openAppConsented } from "./support/openApp.ts";
+import { openApp, openAppConsented } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
 import { member, signInAndReload } from "./support/signIn.ts";
 
@@ -54,7 +59,7 @@ async function expectTidy(page: Page): Promise<void> {
 
 describe.each(viewports)("delivery addresses on %s", (_, viewport) => {
   const journey = useJourney("quillan");
-  const shot = (name: string) => `/tmp/u06/${name}-${viewport.width}.png`;
+  const shot = (name: string) => `/tmp/u07/${name}-${viewport.width}.png`;
 
   it("lists, checks, adds with an entrance, renames and deletes an address", async () => {
     const { page, context, errors, profile } = await signedInProfile(journey, viewport);
@@ -162,7 +167,7 @@ describe.each(viewports)("delivery addresses on %s", (_, viewport) => {
 
 describe.each(viewports)("stored payment cards on %s", (_, viewport) => {
   const journey = useJourney("quillan");
-  const shot = (name: string) => `/tmp/u06/${name}-${viewport.width}.png`;
+  const shot = (name: string) => `/tmp/u07/${name}-${viewport.width}.png`;
 
   it("lists the cards with their marks and deletes one; a failed deletion keeps it", async () => {
     const { page, context, errors, profile } = await signedInProfile(journey, viewport, cardHolder);
@@ -235,3 +240,160 @@ describe.each(viewports)("stored payment cards on %s", (_, viewport) => {
     await context.close();
   });
 });
+
+/**
+ * Saves a sheet while its write cannot reach the back end: the sheet stays open and silent, with the
+ * entered text and its button enabled again. Then the back end is reachable again.
+ */
+async function saveWithBackEndDown(
+  page: Page,
+  sheet: Locator,
+  field: Locator,
+  method: string,
+  path: (url: URL) => boolean,
+): Promise<void> {
+  const text = await field.inputValue();
+  const down = (route: Route) =>
+    route.request().method() === method ? route.abort("connectionrefused") : route.fallback();
+  await page.route(path, down);
+  const save = sheet.getByRole("button", { name: "Save changes" });
+  const failed = page.waitForEvent("requestfailed");
+  await save.click();
+  await failed;
+  await expect.poll(() => save.isEnabled()).toBe(true);
+  expect(await field.inputValue()).toBe(text);
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
+  await page.unroute(path, down);
+}
+
+// A weekday noon in Helsinki, when Quillan Ruoholahti delivers.
+const tuesdayNoon = new Date("2026-12-22T12:00:00+02:00");
+
+describe.each(viewports)(
+  "a new address and the courier's details from a delivery order on %s",
+  (_, viewport) => {
+    const journey = useJourney("quillan");
+    const shot = (name: string) => `/tmp/u07/${name}-${viewport.width}.png`;
+
+    /** The signed-in member at Quillan Ruoholahti's "Where to?". */
+    async function whereTo() {
+      const opened = await openApp(journey.browser, journey.app, "/", {
+        viewport,
+        timezoneId: "Europe/Helsinki",
+      });
+      await opened.page.clock.setFixedTime(tuesdayNoon);
+      const tab = new RestaurantsTab(opened.page);
+      await tab.acceptConsent();
+      await signInAndReload(opened.page, "quillan", "quillan");
+      await tab.open();
+      await tab.tapRestaurant("Ruoholahti");
+      const sheet = new OrderTypeSheet(opened.page, "Quillan Ruoholahti");
+      await sheet.waitFor();
+      await sheet.choose("Delivery");
+      await sheet.text("Where to?").waitFor();
+      return { ...opened, sheet };
+    }
+
+    async function addAddress(sheet: OrderTypeSheet, page: Page, fields: Record<string, string>) {
+      await sheet.sheet.getByRole("button", { name: "Add new address" }).click();
+      const addresses = new AddressPages(page, "Add new address");
+      await addresses.form.waitFor();
+      await addresses.fill(fields);
+      await addresses.save("Add new address");
+      return addresses;
+    }
+
+    it("goes on to the menu of the site that delivers to the new address, and the checkout delivers there", async () => {
+      const { page, context, errors, sheet } = await whereTo();
+      const created = nextWrite(page, "POST");
+      await addAddress(sheet, page, { Address: "Kaisaniemenkatu 2", "Post code": "00100", City: "Helsinki" });
+      expect((await created).postDataJSON()).toMatchObject({
+        street_address: "Kaisaniemenkatu 2",
+        location: null,
+      });
+      await new AppPage(page).shows("MenuPage");
+      await new OrderTypeStrip(page, "Delivery").waitFor();
+      expect(await page.getByRole("dialog", { name: "Add new address", exact: true }).count()).toBe(0);
+
+      await new MenuPage(page).addAndCheckOut("Pizzas", "Margherita");
+      const checkout = new CheckoutPage(page);
+      await checkout.dialog.getByText("Kaisaniemenkatu 2, Helsinki 00100").waitFor();
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    });
+
+    it("closes the form a second after saving an address that no site delivers to", async () => {
+      const { page, context, errors, sheet } = await whereTo();
+      const addresses = await addAddress(sheet, page, {
+        Address: "Satamakatu 4",
+        "Post code": "00160",
+        City: "Helsinki",
+      });
+      // The success mark stays while the offer is looked for and for a second after none is found.
+      await addresses.successMark.waitFor();
+      expect(await addresses.form.isVisible()).toBe(true);
+      await addresses.form.waitFor({ state: "detached" });
+      await sheet.address("Satamakatu 4").waitFor();
+      expect(new AppPage(page).path).not.toMatch(/\/menu/);
+      expect(unexpected(errors)).toEqual([]);
+      await context.close();
+    });
+
+    it("edits the phone number and the courier's message in place; with the back end down nothing is lost", async () => {
+      const { page, context, errors, sheet } = await whereTo();
+      await sheet.address("Home").getByRole("button").click();
+      await new MenuPage(page).addAndCheckOut("Pizzas", "Margherita");
+      const checkout = new CheckoutPage(page);
+      await checkout.dialog.getByText("Home, Mannerheimintie 1, Helsinki 00100").waitFor();
+
+      // Only "+" and digits are kept, typed or pasted.
+      await checkout.dialog.getByRole("button", { name: /^Phone number/ }).click();
+      const phoneSheet = page.getByRole("dialog", { name: "Phone number" });
+      const phone = phoneSheet.getByRole("textbox", { name: /Phone number/ });
+      await expect.poll(() => phone.evaluate((field) => field === document.activeElement)).toBe(true);
+      await phone.fill("");
+      await phone.pressSequentially("+358 40-abc 765");
+      expect(await phone.inputValue()).toBe("+35840765");
+      await phone.fill("+358 (50) 111 2233");
+      expect(await phone.inputValue()).toBe("+358501112233");
+      await expectTidy(page);
+      await page.screenshot({ path: shot("phone-sheet") });
+
+      await saveWithBackEndDown(page, phoneSheet, phone, "PATCH", (url) => url.pathname === "/api/profile");
+      // The guest is still signed in: the order form under the sheet keeps the address.
+      expect(await checkout.dialog.getByText("Home, Mannerheimintie 1, Helsinki 00100").isVisible()).toBe(
+        true,
+      );
+      await phoneSheet.getByRole("button", { name: "Save changes" }).click();
+      await phoneSheet.waitFor({ state: "detached" });
+      await checkout.dialog
+        .getByRole("button", { name: /^Phone number/ })
+        .getByText("+358501112233")
+        .waitFor();
+
+      await checkout.dialog.getByRole("button", { name: /^Details for the courier/ }).click();
+      const notesSheet = page.getByRole("dialog", { name: "Details for the courier" });
+      const note = notesSheet.getByRole("textbox", { name: /^Message for courier/ });
+      await expect.poll(() => note.evaluate((field) => field === document.activeElement)).toBe(true);
+      await note.fill("Door code 1234, third floor");
+      await expectTidy(page);
+      await page.screenshot({ path: shot("courier-sheet") });
+      await saveWithBackEndDown(page, notesSheet, note, "PUT", (url) =>
+        url.pathname.startsWith("/api/profile/addresses/"),
+      );
+      const put = nextWrite(page, "PUT");
+      await notesSheet.getByRole("button", { name: "Save changes" }).click();
+      // The whole address goes with the note, as stored.
+      expect((await put).postDataJSON()).toMatchObject({
+        street_address: "Mannerheimintie 1",
+        name: "Home",
+        country: "Finland",
+        courier_message: "Door code 1234, third floor",
+      });
+      await notesSheet.waitFor({ state: "detached" });
+      await checkout.dialog.getByText("Door code 1234, third floor").waitFor();
+      expect(unexpected(errors, /\b401\b|ERR_CONNECTION_REFUSED/)).toEqual([]);
+      await context.close();
+    });
+  },
+);

@@ -2,7 +2,11 @@ import type { Locator, Page } from "playwright-core";
 
 /** The address list, the address form over it, and the entrance map. */
 export class AddressPages {
-  constructor(readonly page: Page) {}
+  /** The form is "Account info" from the profile; the checkout opens it as "Add new address". */
+  constructor(
+    readonly page: Page,
+    readonly formName = "Account info",
+  ) {}
 
   get list(): Locator {
     return this.page.getByRole("dialog", { name: "Addresses" });
@@ -27,7 +31,7 @@ export class AddressPages {
   }
 
   get form(): Locator {
-    return this.page.getByRole("dialog", { name: "Account info" });
+    return this.page.getByRole("dialog", { name: this.formName, exact: true });
   }
 
   field(label: string): Locator {
@@ -37,6 +41,11 @@ export class AddressPages {
 
   async fill(fields: Record<string, string>): Promise<void> {
     for (const [label, text] of Object.entries(fields)) await this.field(label).fill(text);
+  }
+
+  /** The success mark over the form, which screen readers hear as "done". */
+  get successMark(): Locator {
+    return this.form.getByRole("status").filter({ hasText: "done" });
   }
 
   async save(text = "Save changes"): Promise<void> {
@@ -49,7 +58,7 @@ export class AddressPages {
 
   /** The pin's place as the map shows it ("60.17120, 24.94520"). */
   async pinText(): Promise<string> {
-    return (await this.map.locator("[aria-live]").textContent()) ?? "";
+    return (await this.map.getByRole("status").textContent()) ?? "";
   }
 
   /** Drags the map by screen pixels with the mouse. */

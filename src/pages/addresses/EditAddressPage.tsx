@@ -128,10 +128,8 @@ export function EditAddressPage({
       }, successActionDelayMs);
       return;
     }
-    if (siteId !== null) {
-      onDeliveryPromiseSelected?.(offer);
-      return;
-    }
+    // The checkout's own step comes first; the menu follows only if that left the page on screen.
+    if (siteId !== null) onDeliveryPromiseSelected?.(offer);
     if (!stillShown()) return;
     const minimum = container.read(flavorConfigProvider).deliverySettingsValue;
     container.read(orderSettingsProvider(offer.siteId).notifier).setDeliveryOrder(offer, minimum);

@@ -209,7 +209,7 @@ export function MapAdjustPinPage({
               <Icon name="gpsFixed" size={30} />
             </button>
             {shown && (
-              <p className={styles.position} aria-live="polite">
+              <p className={styles.position} role="status">
                 {format(shown.lat)}, {format(shown.lng)}
               </p>
             )}
