@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { useLocation } from "react-router";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
+import { useLocation } from "@/platform/router";
 
 /**
  * Records each route change as a breadcrumb of later error reports. Only the path is kept: query

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { useLocation } from "react-router";
 import { NotFoundView } from "@/pages/not-found/NotFoundView";
 import styles from "@/pages/not-found/NotFoundView.module.css";
+import { useLocation } from "@/platform/router";
 
 /** What an address that no route of the active map matches shows: the address and a way home. */
 export function NotFoundPage(): ReactElement {

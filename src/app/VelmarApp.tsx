@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect } from "react";
-import { BrowserRouter } from "react-router";
 import { blurFocusOutsideFields } from "@/app/blurFocusOutsideFields";
 import { NavigationBreadcrumbs } from "@/app/NavigationBreadcrumbs";
 import styles from "@/app/VelmarApp.module.css";
@@ -8,6 +7,7 @@ import { VelmarRoutes } from "@/app/VelmarRoutes";
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import { useContainer, useWatch } from "@/platform/container";
+import { BrowserRouter } from "@/platform/router";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { localeProvider } from "@/providers/localeProvider";
 

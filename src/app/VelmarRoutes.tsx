@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useMemo } from "react";
-import { type RouteObject, useRoutes } from "react-router";
 import { fullRouteMap } from "@/app/fullRouteMap";
 import { NotFoundPage } from "@/app/NotFoundPage";
 import { RoutePage } from "@/app/RoutePage";
@@ -8,6 +7,7 @@ import { signedOutWithClubProvider } from "@/app/signedOutWithClubProvider";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { useWatch } from "@/platform/container";
+import { type RouteEntry, RouteSwitch } from "@/platform/router";
 import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
 
@@ -46,15 +46,10 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
     return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
   }, [edition, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
   useEffect(() => whenIdle(() => preloadLikelyNextPages(map)), [map]);
-  const routes = useMemo((): RouteObject[] => {
-    return [
-      ...map.map((route) => ({
-        path: route.pattern,
-        caseSensitive: true,
-        element: <RoutePage route={route} />,
-      })),
-      { path: "*", element: <NotFoundPage /> },
-    ];
-  }, [map]);
-  return useRoutes(routes);
+  const routes = useMemo(
+    (): RouteEntry[] =>
+      map.map((route) => ({ pattern: route.pattern, element: <RoutePage route={route} /> })),
+    [map],
+  );
+  return <RouteSwitch routes={routes} fallback={<NotFoundPage />} />;
 }

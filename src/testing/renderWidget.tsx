@@ -1,6 +1,5 @@
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter } from "react-router";
 import { onTestFinished } from "vitest";
 import { editionEntryFor } from "@/app/editionEntryFor";
 import { Brightness } from "@/config/Brightness";
@@ -9,6 +8,7 @@ import { MemoryAppleSignIn } from "@/platform/apple-sign-in/memory";
 import { type Override, ProviderContainer, ProviderScope } from "@/platform/container";
 import { MemoryGoogleSignIn } from "@/platform/google-sign-in/memory";
 import { MemorySystemLocales } from "@/platform/locale/memory";
+import { MemoryRouter } from "@/platform/router";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { appleSignInProvider } from "@/providers/appleSignInProvider";
 import { googleSignInProvider } from "@/providers/googleSignInProvider";

@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { useNavigate } from "react-router";
 import { useSitesQuery } from "@/api/useSitesQuery";
 import styles from "@/apps/arvelle/ArvelleHomePage.module.css";
 import {
@@ -28,6 +27,7 @@ import { MemberCardButton } from "@/pages/login/MemberCardButton";
 import { BrandCardList } from "@/pages/venues/BrandCardList";
 import { useOpenSiteSheet } from "@/pages/venues/useOpenSiteSheet";
 import { useViewSiteOnce } from "@/pages/venues/useViewSiteOnce";
+import { useNavigate } from "@/platform/router";
 import { type InitialPageAction, ViewSiteAction } from "@/providers/InitialPageAction";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { sortedBrandsProvider } from "@/state/sites/sortedBrandsProvider";

@@ -1,4 +1,3 @@
-import { useNavigate } from "react-router";
 import styles from "@/apps/sarvik/SarvikHomePage.module.css";
 import { CobaId } from "@/config/CobaId";
 import type { SitesItem } from "@/models/SitesItem";
@@ -6,6 +5,7 @@ import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
 import { SarvikSiteListItem } from "@/pages/restaurants/SarvikSiteListItem";
 import { useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { locationPermissionProvider } from "@/providers/locationPermissionProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { nearestSitesProvider } from "@/state/sites/nearestSitesProvider";

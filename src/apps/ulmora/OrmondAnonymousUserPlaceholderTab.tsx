@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import styles from "@/apps/ulmora/OrmondAnonymousUserPlaceholderTab.module.css";
 import { userIdentityProvider } from "@/models/UserIdentityService";
 import { LoginButtons } from "@/pages/login/LoginWelcomePage";
 import { useSignInPage } from "@/pages/login/useSignInPage";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appVersionProvider } from "@/providers/appVersionProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { LoginUpdateModel } from "@/state/login/LoginUpdateModel";

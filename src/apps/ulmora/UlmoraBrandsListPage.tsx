@@ -1,4 +1,3 @@
-import { useNavigate } from "react-router";
 import { useBrandsQuery } from "@/api/useBrandsQuery";
 import { useSitesQuery } from "@/api/useSitesQuery";
 import styles from "@/apps/ulmora/UlmoraLists.module.css";
@@ -13,6 +12,7 @@ import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
 import { FoodListItem } from "@/pages/venues/FoodListItem";
 import { useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { themePairForSelectedBrand } from "@/themes/themePairForSelectedBrand";

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { useBrandsQuery } from "@/api/useBrandsQuery";
 import { useSitesQuery } from "@/api/useSitesQuery";
@@ -20,6 +19,7 @@ import { filterChips, restaurantRows, rowTapAction } from "@/pages/restaurants/R
 import { SarvikSiteListItem } from "@/pages/restaurants/SarvikSiteListItem";
 import { SiteListItem } from "@/pages/restaurants/SiteListItem";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { brandSortingProvider } from "@/providers/brandSortingProvider";
 import { knownPositionProvider } from "@/providers/knownPositionProvider";

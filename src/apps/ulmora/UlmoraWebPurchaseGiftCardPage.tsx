@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { useLocation, useNavigate } from "react-router";
 import styles from "@/apps/ulmora/UlmoraWebPurchaseGiftCardPage.module.css";
 import { CompanyGiftCardPurchasePage } from "@/pages/gift-cards/CompanyGiftCardPurchasePage";
 import giftCardWebPicture from "@/pages/gift-cards/pictures/ulmora_gift_card_web.svg?url";
 import logosPicture from "@/pages/gift-cards/pictures/ulmora_gift_card_web_logos.svg?url";
+import { useLocation, useNavigate } from "@/platform/router";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import type { AppStrings } from "@/l10n/AppStrings";
 import type { DeliveryAddress } from "@/models/DeliveryAddress";
 import type { DeliveryPromise } from "@/models/DeliveryPromise";
@@ -8,6 +7,7 @@ import styles from "@/pages/addresses/addresses.module.css";
 import { EditAddressUpdateModel } from "@/pages/addresses/EditAddressUpdateModel";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { type ProviderContainer, useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { bestDeliveryPromiseProvider } from "@/state/delivery/bestDeliveryPromiseProvider";

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from "react";
-import { useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import type { ProviderAccess } from "@/api/writeCalls";
 import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
@@ -10,6 +9,7 @@ import { showOrderFailedDialog } from "@/pages/cart/showOrderFailedDialog";
 import { newOrderStatusPath, type StatusPagePayment } from "@/pages/order-status/newOrderStatusPath";
 import { openAboveFirst } from "@/pages/order-status/openAboveFirst";
 import { type ProviderBase, type Subscription, useContainer } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import type { CartState } from "@/state/cart/CartState";

@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import { useNavigate } from "react-router";
 import type { DeepLinkHost } from "@/pages/deep-linking/DeepLinkHost";
 import { deepLinkingProvider } from "@/pages/deep-linking/deepLinkingProvider";
 import { UnknownSiteAlert } from "@/pages/deep-linking/UnknownSiteAlert";
 import { useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface DeepLinkingWrapperProps {

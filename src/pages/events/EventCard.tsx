@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { useNavigate } from "react-router";
 import type { Event, OrderingAvailability } from "@/models/Event";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import styles from "@/pages/events/EventCard.module.css";
 import { showEventOrderDetailsBottomSheet } from "@/pages/events/showEventOrderDetailsBottomSheet";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { motionReduced } from "@/widgets/animation/motionReduced";

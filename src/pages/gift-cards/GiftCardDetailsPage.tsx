@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
@@ -19,6 +18,7 @@ import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { SliverErrorView } from "@/pages/loading-view/SliverErrorView";
 import { SliverLoadingView } from "@/pages/loading-view/SliverLoadingView";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { clipboardProvider } from "@/providers/clipboardProvider";
 import { nowProvider } from "@/providers/nowProvider";

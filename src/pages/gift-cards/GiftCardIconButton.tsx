@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from "react";
-import { useNavigate } from "react-router";
 import styles from "@/pages/gift-cards/GiftCardIconButton.module.css";
 import { giftCardsPath } from "@/pages/gift-cards/giftCardPaths";
 import { useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Color } from "@/themes/toolkit/Color";

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import { GiftCardHero } from "@/pages/gift-cards/GiftCardHero";
 import styles from "@/pages/gift-cards/GiftCardsPage.module.css";
@@ -7,6 +6,7 @@ import { giftCardDetailsPath, redeemGiftCardPath } from "@/pages/gift-cards/gift
 import { SliverErrorView } from "@/pages/loading-view/SliverErrorView";
 import { SliverLoadingView } from "@/pages/loading-view/SliverLoadingView";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";

@@ -1,5 +1,4 @@
 import { type ReactElement, type RefObject, useEffect } from "react";
-import { useLocation, useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import { formatEuroCents } from "@/l10n/formatEuroCents";
 import type { GiftCardPromotion, PromotionCampaign } from "@/models/GiftCardPromotion";
@@ -12,6 +11,7 @@ import shapePicture from "@/pages/gift-cards/pictures/velmar_bg_shape.svg?url";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { useWatch } from "@/platform/container";
+import { useLocation, useNavigate } from "@/platform/router";
 import { currentLocaleNameProvider } from "@/providers/currentLocaleNameProvider";
 import { localeProvider } from "@/providers/localeProvider";
 import { nowProvider } from "@/providers/nowProvider";

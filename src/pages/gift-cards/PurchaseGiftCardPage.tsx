@@ -1,5 +1,4 @@
 import { type ReactElement, useRef } from "react";
-import { useNavigate } from "react-router";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { AppBrand } from "@/config/AppBrand";
 import { GiftCardBrandSelector } from "@/pages/gift-cards/GiftCardBrandSelector";
@@ -13,6 +12,7 @@ import formStyles from "@/pages/gift-cards/GiftCardPurchaseForm.module.css";
 import { showPurchaseErrorDialog, showPurchaseSuccessDialog } from "@/pages/gift-cards/giftCardDialogs";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import {

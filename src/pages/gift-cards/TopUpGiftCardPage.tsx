@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import { showOrderFailedDialog } from "@/pages/cart/showOrderFailedDialog";
 import { AmountSection } from "@/pages/gift-cards/GiftCardPurchaseForm";
 import formStyles from "@/pages/gift-cards/GiftCardPurchaseForm.module.css";
 import { showTopUpSuccessDialog } from "@/pages/gift-cards/giftCardDialogs";
 import { giftCardDetailsPath } from "@/pages/gift-cards/giftCardPaths";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
+import { useNavigate } from "@/platform/router";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { TopUpGiftCardViewModel } from "@/state/gift-cards/TopUpGiftCardViewModel";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";

@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route, Routes, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
 import { GiftCardPromotion } from "@/models/GiftCardPromotion";
 import { User } from "@/models/User";
 import { GiftCardIconButton } from "@/pages/gift-cards/GiftCardIconButton";
 import { campaignOnOffer } from "@/pages/gift-cards/PromotionPurchaseGiftCardPage";
+import { RouteSwitch, useLocation } from "@/platform/router";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { renderWidget } from "@/testing/renderWidget";
 
@@ -62,10 +62,7 @@ describe("the homes' gift card button", () => {
     ],
   ])("takes %s to the page of the button's label", async (_name, user, label, path) => {
     renderWidget(
-      <Routes>
-        <Route path="/" element={<GiftCardIconButton />} />
-        <Route path="*" element={<Address />} />
-      </Routes>,
+      <RouteSwitch routes={[{ pattern: "/", element: <GiftCardIconButton /> }]} fallback={<Address />} />,
       { routerAt: "/", overrides: [currentUserProvider.overrideWith(() => user)] },
     );
     await userEvent.setup().click(screen.getByRole("button", { name: label }));

@@ -1,5 +1,4 @@
 import { type ReactElement, type ReactNode, useRef } from "react";
-import { useNavigate } from "react-router";
 import type { CobaId } from "@/config/CobaId";
 import type { SitesItem } from "@/models/SitesItem";
 import styles from "@/pages/home/NearestRestaurants.module.css";
@@ -7,6 +6,7 @@ import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
 import { SiteListItem } from "@/pages/restaurants/SiteListItem";
 import { useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { locationPermissionProvider } from "@/providers/locationPermissionProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { nearestSitesProvider } from "@/state/sites/nearestSitesProvider";

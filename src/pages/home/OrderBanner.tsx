@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { Link } from "react-router";
 import type { Order } from "@/models/Order";
 import styles from "@/pages/home/OrderBanner.module.css";
+import { Link } from "@/platform/router";
 
 /**
  * Stands in for the banner of an active order on the Quillan home until it is built: its name and

@@ -1,5 +1,4 @@
 import { type ReactElement, use } from "react";
-import { useLocation, useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
@@ -16,6 +15,7 @@ import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import { showRegistrationWelcomePage } from "@/pages/registration/showRegistrationWelcomePage";
 import { provider, useContainer, useWatch } from "@/platform/container";
+import { useLocation, useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider, hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";

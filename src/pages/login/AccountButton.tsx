@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import { useContainer } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useLocation } from "react-router";
 import { api } from "@/api/Api";
 import { Brightness } from "@/config/Brightness";
 import { MenuPageOpenedEvent } from "@/integrations/analytics/events/MenuPageOpenedEvent";
@@ -42,6 +41,7 @@ import { openCart } from "@/pages/menu/openCart";
 import type { MenuPageState } from "@/pages/menu/pushMenuPage";
 import { SiteInfoContent } from "@/pages/site-info/SiteInfoContent";
 import { useContainer, useWatch } from "@/platform/container";
+import { useLocation } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";

@@ -1,8 +1,8 @@
-import type { NavigateFunction } from "react-router";
 import type { SiteId } from "@/models/SiteId";
 import type { InitialMenuAction } from "@/pages/menu/InitialMenuAction";
 import { keepMenuAction } from "@/pages/menu/menuActionRegistry";
 import { menuPath } from "@/pages/menu/menuPath";
+import type { Navigate } from "@/platform/router";
 
 /** What a pushed menu page finds in its history entry. */
 export interface MenuPageState {
@@ -14,7 +14,7 @@ export interface MenuPageState {
 
 /** Opens a site's menu page above the current page, with the action it runs once it has loaded. */
 export function pushMenuPage(
-  navigate: NavigateFunction,
+  navigate: Navigate,
   siteId: SiteId,
   initialMenuAction: InitialMenuAction | null = null,
 ): void {

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import { OrderDetails } from "@/pages/order-status/OrderDetails";
 import { OrderInfo } from "@/pages/order-status/OrderInfo";
 import { OrderStatusBody } from "@/pages/order-status/OrderStatusBody";
 import styles from "@/pages/order-status/OrderStatusPage.module.css";
 import { openAboveFirst } from "@/pages/order-status/openAboveFirst";
+import { useNavigate } from "@/platform/router";
 
 /** The tracking page's address of an order. */
 export const trackingPath = (orderId: string) => `/order/${encodeURIComponent(orderId)}/tracking`;

@@ -1,5 +1,4 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { useLocation, useNavigate } from "react-router";
 import { Brightness } from "@/config/Brightness";
 import { trackingPath } from "@/pages/order-status/ExistingOrderParts";
 import { NewSarvikOrderStatusPage } from "@/pages/order-status/NewSarvikOrderStatusPage";
@@ -11,6 +10,7 @@ import styles from "@/pages/order-status/OrderStatusPage.module.css";
 import { closeToFirst, openAboveFirst } from "@/pages/order-status/openAboveFirst";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import { useWatch } from "@/platform/container";
+import { useLocation, useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { paidCartProvider } from "@/state/order-status/paidCartProvider";

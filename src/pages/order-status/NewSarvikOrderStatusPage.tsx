@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { useNavigate } from "react-router";
 import { Brightness } from "@/config/Brightness";
 import { trackingPath } from "@/pages/order-status/ExistingOrderParts";
 import { OrderDetails } from "@/pages/order-status/OrderDetails";
@@ -8,6 +7,7 @@ import { OrderStatusBody } from "@/pages/order-status/OrderStatusBody";
 import styles from "@/pages/order-status/OrderStatusPage.module.css";
 import { closeToFirst, openAboveFirst } from "@/pages/order-status/openAboveFirst";
 import { preloadSarvikCharacter, SarvikThanksOverlay } from "@/pages/order-status/SarvikThanksOverlay";
+import { useNavigate } from "@/platform/router";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { CartState } from "@/state/cart/CartState";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import { Brightness } from "@/config/Brightness";
 import type { Order } from "@/models/Order";
@@ -9,6 +8,7 @@ import { SliverLoadingView } from "@/pages/loading-view/SliverLoadingView";
 import styles from "@/pages/order-status/OrderHistoryPage.module.css";
 import { servingBreakLabel } from "@/pages/order-status/OrderInfo";
 import { useContainer } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { formatDateTime } from "@/state/order-status/OrderStatusState";
 import { orderHistoryProvider, scheduledOrNull } from "@/state/order-status/orderHistoryProvider";

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
@@ -11,6 +10,7 @@ import styles from "@/pages/order-type/FastFoodStartOrderBottomSheet.module.css"
 import { OrmondOrderTypeCard } from "@/pages/order-type/OrmondOrderTypeCard";
 import { useDeliveryTap } from "@/pages/order-type/useDeliveryTap";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import { Brightness } from "@/config/Brightness";
 import type { AdyenStatus } from "@/models/AdyenStatus";
 import type { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
@@ -8,6 +7,7 @@ import { NewOrderStatusPage } from "@/pages/order-status/NewOrderStatusPage";
 import type { PaymentResult } from "@/pages/order-status/OrderInfo";
 import styles from "@/pages/payment/PaymentRedirectPage.module.css";
 import { useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { paymentSuccessWebProvider } from "@/state/payment/paymentSuccessWebProvider";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";

@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import type { FeedbackTopics } from "@/models/FeedbackTopics";
@@ -13,6 +12,7 @@ import { openPage } from "@/pages/profile/openPage";
 import styles from "@/pages/profile/ProfilePage.module.css";
 import { greetingName, recentOrdersNewestFirst } from "@/pages/profile/profileRules";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { appVersionProvider } from "@/providers/appVersionProvider";
 import { debugAppBuildInfoProvider } from "@/providers/debugAppBuildInfoProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";

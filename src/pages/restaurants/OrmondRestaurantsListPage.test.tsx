@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { MemoryRouter, Route, Routes, useParams } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import type { OrderType } from "@/models/OrderType";
@@ -10,6 +9,7 @@ import { OrmondRestaurantsListPage } from "@/pages/restaurants/OrmondRestaurants
 import { MemoryClock } from "@/platform/clock/memory";
 import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryLocationService } from "@/platform/location/memory";
+import { MemoryRouter, RouteSwitch, useParams } from "@/platform/router";
 import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { locationServiceProvider } from "@/providers/locationServiceProvider";
@@ -49,13 +49,15 @@ function showList(initialOrderType: OrderType | null = null) {
   device.refuse();
   const view = renderWidget(
     <MemoryRouter>
-      <Routes>
-        <Route
-          path="/"
-          element={<OrmondRestaurantsListPage initialOrderType={initialOrderType} showTitle />}
-        />
-        <Route path="/menu/:siteId" element={<MenuProbe />} />
-      </Routes>
+      <RouteSwitch
+        routes={[
+          {
+            pattern: "/",
+            element: <OrmondRestaurantsListPage initialOrderType={initialOrderType} showTitle />,
+          },
+          { pattern: "/menu/:siteId", element: <MenuProbe /> },
+        ]}
+      />
     </MemoryRouter>,
     {
       overrides: [

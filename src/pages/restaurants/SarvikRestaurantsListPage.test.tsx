@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { Flavor } from "@/config/Flavor";
@@ -12,6 +11,7 @@ import { SarvikRestaurantsListPage } from "@/pages/restaurants/SarvikRestaurants
 import { MemoryClock } from "@/platform/clock/memory";
 import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryLocationService } from "@/platform/location/memory";
+import { MemoryRouter } from "@/platform/router";
 import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { locationServiceProvider } from "@/providers/locationServiceProvider";

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import type { CobaId } from "@/config/CobaId";
 import type { CouponViewModel } from "@/models/CouponViewModel";
@@ -10,6 +9,7 @@ import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
 import { filterChips, restaurantRows, rowTapAction } from "@/pages/restaurants/RestaurantListViewModel";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
 import { useCurrentUser } from "@/providers/useCurrentUser";

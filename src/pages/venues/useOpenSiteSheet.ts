@@ -1,9 +1,9 @@
 import { useCallback } from "react";
-import { useNavigate } from "react-router";
 import type { SitesItem } from "@/models/SitesItem";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
+import { useNavigate } from "@/platform/router";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 
 /** Opens a site's order-type sheet for its brand and, once an order is started there, its menu. */

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { useNavigate } from "react-router";
 import type { Event } from "@/models/Event";
 import type { SiteId } from "@/models/SiteId";
 import { showEventOrderDetailsBottomSheet } from "@/pages/events/showEventOrderDetailsBottomSheet";
@@ -7,6 +6,7 @@ import { menuPath } from "@/pages/menu/menuPath";
 import styles from "@/pages/menu/order-type-changer/OrderTypeChanger.module.css";
 import { changesMenuPage } from "@/pages/menu/order-type-changer/orderTypeChangerRules";
 import type { MenuPageState } from "@/pages/menu/pushMenuPage";
+import { useNavigate } from "@/platform/router";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { OrderState } from "@/state/order/OrderState";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";

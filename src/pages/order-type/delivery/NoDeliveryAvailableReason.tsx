@@ -1,4 +1,3 @@
-import { useNavigate } from "react-router";
 import { api } from "@/api/Api";
 import type { DeliveryAddress } from "@/models/DeliveryAddress";
 import type { SiteId } from "@/models/SiteId";
@@ -6,6 +5,7 @@ import type { SitesItem } from "@/models/SitesItem";
 import styles from "@/pages/order-type/delivery/DeliveryAddressList.module.css";
 import { noDeliveryReason } from "@/pages/order-type/delivery/noDeliveryReason";
 import { useContainer, useWatch } from "@/platform/container";
+import { useNavigate } from "@/platform/router";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BrowserRouter, Link, RouteSwitch, useLocation, useNavigate, useParams } from "@/platform/router";
+import { browserPageHistory } from "@/platform/router/pageHistory";
+
+beforeEach(() => window.history.replaceState(null, "", "/"));
+afterEach(() => window.history.replaceState(null, "", "/"));
+
+const entry = () => window.history.state as { usr: unknown; key: string; idx: number };
+
+describe("browserPageHistory", () => {
+  it("numbers the pages and keeps each page's state in its entry", () => {
+    const history = browserPageHistory(window);
+    const seen: string[] = [];
+    history.listen((location) => seen.push(location.pathname + location.search));
+    expect(entry().idx).toBe(0);
+    history.push("/order/1?x=2", { payment: "card" });
+    expect(entry()).toMatchObject({ usr: { payment: "card" }, idx: 1 });
+    expect(history.location).toMatchObject({
+      pathname: "/order/1",
+      search: "?x=2",
+      state: { payment: "card" },
+    });
+    history.replace("/orders");
+    expect(entry()).toMatchObject({ usr: null, idx: 1 });
+    expect(seen).toEqual(["/order/1?x=2", "/orders"]);
+  });
+
+  it("follows the browser's steps, but not an overlay's entry on the same page", () => {
+    const history = browserPageHistory(window);
+    history.push("/orders");
+    const page = history.location;
+    const seen: string[] = [];
+    history.listen((location) => seen.push(location.pathname));
+    window.history.pushState({ ...entry(), overlayDepth: 1 }, "");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(history.location).toBe(page);
+    window.history.replaceState({ usr: null, key: "other", idx: 0 }, "", "/");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(seen).toEqual(["/"]);
+  });
+});
+
+function Here() {
+  const { pathname, state } = useLocation();
+  const navigate = useNavigate();
+  return (
+    <>
+      <p>at {pathname}</p>
+      <p>state {JSON.stringify(state)}</p>
+      <button type="button" onClick={() => navigate("/order/7", { state: { from: "list" } })}>
+        open
+      </button>
+      <Link to="/orders">orders</Link>
+      <Link to="/orders" target="_blank">
+        orders elsewhere
+      </Link>
+    </>
+  );
+}
+
+function Order() {
+  return <p>order {useParams().id}</p>;
+}
+
+describe("the router", () => {
+  const app = () =>
+    render(
+      <BrowserRouter>
+        <Here />
+        <RouteSwitch routes={[{ pattern: "/order/:id", element: <Order /> }]} fallback={<p>no page</p>} />
+      </BrowserRouter>,
+    );
+
+  it("shows the route of the address, with its parameters and the state handed on", async () => {
+    app();
+    expect(screen.getByText("no page")).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "open" })));
+    expect(screen.getByText("order 7")).toBeTruthy();
+    expect(screen.getByText('state {"from":"list"}')).toBeTruthy();
+    await act(async () => {
+      window.history.replaceState({ usr: null, key: "k", idx: 0 }, "", "/");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(screen.getByText("at /")).toBeTruthy();
+  });
+
+  it("follows a plain click on a link itself and leaves other clicks to the browser", async () => {
+    app();
+    const [here, elsewhere] = screen.getAllByRole("link");
+    expect(here.getAttribute("href")).toBe("/orders");
+    expect(fireEvent.click(here, { ctrlKey: true })).toBe(true);
+    expect(fireEvent.click(elsewhere)).toBe(true);
+    expect(screen.getByText("at /")).toBeTruthy();
+    await act(async () => fireEvent.click(here));
+    expect(screen.getByText("at /orders")).toBeTruthy();
+    expect(entry().idx).toBe(1);
+  });
+});

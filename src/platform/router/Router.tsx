@@ -1,0 +1,167 @@
+import {
+  type AnchorHTMLAttributes,
+  createContext,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
+import { bestMatch, type PathParameters } from "@/platform/router/matchPattern";
+import { browserPageHistory, memoryPageHistory, type PageHistory } from "@/platform/router/pageHistory";
+import type { PageLocation } from "@/platform/router/pageLocation";
+
+const HistoryContext = createContext<PageHistory | null>(null);
+const LocationContext = createContext<PageLocation | null>(null);
+const ParametersContext = createContext<PathParameters>({});
+
+/**
+ * Shows the children at `history`'s location and draws them again when it moves. A move is a
+ * transition, so the page on screen stays until the next page's chunk has arrived.
+ */
+export function Router({
+  history,
+  children,
+}: {
+  readonly history: PageHistory;
+  readonly children?: ReactNode;
+}) {
+  const [location, setLocation] = useState(history.location);
+  useLayoutEffect(() => {
+    setLocation(history.location);
+    return history.listen((next) => startTransition(() => setLocation(next)));
+  }, [history]);
+  return (
+    <HistoryContext.Provider value={history}>
+      <LocationContext.Provider value={location}>{children}</LocationContext.Provider>
+    </HistoryContext.Provider>
+  );
+}
+
+/** The router over the browser's history. */
+export function BrowserRouter({ children }: { readonly children?: ReactNode }): ReactElement {
+  const [history] = useState(() => browserPageHistory(window));
+  return <Router history={history}>{children}</Router>;
+}
+
+/** A router over a history in memory, opened at the last of `initialEntries`. */
+export function MemoryRouter({
+  initialEntries,
+  children,
+}: {
+  readonly initialEntries?: readonly string[];
+  readonly children?: ReactNode;
+}): ReactElement {
+  const [history] = useState(() => memoryPageHistory(initialEntries));
+  return <Router history={history}>{children}</Router>;
+}
+
+function useHistory(): PageHistory {
+  const history = useContext(HistoryContext);
+  if (history === null) throw new Error("Pages are shown only inside a router");
+  return history;
+}
+
+export function useLocation(): PageLocation {
+  useHistory();
+  return useContext(LocationContext)!;
+}
+
+export interface NavigateOptions {
+  /** Take the current entry's place instead of adding one. */
+  readonly replace?: boolean;
+  /** Handed to the next page (`useLocation().state`); kept in the entry across reloads. */
+  readonly state?: unknown;
+}
+
+export type Navigate = {
+  (to: string, options?: NavigateOptions): void;
+  /** Steps through the history: -1 is back. */
+  (delta: number): void;
+};
+
+/** Moves to another address; the address is absolute or read against the current one. */
+export function useNavigate(): Navigate {
+  const history = useHistory();
+  return useMemo(
+    () =>
+      ((to: string | number, options?: NavigateOptions) => {
+        if (typeof to === "number") history.go(to);
+        else if (options?.replace) history.replace(to, options.state);
+        else history.push(to, options?.state);
+      }) as Navigate,
+    [history],
+  );
+}
+
+/** The parameters of the route being shown. */
+export function useParams(): PathParameters {
+  return useContext(ParametersContext);
+}
+
+export interface RouteEntry {
+  readonly pattern: string;
+  readonly element: ReactNode;
+}
+
+/**
+ * The element of the most specific route that matches the current address, with the route's
+ * parameters for `useParams`; `fallback` when none does.
+ */
+export function RouteSwitch({
+  routes,
+  fallback = null,
+}: {
+  readonly routes: readonly RouteEntry[];
+  readonly fallback?: ReactNode;
+}): ReactNode {
+  const { pathname } = useLocation();
+  const match = bestMatch(routes, pathname);
+  if (match === null) return fallback;
+  return (
+    <ParametersContext.Provider value={match.parameters}>{match.route.element}</ParametersContext.Provider>
+  );
+}
+
+/** A click that the browser would follow in this tab. */
+function opensHere(event: MouseEvent<HTMLAnchorElement>, target: string | undefined): boolean {
+  return (
+    !event.defaultPrevented &&
+    event.button === 0 &&
+    !(event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) &&
+    (target === undefined || target === "" || target === "_self")
+  );
+}
+
+export interface LinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorElement>, "href"> {
+  readonly to: string;
+  readonly replace?: boolean;
+}
+
+/** An anchor to one of the app's addresses that the router follows without loading the page again. */
+export function Link({ to, replace, onClick, target, children, ...rest }: LinkProps): ReactElement {
+  const navigate = useNavigate();
+  const { pathname, search } = useLocation();
+  const href = useMemo(() => {
+    const url = new URL(to, new URL(pathname + search, "http://app.invalid"));
+    return url.pathname + url.search + url.hash;
+  }, [to, pathname, search]);
+  return (
+    <a
+      {...rest}
+      href={href}
+      target={target}
+      onClick={(event) => {
+        onClick?.(event);
+        if (!opensHere(event, target)) return;
+        event.preventDefault();
+        navigate(href, { replace });
+      }}
+    >
+      {children}
+    </a>
+  );
+}

@@ -1,0 +1,17 @@
+export { matchPattern, type PathParameters } from "@/platform/router/matchPattern";
+export { browserPageHistory, memoryPageHistory, type PageHistory } from "@/platform/router/pageHistory";
+export type { PageLocation } from "@/platform/router/pageLocation";
+export {
+  BrowserRouter,
+  Link,
+  type LinkProps,
+  MemoryRouter,
+  type Navigate,
+  type NavigateOptions,
+  type RouteEntry,
+  Router,
+  RouteSwitch,
+  useLocation,
+  useNavigate,
+  useParams,
+} from "@/platform/router/Router";
