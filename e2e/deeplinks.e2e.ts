@@ -44,9 +44,9 @@ describe("links that open the app", () => {
 
     // The pushed history is the browser's own: back leads to the link's address, then to the start.
     await page.goBack();
-    expect(app.path).toBe("/?coba_id=S402&table=3");
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?coba_id=S402&table=3");
     await page.goBack();
-    expect(app.path).toBe("/");
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "");
     expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
