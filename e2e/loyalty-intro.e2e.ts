@@ -68,10 +68,10 @@ const clubs = [
 
 describe.each(
   clubs.flatMap((club) => [
-    { ...club, screen: "a phone", viewport: phoneViewport },
-    { ...club, screen: "a wide screen", viewport: desktopViewport },
+    { ...club, screen: "a phone", viewport: phoneViewport, turn: "swipe" as const },
+    { ...club, screen: "a wide screen", viewport: desktopViewport, turn: "next" as const },
   ]),
-)("the $club intro on $screen", ({ flavor, club, first, last, promise, viewport }) => {
+)("the $club intro on $screen", ({ flavor, club, first, last, promise, viewport, turn }) => {
   const journey = useJourney(flavor);
 
   it("advances by itself, waits 5 s again after a turn by hand, and leads through the marketing choice home", async () => {
@@ -81,9 +81,10 @@ describe.each(
     expect(await intro.begin.count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
 
-    // From here the clock moves only when told: a turn by hand starts the 5 s wait again.
+    // From here the clock moves only when told: a turn by hand (a swipe on a phone, the arrow
+    // key on a wide screen) starts the 5 s wait again.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-    await intro.next();
+    await intro[turn]();
     await intro.intro.getByRole("group", { name: "2 of 4" }).waitFor();
     await page.clock.runFor(4_900);
     expect(await intro.shownSlide()).toBe("2 of 4");

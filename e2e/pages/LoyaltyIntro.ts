@@ -34,6 +34,19 @@ export class LoyaltyIntro {
     await this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   }
 
+  /** Swipes to the next slide (a drag from right to left), then takes the pointer off the slides. */
+  async swipe(): Promise<void> {
+    const box = await this.intro.getByRole("region", { name: this.club }).boundingBox();
+    if (!box) throw new Error("The slides are not on screen");
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width * 0.8, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await this.page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await this.page.mouse.up();
+    await this.page.mouse.move(1, 1);
+  }
+
   radio(name: string): Locator {
     return this.marketing.getByRole("radio", { name });
   }

@@ -135,21 +135,39 @@ describe("the loyalty intro's slides", () => {
     expect(shownSlide()).toBe("3 of 4");
   });
 
-  it("hold still while the pointer is over them and go on 5 s after it leaves", async () => {
-    showIntro(member());
-    await screen.findByRole("group", { name: "1 of 4" });
-    const carousel = screen.getByRole("region", { name: "Tessaro" });
+  it.each([
+    [
+      "the pointer is over them",
+      (carousel: HTMLElement) => fireEvent.pointerEnter(carousel),
+      fireEvent.pointerLeave,
+    ],
+    [
+      "the focus is inside",
+      () => userEvent.setup().tab(),
+      (carousel: HTMLElement) => act(() => (carousel.firstElementChild as HTMLElement).blur()),
+    ],
+  ])(
+    "hold still while %s, a turn by hand too, and go on 5 s after it leaves",
+    async (_case, enter, leave) => {
+      showIntro(member());
+      await screen.findByRole("group", { name: "1 of 4" });
+      const carousel = screen.getByRole("region", { name: "Tessaro" });
 
-    await wait(3_000);
-    fireEvent.pointerEnter(carousel);
-    await wait(20_000);
-    expect(shownSlide()).toBe("1 of 4");
-    fireEvent.pointerLeave(carousel);
-    await wait(4_999);
-    expect(shownSlide()).toBe("1 of 4");
-    await wait(1);
-    expect(shownSlide()).toBe("2 of 4");
-  });
+      await wait(3_000);
+      await enter(carousel);
+      await wait(20_000);
+      expect(shownSlide()).toBe("1 of 4");
+      fireEvent.keyDown(carousel.firstElementChild!, { key: "ArrowRight" });
+      expect(shownSlide()).toBe("2 of 4");
+      await wait(20_000);
+      expect(shownSlide()).toBe("2 of 4");
+      leave(carousel);
+      await wait(4_999);
+      expect(shownSlide()).toBe("2 of 4");
+      await wait(1);
+      expect(shownSlide()).toBe("3 of 4");
+    },
+  );
 });
 
 describe("the loyalty intro's container", () => {

@@ -143,11 +143,19 @@ function IntroContent({ brand }: { brand: IntroBrand }): ReactElement {
     if (!embla || count < 2 || index >= count - 1) return;
     embla.scrollNext(motionReduced());
   });
+  // While the pointer or the keyboard's focus is inside the slides, the timer holds; a page change
+  // starts the 5 s again only once neither is.
+  const held = useRef({ pointer: false, focus: false });
+  const hold = (what: "pointer" | "focus", on: boolean) => {
+    held.current[what] = on;
+    if (on) timer.cancel();
+    else if (!held.current.pointer && !held.current.focus) timer.reset();
+  };
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
       setIndex(embla.selectedScrollSnap());
-      timer.reset();
+      if (!held.current.pointer && !held.current.focus) timer.reset();
     };
     embla.on("select", onSelect);
     return () => {
@@ -173,15 +181,20 @@ function IntroContent({ brand }: { brand: IntroBrand }): ReactElement {
     <div className={`${styles.content} ${styles[brand]}`}>
       {brand === "quillan" && <QuillanBackgrounds index={index} />}
       <img className={styles.logo} src={assetUrl(clubLogo[brand])} alt={club} />
-      {/* Paused while the pointer or the focus is inside; a page change starts the 5 s again. */}
       <section
         className={styles.carousel}
         aria-roledescription="carousel"
         aria-label={club}
-        onPointerEnter={() => timer.cancel()}
-        onPointerLeave={() => timer.reset()}
-        onFocus={() => timer.cancel()}
-        onBlur={() => timer.reset()}
+        onPointerEnter={() => hold("pointer", true)}
+        onPointerLeave={() => hold("pointer", false)}
+        onFocus={() => {
+          // Only a keyboard's focus holds: a tap or a click that focuses the slides is a swipe's,
+          // whose pointer came in first.
+          if (!held.current.pointer) hold("focus", true);
+        }}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) hold("focus", false);
+        }}
       >
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the slides turn with the arrow keys */}
         <div className={styles.viewport} ref={viewport} tabIndex={0}>
