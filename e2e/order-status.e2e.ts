@@ -104,6 +104,33 @@ describe("Quillan points of a just-paid order", () => {
   });
 });
 
+describe("Quillan page after payment under reduced motion", () => {
+  const journey = useJourney("quillan");
+
+  it("shows the check mark's end and the order's information and products without waiting", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      reducedMotion: "reduce",
+    });
+    const status = new OrderStatusPages(page);
+    const order = await status.placeOrder(
+      quillanTakeaway(),
+      (id) => cardPayment(id, buffetCents, visa),
+      "quillan",
+    );
+    await page.goto(`${builtAppOrigin}/order/${order.id}/thank-you`);
+    await page.getByRole("heading", { name: "Thank you for your order!" }).waitFor();
+    // Nothing fades in: the information and the products come with the heading, at full strength.
+    await status.products().getByText("Buffet").waitFor({ timeout: 1_000 });
+    await status.refreshButton().waitFor({ timeout: 1_000 });
+    expect(
+      await page.evaluate(() => document.getAnimations().map((animation) => animation.playState)),
+    ).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("Quillan order number after the order clock moves", () => {
   // Statuses move on every 2 s here, so that the order leaves "received" within the test.
   const journey = {} as { -readonly [K in keyof Journey]: Journey[K] };
@@ -150,6 +177,27 @@ describe("Ormond orders", () => {
     await page.getByText("Payment failed, please try again.").waitFor();
     expect(await status.receiptButton().count()).toBe(0);
     await page.getByText("Order will be kept for 10 minutes", { exact: false }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("after a refused card shows no thanks on the page after payment, the notice at once and no receipt", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      viewport: desktopViewport,
+    });
+    const status = new OrderStatusPages(page);
+    const order = await status.placeOrder(
+      orderRequest({}, guest),
+      (id) => cardPayment(id, 1030, refused),
+      "ormond",
+    );
+    await page.goto(`${builtAppOrigin}/order/${order.id}/thank-you`);
+    await page.getByRole("heading", { name: "Order status" }).first().waitFor();
+    await page.getByText("Payment failed, please try again.").waitFor();
+    expect(await page.getByRole("heading", { name: "Thank you for your order!" }).count()).toBe(0);
+    await status.products().waitFor();
+    expect(await status.receiptButton().count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
