@@ -182,3 +182,33 @@ describe("the Ormond home tab", () => {
     },
   );
 });
+
+describe("the Quillan home's nearest strip with a thousand sites", () => {
+  const journey = useJourney("quillan", { sites: 1000 });
+
+  it("draws the cards in view, and the last one once scrolled to the end", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      geolocation: nearKamppi,
+      permissions: ["geolocation"],
+      reducedMotion: "reduce",
+    });
+    await page.clock.install({ time: tuesdayNoon });
+    await new RestaurantsTab(page).continueAsGuest();
+    const home = new FastFoodHomeTab(page);
+    await home.nearestCards.first().waitFor();
+    expect(await home.nearestCards.first().innerText()).toContain("Kamppi");
+    expect(await home.nearestCards.count()).toBeLessThan(10);
+    expect(await home.nearestCards.first().getAttribute("aria-setsize")).toBe("1007");
+    const strip = page.getByRole("tabpanel").getByRole("list");
+    // The strip is the screen's width and scrolls by itself.
+    expect(await strip.evaluate((list) => list.clientWidth)).toBeLessThanOrEqual(phoneViewport.width);
+    await strip.evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
+    await expect.poll(() => home.nearestCards.last().getAttribute("aria-posinset")).toBe("1007");
+    // The one site without a location comes last.
+    expect(await home.nearestCards.last().innerText()).toContain("Sörnäinen");
+    expect(await home.nearestCards.count()).toBeLessThan(10);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});

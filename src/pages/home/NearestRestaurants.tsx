@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useRef } from "react";
+import { type ReactElement, type ReactNode, type UIEvent, useRef, useState } from "react";
 import type { CobaId } from "@/config/CobaId";
 import type { SitesItem } from "@/models/SitesItem";
 import styles from "@/pages/home/NearestRestaurants.module.css";
@@ -28,6 +28,38 @@ export function nearestCardWidth(screenWidth: number): number {
   return Math.min(350, Math.max(200, 0.75 * screenWidth));
 }
 
+/** The strip's padding at each end, in pixels. */
+const stripPadding = 8;
+/** Cards drawn beyond each side of the strip's view, so that a swipe or a tab to the next finds it drawn. */
+const stripOverscan = 2;
+
+/** The cards of a strip that are drawn, and the room the others take before and after them. */
+export interface StripWindow {
+  readonly first: number;
+  /** One past the last card drawn. */
+  readonly end: number;
+  readonly before: number;
+  readonly after: number;
+}
+
+/**
+ * Which of `count` cards of equal width a strip draws when scrolled to `scrollLeft` in a view
+ * `viewWidth` wide: those in view and `stripOverscan` beyond each side. A brand of a thousand sites
+ * draws a screenful, so that a new position re-sorts the strip at the cost of a few cards.
+ */
+export function stripWindow(
+  count: number,
+  cardWidth: number,
+  scrollLeft: number,
+  viewWidth: number,
+): StripWindow {
+  if (count === 0 || cardWidth <= 0) return { first: 0, end: count, before: 0, after: 0 };
+  const offset = Math.max(0, scrollLeft - stripPadding);
+  const first = Math.min(count, Math.max(0, Math.floor(offset / cardWidth) - stripOverscan));
+  const end = Math.min(count, Math.ceil((offset + viewWidth) / cardWidth) + stripOverscan);
+  return { first, end, before: first * cardWidth, after: (count - end) * cardWidth };
+}
+
 /**
  * The brand's restaurants nearest first, as a strip of cards that scrolls sideways; while the position
  * or the sites are not known, a spinner. Without location access, the title and a prompt to share the
@@ -55,6 +87,7 @@ function NearestStrip({ title, cobaId }: NearestRestaurantsProps): ReactElement 
   const openSite = useOpenSite();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box) ?? (typeof window === "undefined" ? 360 : window.innerWidth);
+  const [scrollLeft, setScrollLeft] = useState(0);
   if (sites === null) {
     return (
       <div ref={box} className={styles.spinner}>
@@ -62,13 +95,33 @@ function NearestStrip({ title, cobaId }: NearestRestaurantsProps): ReactElement 
       </div>
     );
   }
+  const cardWidth = nearestCardWidth(width);
+  const shown = stripWindow(sites.length, cardWidth, scrollLeft, width);
+  const drawn = sites.slice(shown.first, shown.end);
+  // Only a scroll that changes the drawn cards draws anew.
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const next = event.currentTarget.scrollLeft;
+    const moved = stripWindow(sites.length, cardWidth, next, width);
+    if (moved.first !== shown.first || moved.end !== shown.end) setScrollLeft(next);
+  };
   return (
     <div ref={box} className={styles.column}>
       {title}
-      {/* A swipe here scrolls the strip, not the home's tabs. */}
-      <ul className={styles.strip} onPointerDown={keepSwipe} onPointerUp={keepSwipe}>
-        {sites.map((site) => (
-          <li key={String(site.id)} className={styles.card} style={{ width: nearestCardWidth(width) }}>
+      {/* A swipe here scrolls the strip, not the home's tabs. The cards not drawn keep their room as
+          the margins of the first and last drawn. */}
+      <ul className={styles.strip} onScroll={onScroll} onPointerDown={keepSwipe} onPointerUp={keepSwipe}>
+        {drawn.map((site, index) => (
+          <li
+            key={String(site.id)}
+            className={styles.card}
+            style={{
+              width: cardWidth,
+              marginInlineStart: index === 0 ? shown.before : undefined,
+              marginInlineEnd: index === drawn.length - 1 ? shown.after : undefined,
+            }}
+            aria-setsize={sites.length}
+            aria-posinset={shown.first + index + 1}
+          >
             <SiteListItem site={site} onTap={openSite} />
           </li>
         ))}
