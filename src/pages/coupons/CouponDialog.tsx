@@ -29,6 +29,7 @@ import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 import { OverlayRouteContext } from "@/widgets/overlays/OverlayRoute";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 // The code is read on white whatever the theme, framed in dark brown.
 const qrBoxColours = { background: Color.css(Color.white), borderColor: Color.css(0xff502314) };
@@ -355,7 +356,14 @@ function CouponDialogQrCodeContents({
               <VoucherQrCode qrCode={payload} voucherId={coupon.id} label={coupon.name ?? ""} />
             </div>
           )}
-          {coupon.shortCode && <p className={styles.shortCode}>{coupon.shortCode}</p>}
+          {coupon.shortCode && (
+            <AutoSizeText
+              className={styles.shortCode}
+              text={coupon.shortCode}
+              maxLines={1}
+              minFontSize={12}
+            />
+          )}
         </div>
       </div>
     </div>

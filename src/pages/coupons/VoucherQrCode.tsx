@@ -37,8 +37,10 @@ function DrawnQrCode({ payload, label }: { readonly payload: string; readonly la
     void import("qrcode").then(async (qrcode) => {
       const url = await qrcode.toDataURL(payload, {
         errorCorrectionLevel: "L",
-        width: 170,
-        margin: 4,
+        // Drawn at three times the 150 pixels it is shown at, so that it stays sharp on dense screens;
+        // the quiet zone is the image's padding.
+        width: 450,
+        margin: 0,
         color: { dark: "#000000ff", light: "#00000000" },
       });
       if (current) setSource(url);
