@@ -8,7 +8,7 @@ import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
-import { pageLayout } from "./support/pageLayout.ts";
+import { pageLayout, wordsBrokenAcrossLines } from "./support/pageLayout.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
 // A Tuesday at noon, when the seeded sites are open.
@@ -313,6 +313,10 @@ describe("the Sarvik customisation sheet", () => {
       "LISUKE JA JUOMA 2",
     ]);
     expect(await sheet.mainButton.getAttribute("aria-label")).toBe("Seuraava: Lisuke ja juoma 1");
+    // "Ei kastiketta" and "jalapenos" stay whole in their narrow columns.
+    const heat = sheet.group("Kastike");
+    expect(await heat.getByRole("radio").count()).toBe(4);
+    expect(await wordsBrokenAcrossLines(heat)).toEqual([]);
     expect(errors).toEqual([]);
     await close();
   });

@@ -11,7 +11,7 @@ import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { unexpectedErrors, useCheckoutFixture } from "./support/checkoutFixture.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
-import { pageLayout } from "./support/pageLayout.ts";
+import { pageLayout, wordsBrokenAcrossLines } from "./support/pageLayout.ts";
 
 const euros = (text: string) => Number(/€(\d+\.\d\d)/.exec(text)?.[1] ?? Number.NaN);
 
@@ -20,8 +20,8 @@ describe.each([
   ["a wide screen", desktopViewport],
 ])("the Sarvik checkout on %s", (_screen, viewport) => {
   const openCheckout = useCheckoutFixture(viewport);
-  const open = async (query: string) => {
-    const opened = await openCheckout(`edition=sarvik&${query}`);
+  const open = async (query: string, options?: { locale?: string }) => {
+    const opened = await openCheckout(`edition=sarvik&${query}`, options);
     return { ...opened, checkout: new SarvikCheckout(opened.page) };
   };
   const member = "signIn=1&account=sanni.sarvik@example.com";
@@ -144,6 +144,16 @@ describe.each([
     expect(await checkout.payButton.isDisabled()).toBe(true);
     expect(await axeViolations(page)).toEqual([]);
     expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it("keeps the Finnish delivery heading whole beside the delivery partner", async () => {
+    const { checkout, errors } = await open(`${member}&site=203&type=delivery&address=a-31&items=SA3001`, {
+      locale: "fi-FI",
+    });
+    const heading = checkout.dialog.getByRole("heading", { name: "Kotiinkuljetus", exact: true });
+    await heading.waitFor();
+    expect(await wordsBrokenAcrossLines(heading)).toEqual([]);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -27,7 +27,8 @@ export interface OpenedCheckout {
 
 /**
  * Serves the checkout fixture (`e2e/fixtures/checkout/`) for the suite and opens it at a weekday
- * noon in Helsinki with the query, once the checkout's pay button is there.
+ * noon in Helsinki with the query (in English unless another locale is given), once the checkout's
+ * pay button is there.
  */
 export function useCheckoutFixture(viewport: { width: number; height: number }) {
   let browser: Browser;
@@ -40,8 +41,8 @@ export function useCheckoutFixture(viewport: { width: number; height: number }) 
     await browser?.close();
     await fixture?.close();
   });
-  return async function open(query: string): Promise<OpenedCheckout> {
-    const context = await browser.newContext({ viewport, locale: "en-GB", timezoneId: "Europe/Helsinki" });
+  return async function open(query: string, { locale = "en-GB" } = {}): Promise<OpenedCheckout> {
+    const context = await browser.newContext({ viewport, locale, timezoneId: "Europe/Helsinki" });
     const page = await context.newPage();
     const errors = watchConsole(page);
     await page.clock.setFixedTime(tuesdayNoon);

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /** How the shown page sits in the browser window. */
 export interface PageLayout {
@@ -28,5 +28,27 @@ export function pageLayout(page: Page): Promise<PageLayout> {
       pageBackground: getComputedStyle(root).backgroundColor,
       themeBackground,
     };
+  });
+}
+
+/**
+ * The words of an element's text that the browser has broken across lines (a break at a hyphen
+ * does not count): a word that does not fit its line should make the text smaller or move whole.
+ */
+export function wordsBrokenAcrossLines(element: Locator): Promise<string[]> {
+  return element.evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (const word of text.matchAll(/[^\s-]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
   });
 }

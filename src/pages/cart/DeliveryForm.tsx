@@ -26,6 +26,7 @@ import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 import { DismissingBottomSheetContent } from "@/widgets/sheets/DismissingBottomSheetContent";
 import { showResponsiveBottomSheet } from "@/widgets/sheets/showResponsiveBottomSheet";
+import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 export interface DeliveryFormProps {
   readonly model: OrderUpdateModel;
@@ -75,7 +76,15 @@ function DeliveryHeader({ orderState }: { readonly orderState: OrderState }) {
   return (
     <div className={styles.header}>
       <div className={styles.headerTexts}>
-        <h2 className={styles.title}>{strings.restaurantOrderType("delivery")}</h2>
+        {/* Beside the partner's logo a long word ("Kotiinkuljetus") shrinks rather than breaks. */}
+        <h2 className={styles.title}>
+          <AutoSizeText
+            text={strings.restaurantOrderType("delivery")}
+            wholeWords
+            maxLines={2}
+            minFontSize={16}
+          />
+        </h2>
         <span>{siteName}</span>
       </div>
       <div className={styles.partner}>

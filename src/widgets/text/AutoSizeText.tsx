@@ -6,6 +6,11 @@ export interface AutoSizeTextProps {
   readonly maxLines: number;
   /** The smallest font size in CSS pixels. */
   readonly minFontSize: number;
+  /**
+   * Lines break only between words: a word wider than the line makes the text smaller rather than
+   * breaking inside it. Otherwise a long word may break anywhere.
+   */
+  readonly wholeWords?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -18,6 +23,7 @@ export function AutoSizeText({
   text,
   maxLines,
   minFontSize,
+  wholeWords = false,
   className,
   style,
 }: AutoSizeTextProps): ReactElement {
@@ -63,7 +69,7 @@ export function AutoSizeText({
         WebkitBoxOrient: "vertical",
         WebkitLineClamp: maxLines,
         overflow: "hidden",
-        overflowWrap: "anywhere",
+        overflowWrap: wholeWords ? "normal" : "anywhere",
         ...style,
       }}
     >

@@ -27,13 +27,14 @@ export function SarvikCustomizationRadioList({
     const code = option.extra.product?.productCode ?? "";
     const title = option.extra.product?.name.forLocale(locale) || "-";
     const price = option.extra.extraCharge
-      ? ` +${format.formatEuroCents(optionChargeCents(option.withQuantity(1), state.priceClass, state.user))}`
-      : "";
+      ? `+${format.formatEuroCents(optionChargeCents(option.withQuantity(1), state.priceClass, state.user))}`
+      : null;
     return {
       key: `${code}:${index}`,
       value: code,
       selected: code === selected,
-      title: `${title}${price}`,
+      title,
+      price,
       picture: <OptionPicture url={option.extra.picture?.url ?? null} size={82} />,
       onTap: (value: string) => updateChoice(group.withSelection(value)),
     };

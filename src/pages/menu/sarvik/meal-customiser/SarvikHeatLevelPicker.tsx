@@ -15,6 +15,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import type { CartExtraSingleChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";
 import type { SarvikHeatGroup, SarvikHeatProduct } from "@/state/cart/sarvikHeatGroups";
 import type { CustomizationParams } from "@/state/customization/customizationProvider";
+import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 interface HeatOptionProps {
   readonly name: string;
@@ -54,7 +55,8 @@ function HeatOption({
       <span className={styles.heatPicture}>{selected ? animation : icon}</span>
       <span className={styles.heatLabel}>
         <SarvikRadioButton selected={selected} />
-        <span className={styles.heatText}>{text}</span>
+        {/* Its own line breaks kept; a word too wide for the column ("kastiketta") makes it smaller. */}
+        <AutoSizeText className={styles.heatText} wholeWords text={text} maxLines={2} minFontSize={10} />
       </span>
     </label>
   );

@@ -3,6 +3,7 @@ import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.cs
 import { SarvikRadioButton } from "@/pages/menu/sarvik/meal-customiser/SarvikRadioButton";
 import { gridColumns } from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
 import { MeasureSize } from "@/widgets/layout/MeasureSize";
+import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 /** One card of a card grid. */
 export interface SarvikSingleChoicePickerCard<T> {
@@ -12,6 +13,8 @@ export interface SarvikSingleChoicePickerCard<T> {
   readonly selected: boolean;
   /** Upper-cased on the card; "-" when absent. */
   readonly title: string | null;
+  /** What the option adds to the price ("+€1.90"), after the title; null for none. */
+  readonly price?: string | null;
   readonly picture: ReactNode | null;
   readonly onTap: (value: T) => void;
 }
@@ -39,30 +42,42 @@ export function SarvikSingleChoicePicker<T>({
         className={styles.cardGrid}
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       >
-        {cards.map((card) => (
-          <label
-            key={card.key}
-            className={`${styles.choiceCard} ${card.selected ? styles.choiceCardSelected : ""}`}
-          >
-            <input
-              type="radio"
-              name={name}
-              aria-label={card.title || "-"}
-              className={styles.hiddenInput}
-              checked={card.selected}
-              onChange={() => card.onTap(card.value)}
-              // A tap on the chosen card chooses it again, as the guest expects nothing else.
-              onClick={() => card.selected && card.onTap(card.value)}
-            />
-            <span className={styles.cardPicture}>
-              {card.picture ?? <span className={styles.placeholder} />}
-              <span className={styles.cardMark}>
-                <SarvikRadioButton selected={card.selected} />
+        {cards.map((card) => {
+          const title = card.title || "-";
+          // The price stays on one line: a line may break after "+" otherwise.
+          const price = card.price ? ` ${card.price.replace("+", "+\u2060")}` : "";
+          return (
+            <label
+              key={card.key}
+              className={`${styles.choiceCard} ${card.selected ? styles.choiceCardSelected : ""}`}
+            >
+              <input
+                type="radio"
+                name={name}
+                aria-label={card.price ? `${title} ${card.price}` : title}
+                className={styles.hiddenInput}
+                checked={card.selected}
+                onChange={() => card.onTap(card.value)}
+                // A tap on the chosen card chooses it again, as the guest expects nothing else.
+                onClick={() => card.selected && card.onTap(card.value)}
+              />
+              <span className={styles.cardPicture}>
+                {card.picture ?? <span className={styles.placeholder} />}
+                <span className={styles.cardMark}>
+                  <SarvikRadioButton selected={card.selected} />
+                </span>
               </span>
-            </span>
-            <span className={styles.cardTitle}>{(card.title || "-").toUpperCase()}</span>
-          </label>
-        ))}
+              {/* A word too wide for the card ("RANSKALAISET") makes the title smaller, never broken. */}
+              <AutoSizeText
+                className={styles.cardTitle}
+                text={`${title.toUpperCase()}${price}`}
+                maxLines={4}
+                minFontSize={11}
+                wholeWords
+              />
+            </label>
+          );
+        })}
       </div>
     </MeasureSize>
   );
