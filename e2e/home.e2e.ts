@@ -1,6 +1,7 @@
 import type { BrowserContextOptions } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FastFoodHomeTab } from "./pages/FastFoodHomeTab.ts";
+import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
@@ -113,6 +114,26 @@ describe("the Quillan home tab", () => {
     expect(page.url()).toBe(before);
     expect(context.pages()).toHaveLength(1);
     expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("leads a section banner through the restaurant list to the menu at that section", async () => {
+    const { page, context, errors, home } = await openHome();
+    await page.clock.runFor(10_000);
+    await home.waitForSlide("3 of 3");
+    await home.banner("Sides").click();
+    const list = page.getByRole("dialog", { name: "Select a restaurant" });
+    await list
+      .getByRole("button", { name: /Kamppi/ })
+      .first()
+      .click();
+    await new OrderTypeSheet(page, "Quillan Kamppi").choose("Takeaway");
+    await page.waitForURL(onMenu);
+    const menu = new MenuPage(page);
+    await menu.tabs.waitFor();
+    // The banner's product code names the pizzas, the second section.
+    await expect.poll(() => menu.selectedTab.innerText(), { timeout: 5_000 }).toBe("PIZZAS");
     expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
