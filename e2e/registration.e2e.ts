@@ -105,6 +105,34 @@ describe("registering by e-mail (Arvelle)", () => {
     expect(await registration.form.getByText("Required").count()).toBe(2);
     await context.close();
   });
+
+  it("fits 31 March into February of a common year before the field takes the date", async () => {
+    const { page, context, login, errors } = await openLoginForm(journey);
+    const registration = new RegistrationPages(page);
+    await login.form.getByRole("button", { name: "Create an account" }).click();
+    const field = registration.form.getByRole("textbox", { name: "Date of birth" });
+    await field.click();
+    const wheel = (name: string) => page.getByRole("spinbutton", { name });
+    /** Turns a wheel by the keyboard, a step at a time, until it shows `value`. */
+    const turn = async (name: string, value: number) => {
+      for (let step = 0; step < 120; step++) {
+        const now = Number(await wheel(name).getAttribute("aria-valuenow"));
+        if (now === value) return;
+        await wheel(name).press(now < value ? "ArrowUp" : "ArrowDown");
+        await expect.poll(() => wheel(name).getAttribute("aria-valuenow")).not.toBe(String(now));
+      }
+      throw new Error(`The ${name} wheel did not reach ${value}`);
+    };
+    await turn("Year", 2023);
+    await turn("Month", 3);
+    await turn("Day", 31);
+    await turn("Month", 2);
+    await expect.poll(() => wheel("Day").getAttribute("aria-valuenow")).toBe("28");
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => field.inputValue()).toBe("February 28, 2023");
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
 });
 
 describe("asking for a password reset (Arvelle)", () => {
