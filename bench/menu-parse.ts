@@ -7,6 +7,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { CobaId } from "@/config/CobaId";
 import { MenuDetails } from "@/models/MenuDetails";
+import type { ExtraCollection } from "@/models/Product";
 import { largeMenu } from "./support/largeMenu.ts";
 
 const runs = Number(process.argv[2] ?? 40);
@@ -49,6 +50,16 @@ function heapHeld(read: () => unknown): number {
 const text = JSON.stringify(largeMenu());
 const readJson = () => JSON.parse(text);
 const readRecords = () => MenuDetails.fromJson(text, CobaId.ormond);
+/** The choice groups are read when first asked for: this reads every product's as well. */
+const readEverything = () => {
+  const menu = readRecords();
+  for (const item of menu.allItems()) readGroups(item.product?.itemCollections ?? []);
+  return menu;
+};
+const readGroups = (groups: readonly ExtraCollection[]): void => {
+  for (const group of groups)
+    for (const option of group.items) readGroups(option.product?.itemCollections ?? []);
+};
 
 const records = readRecords();
 const items = [...records.allItems()];
@@ -60,8 +71,10 @@ const options = items.reduce(
 
 const jsonTime = medianTime(readJson);
 const recordTime = medianTime(readRecords);
+const everythingTime = medianTime(readEverything);
 const jsonHeap = heapHeld(readJson);
 const recordHeap = heapHeld(readRecords);
+const everythingHeap = heapHeld(readEverything);
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -72,6 +85,9 @@ console.log(
 console.log(`  JSON.parse            ${ms(jsonTime).padStart(10)}   heap held ${mb(jsonHeap).padStart(9)}`);
 console.log(
   `  MenuDetails.fromJson  ${ms(recordTime).padStart(10)}   heap held ${mb(recordHeap).padStart(9)}`,
+);
+console.log(
+  `  ... every group read  ${ms(everythingTime).padStart(10)}   heap held ${mb(everythingHeap).padStart(9)}`,
 );
 console.log(
   `  ratio                 ${`${(recordTime / jsonTime).toFixed(2)}x`.padStart(10)}             ` +

@@ -43,6 +43,16 @@ describe("Product", () => {
     expect(readProduct({ price: "5.005" }).price).toBe("5.00");
   });
 
+  it("reads its choice groups when first asked for, once, failing then on a malformed group", () => {
+    expect(() => readProduct({ item_collections: "groups" })).toThrow(TypeError);
+    expect(readProduct({ item_collections: null }).itemCollections).toEqual([]);
+    const product = readProduct({ item_collections: [{ items: [cheese] }] });
+    expect(product.itemCollections[0].items[0].product?.productCode).toBe("CH1");
+    expect(product.itemCollections).toBe(product.itemCollections);
+    const malformed = readProduct({ item_collections: ["cheese"] });
+    expect(() => malformed.itemCollections).toThrow(TypeError);
+  });
+
   it("hands the reader arguments down to every option and choice group below it", () => {
     const product = Product.fromMap(
       {

@@ -19,6 +19,16 @@ import {
 // records live together. Every reader hands `outsideMenu` and the menu brand's `cobaId` down unchanged:
 // neither comes from the JSON.
 
+/**
+ * A list of records read when first asked for: missing or null is an empty list at once, anything but
+ * an array fails the read now; its elements fail, as `parseRecordList` says, when they are read.
+ */
+function laterList<T>(value: unknown, fromMap: (map: JsonMap) => T): readonly T[] | (() => readonly T[]) {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) return parseRecordList(value, fromMap);
+  return () => parseRecordList(value, fromMap);
+}
+
 const localizedOrNull = (value: unknown): LocalizedString | null =>
   parseRecordOrNull(value, (map) => LocalizedString.fromMap(map));
 
@@ -51,13 +61,25 @@ export class Product implements ProductFields {
   readonly isAlcohol!: boolean | null;
   readonly descriptions!: LocalizedString | null;
   readonly productCode!: string | null;
-  readonly itemCollections!: readonly ExtraCollection[];
   readonly productGroupCode!: string | null;
   readonly productGroupName!: string | null;
   readonly price!: string | null;
+  #itemCollections: readonly ExtraCollection[] | (() => readonly ExtraCollection[]);
 
-  constructor(fields: ProductFields) {
+  /** The choice groups may come as a reader, which runs when they are first asked for. */
+  constructor({
+    itemCollections,
+    ...fields
+  }: Omit<ProductFields, "itemCollections"> & {
+    readonly itemCollections: readonly ExtraCollection[] | (() => readonly ExtraCollection[]);
+  }) {
     Object.assign(this, fields);
+    this.#itemCollections = itemCollections;
+  }
+
+  get itemCollections(): readonly ExtraCollection[] {
+    if (typeof this.#itemCollections === "function") this.#itemCollections = this.#itemCollections();
+    return this.#itemCollections;
   }
 
   static fromMap(map: JsonMap, outsideMenu: boolean, cobaId: CobaId | null): Product {
@@ -71,7 +93,9 @@ export class Product implements ProductFields {
       isAlcohol: parseBool(map.is_alcohol, null),
       descriptions: localizedOrNull(map.descriptions),
       productCode: parseStringOrNull(map.product_code),
-      itemCollections: parseRecordList(map.item_collections, (collection) =>
+      // A menu holds thousands of options that nobody looks at before opening their product: its
+      // groups are read when first asked for. That they are a list is checked now, as the rest is.
+      itemCollections: laterList(map.item_collections, (collection) =>
         ExtraCollection.fromMap(collection, outsideMenu, cobaId),
       ),
       productGroupCode: parseStringOrNull(map.product_group_code),
