@@ -24,9 +24,22 @@ const menuText = JSON.stringify({ ...largeMenu(), validity: null });
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Stamps the menu's arrival, as the app's fetch resolves, and keeps the time of every scroll. */
+/**
+ * Stamps the menu's arrival, as the app's fetch resolves, and keeps the time of every scroll. It also
+ * stamps the first painted frame with the first section's heading: a look for one element per frame
+ * from inside the page, since a locator's role query walks the whole page on every poll and would
+ * add its own work to the time it measures.
+ */
 const probe = `
   window.__marks = { menuAt: 0, scrolls: [] };
+  window.__drawn = new Promise((done) => {
+    const look = () => {
+      const heading = [...document.querySelectorAll("h2")].some((h) => h.textContent === "Section 1");
+      if (heading) setTimeout(() => done(performance.now()));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   const fetched = window.fetch.bind(window);
   window.fetch = async (...args) => {
     const response = await fetched(...args);
@@ -71,13 +84,14 @@ async function measureApp(browser: Browser, port: number): Promise<{ firstMs: nu
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.goto(`${origin}/menu/302`);
-    const firstHeading = page.getByRole("heading", { level: 2, name: "Section 1", exact: true });
-    await firstHeading.waitFor({ timeout: 60_000 });
-    // The list is drawn once its first frame has been painted.
-    const drawnAt = await page.evaluate(
-      () =>
-        new Promise<number>((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))),
+    // The list is drawn once the first frame with its first heading has been painted.
+    const drawnAt = await page.evaluate(() =>
+      Promise.race([
+        (window as unknown as { __drawn: Promise<number> }).__drawn,
+        new Promise<number>((_, fail) => setTimeout(() => fail(new Error("No list after 60 s")), 60_000)),
+      ]),
     );
+    await page.getByRole("heading", { level: 2, name: "Section 1", exact: true }).waitFor();
     const firstMs = drawnAt - (await marks(page)).menuAt;
     await page.waitForTimeout(1000);
     const tab = page.getByRole("tab", { name: `Section ${jumpSection}`, exact: true });
