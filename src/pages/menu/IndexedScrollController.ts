@@ -4,6 +4,8 @@ export interface IndexedScrollTarget {
   rowOf(index: number): number | null;
   /** Brings a row to the start of the viewport, by its estimated place when it is not measured. */
   scrollToRow(row: number): void;
+  /** How much further below the inset the entry of an index rests (under a pinned section header). */
+  restsBelow?(index: number, inset: number): number;
 }
 
 /** Frames without movement after which a scroll counts as having come to rest. */
@@ -67,7 +69,9 @@ export class IndexedScrollController {
   #offsetOf(index: number): number | null {
     const element = this.#entries.get(index);
     if (!element?.isConnected) return null;
-    return element.getBoundingClientRect().top - this.inset;
+    return (
+      element.getBoundingClientRect().top - this.inset - (this.#target?.restsBelow?.(index, this.inset) ?? 0)
+    );
   }
 
   async #settle(generation: number, offset: () => number | null): Promise<void> {

@@ -421,13 +421,15 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
     couponsMissingItems,
   });
   const showsBar = cart.items.length > 0 || cart.coupons.length > 0;
+  // The same set while the same coupon misses items, so that the list's rows are not drawn again.
+  const missingCoupon = couponsMissingItems[0] ?? null;
   const couponCodes = useMemo(() => {
-    const products = couponsMissingItems[0]?.discount?.products;
+    const products = missingCoupon?.discount?.products;
     if (!products) return null;
     return new Set(
       products.flatMap((product) => (product.productCode === null ? [] : [product.productCode])),
     );
-  }, [couponsMissingItems]);
+  }, [missingCoupon]);
 
   const subtitle =
     orderState.event === null
