@@ -3,7 +3,15 @@ import { idText, objectsAt } from "../state/Json.ts";
 import { type ApiContext, sendError, signedInUser } from "./ApiContext.ts";
 
 /** The endpoints a test may make fail for a while. */
-export const switchableEndpoints = ["loyalty", "messages", "profile_patch", "profile", "kiosk_qr"] as const;
+export const switchableEndpoints = [
+  "loyalty",
+  "messages",
+  "profile_patch",
+  "profile",
+  "kiosk_qr",
+  "payment_cards",
+  "payment_card_delete",
+] as const;
 
 /**
  * Development-mode controls for tests: making an endpoint fail and recover, and a stand-in for a

@@ -209,6 +209,20 @@ describe("stored cards, push token and the kiosk code", () => {
     expect((await client.send("DELETE", "/payment_methods/adyen/stored/pm-visa-1111")).status).toBe(404);
   });
 
+  it("lets a test make the card list and the deletion fail for a while", async () => {
+    const switchTo = (endpoint: string, failing: boolean) =>
+      client.send("POST", "/development/failing", { endpoint, failing });
+    const stored = "/payment_methods/adyen/stored";
+    await switchTo("payment_cards", true);
+    await switchTo("payment_card_delete", true);
+    expect((await client.send("GET", stored)).status).toBe(503);
+    expect((await client.send("DELETE", `${stored}/pm-visa-1111`)).status).toBe(503);
+    await switchTo("payment_cards", false);
+    expect(PaymentCards.fromJson((await client.send("GET", stored)).text).items).toHaveLength(2);
+    await switchTo("payment_card_delete", false);
+    expect((await client.send("DELETE", `${stored}/pm-visa-1111`)).status).toBe(200);
+  });
+
   it("has no token time before a push token is posted, and the time of posting after", async () => {
     expect(PushTokenInfo.fromJson((await client.send("GET", "/push_tokens")).text).updatedAt).toBeNull();
     const posted = await client.send("POST", "/push_tokens", new PushTokenRequest("fcm-token-1").toJson());

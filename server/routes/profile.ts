@@ -257,12 +257,16 @@ export function registerProfileRoutes(api: FastifyInstance, context: ApiContext)
   api.get("/payment_methods/adyen/stored", async (request, reply) => {
     const signedIn = signedInUser(context, request, reply);
     if (!signedIn) return reply;
+    if (state.failingEndpoints.has("payment_cards"))
+      return sendError(reply, 503, "The stored cards are not available.");
     return { storedPaymentMethods: state.paymentCards.get(signedIn.id) ?? [] };
   });
 
   api.delete<{ Params: { id: string } }>("/payment_methods/adyen/stored/:id", async (request, reply) => {
     const signedIn = signedInUser(context, request, reply);
     if (!signedIn) return reply;
+    if (state.failingEndpoints.has("payment_card_delete"))
+      return sendError(reply, 503, "The card cannot be deleted now.");
     const cards = state.paymentCards.get(signedIn.id) ?? [];
     if (!cards.some((card) => card.id === request.params.id)) return sendError(reply, 404, "Card not found.");
     state.paymentCards.set(
