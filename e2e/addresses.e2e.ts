@@ -1,4 +1,4 @@
-import type { Locator, Page, Request, Route } from "playwright-core";
+import type { BrowserContextOptions, Locator, Page, Request, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AddressPages } from "./pages/AddressPages.ts";
 import { AppPage } from "./pages/AppPage.ts";
@@ -31,10 +31,11 @@ async function signedInProfile(
   journey: Journey,
   viewport: { width: number; height: number },
   account = member,
+  device: BrowserContextOptions = { permissions: [] },
 ) {
   const opened = await openAppConsented(journey.browser, journey.app, "quillan", "/", {
     viewport,
-    permissions: [],
+    ...device,
   });
   await new AppPage(opened.page).shows("LandingPage");
   await signInAndReload(opened.page, "quillan", "quillan", { account });
@@ -161,6 +162,58 @@ describe.each(viewports)("delivery addresses on %s", (_, viewport) => {
     expect((await created).postDataJSON().location).toBeNull();
     await addresses.form.waitFor({ state: "detached" });
     expect(unexpected(errors, /\b(401|422)\b/)).toEqual([]);
+    await context.close();
+  });
+
+  it("starts at the device for a street nothing places, follows it with the GPS button and lifts the pin", async () => {
+    const device = { latitude: 60.18, longitude: 24.95 };
+    const { page, context, errors, profile } = await signedInProfile(journey, viewport, member, {
+      geolocation: device,
+      permissions: ["geolocation"],
+    });
+    await profile.entry("Addresses").click();
+    const addresses = new AddressPages(page);
+    await addresses.edit("Cabin").click();
+    await addresses.form.getByRole("button", { name: "Choose entrance" }).click();
+    await addresses.map.getByText("60.18000, 24.95000").waitFor();
+    const gps = addresses.map.getByRole("button", { name: "Move the map to my location" });
+    expect(await gps.getAttribute("aria-pressed")).toBe("false");
+
+    // While the map moves the pin is lifted at half opacity; it settles when the map stops.
+    const pinOpacity = () =>
+      // The pin is drawn over the map, right after it, and hidden from screen readers.
+      addresses.map.getByRole("application").evaluate((map) => {
+        const pin = map.nextElementSibling;
+        return pin ? getComputedStyle(pin).opacity : "";
+      });
+    await addresses.dragMap(80, 80, { release: false });
+    await expect.poll(pinOpacity).toBe("0.5");
+    await page.mouse.up();
+    await expect.poll(pinOpacity).toBe("1");
+    expect(await addresses.pinText()).not.toBe("60.18000, 24.95000");
+
+    await gps.click();
+    await addresses.map.getByText("60.18000, 24.95000").waitFor();
+    await expect.poll(() => gps.getAttribute("aria-pressed")).toBe("true");
+    await addresses.dragMap(0, -40);
+    await expect.poll(() => gps.getAttribute("aria-pressed")).toBe("false");
+
+    // The keyboard pans and selects as well.
+    const moved = await addresses.pinText();
+    await addresses.map.getByRole("application").focus();
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(() => addresses.pinText()).not.toBe(moved);
+    const chosen = (await addresses.pinText()).split(", ").map(Number);
+    await page.keyboard.press("Enter");
+    await addresses.map.waitFor({ state: "detached" });
+    const changed = nextWrite(page, "PUT");
+    await addresses.save();
+    const sent = (await changed).postDataJSON().location;
+    expect([sent.lat, sent.lng].map((value: number) => value.toFixed(5))).toEqual(
+      chosen.map((value) => value.toFixed(5)),
+    );
+    await addresses.form.waitFor({ state: "detached" });
+    expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -61,8 +61,8 @@ export class AddressPages {
     return (await this.map.getByRole("status").textContent()) ?? "";
   }
 
-  /** Drags the map by screen pixels with the mouse. */
-  async dragMap(dx: number, dy: number): Promise<void> {
+  /** Drags the map by screen pixels with the mouse; without `release` the button stays down. */
+  async dragMap(dx: number, dy: number, { release = true } = {}): Promise<void> {
     const box = await this.map.getByRole("application").boundingBox();
     if (!box) throw new Error("No map on screen");
     const x = box.x + box.width / 3;
@@ -71,6 +71,6 @@ export class AddressPages {
     await this.page.mouse.down();
     await this.page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
     await this.page.mouse.move(x + dx, y + dy, { steps: 4 });
-    await this.page.mouse.up();
+    if (release) await this.page.mouse.up();
   }
 }
