@@ -230,6 +230,7 @@ export function showMapAdjustPinPage(
 ): void {
   void overlays.push({
     kind: "fullScreen",
+    enter: "slideUp",
     barrierDismissible: false,
     label,
     render: () => <MapAdjustPinPage entranceLocation={entranceLocation} geocodingQuery={geocodingQuery} />,

@@ -152,7 +152,7 @@ function OverlayLayer({ entry, stack, isCurrent }: OverlayLayerProps) {
         aria-label={options.label}
         aria-labelledby={options.label === undefined ? titleId : undefined}
         tabIndex={-1}
-        className={`${styles.surface} ${styles[options.kind]}`}
+        className={`${styles.surface} ${styles[options.kind]} ${options.enter === "slideUp" ? styles.slideUp : ""}`}
         style={options.barrierFadeMs === undefined ? undefined : { animation: "none" }}
         onKeyDown={keepFocusInside}
       >

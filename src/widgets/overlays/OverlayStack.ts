@@ -20,6 +20,8 @@ export interface OverlayOptions {
    * picture flies in from the page in that time); without it the layer's own short fade.
    */
   readonly barrierFadeMs?: number;
+  /** How the content comes in: without it, a sheet slides up and the others fade in. */
+  readonly enter?: "slideUp";
   /** Asked before a close that the user asks for (Escape, back, barrier, close buttons); false keeps it open. */
   readonly canClose?: () => boolean;
 }
