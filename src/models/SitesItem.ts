@@ -104,7 +104,7 @@ export class SitesItem extends SiteOpeningHours {
   /** An empty query matches every site; else the address (city first) or a name must contain it. */
   matchesSearch(query: string): boolean {
     if (query === "") return true;
-    const wanted = normalizeForSearch(query);
+    const wanted = normalizedQuery(query);
     return searchTextsOf(this).some((text) => text.includes(wanted));
   }
 
@@ -193,6 +193,13 @@ export class SitesItem extends SiteOpeningHours {
 
 // What a search looks in, normalised once per site: a list is searched again at every keystroke.
 const searchTexts = new WeakMap<SitesItem, string[]>();
+
+/** The query a list filters its thousand sites by is normalised once, not once for each site. */
+let lastQuery = { text: "", normalized: "" };
+function normalizedQuery(query: string): string {
+  if (lastQuery.text !== query) lastQuery = { text: query, normalized: normalizeForSearch(query) };
+  return lastQuery.normalized;
+}
 
 function searchTextsOf(item: SitesItem): string[] {
   // A copy with a distance searches as the site it was made from.

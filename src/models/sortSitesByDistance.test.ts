@@ -41,6 +41,17 @@ describe("sortSitesByDistance", () => {
     expect(sites.map((each) => each.distanceInMeters)).toEqual([null, null, null]);
     expect(ids(sites)).toEqual(["far", "none", "here"]);
   });
+
+  it("answers a second sort of the same list from the same position with the first's copies", () => {
+    const sites = [site("far", 60.03), site("near", 60.01)];
+    const first = sortSitesByDistance(sites, here);
+    expect(sortSitesByDistance(sites, new LatLng(60, 24))).toBe(first);
+    // Another position, or another list of the same sites, is sorted afresh.
+    const moved = sortSitesByDistance(sites, new LatLng(60.04, 24));
+    expect(ids(moved)).toEqual(["far", "near"]);
+    expect(sortSitesByDistance([...sites], here)).not.toBe(first);
+    expect(ids(sortSitesByDistance(sites, here))).toEqual(["near", "far"]);
+  });
 });
 
 describe("sortBrandsByNearestSite", () => {

@@ -10,7 +10,7 @@ import { sitesProvider } from "@/state/sites/sitesProvider";
  * site list is known; it shows no loading or error state of its own.
  */
 export const nearestSitesProvider = family(
-  (cobaId: CobaId): Provider<SitesItem[] | null> =>
+  (cobaId: CobaId): Provider<readonly SitesItem[] | null> =>
     provider(
       (ref) => {
         const position = ref.watch(knownPositionProvider);
