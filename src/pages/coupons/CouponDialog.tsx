@@ -20,6 +20,7 @@ import { UserCouponUpdateModel } from "@/state/coupons/UserCouponUpdateModel";
 import { Color } from "@/themes/toolkit/Color";
 import { UpdateModelBuilder } from "@/tovan-state/UpdateModelBuilder";
 import type { UpdateResult } from "@/tovan-state/UpdateResult";
+import { FlipCard } from "@/widgets/animation/FlipCard";
 import { useFlightTarget } from "@/widgets/animation/sharedElementFlight";
 import { ButtonSpinner } from "@/widgets/buttons/ButtonSpinner";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
@@ -190,9 +191,11 @@ function CouponFlipCard({
   flip.flipped = flipped;
   flip.turn = (next) => {
     setFlipped(next);
-    if (next || closing.current) return;
-    closing.current = true;
-    window.setTimeout(() => route?.close(), turnMs);
+    if (!next) closing.current = true;
+  };
+  const onTurned = (backShown: boolean) => {
+    if (backShown) closing.current = false;
+    else if (closing.current) route?.close();
   };
   const flight = useFlightTarget(couponFlightTag(coupon), couponFlightMs);
   const moved = useRef(false);
@@ -235,73 +238,73 @@ function CouponFlipCard({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons on each side turn the card by keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: the tap on the picture only repeats those buttons
-    <div className={`${styles.card} ${flipped ? styles.flipped : ""}`} onClick={turnOnTap}>
-      <section
-        ref={front}
-        tabIndex={-1}
-        className={styles.front}
-        aria-labelledby={route?.titleId}
-        aria-hidden={flipped}
-        inert={flipped}
-      >
-        <header className={styles.header}>
-          <h2 id={route?.titleId}>{strings.couponDialogTitle}</h2>
-          <CloseIconButton onPressed={close} size={24} padding={8} />
-        </header>
-        <div ref={flight} className={styles.picture}>
-          <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={name} />
-        </div>
-        <div className={styles.actions}>
-          {action === "confirmEmail" && (
-            <p className={styles.notice}>{strings.couponRequiresConfirmedEmail}</p>
-          )}
-          {action === "showQrCode" && (
-            <CouponAction onPressed={() => setFlipped(true)}>{strings.showQRCode}</CouponAction>
-          )}
-          {action === "useInApp" && (
-            <CouponAction onPressed={() => openForUse(true, true)}>
-              {strings.couponDialogButtonUseInApp}
-            </CouponAction>
-          )}
-          {action === "activateAndUse" && (
-            <CouponAction onPressed={activateAndUse} loading={loading}>
-              {strings.couponDialogButtonUseInApp}
-            </CouponAction>
-          )}
-          {turnable && (
-            <CouponAction onPressed={() => setFlipped(true)}>
-              {strings.couponDialogButtonUseInRestaurant}
-            </CouponAction>
-          )}
-        </div>
-      </section>
-      <section
-        ref={back}
-        tabIndex={-1}
-        className={styles.back}
-        aria-labelledby={`${route?.titleId}-back`}
-        aria-hidden={!flipped}
-        inert={!flipped}
-      >
-        <header className={styles.header}>
-          <h2 id={`${route?.titleId}-back`}>
-            {kiosk ? strings.kioskCouponDialogQrCodeTitle : strings.couponDialogQrCodeTitle}
-          </h2>
-          <CloseIconButton onPressed={close} size={24} padding={8} />
-        </header>
-        <CouponDialogQrCodeContents viewModel={viewModel} kiosk={kiosk} />
-        <div className={styles.actions}>
-          {onSite ? (
-            <CouponAction onPressed={markUsed} loading={loading}>
-              {strings.buttonUse}
-            </CouponAction>
-          ) : (
-            <CouponAction onPressed={() => openForUse(false, false)}>
-              {strings.couponDialogButtonUseInApp}
-            </CouponAction>
-          )}
-        </div>
-      </section>
+    <div className={styles.card} onClick={turnOnTap}>
+      <FlipCard
+        flipped={flipped}
+        durationMs={turnMs}
+        onTurned={onTurned}
+        front={
+          <section ref={front} tabIndex={-1} className={styles.front} aria-labelledby={route?.titleId}>
+            <header className={styles.header}>
+              <h2 id={route?.titleId}>{strings.couponDialogTitle}</h2>
+              <CloseIconButton onPressed={close} size={24} padding={8} />
+            </header>
+            <div ref={flight} className={styles.picture}>
+              <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={name} />
+            </div>
+            <div className={styles.actions}>
+              {action === "confirmEmail" && (
+                <p className={styles.notice}>{strings.couponRequiresConfirmedEmail}</p>
+              )}
+              {action === "showQrCode" && (
+                <CouponAction onPressed={() => setFlipped(true)}>{strings.showQRCode}</CouponAction>
+              )}
+              {action === "useInApp" && (
+                <CouponAction onPressed={() => openForUse(true, true)}>
+                  {strings.couponDialogButtonUseInApp}
+                </CouponAction>
+              )}
+              {action === "activateAndUse" && (
+                <CouponAction onPressed={activateAndUse} loading={loading}>
+                  {strings.couponDialogButtonUseInApp}
+                </CouponAction>
+              )}
+              {turnable && (
+                <CouponAction onPressed={() => setFlipped(true)}>
+                  {strings.couponDialogButtonUseInRestaurant}
+                </CouponAction>
+              )}
+            </div>
+          </section>
+        }
+        back={
+          <section
+            ref={back}
+            tabIndex={-1}
+            className={styles.back}
+            aria-labelledby={`${route?.titleId}-back`}
+          >
+            <header className={styles.header}>
+              <h2 id={`${route?.titleId}-back`}>
+                {kiosk ? strings.kioskCouponDialogQrCodeTitle : strings.couponDialogQrCodeTitle}
+              </h2>
+              <CloseIconButton onPressed={close} size={24} padding={8} />
+            </header>
+            <CouponDialogQrCodeContents viewModel={viewModel} kiosk={kiosk} />
+            <div className={styles.actions}>
+              {onSite ? (
+                <CouponAction onPressed={markUsed} loading={loading}>
+                  {strings.buttonUse}
+                </CouponAction>
+              ) : (
+                <CouponAction onPressed={() => openForUse(false, false)}>
+                  {strings.couponDialogButtonUseInApp}
+                </CouponAction>
+              )}
+            </div>
+          </section>
+        }
+      />
     </div>
   );
 }

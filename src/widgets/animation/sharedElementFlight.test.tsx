@@ -1,18 +1,19 @@
 // @vitest-environment jsdom
 import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeScreen } from "@/testing/fakeScreen";
 import { useFlightSource, useFlightTarget } from "@/widgets/animation/sharedElementFlight";
 
+let restoreScreen = () => {};
+
 function reduceMotion(reduced: boolean) {
-  vi.stubGlobal("matchMedia", (query: string) => ({
-    matches: reduced && query.includes("reduce"),
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
+  restoreScreen();
+  restoreScreen = fakeScreen({ width: 390, reducedMotion: reduced });
 }
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  restoreScreen();
+  restoreScreen = () => {};
   vi.restoreAllMocks();
 });
 
