@@ -30,6 +30,7 @@ import { MemoryPrint } from "@/platform/print/memory";
 import { MemoryMessagingService } from "@/platform/push/memory";
 import { MemoryScreenBrightness } from "@/platform/screen-brightness/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
+import { MemoryTrackingPermission } from "@/platform/tracking/memory";
 import { MemoryUrlLauncher } from "@/platform/url-launcher/memory";
 import { MemoryWebSignIn } from "@/platform/web-sign-in/memory";
 
@@ -101,6 +102,7 @@ function memoryPlatform(device = new MemoryDevice()) {
     urlLauncher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     facebookAppEvents: new MemoryFacebookAppEvents(),
+    trackingPermission: new MemoryTrackingPermission(),
     analytics: new MemoryAnalyticsService(),
     messaging: new MemoryMessagingService(),
     location: new MemoryLocationService(),

@@ -50,6 +50,7 @@ import { createWebMessagingService } from "@/platform/push/web";
 import { createWebScreenBrightness } from "@/platform/screen-brightness/web";
 import type { SystemUi } from "@/platform/system-ui/types";
 import { createWebSystemUi } from "@/platform/system-ui/web";
+import { createWebTrackingPermission } from "@/platform/tracking/web";
 import { createWebUrlLauncher } from "@/platform/url-launcher/web";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { preloadAppStrings } from "@/providers/appStringsProvider";
@@ -110,6 +111,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     }),
     httpTransport: createFetchTransport(),
     facebookAppEvents: createWebFacebookAppEvents(),
+    trackingPermission: createWebTrackingPermission(),
     analytics: createWebAnalyticsService(flavorConfig.firebaseOptions),
     messaging: createWebMessagingService(flavorConfig.firebaseOptions),
     location: createWebLocationService(),

@@ -18,6 +18,7 @@ import type { PrintPort } from "@/platform/print/types";
 import type { MessagingService } from "@/platform/push/types";
 import type { ScreenBrightness } from "@/platform/screen-brightness/types";
 import type { SystemUi } from "@/platform/system-ui/types";
+import type { TrackingPermission } from "@/platform/tracking/types";
 import type { UrlLauncher } from "@/platform/url-launcher/types";
 import type { WebSignInPort } from "@/platform/web-sign-in/types";
 
@@ -40,6 +41,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly clipboard: ClipboardPort;
   readonly facebookAppEvents: FacebookAppEvents;
+  /** The iOS permission to track across apps, asked after the club's marketing choice. */
+  readonly trackingPermission: TrackingPermission;
   readonly analytics: AnalyticsService;
   readonly messaging: MessagingService;
   readonly location: LocationService;

@@ -16,7 +16,9 @@ const member = (fields: { emailMarketingPermission?: boolean; loyaltyIntroPendin
   new User({ id: "u-1", email: "ilona@example.com", loyaltyIntroPending: true, ...fields });
 
 /** The back end: the club's brand, and the profile write answered with `patch` (default: the user). */
-function backEnd(patch: () => FakeReply = () => ({ body: JSON.stringify({ id: "u-1" }) })) {
+function backEnd(
+  patch: () => FakeReply = () => ({ body: JSON.stringify({ id: "u-1", email: "ilona@example.com" }) }),
+) {
   return new RecordingTransport((request: HttpRequest): FakeReply => {
     if (request.method === "PATCH") return patch();
     return { body: JSON.stringify([{ id: "7", name: "Quillan", coba_id: "BR72" }]) };
@@ -43,6 +45,11 @@ const shownSlide = () => screen.getByRole("group").getAttribute("aria-label");
 const intro = () => screen.queryByRole("dialog", { name: "Tessaro" });
 const marketingPage = () =>
   screen.queryByRole("dialog", { name: "Enable marketing permissions and take advantage of the benefits." });
+/** The first slide, once the carousel under it is set up (a moment after the slides draw). */
+async function firstSlide() {
+  await screen.findByRole("group", { name: "1 of 4" });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 // The carousel measures its slides with the browser's observers, which the DOM of the tests lacks.
@@ -100,7 +107,7 @@ afterEach(() => {
 describe("the loyalty intro's slides", () => {
   it("advance every 5 s, show Begin on the last and stay there", async () => {
     showIntro(member());
-    await screen.findByRole("group", { name: "1 of 4" });
+    await firstSlide();
     expect(screen.queryByRole("button", { name: "Begin" })).toBeNull();
     for (const slide of ["2 of 4", "3 of 4", "4 of 4"]) {
       await wait(4_999);
@@ -115,7 +122,7 @@ describe("the loyalty intro's slides", () => {
 
   it("wait 5 s again after a turn by hand, whichever way it went", async () => {
     showIntro(member());
-    await screen.findByRole("group", { name: "1 of 4" });
+    await firstSlide();
     const viewport = screen.getByRole("region", { name: "Tessaro" }).firstElementChild as HTMLElement;
 
     await wait(4_900);
@@ -150,7 +157,7 @@ describe("the loyalty intro's slides", () => {
     "hold still while %s, a turn by hand too, and go on 5 s after it leaves",
     async (_case, enter, leave) => {
       showIntro(member());
-      await screen.findByRole("group", { name: "1 of 4" });
+      await firstSlide();
       const carousel = screen.getByRole("region", { name: "Tessaro" });
 
       await wait(3_000);
@@ -173,7 +180,7 @@ describe("the loyalty intro's slides", () => {
 describe("the loyalty intro's container", () => {
   it("opens the intro once, however often the home draws again", async () => {
     const { rerender } = showIntro(member());
-    await screen.findByRole("group", { name: "1 of 4" });
+    await firstSlide();
     expect(screen.getAllByText("Home")).toHaveLength(1);
     rerender(
       <LoyaltyIntroContainer>
@@ -196,7 +203,7 @@ describe("the loyalty intro's container", () => {
 describe("Begin", () => {
   async function lastSlide(user: User, transport?: RecordingTransport) {
     const test = showIntro(user, transport);
-    await screen.findByRole("group", { name: "1 of 4" });
+    await firstSlide();
     for (let turn = 0; turn < 3; turn++) await wait(5_000);
     expect(shownSlide()).toBe("4 of 4");
     const push = vi.spyOn(

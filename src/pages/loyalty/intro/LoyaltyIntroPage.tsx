@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
 import { useBrandQuery } from "@/api/useBrandQuery";
 import { writeCalls } from "@/api/writeCalls";
 import { AppBrand } from "@/config/AppBrand";
@@ -233,11 +233,28 @@ function IntroContent({ brand }: { brand: IntroBrand }): ReactElement {
   );
 }
 
-const pizzas = [
-  "assets/svg/quillan_pizza.svg",
-  "assets/svg/quillan_inactive_pizza.svg",
-  "assets/svg/quillan_pizza.svg",
-  "assets/svg/quillan_inactive_pizza.svg",
+/** Each page's pizza, drawn twice: large near the top and small near the bottom, partly off screen. */
+const pizzas: readonly { asset: string; top: CSSProperties; bottom: CSSProperties }[] = [
+  {
+    asset: "assets/svg/quillan_pizza.svg",
+    top: { top: -250, right: -200 },
+    bottom: { bottom: -120, left: -150 },
+  },
+  {
+    asset: "assets/svg/quillan_inactive_pizza.svg",
+    top: { top: -270, right: -100 },
+    bottom: { bottom: -120, left: -80 },
+  },
+  {
+    asset: "assets/svg/quillan_pizza.svg",
+    top: { top: -270, left: -60 },
+    bottom: { bottom: -120, right: 10 },
+  },
+  {
+    asset: "assets/svg/quillan_inactive_pizza.svg",
+    top: { top: -270, left: -150 },
+    bottom: { bottom: -120, right: -100 },
+  },
 ];
 
 /** Quillan's pizzas behind the slides, cross-fading to the current page's in 500 ms. */
@@ -245,15 +262,15 @@ function QuillanBackgrounds({ index }: { index: number }): ReactElement {
   if (index < 0 || index >= pizzas.length) throw new Error(`Invalid index ${index}`);
   return (
     <div className={styles.pizzas} aria-hidden="true">
-      {pizzas.map((asset, position) => (
+      {pizzas.map(({ asset, top, bottom }, position) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: one background per page, in page order
           key={position}
           className={styles.pizzaPage}
           style={{ opacity: position === index ? 1 : 0 }}
         >
-          <img className={styles.pizzaTop} src={assetUrl(asset)} alt="" />
-          <img className={styles.pizzaBottom} src={assetUrl(asset)} alt="" />
+          <img className={styles.pizzaTop} src={assetUrl(asset)} alt="" style={top} />
+          <img className={styles.pizzaBottom} src={assetUrl(asset)} alt="" style={bottom} />
         </div>
       ))}
     </div>

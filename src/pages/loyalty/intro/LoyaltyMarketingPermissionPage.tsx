@@ -4,7 +4,10 @@ import { pushNotificationsProvider } from "@/integrations/push/pushNotifications
 import { LandingPageLogo, landingPageBackground } from "@/pages/landing/LandingPageParts";
 import styles from "@/pages/loyalty/intro/LoyaltyMarketingPermissionPage.module.css";
 import { type ProviderContainer, useContainer, useWatch } from "@/platform/container";
+import { Platform } from "@/platform/device/Platform";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import { deviceProvider } from "@/providers/deviceProvider";
+import { trackingPermissionProvider } from "@/providers/trackingPermissionProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { MarketingPermissionsModel } from "@/state/loyalty/MarketingPermissionsModel";
 import { assetUrl } from "@/themes/assetUrl";
@@ -17,11 +20,14 @@ import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/u
 import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
 
 /**
- * After a browser's tracking prompt (none exists: the port's browser adapter asks nothing), push
- * permission when due.
+ * On iOS the cross-app tracking permission first (its answer is not used; a browser has none to
+ * ask), then push permission when due.
  */
-export function requestTrackingAndPushPermissions(container: ProviderContainer): void {
-  void container.read(pushNotificationsProvider.notifier).requestPermissionIfNeeded();
+export async function requestTrackingAndPushPermissions(container: ProviderContainer): Promise<void> {
+  if (container.read(deviceProvider).platform === Platform.iOS) {
+    await container.read(trackingPermissionProvider).requestTrackingAuthorization();
+  }
+  await container.read(pushNotificationsProvider.notifier).requestPermissionIfNeeded();
 }
 
 /** Leaves for a fresh home: every page and overlay above the first page goes, the intro too. */
