@@ -2,12 +2,14 @@ import type { BrowserContextOptions, Locator, Page, Request, Route } from "playw
 import { describe, expect, it } from "vitest";
 import { AddressPages } from "./pages/AddressPages.ts";
 import { AppPage } from "./pages/AppPage.ts";
+import { LandingPage } from "./pages/LandingPage.ts";
 import { CheckoutPage } from "./pages/CheckoutPage.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { ProfilePages } from "./pages/ProfilePages.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
+import { SarvikHome } from "./pages/SarvikHome.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
@@ -450,3 +452,33 @@ describe.each(viewports)(
     });
   },
 );
+
+describe.each(viewports)("a new address from the Sarvik home's delivery card on %s", (_, viewport) => {
+  const journey = useJourney("sarvik");
+  const sarvikMember = { email: "mikko.staff@example.com", password: "staff-password-1" };
+
+  it("opens the menu of the site with the best offer for it", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      viewport,
+      locale: "en-GB",
+      timezoneId: "Europe/Helsinki",
+    });
+    await page.clock.setFixedTime(tuesdayNoon);
+    await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
+    await new LandingPage(page).acceptConsent();
+    await new SarvikHome(page).deliveryCard.click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByText("Where to?").waitFor();
+    await sheet.getByRole("button", { name: "Add new address" }).click();
+    const addresses = new AddressPages(page, "Add new address");
+    await addresses.fill({ Address: "Kaisaniemenkatu 2", "Post code": "00100", City: "Helsinki" });
+    await addresses.save("Add new address");
+    // No site was chosen: the best of the brand's offers picks Sarvik Keskusta, a few streets away.
+    await page.waitForURL("**/menu/203");
+    await new AppPage(page).shows("MenuPage");
+    await new OrderTypeStrip(page, /Delivery/i).waitFor();
+    expect(await addresses.form.count()).toBe(0);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
