@@ -2,8 +2,8 @@ import type { BrowserContextOptions, Locator, Page, Request, Route } from "playw
 import { describe, expect, it } from "vitest";
 import { AddressPages } from "./pages/AddressPages.ts";
 import { AppPage } from "./pages/AppPage.ts";
-import { LandingPage } from "./pages/LandingPage.ts";
 import { CheckoutPage } from "./pages/CheckoutPage.ts";
+import { LandingPage } from "./pages/LandingPage.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
