@@ -41,7 +41,7 @@ import { openCart } from "@/pages/menu/openCart";
 import type { MenuPageState } from "@/pages/menu/pushMenuPage";
 import { SiteInfoContent } from "@/pages/site-info/SiteInfoContent";
 import { useContainer, useWatch } from "@/platform/container";
-import { useLocation } from "@/platform/router";
+import { useLocation, useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
@@ -66,6 +66,9 @@ import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/u
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 import { VisuallyHidden } from "@/widgets/VisuallyHidden";
+
+/** The signed-in guest's order history. */
+const orderHistoryPath = "/orders";
 
 /** How long the one-time actions wait after the menu is first shown, so that it is laid out. */
 export const initialActionDelayMs = 500;
@@ -200,6 +203,7 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
   const { orderState, initialAction, activeOrders, userHasPickedTime, title, themePair, mounted } = props;
   const container = useContainer();
   const overlays = useOverlayNavigator();
+  const navigate = useNavigate();
   const strings = useAppStrings();
   const format = useFormat();
   const appBrandState = useWatch(appBrandStateProvider);
@@ -391,7 +395,8 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
             order.isPaid &&
             order.site?.id.equals(orderState.siteId) === true,
         );
-        if (here) showActiveOrderDialog(overlays, strings);
+        if (here)
+          void showActiveOrderDialog(overlays, strings).then((view) => view && navigate(orderHistoryPath));
       });
     }
   });
@@ -572,8 +577,12 @@ function MinimumOrderPriceDialog({
   );
 }
 
-function showActiveOrderDialog(overlays: OverlayNavigator, strings: ReturnType<typeof useAppStrings>) {
-  void overlays.push({
+/** Tells the guest about an open order from this site; true when the guest asks to view the orders. */
+async function showActiveOrderDialog(
+  overlays: OverlayNavigator,
+  strings: ReturnType<typeof useAppStrings>,
+): Promise<boolean> {
+  const result = await overlays.push<boolean>({
     kind: "dialog",
     barrierDismissible: true,
     barrierColor: dialogBarrierColor,
@@ -581,9 +590,9 @@ function showActiveOrderDialog(overlays: OverlayNavigator, strings: ReturnType<t
       <VelmarAlertDialog
         title={strings.activeOrder}
         content={<p className={styles.dialogText}>{strings.orderActiveFromThisRestaurant}</p>}
-        // The order history opens with its own part; until then the button only closes.
         button={<ContinueButton label={strings.showOrders} />}
       />
     ),
   });
+  return result === true;
 }

@@ -1,7 +1,6 @@
 // The places of the menu page that other parts of the app fill in: the venue edition's app bar, the
 // order type changer, the coupons carousel, the meal picker, the coupon info dialog and the active
-// orders. Each stands here with the arguments the page hands it; the active orders show nothing until
-// their own part replaces them in this file.
+// orders. Each stands here with the arguments the page hands it.
 import type { Order } from "@/models/Order";
 import type { SiteId } from "@/models/SiteId";
 import type { VelmarBrand } from "@/models/VelmarBrand";
@@ -12,6 +11,8 @@ import { showCouponInfoDialog } from "@/pages/menu/coupons/CouponInfoDialog";
 import { CouponsCarousel, type CouponsCarouselProps } from "@/pages/menu/coupons/CouponsCarousel";
 import { showMealPickerBottomSheet } from "@/pages/menu/MealPickerBottomSheet";
 import { OrderTypeChanger } from "@/pages/menu/order-type-changer/OrderTypeChanger";
+import { useWatch } from "@/platform/container";
+import { activeOrdersProvider } from "@/state/order/activeOrdersProvider";
 import type { OrderState } from "@/state/order/OrderState";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -56,5 +57,5 @@ export { showCouponInfoDialog };
 
 /** The signed-in guest's open orders; null while they are not known. */
 export function useActiveOrders(): readonly Order[] | null {
-  return null;
+  return useWatch(activeOrdersProvider);
 }
