@@ -1,7 +1,12 @@
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { OrderRequestItem } from "@/models/OrderRequestItem";
+import { SiteId } from "@/models/SiteId";
+import { cardPayment } from "../server/testing/cardPayment.ts";
+import { orderRequest } from "../server/testing/orderRequest.ts";
 import { ItemSheet } from "./pages/ItemSheet.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
+import { OrderStatusPages } from "./pages/OrderStatusPages.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { SarvikSheet } from "./pages/SarvikSheet.ts";
@@ -12,6 +17,19 @@ import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
 import { signInAndReload } from "./support/signIn.ts";
+
+/** Two Quillan buffets of site 302 at the member's price, as a take-away for the earliest time. */
+const quillanBuffet = () =>
+  orderRequest(
+    {
+      items: [new OrderRequestItem("QU1001", "300101", "Buffet", "3001", 2, [], null, false)],
+      siteId: new SiteId("302"),
+      ulmoraBrand: "quillan",
+      appAnalyticsBrand: "quillan",
+      clientTotalPrice: 2 * 1340,
+    },
+    null,
+  );
 
 // A Tuesday at noon, when the seeded sites are open.
 const tuesdayNoon = new Date(2026, 11, 22, 12, 0);
@@ -152,6 +170,27 @@ describe("the Quillan menu", () => {
     await close();
   });
 
+  it("keeps the header of the section being read pinned below the tabs", async () => {
+    const { page, menu, errors, close } = await openMenu(journey, "302");
+    await menu.tab("Pizzas").click();
+    await expect
+      .poll(async () => Math.round(await menu.gapBelowTabs(menu.section("Pizzas"))))
+      .toBeGreaterThan(0);
+    // Scrolled into the section, its heading goes under the tabs and its copy stays in view.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => menu.gapBelowTabs(menu.section("Pizzas"))).toBeLessThan(0);
+    await expect.poll(() => menu.textBelowTabs()).toBe("Pizzas");
+    expect(await menu.tabsUncovered()).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
+    // Back at the top, the first section's own heading is in its place and nothing is pinned.
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    expect(await menu.textBelowTabs()).not.toBe("Buffet");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("shows Loading failed without Retry when the back end fails", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
     await context.route("**/api/sites/302**", (route) => route.fulfill({ status: 500, body: "{}" }));
@@ -234,6 +273,28 @@ describe("the Quillan menu", () => {
     expect(await dialog.innerText()).toContain("the difference of €6.80");
     await dialog.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("dialog", { name: "Shopping cart" }).waitFor();
+    expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
+    await context.close();
+  });
+
+  it("tells a member about an open order from the site, and opens the orders", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await signInAndReload(page, "quillan", "quillan");
+    const order = await new OrderStatusPages(page).placeOrder(
+      quillanBuffet(),
+      (id) => cardPayment(id, 2 * 1340, "4111 1111 1111 1111"),
+      "quillan",
+    );
+    expect(order.status).toBe(201);
+    await page.goto(`${builtAppOrigin}/menu/302`);
+    const dialog = page.getByRole("dialog", { name: "Active order" });
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain(
+      "Note that you currently have an active order from this restaurant.",
+    );
+    expect(await axeViolations(page)).toEqual([]);
+    await dialog.getByRole("button", { name: "View my orders" }).click();
+    await page.waitForURL(`${builtAppOrigin}/orders`);
     expect(errors.filter((error) => !error.includes("401"))).toEqual([]);
     await context.close();
   });

@@ -88,4 +88,13 @@ export class MenuPage {
       () => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight - 1,
     );
   }
+
+  /** The text drawn just below the pinned tabs, at the start of the row: a pinned section header's. */
+  textBelowTabs(): Promise<string> {
+    return this.tabs.evaluate((tabs) => {
+      const box = tabs.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 24, box.bottom + 16);
+      return hit?.textContent?.trim() ?? "";
+    });
+  }
 }
