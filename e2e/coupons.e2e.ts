@@ -162,6 +162,8 @@ describe.each([
     await dialog.backTitle("Scan at the self-service kiosk").waitFor();
     await dialog.back.getByText("QUFAM", { exact: true }).waitFor();
     await dialog.back.getByRole("img", { name: "quillan-family-pizza" }).waitFor();
+    // The focus went along to the side turned to.
+    expect(await dialog.back.evaluate((side) => side.contains(document.activeElement))).toBe(true);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `/tmp/u09-back-${viewport.width}.png` });
     expect(await axeViolations(page)).toEqual([]);
@@ -281,6 +283,16 @@ describe.each([
     await dialog.backTitle("Scan or show to a cashier").waitFor();
     await dialog.back.getByRole("img", { name: "quillan-family-pizza" }).first().waitFor();
     expect(await axeViolations(page)).toEqual([]);
+
+    // The browser's back turns the card to the front and then closes it, as the close button does.
+    await page.goBack();
+    await dialog.front.getByRole("button", { name: "Scan code" }).waitFor();
+    await dialog.all.waitFor({ state: "detached" });
+    await coupons.card("A family pizza ten euros off.").click();
+    await dialog.front.getByRole("button", { name: "Scan code" }).click();
+    await dialog.back.getByRole("button", { name: "Close" }).click();
+    await dialog.front.getByRole("button", { name: "Scan code" }).waitFor();
+    await dialog.all.waitFor({ state: "detached" });
     await context.close();
   });
 

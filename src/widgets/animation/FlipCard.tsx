@@ -108,8 +108,9 @@ export function FlipCard({
       <div
         ref={ref}
         className={styles.face}
-        // At rest only the face in front is drawn; while turning both are, each at its own angle.
-        style={{ visibility: turning || resting ? undefined : "hidden" }}
+        // At rest only the face in front is drawn (the one turned to at once, so that it can take the
+        // focus); while turning both are, each at its own angle.
+        style={{ visibility: target || resting || turning ? undefined : "hidden" }}
         aria-hidden={!target}
         inert={!target}
       >
