@@ -5,7 +5,7 @@ import { CouponsTab } from "./pages/CouponsTab.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
-import { axeViolations } from "./support/axe.ts";
+import { animationsSettled, axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
@@ -28,31 +28,23 @@ const deliveryOnly = "Free home delivery.";
 // Pepperoni and the other seeded coupons without a product code, and the one without a picture.
 const neverShown = ["A coupon without a picture.", "Pepperoni"];
 
-/** A card's picture and where it flew from, as the page's animations were asked to move it. */
-interface Flight {
-  readonly moved: string;
-  readonly transform: string;
-}
-
-/** Notes every animation that moves an element, so that a journey can tell what flew from where. */
-async function recordFlights(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const flights: { moved: string; transform: string }[] = [];
-    (window as unknown as { flights: typeof flights }).flights = flights;
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (this: Element, keyframes, options) {
-      const first = Array.isArray(keyframes) ? keyframes[0] : null;
-      if (first && typeof first.transform === "string") {
-        const moved = this.querySelector("img")?.getAttribute("alt") ?? "";
-        flights.push({ moved, transform: first.transform });
-      }
-      return animate.call(this, keyframes, options);
-    };
+/**
+ * Where the coupon picture's flight starts while its view transition runs: the box of the picture's
+ * transition group in its first frame; null when nothing flies.
+ */
+const flightStart = (page: Page) =>
+  page.evaluate(() => {
+    const group = document
+      .getAnimations()
+      .find(
+        (animation) =>
+          (animation.effect as KeyframeEffect | null)?.pseudoElement === "::view-transition-group(hero-0)",
+      );
+    const first = (group?.effect as KeyframeEffect | undefined)?.getKeyframes()[0];
+    if (!first) return null;
+    const { a: scale, e: x, f: y } = new DOMMatrixReadOnly(String(first.transform));
+    return { x, y, scale, width: Number.parseFloat(String(first.width)) };
   });
-}
-
-const flightsOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { flights: Flight[] }).flights.slice());
 
 /** Every GET of a coupon list the page sends from now on. */
 function couponRequests(page: Page): string[] {
@@ -79,7 +71,6 @@ describe.each([
     const opened = await openApp(journey.browser, journey.app, "/", { viewport, reducedMotion, ...clock });
     const { page } = opened;
     await page.clock.install({ time: at });
-    await recordFlights(page);
     await new RestaurantsTab(page).acceptConsent();
     const requests = couponRequests(page);
     await signInAndReload(page, "quillan", "quillan");
@@ -136,24 +127,18 @@ describe.each([
     await coupons.card("A family pizza ten euros off.").click();
     const dialog = new CouponDialogModel(page);
     await dialog.front.getByRole("button", { name: "Use in app" }).waitFor();
-    // The picture flew in from the card: it started at the card's place and size.
-    const landed = dialog.front.getByRole("img", { name: "quillan-family-pizza" });
-    await landed.evaluate((img) =>
-      Promise.all(img.parentElement?.getAnimations().map((a) => a.finished) ?? []),
-    );
-    const picture = await landed.boundingBox();
+    // The picture flies in from the card: its flight starts at the card's place and size.
+    await expect.poll(() => flightStart(page)).not.toBeNull();
+    const start = await flightStart(page);
+    await animationsSettled(page);
     // Behind the dialog, where the click scrolled it to.
     const card = await coupons.card("A family pizza ten euros off.").boundingBox();
-    const flights = await flightsOf(page);
-    expect(flights.map((flight) => flight.moved)).toEqual(["quillan-family-pizza"]);
-    const [, dx, dy, sx, sy] = /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+), ([\d.]+)\)/
-      .exec(flights[0]?.transform ?? "")
-      ?.map(Number) ?? [0, 0, 0, 0, 0];
-    if (!card || !picture) throw new Error("the card or the dialog's picture has no box");
-    // The card may be pressed in by the tap (scaled about its centre): its centre is where it started.
-    expect(Math.abs(picture.x + dx + (picture.width * sx) / 2 - (card.x + card.width / 2))).toBeLessThan(2);
-    expect(Math.abs(picture.y + dy + (picture.height * sy) / 2 - (card.y + card.height / 2))).toBeLessThan(2);
-    expect(picture.width * sx).toBeGreaterThan(card.width * 0.85);
+    if (!card || !start) throw new Error("the card or the flight has no box");
+    expect(Math.abs(start.x - card.x)).toBeLessThan(2);
+    expect(Math.abs(start.y - card.y)).toBeLessThan(2);
+    expect(Math.abs(start.width - card.width)).toBeLessThan(2);
+    // The card may be pressed in by the tap.
+    expect(start.scale).toBeGreaterThan(0.85);
     await dialog.front.getByRole("button", { name: "Scan code" }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/u09-front-${viewport.width}.png` });
@@ -180,7 +165,7 @@ describe.each([
     await coupons.card("A family pizza ten euros off.").click();
     const dialog = new CouponDialogModel(page);
     await dialog.front.getByRole("img", { name: "quillan-family-pizza" }).waitFor();
-    expect(await flightsOf(page)).toEqual([]);
+    expect(await flightStart(page)).toBeNull();
     await context.close();
   });
 

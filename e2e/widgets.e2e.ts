@@ -175,4 +175,41 @@ describe("shared screen parts in the browser", () => {
       await context.close();
     },
   );
+  describe.each([
+    ["with animations", "no-preference", true],
+    ["under reduced motion", "reduce", false],
+  ] as const)("the reward picture's flight %s", (_, reducedMotion, flies) => {
+    // Whether a view transition of the dialog's heroes is drawing now.
+    const flying = (page: Page) =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some((animation) =>
+            (animation.effect as KeyframeEffect | null)?.pseudoElement?.includes("(hero-container)"),
+          ),
+      );
+
+    it(`${flies ? "grows the dialog out of the picture and back" : "opens and closes the dialog at once"}`, async () => {
+      const { page, context, errors } = await open(phoneViewport);
+      await page.emulateMedia({ reducedMotion });
+      await page.getByRole("button", { name: "View the reward" }).click();
+      const dialog = page.getByRole("dialog", { name: "Reward" });
+      await dialog.waitFor();
+      if (flies) await expect.poll(() => flying(page)).toBe(true);
+      else expect(await flying(page)).toBe(false);
+      await animationsSettled(page);
+      expect(await dialog.getByRole("img", { name: "Free coffee" }).isVisible()).toBe(true);
+      expect(await axeViolations(page)).toEqual([]);
+
+      await dialog.getByRole("button", { name: "Close" }).click();
+      await dialog.waitFor({ state: "detached" });
+      if (flies) await expect.poll(() => flying(page)).toBe(true);
+      await animationsSettled(page);
+      // The still copy that stood in for the closing dialog is gone with the flight.
+      expect(await page.locator("[aria-hidden='true'][inert]").count()).toBe(0);
+      expect(await page.getByRole("button", { name: "View the reward" }).isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  });
 });

@@ -10,7 +10,7 @@ import {
 } from "@/pages/loyalty/LoyaltyCouponDialog";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Color } from "@/themes/toolkit/Color";
-import { useFlightSource } from "@/widgets/animation/sharedElementFlight";
+import { SuperHeroChild, SuperHeroContainer } from "@/widgets/animation/heroes";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { CardBase } from "@/widgets/cards/CardBase";
 import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
@@ -40,17 +40,16 @@ export function SarvikLoyaltyCouponCard({
   const localize = useLocalize();
   const reward = viewModel.coupon;
   const name = localize(reward.descriptions);
-  const flight = useFlightSource(rewardFlightTag(reward));
   const content = (
     <div className={`${styles.row} ${reward.redeemable ? "" : styles.dimmed}`}>
-      <div ref={flight} className={styles.picture}>
+      <SuperHeroChild tag={rewardFlightTag(reward)} className={styles.picture}>
         <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={name} />
         {!reward.redeemable && (
           <span className={styles.lock} style={{ filter: lockShadow, color: Color.css(Color.white) }}>
             <Icon name="lock" size={42} label={strings.loyaltyLevelLocked} />
           </span>
         )}
-      </div>
+      </SuperHeroChild>
       <div className={styles.side}>
         <p className={styles.price} style={{ color: Color.css(sarvikPurple) }}>
           <span className={styles.points}>{reward.points}</span>
@@ -100,7 +99,7 @@ export function SarvikLoyaltyCouponDialog({
   const strings = useAppStrings();
   const route = useOverlayRoute();
   return (
-    <div className={styles.dialog}>
+    <SuperHeroContainer className={styles.dialog} durationMs={rewardFlightMs}>
       <VelmarCustomDialog
         title={strings.loyaltyCouponDialogTitle}
         radius={0}
@@ -122,6 +121,6 @@ export function SarvikLoyaltyCouponDialog({
           </CenteredElevatedButton>,
         ]}
       />
-    </div>
+    </SuperHeroContainer>
   );
 }

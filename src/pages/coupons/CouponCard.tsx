@@ -4,7 +4,7 @@ import type { CouponViewModel } from "@/models/CouponViewModel";
 import styles from "@/pages/coupons/CouponCard.module.css";
 import { couponFlightTag } from "@/pages/coupons/couponFlight";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { useFlightSource } from "@/widgets/animation/sharedElementFlight";
+import { SuperHeroChild } from "@/widgets/animation/heroes";
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
@@ -22,11 +22,14 @@ export function CouponCard({ viewModel, isValid, onTap }: CouponCardProps): Reac
   const localize = useLocalize();
   const description = localize(viewModel.coupon.descriptions) ?? viewModel.coupon.name ?? "";
   // The picture flies from here into the coupon's dialog when the card is tapped.
-  const flight = useFlightSource(couponFlightTag(viewModel.coupon));
   const picture = (
-    <div ref={flight} className={styles.card} style={{ opacity: isValid ? 1 : 0.15 }}>
+    <SuperHeroChild
+      tag={couponFlightTag(viewModel.coupon)}
+      className={styles.card}
+      style={{ opacity: isValid ? 1 : 0.15 }}
+    >
       <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={description} className={styles.picture} />
-    </div>
+    </SuperHeroChild>
   );
   if (!isValid) {
     return (

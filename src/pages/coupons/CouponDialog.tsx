@@ -21,7 +21,7 @@ import { Color } from "@/themes/toolkit/Color";
 import { UpdateModelBuilder } from "@/tovan-state/UpdateModelBuilder";
 import type { UpdateResult } from "@/tovan-state/UpdateResult";
 import { FlipCard } from "@/widgets/animation/FlipCard";
-import { useFlightTarget } from "@/widgets/animation/sharedElementFlight";
+import { SuperHeroChild, SuperHeroContainer } from "@/widgets/animation/heroes";
 import { ButtonSpinner } from "@/widgets/buttons/ButtonSpinner";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { CloseIconButton } from "@/widgets/buttons/CloseIconButton";
@@ -141,19 +141,21 @@ function CouponDialog({
   };
   return (
     <ScreenFullBrightness>
-      <UpdateModelBuilder
-        provider={UserCouponUpdateModel.provider}
-        onError={fail}
-        builder={(model, result) => (
-          <CouponFlipCard
-            viewModel={viewModel}
-            flip={flip}
-            overlays={overlays}
-            model={model}
-            result={result}
-          />
-        )}
-      />
+      <SuperHeroContainer durationMs={couponFlightMs}>
+        <UpdateModelBuilder
+          provider={UserCouponUpdateModel.provider}
+          onError={fail}
+          builder={(model, result) => (
+            <CouponFlipCard
+              viewModel={viewModel}
+              flip={flip}
+              overlays={overlays}
+              model={model}
+              result={result}
+            />
+          )}
+        />
+      </SuperHeroContainer>
     </ScreenFullBrightness>
   );
 }
@@ -197,7 +199,6 @@ function CouponFlipCard({
     if (backShown) closing.current = false;
     else if (closing.current) route?.close();
   };
-  const flight = useFlightTarget(couponFlightTag(coupon), couponFlightMs);
   const moved = useRef(false);
   useEffect(() => {
     if (!moved.current) {
@@ -249,9 +250,9 @@ function CouponFlipCard({
               <h2 id={route?.titleId}>{strings.couponDialogTitle}</h2>
               <CloseIconButton onPressed={close} size={24} padding={8} />
             </header>
-            <div ref={flight} className={styles.picture}>
+            <SuperHeroChild tag={couponFlightTag(coupon)} className={styles.picture}>
               <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={name} />
-            </div>
+            </SuperHeroChild>
             <div className={styles.actions}>
               {action === "confirmEmail" && (
                 <p className={styles.notice}>{strings.couponRequiresConfirmedEmail}</p>

@@ -9,7 +9,7 @@ import { useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Color } from "@/themes/toolkit/Color";
-import { useFlightSource } from "@/widgets/animation/sharedElementFlight";
+import { SuperHeroChild } from "@/widgets/animation/heroes";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { CardBase } from "@/widgets/cards/CardBase";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
@@ -36,12 +36,11 @@ export function LoyaltyCouponCard({
   const { appBrand } = useWatch(appBrandStateProvider);
   const reward = viewModel.coupon;
   const name = localize(reward.descriptions);
-  const flight = useFlightSource(rewardFlightTag(reward));
   const content = (
     <div className={`${styles.row} ${reward.redeemable ? "" : styles.dimmed}`}>
-      <div ref={flight} className={styles.picture}>
+      <SuperHeroChild tag={rewardFlightTag(reward)} className={styles.picture}>
         <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={name} />
-      </div>
+      </SuperHeroChild>
       <div className={styles.side}>
         {appBrand === AppBrand.ormond ? (
           <OrmondCrownIcon size={64} count={reward.points} />

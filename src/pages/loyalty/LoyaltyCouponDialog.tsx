@@ -10,7 +10,7 @@ import { useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Color } from "@/themes/toolkit/Color";
-import { useFlightTarget } from "@/widgets/animation/sharedElementFlight";
+import { SuperHeroChild, SuperHeroContainer } from "@/widgets/animation/heroes";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { ScreenFullBrightness } from "@/widgets/device/ScreenFullBrightness";
 import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
@@ -77,7 +77,6 @@ export function RewardDialogContent({
   const strings = useAppStrings();
   const localize = useLocalize();
   const picture = localize(reward.image);
-  const flight = useFlightTarget(rewardFlightTag(reward), rewardFlightMs);
   return (
     <div className={styles.content}>
       <p className={styles.price}>{price}</p>
@@ -87,9 +86,9 @@ export function RewardDialogContent({
       )}
       {reward.isDeliveryOnly && <p className={styles.limit}>{strings.onlyValidForDeliveryOrders}</p>}
       {picture && (
-        <div ref={flight} className={styles.picture}>
+        <SuperHeroChild tag={rewardFlightTag(reward)} className={styles.picture}>
           <VelmarNetworkImage url={picture} semanticLabel={localize(reward.descriptions)} />
-        </div>
+        </SuperHeroChild>
       )}
     </div>
   );
@@ -152,7 +151,7 @@ export function LoyaltyCouponDialog({
     }
   };
   return (
-    <div className={styles.frame}>
+    <SuperHeroContainer className={styles.frame} durationMs={rewardFlightMs}>
       <VelmarCustomDialog
         title={strings.loyaltyCouponDialogTitle}
         radius={16}
@@ -173,7 +172,7 @@ export function LoyaltyCouponDialog({
           </>
         }
       />
-    </div>
+    </SuperHeroContainer>
   );
 }
 

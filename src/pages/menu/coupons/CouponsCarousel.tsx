@@ -5,7 +5,7 @@ import { type Coupon, DiscountCoupon, LoyaltyCoupon } from "@/models/Coupon";
 import { isNightMenuTime } from "@/models/isNightMenuTime";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
-import { showLoyaltyCouponDialog } from "@/pages/loyalty/LoyaltyCouponDialog";
+import { rewardFlightTag, showLoyaltyCouponDialog } from "@/pages/loyalty/LoyaltyCouponDialog";
 import styles from "@/pages/menu/coupons/CouponsCarousel.module.css";
 import {
   type CouponCarouselViewModel,
@@ -28,6 +28,7 @@ import { useCouponsQuery } from "@/state/coupons/useCouponsQuery";
 import { useLoyaltyQuery } from "@/state/loyalty/useLoyaltyQuery";
 import type { OrderState } from "@/state/order/OrderState";
 import { UpdateModelBuilder } from "@/tovan-state/UpdateModelBuilder";
+import { SuperHeroChild } from "@/widgets/animation/heroes";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
@@ -295,12 +296,9 @@ function LoyaltyCouponCard({
         aria-disabled={!enabled}
         onClick={enabled ? (viewModel.inCart ? edit : openDialog) : undefined}
       >
-        <VelmarNetworkImage
-          url={viewModel.imageUrl}
-          semanticLabel={null}
-          className={styles.picture}
-          style={{ viewTransitionName: `coupon-${CSS.escape(coupon.id)}` }}
-        />
+        <SuperHeroChild tag={rewardFlightTag(coupon)} className={styles.pictureHero}>
+          <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={null} className={styles.picture} />
+        </SuperHeroChild>
       </button>
       <div className={styles.loyaltySide}>
         {viewModel.inCart ? (
