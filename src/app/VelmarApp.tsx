@@ -5,7 +5,6 @@ import styles from "@/app/VelmarApp.module.css";
 import { VelmarFrame } from "@/app/VelmarFrame";
 import { VelmarRoutes } from "@/app/VelmarRoutes";
 import type { EditionEntry } from "@/apps/EditionEntry";
-import { analyticsProvider } from "@/integrations/analytics/analyticsProvider";
 import { useContainer, useWatch } from "@/platform/container";
 import { BrowserRouter } from "@/platform/router";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
@@ -26,8 +25,11 @@ export function VelmarApp({ edition }: VelmarAppProps): ReactElement {
   const locale = useWatch(localeProvider);
   const container = useContainer();
   useEffect(() => {
-    // Only created here: from now on the analytics follow the signed-in user and the position.
-    container.read(analyticsProvider);
+    // Only created here, once the first screen is drawn: from now on the analytics follow the
+    // signed-in user and the position.
+    void import("@/integrations/analytics/analyticsProvider").then(({ analyticsProvider }) =>
+      container.read(analyticsProvider),
+    );
   }, [container]);
   useEffect(() => {
     document.title = displayName;

@@ -10,8 +10,6 @@ import { HomePageTab } from "@/pages/home/HomePageTab";
 import { LoyaltyIntroContainer } from "@/pages/loyalty/LoyaltyIntroContainer";
 import { RegisterType } from "@/pages/registration/RegisterType";
 import { ViewEventAction, ViewSiteAction } from "@/providers/InitialPageAction";
-import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
-import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
 // Every page but the first screen is a chunk of its own, fetched when its route is first opened.
 const ArvelleHomePage = lazyPage(() =>
@@ -93,16 +91,16 @@ function viewEventAction({ queryParameters }: RouteData): ViewEventAction | null
  * address without "redirectResult" is no valid return and opens no page; an order id that cannot be
  * one of the back end's opens the invalid link page, and nothing is posted.
  */
-function paymentReturn(themePair: () => VelmarThemePair | null) {
+function paymentReturn(velmarTheme: boolean) {
   return ({ pathParameters, queryParameters }: RouteData) => {
     const redirectResult = queryParameters.get("redirectResult");
     if (redirectResult === null) return null;
     const orderId = orderIdOfLink(pathParameters.id);
-    if (orderId === null) return <InvalidPaymentLinkPage themePair={themePair()} />;
+    if (orderId === null) return <InvalidPaymentLinkPage velmarTheme={velmarTheme} />;
     return (
       <PaymentRedirectPage
         redirectResult={new AdyenWebRedirectResult(orderId, redirectResult)}
-        themePair={themePair()}
+        velmarTheme={velmarTheme}
       />
     );
   };
@@ -190,8 +188,8 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
         return orderId === null ? null : <NewOrderStatusRoutePage orderId={orderId} />;
       },
     },
-    { pattern: "/order/:id/check-payment", build: paymentReturn(() => null) },
-    { pattern: "/order/:id/velmar-check-payment", build: paymentReturn(getUlmoraVelmarTheme) },
+    { pattern: "/order/:id/check-payment", build: paymentReturn(false) },
+    { pattern: "/order/:id/velmar-check-payment", build: paymentReturn(true) },
     { pattern: "/gift-cards", build: () => <GiftCardsPage /> },
     { pattern: "/gift-cards/redeem", build: () => <RedeemGiftCardPage /> },
     {
@@ -209,6 +207,6 @@ export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
     { pattern: "/gift-card/purchase/promotion/:promotionId", build: promotionPurchase },
     { pattern: "/osta-lahjakortti/promotion/:promotionId", build: promotionPurchase },
     { pattern: "/promotion/:promotionId", build: promotionPurchase },
-    { pattern: "/order/:id/promotion-check-payment", build: paymentReturn(getUlmoraVelmarTheme) },
+    { pattern: "/order/:id/promotion-check-payment", build: paymentReturn(true) },
   ];
 }

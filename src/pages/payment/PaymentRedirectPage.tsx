@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useMemo } from "react";
 import { Brightness } from "@/config/Brightness";
 import type { AdyenStatus } from "@/models/AdyenStatus";
 import type { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
@@ -10,14 +10,20 @@ import { useWatch } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { paymentSuccessWebProvider } from "@/state/payment/paymentSuccessWebProvider";
+import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 
 export interface PaymentRedirectPageProps {
   readonly redirectResult: AdyenWebRedirectResult;
-  /** The page's own theme; without it the app's. */
-  readonly themePair: VelmarThemePair | null;
+  /** Whether the page wears the Velmar theme (the web shop's returns) instead of the app's. */
+  readonly velmarTheme: boolean;
+}
+
+/** The theme of a payment return page; null for the app's own. */
+function useReturnTheme(velmarTheme: boolean): VelmarThemePair | null {
+  return useMemo(() => (velmarTheme ? getUlmoraVelmarTheme() : null), [velmarTheme]);
 }
 
 /** The header a finished redirect gives the status page; none when the result is not known. */
@@ -38,7 +44,8 @@ function paymentResultOf(status: AdyenStatus): PaymentResult | null {
  * Completes a payment after the payment provider's web redirect, then shows the order's status page,
  * also when the completion failed: the page shows the order's payment state from the back end.
  */
-export function PaymentRedirectPage({ redirectResult, themePair }: PaymentRedirectPageProps): ReactElement {
+export function PaymentRedirectPage({ redirectResult, velmarTheme }: PaymentRedirectPageProps): ReactElement {
+  const themePair = useReturnTheme(velmarTheme);
   const status = useWatch(paymentSuccessWebProvider(redirectResult));
   if (status.kind === "loading") {
     return (
@@ -60,11 +67,8 @@ export function PaymentRedirectPage({ redirectResult, themePair }: PaymentRedire
 }
 
 /** A return link whose order id cannot be an order's: nothing was sent, and the guest goes home from here. */
-export function InvalidPaymentLinkPage({
-  themePair,
-}: {
-  readonly themePair: VelmarThemePair | null;
-}): ReactElement {
+export function InvalidPaymentLinkPage({ velmarTheme }: { readonly velmarTheme: boolean }): ReactElement {
+  const themePair = useReturnTheme(velmarTheme);
   const strings = useAppStrings();
   const navigate = useNavigate();
   return (
