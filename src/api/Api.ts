@@ -1,40 +1,40 @@
 import { apiProvider } from "@/api/apiProvider";
-import { eventsReader } from "@/api/eventsReader";
 import { listReader } from "@/api/listReader";
 import { objectReader } from "@/api/objectReader";
 import { pathSegment } from "@/api/pathSegment";
 import type { CobaId } from "@/config/CobaId";
-import { CampaignCode } from "@/models/CampaignCode";
-import { DiscountCoupon } from "@/models/Coupon";
+import type { CampaignCode } from "@/models/CampaignCode";
+import type { DiscountCoupon } from "@/models/Coupon";
 import { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
-import { DeliveryPromise } from "@/models/DeliveryPromise";
-import { Event } from "@/models/Event";
+import type { DeliveryPromise } from "@/models/DeliveryPromise";
+import type { Event } from "@/models/Event";
 import type { Events } from "@/models/Events";
-import { FeedbackTopics } from "@/models/FeedbackTopics";
+import type { FeedbackTopics } from "@/models/FeedbackTopics";
 import { formatApiLocalDateTime } from "@/models/formatApiDate";
-import { GiftCard, GiftCards } from "@/models/GiftCard";
-import { GiftCardBrand } from "@/models/GiftCardBrand";
-import { GiftCardPromotion } from "@/models/GiftCardPromotion";
+import type { GiftCard, GiftCards } from "@/models/GiftCard";
+import type { GiftCardBrand } from "@/models/GiftCardBrand";
+import type { GiftCardPromotion } from "@/models/GiftCardPromotion";
 import { LoyaltyScheme } from "@/models/LoyaltyScheme";
-import { MenuDetails } from "@/models/MenuDetails";
+import type { MenuDetails } from "@/models/MenuDetails";
 import { Message } from "@/models/Message";
-import { Order } from "@/models/Order";
+import type { Order } from "@/models/Order";
 import { Orders } from "@/models/Orders";
-import { PaymentCards } from "@/models/PaymentCards";
-import { PaymentResponse } from "@/models/PaymentResponse";
-import { ProductRecommendations } from "@/models/ProductRecommendations";
+import type { PaymentCards } from "@/models/PaymentCards";
+import type { PaymentResponse } from "@/models/PaymentResponse";
+import type { ProductRecommendations } from "@/models/ProductRecommendations";
 import { PushTokenInfo } from "@/models/PushTokenInfo";
 import { PushTokenResponse } from "@/models/PushTokenResponse";
 import { ServerConfig } from "@/models/ServerConfig";
 import type { SiteId } from "@/models/SiteId";
 import { Sites } from "@/models/Sites";
-import { SiteWithMenu } from "@/models/SiteWithMenu";
+import type { SiteWithMenu } from "@/models/SiteWithMenu";
 import { User } from "@/models/User";
 import { UserIdentity } from "@/models/UserIdentity";
 import { VelmarBrand } from "@/models/VelmarBrand";
 import type { AsyncValue, Ref } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
+import type { RecordReader } from "@/tovan-state/ApiRequestHandler";
 import {
   type EndpointOptions,
   type EndpointProvider,
@@ -54,7 +54,7 @@ function brandNameQuery<T>(ref: Ref<AsyncValue<T>>): Record<string, string> {
 
 function endpoint<T>(
   recordType: string,
-  fromJson: (body: string) => T,
+  fromJson: RecordReader<T>,
   path: string,
   options?: EndpointOptions<T>,
 ): EndpointProvider<T> {
@@ -64,12 +64,68 @@ function endpoint<T>(
 /** A write endpoint: building it sends nothing; its caller issues the verb. */
 function writeEndpoint<T>(
   recordType: string,
-  fromJson: (body: string) => T,
+  fromJson: RecordReader<T>,
   path: string,
   options?: Omit<EndpointOptions<T>, "automaticGet">,
 ): EndpointProvider<T> {
   return endpoint(recordType, fromJson, path, { ...options, automaticGet: false });
 }
+
+/**
+ * A reader whose record module loads with the first reply: records that only later pages read
+ * stay out of the code loaded at start.
+ */
+function loadedReader<T>(load: () => Promise<(body: string) => T>): (body: string) => Promise<T> {
+  let reader: Promise<(body: string) => T> | null = null;
+  return async (body) => {
+    if (reader === null) {
+      reader = load();
+      // A module that did not arrive (no connection) is asked for again with the next reply.
+      reader.catch(() => {
+        reader = null;
+      });
+    }
+    return (await reader)(body);
+  };
+}
+
+const readEvents = loadedReader(() => import("@/api/eventsReader").then((m) => m.eventsReader));
+const readGiftCards = loadedReader(() => import("@/models/GiftCard").then((m) => m.GiftCards.fromJson));
+const readGiftCard = loadedReader(() => import("@/models/GiftCard").then((m) => m.GiftCard.fromJson));
+const readGiftCardBrands = loadedReader(() =>
+  import("@/models/GiftCardBrand").then((m) => listReader(m.GiftCardBrand.fromMap)),
+);
+const readGiftCardPromotion = loadedReader(() =>
+  import("@/models/GiftCardPromotion").then((m) => m.GiftCardPromotion.fromJson),
+);
+const readRecommendations = loadedReader(() =>
+  import("@/models/ProductRecommendations").then((m) => m.ProductRecommendations.fromJson),
+);
+const readCoupons = loadedReader(() =>
+  import("@/models/Coupon").then((m) => listReader(m.DiscountCoupon.fromMap)),
+);
+const readCoupon = loadedReader(() =>
+  import("@/models/Coupon").then((m) => objectReader(m.DiscountCoupon.fromMap)),
+);
+const readSiteWithMenu = loadedReader(() =>
+  import("@/models/SiteWithMenu").then((m) => m.SiteWithMenu.fromJson),
+);
+const readEvent = loadedReader(() => import("@/models/Event").then((m) => objectReader(m.Event.fromMap)));
+const readOrder = loadedReader(() => import("@/models/Order").then((m) => m.Order.fromJson));
+const readPaymentCards = loadedReader(() =>
+  import("@/models/PaymentCards").then((m) => m.PaymentCards.fromJson),
+);
+const readFeedbackTopics = loadedReader(() =>
+  import("@/models/FeedbackTopics").then((m) => m.FeedbackTopics.fromJson),
+);
+const readPaymentResponse = loadedReader(() =>
+  import("@/models/PaymentResponse").then((m) => m.PaymentResponse.fromJson),
+);
+const readCampaignCode = loadedReader(() =>
+  import("@/models/CampaignCode").then((m) => m.CampaignCode.fromJson),
+);
+const loadMenuDetails = () => import("@/models/MenuDetails").then((m) => m.MenuDetails);
+const loadDeliveryPromise = () => import("@/models/DeliveryPromise").then((m) => m.DeliveryPromise);
 
 /** How often the order list fetches again while its fetches succeed. */
 export const ordersRefreshPeriodMs = 60_000;
@@ -131,36 +187,34 @@ export class Api {
 
   get events(): EndpointProvider<Events> {
     return this.#field("events", () =>
-      endpoint("Events", eventsReader, "/events", { buildQueryParameters: () => ({ per_page: "1000" }) }),
+      endpoint("Events", readEvents, "/events", { buildQueryParameters: () => ({ per_page: "1000" }) }),
     );
   }
 
   get giftCards(): EndpointProvider<GiftCards> {
-    return this.#field("giftCards", () => endpoint("GiftCards", GiftCards.fromJson, "/giftcards"));
+    return this.#field("giftCards", () => endpoint("GiftCards", readGiftCards, "/giftcards"));
   }
 
   get giftCardBrands(): EndpointProvider<GiftCardBrand[]> {
     return this.#field("giftCardBrands", () =>
-      endpoint("List<GiftCardBrand>", listReader(GiftCardBrand.fromMap), "/giftcards/brands"),
+      endpoint("List<GiftCardBrand>", readGiftCardBrands, "/giftcards/brands"),
     );
   }
 
   get giftCardPromotions(): EndpointProvider<GiftCardPromotion> {
     return this.#field("giftCardPromotions", () =>
-      endpoint("GiftCardPromotion", GiftCardPromotion.fromJson, "/giftcards/config"),
+      endpoint("GiftCardPromotion", readGiftCardPromotion, "/giftcards/config"),
     );
   }
 
   get productRecommendations(): EndpointProvider<ProductRecommendations> {
     return this.#field("productRecommendations", () =>
-      endpoint("ProductRecommendations", ProductRecommendations.fromJson, "/things/arvelle_recommendations"),
+      endpoint("ProductRecommendations", readRecommendations, "/things/arvelle_recommendations"),
     );
   }
 
   get vouchers(): EndpointProvider<DiscountCoupon[]> {
-    return this.#field("vouchers", () =>
-      endpoint("List<DiscountCoupon>", listReader(DiscountCoupon.fromMap), "/vouchers"),
-    );
+    return this.#field("vouchers", () => endpoint("List<DiscountCoupon>", readCoupons, "/vouchers"));
   }
 
   /** Read on demand: the push registration issues the GET before it posts a token. */
@@ -183,16 +237,16 @@ export class Api {
   }
 
   site(siteId: SiteId): EndpointProvider<SiteWithMenu> {
-    return endpoint("SiteWithMenu", SiteWithMenu.fromJson, `/sites/${pathSegment(siteId.id)}`);
+    return endpoint("SiteWithMenu", readSiteWithMenu, `/sites/${pathSegment(siteId.id)}`);
   }
 
   event(eventId: string): EndpointProvider<Event> {
-    return endpoint("Event", objectReader(Event.fromMap), `/events/${pathSegment(eventId)}`);
+    return endpoint("Event", readEvent, `/events/${pathSegment(eventId)}`);
   }
 
   /** One order; a cancellation is written to it, and the reply becomes its state. */
   order(orderId: string): EndpointProvider<Order> {
-    return endpoint("Order", Order.fromJson, `/orders/${pathSegment(orderId)}`, {
+    return endpoint("Order", readOrder, `/orders/${pathSegment(orderId)}`, {
       buildQueryParameters: brandNameQuery,
     });
   }
@@ -204,13 +258,16 @@ export class Api {
   menu(cobaId: CobaId | null, menuId: string): EndpointProvider<MenuDetails> {
     return endpoint(
       "MenuDetails",
-      objectReader((map) => MenuDetails.fromMap(map, cobaId)),
+      async (body) => {
+        const MenuDetails = await loadMenuDetails();
+        return objectReader((map) => MenuDetails.fromMap(map, cobaId))(body);
+      },
       `/menus/${pathSegment(menuId)}`,
     );
   }
 
   brandVouchers(brandId: string): EndpointProvider<DiscountCoupon[]> {
-    return endpoint("List<DiscountCoupon>", listReader(DiscountCoupon.fromMap), "/vouchers", {
+    return endpoint("List<DiscountCoupon>", readCoupons, "/vouchers", {
       keys: [brandId],
       buildQueryParameters: () => ({ brand_id: brandId }),
     });
@@ -244,7 +301,10 @@ export class Api {
   ): EndpointProvider<DeliveryPromise | null> {
     return endpoint(
       "DeliveryPromise?",
-      objectReader((map) => DeliveryPromise.fromMap(map, siteId, address.id)),
+      async (body) => {
+        const DeliveryPromise = await loadDeliveryPromise();
+        return objectReader((map) => DeliveryPromise.fromMap(map, siteId, address.id))(body);
+      },
       "/home_delivery/availability",
       {
         keys: [siteId, address.id, address.streetAddress, address.postalCode, time.getTime()],
@@ -262,7 +322,7 @@ export class Api {
   campaignCode(code: string, siteId: SiteId): EndpointProvider<CampaignCode> {
     return endpoint(
       "CampaignCode",
-      CampaignCode.fromJson,
+      readCampaignCode,
       `/sites/${pathSegment(siteId.id)}/promotions/${pathSegment(code)}`,
       { automaticGet: false },
     );
@@ -270,18 +330,13 @@ export class Api {
 
   /** Read on demand, by the coupon's update model. */
   voucher(voucherId: string): EndpointProvider<DiscountCoupon> {
-    return endpoint(
-      "DiscountCoupon",
-      objectReader(DiscountCoupon.fromMap),
-      `/vouchers/${pathSegment(voucherId)}`,
-      {
-        automaticGet: false,
-      },
-    );
+    return endpoint("DiscountCoupon", readCoupon, `/vouchers/${pathSegment(voucherId)}`, {
+      automaticGet: false,
+    });
   }
 
   giftCard(id: string): EndpointProvider<GiftCard> {
-    return endpoint("GiftCard", GiftCard.fromJson, `/giftcards/${pathSegment(id)}`);
+    return endpoint("GiftCard", readGiftCard, `/giftcards/${pathSegment(id)}`);
   }
 
   /** The guest's latest orders; fetched again every minute while the fetches succeed. */
@@ -294,11 +349,11 @@ export class Api {
   }
 
   paymentCards(): EndpointProvider<PaymentCards> {
-    return endpoint("PaymentCards", PaymentCards.fromJson, "/payment_methods/adyen/stored");
+    return endpoint("PaymentCards", readPaymentCards, "/payment_methods/adyen/stored");
   }
 
   feedbackTopics(): EndpointProvider<FeedbackTopics> {
-    return endpoint("FeedbackTopics", FeedbackTopics.fromJson, "/feedback/topics");
+    return endpoint("FeedbackTopics", readFeedbackTopics, "/feedback/topics");
   }
 
   // Write endpoints without arguments.
@@ -346,7 +401,7 @@ export class Api {
   }
 
   get createOrder(): EndpointProvider<Order> {
-    return this.#field("createOrder", () => writeEndpoint("Order", Order.fromJson, "/orders/mobile"));
+    return this.#field("createOrder", () => writeEndpoint("Order", readOrder, "/orders/mobile"));
   }
 
   /** The payment methods as raw JSON, for the payment provider's drop-in. */
@@ -358,13 +413,13 @@ export class Api {
 
   get postPayment(): EndpointProvider<PaymentResponse> {
     return this.#field("postPayment", () =>
-      writeEndpoint("PaymentResponse", PaymentResponse.fromJson, "/payments/mobile/adyen"),
+      writeEndpoint("PaymentResponse", readPaymentResponse, "/payments/mobile/adyen"),
     );
   }
 
   get postPaymentDetails(): EndpointProvider<PaymentResponse> {
     return this.#field("postPaymentDetails", () =>
-      writeEndpoint("PaymentResponse", PaymentResponse.fromJson, "/payments/mobile/adyen/additional"),
+      writeEndpoint("PaymentResponse", readPaymentResponse, "/payments/mobile/adyen/additional"),
     );
   }
 
@@ -374,7 +429,7 @@ export class Api {
 
   /** Buys or tops up a gift card; the reply is the order to pay. */
   get purchaseGiftCard(): EndpointProvider<Order> {
-    return this.#field("purchaseGiftCard", () => writeEndpoint("Order", Order.fromJson, "/giftcards/order"));
+    return this.#field("purchaseGiftCard", () => writeEndpoint("Order", readOrder, "/giftcards/order"));
   }
 
   /** The prize order of the Ormond coupon order form. The name keeps the back end's spelling. */

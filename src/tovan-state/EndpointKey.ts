@@ -1,3 +1,5 @@
+import type { RecordReader } from "@/tovan-state/ApiRequestHandler";
+
 interface ValueEquality {
   equals(other: unknown): boolean;
 }
@@ -17,7 +19,7 @@ export interface EndpointKeyFields<T> {
   keys?: readonly unknown[];
   /** Under the API base, for example "/orders". */
   path: string;
-  fromJson: (body: string) => T;
+  fromJson: RecordReader<T>;
   /** Whether building the endpoint fetches it at once. */
   automaticGet?: boolean;
 }
@@ -30,7 +32,7 @@ export class EndpointKey<T> {
   readonly recordType: string;
   readonly keys: readonly unknown[];
   readonly path: string;
-  readonly fromJson: (body: string) => T;
+  readonly fromJson: RecordReader<T>;
   readonly automaticGet: boolean;
 
   constructor(fields: EndpointKeyFields<T>) {

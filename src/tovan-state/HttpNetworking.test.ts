@@ -3,6 +3,7 @@ import { HttpHeaders } from "@/platform/http/HttpHeaders";
 import { RecordingTransport } from "@/platform/http/memory";
 import type { HttpInterceptor } from "@/platform/http/types";
 import { _HttpLoggingInterceptor } from "@/tovan-state/_HttpLoggingInterceptor";
+import { FailureType } from "@/tovan-state/FailureType";
 import { HttpNetworking } from "@/tovan-state/HttpNetworking";
 
 const noServerErrors = () => null;
@@ -37,6 +38,28 @@ describe("HttpNetworking", () => {
     ]);
     expect(transport.requests[0].headers.value("content-type")).toBe("application/json");
     expect(transport.requests[0].body).toBe('{"x":1}');
+  });
+
+  it("waits for a reader that loads its record first, and reports one that cannot load as a failure", async () => {
+    const transport = new RecordingTransport().reply({ body: '{"id":1}' }, { body: '{"id":2}' });
+    const networking = new HttpNetworking({
+      baseUrl: "https://api.test/api",
+      transport: transport.send,
+      createErrorResult: noServerErrors,
+    });
+    const loaded = await networking.request({
+      method: "GET",
+      path: "/orders/1",
+      fromJson: async (body) => JSON.parse(body) as { id: number },
+    });
+    const unloaded = await networking.request({
+      method: "GET",
+      path: "/orders/2",
+      fromJson: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+    });
+
+    expect(loaded).toMatchObject({ value: { id: 1 } });
+    expect(unloaded).toMatchObject({ error: { failureType: FailureType.exception } });
   });
 
   it("logs ahead of the given interceptors, hides session headers and query credentials", async () => {

@@ -73,7 +73,8 @@ export class HttpNetworking implements ApiRequestHandler {
           currentStack(),
         );
       }
-      return new AsyncData(request.fromJson(body));
+      const value = request.fromJson(body);
+      return new AsyncData(value instanceof Promise ? await value : value);
     } catch (exception) {
       const stackTrace = stackOf(exception);
       return new AsyncError<T>(

@@ -1,6 +1,6 @@
 import { type AsyncNotifierProvider, asyncNotifierProvider, type ProviderBase } from "@/platform/container";
 import { ApiNotifier, type QueryParametersBuilder } from "@/tovan-state/ApiNotifier";
-import type { ApiRequestHandler } from "@/tovan-state/ApiRequestHandler";
+import type { ApiRequestHandler, RecordReader } from "@/tovan-state/ApiRequestHandler";
 import { EndpointKey } from "@/tovan-state/EndpointKey";
 
 export type EndpointProvider<T> = AsyncNotifierProvider<ApiNotifier<T>, T>;
@@ -28,7 +28,7 @@ const _endpointProviders = new Map<ProviderBase<ApiRequestHandler>, Map<string, 
 export function endpointProvider<T>(
   apiProvider: ProviderBase<ApiRequestHandler>,
   recordType: string,
-  fromJson: (body: string) => T,
+  fromJson: RecordReader<T>,
   path: string,
   options: EndpointOptions<T> = {},
 ): EndpointProvider<T> {
