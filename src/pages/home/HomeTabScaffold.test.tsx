@@ -23,8 +23,9 @@ vi.mock("@/integrations/push/useRequestPushPermissionIfNeeded", () => ({
 // So is the consent popup, which the homes ask for after their first build; it has tests of its own.
 vi.mock("@/widgets/consent/UserConsentPopupHost", () => ({ UserConsentPopupHost: () => null }));
 
-// The tab pages load as chunks of their own: give a loaded machine time for the first of them.
-const chunk = { timeout: 5000 };
+// The tab pages load as chunks of their own, each transformed on its first import: give a loaded
+// machine time for the first of them (the wait ends as soon as the page is there).
+const chunk = { timeout: 15_000 };
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
