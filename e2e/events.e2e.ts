@@ -6,6 +6,7 @@ import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { switchFailing } from "./support/failingEndpoints.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
@@ -47,7 +48,11 @@ describe.each([
     ]);
     expect(texts[5]).toContain("Pre-ordering for this event is already closed.");
     expect(texts[3]).toContain("Ordering closed");
-    await list.getByText("LIVE").first().waitFor();
+    // The mark blinks: 1.7 s shown, 0.9 s gone.
+    const live = list.getByText("LIVE").first();
+    await live.waitFor();
+    await live.waitFor({ state: "hidden", timeout: 2_500 });
+    await live.waitFor({ timeout: 1_500 });
     expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole("searchbox").fill("xyz");
@@ -85,14 +90,15 @@ describe.each([
     // Running now, it is listed as ongoing and among the upcoming events.
     expect(await cards.count()).toBe(2);
     expect(await page.getByRole("main").getByText("Spring concert").count()).toBe(0);
-    // An event that cannot be read afresh shows the error view in the sheet.
-    await context.route(`${builtAppOrigin}/api/events/e-hockey*`, (route) =>
-      route.fulfill({ status: 500, body: "{}" }),
-    );
+    // An event that cannot be read afresh shows the error view in the sheet; Retry reads it again.
+    await switchFailing(page, "event", true);
     await cards.first().click();
     await sheet.getByText("Loading failed").waitFor();
-    await sheet.getByRole("button", { name: "Retry" }).waitFor();
-    expect(errors.filter((error) => !error.includes("500"))).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+    await switchFailing(page, "event", false);
+    await sheet.getByRole("button", { name: "Retry" }).click();
+    await sheet.getByRole("heading", { name: "How do you want to receive your order?" }).waitFor();
+    expect(errors.filter((error) => !error.includes("503"))).toEqual([]);
     await context.close();
   });
 

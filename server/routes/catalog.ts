@@ -145,6 +145,7 @@ export function registerCatalogRoutes(api: FastifyInstance, { state, featureFlag
   api.get("/events", async () => state.events);
 
   api.get<{ Params: { id: string } }>("/events/:id", async (request, reply) => {
+    if (state.failingEndpoints.has("event")) return sendError(reply, 503, "The event is not available.");
     const event = objectsAt(state.events.items).find((item) => idText(item.id) === request.params.id);
     return event ?? sendError(reply, 404, "Event not found.");
   });

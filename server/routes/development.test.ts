@@ -65,6 +65,15 @@ describe("switching endpoints off", () => {
     expect((await client.send("PATCH", "/profile", patch)).status).toBe(503);
   });
 
+  it("fails reading one event afresh while the list still answers", async () => {
+    const client = await start("events");
+    await client.send("POST", "/development/failing", { endpoint: "event", failing: true });
+    expect((await client.send("GET", "/events/e-hockey")).status).toBe(503);
+    expect((await client.send("GET", "/events?per_page=1000")).status).toBe(200);
+    await client.send("POST", "/development/failing", { endpoint: "event", failing: false });
+    expect((await client.send("GET", "/events/e-hockey")).status).toBe(200);
+  });
+
   it("gives an edition the server's flags without those switched off for it", async () => {
     const client = await start("ormond", { featureFlagsOff: { ormond: ["kiosk_qr_code"] } });
     const flags = (edition: TestClient) =>

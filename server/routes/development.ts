@@ -11,6 +11,7 @@ export const switchableEndpoints = [
   "kiosk_qr",
   "payment_cards",
   "payment_card_delete",
+  "event",
 ] as const;
 
 /**
