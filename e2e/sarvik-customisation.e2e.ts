@@ -303,7 +303,7 @@ describe("the Sarvik customisation sheet", () => {
   });
 
   it("shows the sheet in Finnish", async () => {
-    const { menu, sheet, errors, close } = await openMenu({ locale: "fi-FI" });
+    const { page, menu, sheet, errors, close } = await openMenu({ locale: "fi-FI" });
     await menu.tab("Burritot").click();
     await menu.card("Burrito").click();
     await sheet.sheet.waitFor();
@@ -317,6 +317,8 @@ describe("the Sarvik customisation sheet", () => {
     const heat = sheet.group("Kastike");
     expect(await heat.getByRole("radio").count()).toBe(4);
     expect(await wordsBrokenAcrossLines(heat)).toEqual([]);
+    expect(await wordsBrokenAcrossLines(sheet.sheet)).toEqual([]);
+    expect(await sheetViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await close();
   });
