@@ -25,13 +25,14 @@ const menuText = JSON.stringify({ ...largeMenu(), validity: null });
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Stamps the menu's arrival, as the app's fetch resolves, and keeps the time of every scroll. It also
- * stamps the first painted frame with the first section's heading: a look for one element per frame
- * from inside the page, since a locator's role query walks the whole page on every poll and would
- * add its own work to the time it measures.
+ * Stamps the menu's arrival, as the app's fetch resolves (headersAt) and as the app reads the last
+ * part of its body (menuAt: from then on the page has the text whole, as the plain list has it from
+ * its start), and keeps the time of every scroll. It also stamps the first painted frame with the
+ * first section's heading: a look for one element per frame from inside the page, since a locator's
+ * role query walks the whole page on every poll and would add its own work to the time it measures.
  */
 const probe = `
-  window.__marks = { menuAt: 0, scrolls: [] };
+  window.__marks = { headersAt: 0, menuAt: 0, scrolls: [] };
   window.__drawn = new Promise((done) => {
     const look = () => {
       const heading = [...document.querySelectorAll("h2")].some((h) => h.textContent === "Section 1");
@@ -44,13 +45,27 @@ const probe = `
   window.fetch = async (...args) => {
     const response = await fetched(...args);
     const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (url.includes("/api/menus/")) window.__marks.menuAt = performance.now();
+    if (!url.includes("/api/menus/") || response.body === null) return response;
+    window.__marks.headersAt = window.__marks.menuAt = performance.now();
+    const body = response.body;
+    const getReader = body.getReader.bind(body);
+    body.getReader = (...options) => {
+      const reader = getReader(...options);
+      const read = reader.read.bind(reader);
+      reader.read = async () => {
+        const part = await read();
+        if (part.done) window.__marks.menuAt = performance.now();
+        return part;
+      };
+      return reader;
+    };
     return response;
   };
   addEventListener("scroll", () => window.__marks.scrolls.push(performance.now()), { passive: true });
 `;
 
 interface Marks {
+  headersAt: number;
   menuAt: number;
   scrolls: number[];
 }
@@ -67,7 +82,10 @@ async function restedAt(page: Page, start: number): Promise<number> {
   }
 }
 
-async function measureApp(browser: Browser, port: number): Promise<{ firstMs: number; jumpMs: number }> {
+async function measureApp(
+  browser: Browser,
+  port: number,
+): Promise<{ firstMs: number; transferMs: number; jumpMs: number }> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: "en-GB" });
   try {
     await context.route(`${origin}/**`, async (route) => {
@@ -92,7 +110,9 @@ async function measureApp(browser: Browser, port: number): Promise<{ firstMs: nu
       ]),
     );
     await page.getByRole("heading", { level: 2, name: "Section 1", exact: true }).waitFor();
-    const firstMs = drawnAt - (await marks(page)).menuAt;
+    const { headersAt, menuAt } = await marks(page);
+    const firstMs = drawnAt - menuAt;
+    const transferMs = menuAt - headersAt;
     await page.waitForTimeout(1000);
     const tab = page.getByRole("tab", { name: `Section ${jumpSection}`, exact: true });
     const start = await tab.evaluate((element) => {
@@ -102,7 +122,7 @@ async function measureApp(browser: Browser, port: number): Promise<{ firstMs: nu
     });
     const jumpMs = await restedAt(page, start);
     await page.getByRole("heading", { level: 2, name: `Section ${jumpSection}`, exact: true }).waitFor();
-    return { firstMs, jumpMs };
+    return { firstMs, transferMs, jumpMs };
   } finally {
     await context.close();
   }
@@ -162,12 +182,14 @@ try {
   browser = await launchBrowser();
   const first: number[] = [];
   const jumps: number[] = [];
+  const transfers: number[] = [];
   const plain: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       const app = await measureApp(browser, port);
       first.push(app.firstMs);
       jumps.push(app.jumpMs);
+      transfers.push(app.transferMs);
       plain.push(await measurePlain(browser));
     }
   } finally {
@@ -180,6 +202,9 @@ try {
   );
   console.log(
     `  first render of the list   ${appFirst.toFixed(0)} ms   plain <ul> ${plainFirst.toFixed(0)} ms   ratio ${(appFirst / plainFirst).toFixed(2)}x   (target: within 1.5x)`,
+  );
+  console.log(
+    `  the menu's body on its way before that   ${median(transfers).toFixed(0)} ms (from its headers to its last part)`,
   );
   const jump = median(jumps);
   console.log(

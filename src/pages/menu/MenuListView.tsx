@@ -79,7 +79,8 @@ function measureRow(
 export function MenuListView(props: MenuListViewProps) {
   const { menuList, controller, selectedTab, onTabTarget, pinnedBottom, pinnedHeight, orderState } = props;
   const list = useRef<HTMLDivElement>(null);
-  const scrollMargin = useDocumentTop(list);
+  // The page opens at its top, where the first rows stand right before the list's place is known.
+  const scrollMargin = useDocumentTop(list, { afterLayout: true });
   const getItemKey = useCallback((row: number) => menuList[row]?.index ?? row, [menuList]);
   const estimateSize = useCallback((row: number) => estimatedHeight(menuList[row]), [menuList]);
   const virtualizer = useWindowVirtualizer({

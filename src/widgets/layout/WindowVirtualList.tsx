@@ -17,19 +17,27 @@ export interface WindowVirtualListProps<T> {
 /**
  * Where an element starts in the page, which the parts above it decide; measured again whenever the
  * page's size changes. A window-scrolled virtual list takes it as its scroll margin.
+ *
+ * `afterLayout` leaves the first measure to the browser's own layout (the page's resize observer
+ * reports it before the first paint) rather than forcing one as the element is first drawn: for a
+ * list whose first rows stand where they belong whatever the margin, as at the top of a new page.
  */
-export function useDocumentTop(element: RefObject<HTMLElement | null>): number {
+export function useDocumentTop(
+  element: RefObject<HTMLElement | null>,
+  { afterLayout = false }: { readonly afterLayout?: boolean } = {},
+): number {
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
     const current = element.current;
     if (!current) return;
     const measure = () => setTop(current.getBoundingClientRect().top + window.scrollY);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    const observes = typeof ResizeObserver !== "undefined";
+    if (!afterLayout || !observes) measure();
+    if (!observes) return;
     const observer = new ResizeObserver(measure);
     observer.observe(document.body);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, afterLayout]);
   return top;
 }
 
