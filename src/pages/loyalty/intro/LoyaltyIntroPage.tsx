@@ -216,7 +216,8 @@ function IntroContent({ brand }: { brand: IntroBrand }): ReactElement {
         </div>
       </section>
       <div className={styles.dots}>
-        <CarouselIndicator count={slides.length} current={index} />
+        {/* Rings in the text's colour: a brand's primary can be its dark background (Sarvik's). */}
+        <CarouselIndicator count={slides.length} current={index} color="var(--vt-text)" />
       </div>
       {last && (
         <div className={styles.begin}>
