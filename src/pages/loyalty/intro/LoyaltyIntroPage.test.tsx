@@ -177,6 +177,22 @@ describe("the loyalty intro's slides", () => {
   );
 });
 
+describe("the loyalty intro without its brand", () => {
+  it("stays empty and leaves with Escape", async () => {
+    const failing = new RecordingTransport(() => ({ status: 500, body: '{"errors":[{"detail":"Down"}]}' }));
+    showIntro(member(), failing);
+    await waitFor(() => expect(failing.requests).toHaveLength(1));
+    // The placeholder of the slides goes when the brand has failed.
+    await screen.findByRole("dialog", { name: "Tessaro" });
+    await waitFor(() => expect(document.querySelector("[aria-busy=true]")).toBeNull());
+    expect(screen.queryByRole("group")).toBeNull();
+    expect(screen.queryByRole("img")).toBeNull();
+    await userEvent.setup().keyboard("{Escape}");
+    await waitFor(() => expect(intro()).toBeNull());
+    expect(screen.getByText("Home")).toBeTruthy();
+  });
+});
+
 describe("the loyalty intro's container", () => {
   it("opens the intro once, however often the home draws again", async () => {
     const { rerender } = showIntro(member());
