@@ -50,6 +50,12 @@ const shapes = {
     </>
   ),
   filterList: <path d="M4 7h16M7 12h10M10 17h4" />,
+  sync: (
+    <>
+      <path d="M19 12a7 7 0 0 1-12 4.9M5 12a7 7 0 0 1 12-4.9" />
+      <path d="M17 3.5v3.6h-3.6M7 20.5v-3.6h3.6" />
+    </>
+  ),
   infoOutlined: (
     <>
       <circle cx="12" cy="12" r="9" />
