@@ -8,6 +8,7 @@ import { shownBrandCobaIdProvider } from "@/providers/shownBrandFlavorConfig";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useLoyaltyQuery } from "@/state/loyalty/useLoyaltyQuery";
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
+import bannerButton from "@/widgets/buttons/BannerOutlinedButton.module.css";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
 import { Icon } from "@/widgets/icons/Icon";
 
@@ -42,7 +43,7 @@ function MemberExpiringPointsBanner({ cobaId }: { cobaId: CobaId }): ReactElemen
       <span className={styles.text}>
         <ExpiringPoints count={count} padding={textPadding} />
       </span>
-      <button type="button" className={styles.view} onClick={() => tabs?.animateTo(loyaltyTabIndex)}>
+      <button type="button" className={bannerButton.button} onClick={() => tabs?.animateTo(loyaltyTabIndex)}>
         {strings.buttonView}
       </button>
     </div>
