@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { PDFDocument } from "pdf-lib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { activeOrders } from "@/models/activeOrders";
 import { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
 import { Order } from "@/models/Order";
@@ -370,6 +371,14 @@ describe("an order's life", () => {
 });
 
 describe("the member's orders of the server's start", () => {
+  it.each([
+    ["ormond", ["o-ormond-now"]],
+    ["quillan", ["o-quillan-delivery-now", "o-quillan-now"]],
+  ])("gives the %s home the member's active orders", async (app, ids) => {
+    const list = Orders.fromJson((await client.send("GET", `/orders?per_page=100&app=${app}`)).text);
+    expect(activeOrders(list.items, now).map((order) => order.id)).toEqual(ids);
+  });
+
   it("has a car order inside its arrival window and a delivery tracked on this server's page", async () => {
     const car = Order.fromJson((await client.send("GET", "/orders/o-car-now")).text);
     // The clock stands at 21 December 2026, 12:00.

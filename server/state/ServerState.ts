@@ -3,7 +3,7 @@ import { appOfOrder } from "./appOfOrder.ts";
 import { BoundedBuffer, BoundedMap } from "./bounded.ts";
 import { addDeliveryRivals, rivalDeliveryFees } from "./deliveryRivals.ts";
 import { generatedSites } from "./generatedSites.ts";
-import { idText, isJsonObject, type Json, type JsonObject, objectAt } from "./Json.ts";
+import { idText, isJsonObject, type Json, type JsonObject, objectAt, objectsAt } from "./Json.ts";
 import { localDate, localDateTime, localTime } from "./localDateTime.ts";
 import { regularHistory, regularOrderCount } from "./longHistory.ts";
 import { stampCards } from "./memberCards.ts";
@@ -227,21 +227,30 @@ export class ServerState {
       const source = this.orders.get(sourceId);
       if (!source) return;
       const moment = new Date(now + minutesAhead * 60_000);
-      this.addOrder({
-        ...source,
-        record: {
-          ...structuredClone(source.record),
-          id,
-          date: localDate(moment),
-          time: localTime(moment),
-          created_at: localDateTime(new Date(now - 10 * 60_000)),
-          ...fields,
-        },
-      });
+      const record = {
+        ...structuredClone(source.record),
+        id,
+        date: localDate(moment),
+        time: localTime(moment),
+        created_at: localDateTime(new Date(now - 10 * 60_000)),
+        ...fields,
+      };
+      this.addOrder({ ...source, record, app: appOfOrder(this.brands, record) });
     };
+    // The site of the list, with its brands: the order lists under that brand's edition.
+    const site = (id: string) => objectsAt(this.sites.items).find((item) => idText(item.id) === id) ?? null;
     liveCopy("o-car-arrived", "o-car-now", 10, { customer_arrived_at: null });
     liveCopy("o-delivery", "o-delivery-now", 30, {
       tracking_url: deliveryTrackingUrl(origin, "o-delivery-now"),
+    });
+    // The chains' homes show these as active orders: one with its till number, one waiting for it,
+    // and a tracked delivery.
+    liveCopy("o-takeaway", "o-ormond-now", 20, { site: site("101") });
+    liveCopy("o-takeaway", "o-quillan-now", 25, { site: site("302"), sicom_order_number: null });
+    liveCopy("o-delivery", "o-quillan-delivery-now", 35, {
+      site: site("390"),
+      tracking_url: deliveryTrackingUrl(origin, "o-quillan-delivery-now"),
+      tracking_id: "o-quillan-delivery-now",
     });
   }
 
