@@ -183,8 +183,56 @@ describe("the Quillan home tab", () => {
   });
 });
 
+describe("the Quillan home's active orders", () => {
+  const journey = useJourney("quillan");
+
+  it.each(viewports)(
+    "show a banner per order, the delivery's leading to its tracking, on %s",
+    async (_, viewport) => {
+      // The spinner turns without end; under reduced motion it holds still, and the checker can look.
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+        viewport,
+        reducedMotion: "reduce",
+      });
+      await new RestaurantsTab(page).acceptConsent();
+      await signInAndReload(page, "quillan", "quillan");
+      const home = new FastFoodHomeTab(page);
+      const delivery = home.panel.getByText("Active delivery order");
+      await delivery.waitFor();
+      // The take-away has no till number yet: its banner turns a spinner in its place.
+      expect(await home.panel.getByText("Active order", { exact: true }).count()).toBe(1);
+      expect(await home.panel.getByText("Kamppi", { exact: true }).count()).toBe(1);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      await delivery.click();
+      await page.waitForTimeout(1000);
+      console.log("URL", page.url(), await page.getByRole("dialog").count());
+      await page.waitForURL((url) => url.pathname === "/order/o-quillan-delivery-now/tracking");
+      await page.getByRole("heading", { name: "Order tracking" }).waitFor();
+      expect(unexpectedErrors(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
 describe("the Ormond home tab", () => {
   const journey = useJourney("ormond");
+
+  it("shows the member's active order with its till number, whose View opens its status", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    await new RestaurantsTab(page).acceptConsent();
+    await signInAndReload(page, "ormond", "ormond", { joinBrand: true });
+    const home = new FastFoodHomeTab(page);
+    await home.panel.getByText("Active order", { exact: true }).waitFor();
+    await home.panel.getByText("1207", { exact: true }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    // The expiring points' banner above has a "View" of its own.
+    await home.panel.getByRole("button", { name: "View", exact: true }).last().click();
+    await page.waitForURL((url) => url.pathname === "/order/o-ormond-now");
+    await page.getByRole("heading", { name: "Order status" }).first().waitFor();
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
 
   it.each(viewports)(
     "shows its banners, Order now! as written and the nearest prompt, on %s",
