@@ -5,10 +5,15 @@ import { phoneMaxWidth } from "@/utils/DeviceType";
 // Up to 600 CSS pixels of width a screen is a phone; anything wider, fractions included, a desktop.
 const phoneQuery = `(max-width: ${phoneMaxWidth}px)`;
 
-const phoneMedia = (): MediaQueryList | null =>
-  typeof window !== "undefined" && typeof window.matchMedia === "function"
-    ? window.matchMedia(phoneQuery)
-    : null;
+// The query, made once for the page's `matchMedia`: the snapshot is read at every render of every
+// reader, and a new query each time would have the browser evaluate it afresh.
+let made: { source: typeof window.matchMedia; media: MediaQueryList } | null = null;
+const phoneMedia = (): MediaQueryList | null => {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return null;
+  if (made?.source !== window.matchMedia)
+    made = { source: window.matchMedia, media: window.matchMedia(phoneQuery) };
+  return made.media;
+};
 
 function subscribe(onChange: () => void): () => void {
   const media = phoneMedia();
