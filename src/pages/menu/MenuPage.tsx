@@ -122,6 +122,7 @@ export function MenuPage({ siteId, initialAction }: MenuPageProps) {
     };
   }, []);
   useMenuValidityTimer(siteId, mounted);
+  useFormatsMadeEarly();
 
   const orderState = order.valueOrNull ?? null;
   // Without a retry: the guest leaves the page and opens it again.
@@ -171,6 +172,18 @@ export function MenuPage({ siteId, initialAction }: MenuPageProps) {
       mounted={mounted}
     />
   );
+}
+
+/**
+ * Makes the locale's price and time formats while the menu is on its way: the first of each costs far
+ * more than any later use, and the menu's first screen shows both.
+ */
+function useFormatsMadeEarly() {
+  const format = useFormat();
+  useEffect(() => {
+    format.formatEuroCents(0);
+    format.formatTime(new Date());
+  }, [format]);
 }
 
 /** Every 30 s, while shown: once the menu's hours are over, fetch the site again, once. */
