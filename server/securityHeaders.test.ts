@@ -78,6 +78,11 @@ describe("security headers", () => {
       ["https://o1.ingest.errors.example"],
     ],
     [{ VELMAR_ERROR_REPORTING_DSN: "not an address" }, []],
+    [
+      { VELMAR_MAP_STYLE_URL: "https://tiles.example:8443/styles/streets.json" },
+      ["https://tiles.example:8443"],
+    ],
+    [{ VELMAR_MAP_STYLE_URL: "styles/streets.json" }, []],
   ])("lets the build settings %o connect to %o", (env, connect) => {
     expect(contentSourcesOf(env).connect).toEqual(connect);
   });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 
 /** Where the built app may connect and load from beyond its own origin: what its build was given. */
 export interface ContentSources {
-  /** Origins the app connects to: the API host, the error reports, the Firebase services. */
+  /** Origins the app connects to: the API host, the error reports, the map style, the Firebase services. */
   connect: string[];
   /** Origins the app loads scripts from (Firebase analytics loads its tag). */
   script: string[];
@@ -20,20 +20,22 @@ const firebaseConnect = [
 
 /**
  * The sources of the build settings in `env` (the `VELMAR_*` variables the app is built with): the
- * API host when it is another than the page's, the error-reporting host of the DSN, and the Firebase
- * hosts when Firebase is configured.
+ * API host when it is another than the page's, the error-reporting host of the DSN, the host of the
+ * entrance map's tile style, and the Firebase hosts when Firebase is configured.
  */
 export function contentSourcesOf(env: Readonly<Record<string, string | undefined>>): ContentSources {
   const connect: string[] = [];
   const script: string[] = [];
   const apiHost = env.VELMAR_API_HOST;
   if (apiHost) connect.push(`http://${apiHost}`, `https://${apiHost}`);
-  const dsn = env.VELMAR_ERROR_REPORTING_DSN;
-  if (dsn) {
+  // The error reports go to the DSN's host; the entrance map's style, tiles, glyphs and sprites are
+  // fetched from the style's host. A setting that is no address adds nothing.
+  for (const address of [env.VELMAR_ERROR_REPORTING_DSN, env.VELMAR_MAP_STYLE_URL]) {
+    if (!address) continue;
     try {
-      connect.push(new URL(dsn).origin);
+      connect.push(new URL(address).origin);
     } catch {
-      // A DSN that is no address reports nowhere.
+      // Nothing to connect to.
     }
   }
   if (env.VELMAR_FIREBASE_API_KEY) {

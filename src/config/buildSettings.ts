@@ -35,6 +35,8 @@ export interface BuildSettings {
   readonly packageName: string;
   /** The address template of static map pictures; "" draws a plain placeholder instead. */
   readonly mapImageUrl: string;
+  /** The tile style (a style JSON address) of the entrance map; "" draws a plain grid instead. */
+  readonly mapStyleUrl: string;
   /** The address template of the map site that "Open in map" leads to. */
   readonly mapSiteUrl: string;
   /** The company's web page of all its restaurants (Ulmora); "" is the back end's `/restaurant-map`. */
@@ -82,6 +84,7 @@ export function readBuildSettings(env: Readonly<Record<string, string>>): BuildS
     buildNumber: text("VELMAR_BUILD_NUMBER", "1"),
     packageName: text("VELMAR_PACKAGE_NAME"),
     mapImageUrl: text("VELMAR_MAP_IMAGE_URL"),
+    mapStyleUrl: text("VELMAR_MAP_STYLE_URL"),
     mapSiteUrl: text("VELMAR_MAP_SITE_URL", defaultMapSiteUrl),
     restaurantMapUrl: text("VELMAR_RESTAURANT_MAP_URL"),
   };
