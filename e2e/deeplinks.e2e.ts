@@ -3,13 +3,20 @@ import { AppPage } from "./pages/AppPage.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { openApp } from "./support/openApp.ts";
+import { openAppConsented } from "./support/openApp.ts";
 
+// The consent is answered beforehand: on a busy machine a link can take longer than the popup's
+// delay, and the popup would then cover the page the link opens.
 describe("links that open the app", () => {
   const journey = useJourney("ormond");
 
   it("opens the restaurant's menu for ordering at the table of the link, once", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/?coba_id=S401&table=12");
+    const { page, context, errors } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "ormond",
+      "/?coba_id=S401&table=12",
+    );
     const app = new AppPage(page);
     await app.shows("MenuPage");
     expect(app.path).toBe("/menu/401");
@@ -27,7 +34,7 @@ describe("links that open the app", () => {
   });
 
   it("follows a same-origin link in the page: eat-in at a restaurant without table ordering", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const { page, context, errors } = await openAppConsented(journey.browser, journey.app, "ormond", "/");
     const app = new AppPage(page);
     await app.shows("LandingPage");
     // A link as a server text would carry it.
@@ -52,7 +59,12 @@ describe("links that open the app", () => {
   });
 
   it("shows the alert for a restaurant code that no site has, whose button leads home", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/?coba_id=S999&table=4");
+    const { page, context, errors } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "ormond",
+      "/?coba_id=S999&table=4",
+    );
     const alert = page.getByRole("dialog", { name: "An unknown error occurred" });
     await alert.waitFor();
     await alert.getByRole("button", { name: "Ok, close" }).click();
@@ -64,7 +76,12 @@ describe("links that open the app", () => {
   });
 
   it("opens the app path of 'view'", async () => {
-    const { page, context } = await openApp(journey.browser, journey.app, "/?view=%2Fevents%3Fview%3D42");
+    const { page, context } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "ormond",
+      "/?view=%2Fevents%3Fview%3D42",
+    );
     // The home on its EVENTS tab; no event 42 is listed, so no sheet opens.
     await page.getByRole("tab", { name: "EVENTS", selected: true }).waitFor();
     await page.waitForURL((url) => url.pathname === "/events" && url.search === "?view=42");

@@ -58,6 +58,7 @@ function endpoint<T>(
   path: string,
   options?: EndpointOptions<T>,
 ): EndpointProvider<T> {
+  void (fromJson as Partial<LoadedReader<T>>).load?.();
   return endpointProvider(apiProvider, recordType, fromJson, path, options);
 }
 
@@ -71,22 +72,33 @@ function writeEndpoint<T>(
   return endpoint(recordType, fromJson, path, { ...options, automaticGet: false });
 }
 
-/**
- * A reader whose record module loads with the first reply: records that only later pages read
- * stay out of the code loaded at start.
- */
-function loadedReader<T>(load: () => Promise<(body: string) => T>): (body: string) => Promise<T> {
-  let reader: Promise<(body: string) => T> | null = null;
-  return async (body) => {
-    if (reader === null) {
-      reader = load();
-      // A module that did not arrive (no connection) is asked for again with the next reply.
-      reader.catch(() => {
-        reader = null;
+/** What `load` gives, asked for once; a load that failed (no connection) is tried again on the next call. */
+function loadedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () => {
+    if (loading === null) {
+      loading = load();
+      loading.catch(() => {
+        loading = null;
       });
     }
-    return (await reader)(body);
+    return loading;
   };
+}
+
+/** A reader whose module is not part of the start; `load` asks for it ahead of the first reply. */
+interface LoadedReader<T> {
+  (body: string): Promise<T>;
+  readonly load: () => Promise<unknown>;
+}
+
+/**
+ * A reader whose record module loads apart from the code loaded at start: records that only later
+ * pages read. Building its endpoint asks for the module, so it arrives alongside the reply.
+ */
+function loadedReader<T>(load: () => Promise<(body: string) => T>): LoadedReader<T> {
+  const reader = loadedOnce(load);
+  return Object.assign(async (body: string) => (await reader())(body), { load: reader });
 }
 
 const readEvents = loadedReader(() => import("@/api/eventsReader").then((m) => m.eventsReader));
@@ -124,8 +136,10 @@ const readPaymentResponse = loadedReader(() =>
 const readCampaignCode = loadedReader(() =>
   import("@/models/CampaignCode").then((m) => m.CampaignCode.fromJson),
 );
-const loadMenuDetails = () => import("@/models/MenuDetails").then((m) => m.MenuDetails);
-const loadDeliveryPromise = () => import("@/models/DeliveryPromise").then((m) => m.DeliveryPromise);
+const loadMenuDetails = loadedOnce(() => import("@/models/MenuDetails").then((m) => m.MenuDetails));
+const loadDeliveryPromise = loadedOnce(() =>
+  import("@/models/DeliveryPromise").then((m) => m.DeliveryPromise),
+);
 
 /** How often the order list fetches again while its fetches succeed. */
 export const ordersRefreshPeriodMs = 60_000;
@@ -256,6 +270,7 @@ export class Api {
    * first, whose reader hands the first call's brand code to the menu.
    */
   menu(cobaId: CobaId | null, menuId: string): EndpointProvider<MenuDetails> {
+    void loadMenuDetails();
     return endpoint(
       "MenuDetails",
       async (body) => {
@@ -299,6 +314,7 @@ export class Api {
     time: Date,
     siteId: SiteId,
   ): EndpointProvider<DeliveryPromise | null> {
+    void loadDeliveryPromise();
     return endpoint(
       "DeliveryPromise?",
       async (body) => {
