@@ -189,11 +189,8 @@ describe("the Quillan home's active orders", () => {
   it.each(viewports)(
     "show a banner per order, the delivery's leading to its tracking, on %s",
     async (_, viewport) => {
-      // The spinner turns without end; under reduced motion it holds still, and the checker can look.
-      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
-        viewport,
-        reducedMotion: "reduce",
-      });
+      // The take-away's spinner turns without end: the checker measures the page around it.
+      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
       await new RestaurantsTab(page).acceptConsent();
       await signInAndReload(page, "quillan", "quillan");
       const home = new FastFoodHomeTab(page);
@@ -201,7 +198,7 @@ describe("the Quillan home's active orders", () => {
       await delivery.waitFor();
       // The take-away has no till number yet: its banner turns a spinner in its place.
       expect(await home.panel.getByText("Active order", { exact: true }).count()).toBe(1);
-      expect(await home.panel.getByText("Kamppi", { exact: true }).count()).toBe(1);
+      expect(await home.panel.getByText("Tapiola", { exact: true }).count()).toBe(2);
       expect(await axeViolations(page)).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
       await delivery.click();

@@ -147,11 +147,20 @@ function isKnownException(data: ContrastData | undefined): boolean {
 /**
  * Resolves once no animation or transition on the page is running. Scroll-driven animations (the
  * menu head's picture that fades as the page scrolls) follow the scroll position, not time: they
- * count as "running" for as long as they exist, yet stand still while nothing scrolls.
+ * count as "running" for as long as they exist, yet stand still while nothing scrolls. An endless
+ * animation (the spinner of a banner waiting for its till number) never ends, so it is measured as
+ * it stands.
  */
 export const animationsSettled = (page: Page) =>
   page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || a.timeline !== document.timeline),
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" ||
+          a.timeline !== document.timeline ||
+          a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
   );
 
 /**
