@@ -244,11 +244,12 @@ export class ServerState {
       tracking_url: deliveryTrackingUrl(origin, "o-delivery-now"),
     });
     // The chains' homes show these as active orders: one with its till number, one waiting for it,
-    // and a tracked delivery.
-    liveCopy("o-takeaway", "o-ormond-now", 20, { site: site("101") });
-    liveCopy("o-takeaway", "o-quillan-now", 25, { site: site("302"), sicom_order_number: null });
+    // and a tracked delivery. Their sites are ones the journeys do not order from, where an active
+    // order would bring up its notice on the menu.
+    liveCopy("o-takeaway", "o-ormond-now", 20, { site: site("103") });
+    liveCopy("o-takeaway", "o-quillan-now", 25, { site: site("303"), sicom_order_number: null });
     liveCopy("o-delivery", "o-quillan-delivery-now", 35, {
-      site: site("390"),
+      site: site("303"),
       tracking_url: deliveryTrackingUrl(origin, "o-quillan-delivery-now"),
       tracking_id: "o-quillan-delivery-now",
     });
