@@ -238,6 +238,20 @@ describe("Begin", () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it("opens one marketing page and tells the profile once, however quickly it is tapped again", async () => {
+    const test = showIntro(member());
+    await firstSlide();
+    for (let turn = 0; turn < 3; turn++) await wait(5_000);
+    const begin = screen.getByRole("button", { name: "Begin" });
+    fireEvent.click(begin);
+    fireEvent.click(begin);
+    await waitFor(() => expect(marketingPage()).not.toBeNull());
+    await waitFor(() => expect(test.patches()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(2);
+    expect(test.patches()).toHaveLength(1);
+  });
+
   it("closes the intro for a member who allows e-mail marketing and asks for push permission", async () => {
     const { patches, push } = await lastSlide(member({ emailMarketingPermission: true }));
     await waitFor(() => expect(intro()).toBeNull());

@@ -175,6 +175,7 @@ function IntroContent({ brand }: { brand: IntroBrand }): ReactElement {
     root.addEventListener("keydown", onKeyDown);
     return () => root.removeEventListener("keydown", onKeyDown);
   }, [embla]);
+  const finishing = useRef(false);
   const last = index === slides.length - 1;
   const club = clubName(brand, strings);
   return (
@@ -222,9 +223,12 @@ function IntroContent({ brand }: { brand: IntroBrand }): ReactElement {
       {last && (
         <div className={styles.begin}>
           <CenteredElevatedButton
-            onPressed={() =>
-              void finishLoyaltyIntro(container, overlays, route, strings.ormondUpdatePermissionsDescription)
-            }
+            onPressed={() => {
+              // A second tap while the next page loads would open it twice and tell the profile twice.
+              if (finishing.current) return;
+              finishing.current = true;
+              void finishLoyaltyIntro(container, overlays, route, strings.ormondUpdatePermissionsDescription);
+            }}
           >
             {strings.buttonBegin}
           </CenteredElevatedButton>
