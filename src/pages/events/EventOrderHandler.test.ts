@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Event } from "@/models/Event";
 import { Events } from "@/models/Events";
 import { SiteId } from "@/models/SiteId";
@@ -12,6 +12,10 @@ import { fixtureText } from "@/testing/fixtureText";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 const events = Events.fromJson(fixtureText("events.json"));
+
+// The pages of the ways of service load with the first choice of one; loaded here, outside the
+// tests' own time, as the app has them loaded by the time a guest taps.
+beforeAll(() => import("@/pages/events/EventOrderPages"), 60_000);
 const byId = (id: string) => events.items.find((event) => event.id === id)!;
 
 function handlerFor(event: Event, intermission: string | null = null) {
