@@ -182,12 +182,7 @@ describe.each(viewports)("delivery addresses on %s", (_, viewport) => {
     expect(await gps.getAttribute("aria-pressed")).toBe("false");
 
     // While the map moves the pin is lifted at half opacity; it settles when the map stops.
-    const pinOpacity = () =>
-      // The pin is drawn over the map, right after it, and hidden from screen readers.
-      addresses.map.getByRole("application").evaluate((map) => {
-        const pin = map.nextElementSibling;
-        return pin ? getComputedStyle(pin).opacity : "";
-      });
+    const pinOpacity = () => addresses.pinOpacity();
     await addresses.dragMap(80, 80, { release: false });
     await expect.poll(pinOpacity).toBe("0.5");
     await page.mouse.up();

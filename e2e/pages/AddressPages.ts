@@ -61,6 +61,15 @@ export class AddressPages {
     return (await this.map.getByRole("status").textContent()) ?? "";
   }
 
+  /** The pin's opacity: 0.5 while the map moves, 1 at rest. */
+  pinOpacity(): Promise<string> {
+    // The pin is drawn over the map, right after it, and hidden from screen readers.
+    return this.map.getByRole("application").evaluate((map) => {
+      const pin = map.nextElementSibling;
+      return pin ? getComputedStyle(pin).opacity : "";
+    });
+  }
+
   /** Drags the map by screen pixels with the mouse; without `release` the button stays down. */
   async dragMap(dx: number, dy: number, { release = true } = {}): Promise<void> {
     const box = await this.map.getByRole("application").boundingBox();

@@ -3,7 +3,7 @@ import type { MapCamera, MapViewListener } from "@/platform/maps/mapView";
 import { styleTimeoutMs, type TiledMapLibrary } from "@/platform/maps/tiledMapView";
 import { mapViewsFor } from "@/providers/mapViewsProvider";
 
-type Handler = () => void;
+type Handler = (event?: object) => void;
 
 /** The library's map as far as the adapter uses it; `fire` plays the library's events. */
 class FakeMap {
@@ -29,17 +29,17 @@ class FakeMap {
     this.handlers.get(type)?.add(handler);
   }
   once(type: string, handler: Handler) {
-    const wrapped = () => {
+    const wrapped = (event?: object) => {
       this.off(type, wrapped);
-      handler();
+      handler(event);
     };
     this.on(type, wrapped);
   }
   off(type: string, handler: Handler) {
     this.handlers.get(type)?.delete(handler);
   }
-  fire(type: string) {
-    for (const handler of [...(this.handlers.get(type) ?? [])]) handler();
+  fire(type: string, event: object = { type }) {
+    for (const handler of [...(this.handlers.get(type) ?? [])]) handler(event);
   }
   /** The camera moves as a drag would move it, with the library's events. */
   drag(lng: number, lat: number) {
@@ -133,6 +133,10 @@ describe("the tiled map view", () => {
     map.drag(24.95, 60.18);
     expect(events).toEqual(["start", "move 60.18,24.95 z15", "idle"]);
     expect(view.camera.centre).toEqual({ latitude: 60.18, longitude: 24.95 });
+    // A resize of the element is reported by the library as a move with the resize entries: no move.
+    const resize = { type: "move", 0: { contentRect: { width: 390, height: 600 } } };
+    for (const type of ["movestart", "move", "moveend"]) map.fire(type, resize);
+    expect(events).toHaveLength(3);
   });
 
   it("passes moves, pans and destruction to the library", async () => {

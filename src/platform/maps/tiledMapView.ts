@@ -84,12 +84,18 @@ export function createTiledMapViews(
         canvas.setAttribute("aria-hidden", "true");
         map.addControl(new lib.AttributionControl({ compact: true }), "top-right");
         const drawn = map;
-        drawn.on("movestart", () => {
+        // A resized element keeps its centre, yet the library reports the resize as a move; it is
+        // none to the page (the pin is chosen only once the guest moves the map).
+        drawn.on("movestart", (event) => {
+          if (fromResize(event)) return;
           moving = true;
           listener.onMoveStart();
         });
-        drawn.on("move", () => listener.onMove(cameraOf(drawn)));
-        drawn.on("moveend", () => {
+        drawn.on("move", (event) => {
+          if (!fromResize(event)) listener.onMove(cameraOf(drawn));
+        });
+        drawn.on("moveend", (event) => {
+          if (fromResize(event)) return;
           moving = false;
           listener.onIdle();
         });
@@ -105,6 +111,12 @@ export function createTiledMapViews(
       return tiledMapView(map, host);
     },
   };
+}
+
+/** Whether a move event comes from the element's resize (the library passes the resize entries). */
+function fromResize(event: object): boolean {
+  const first = (event as { 0?: { contentRect?: unknown } })[0];
+  return first?.contentRect !== undefined;
 }
 
 function styleLoaded(map: TiledMap): Promise<void> {
