@@ -151,11 +151,12 @@ describe.each(editions)("returning from the provider's page to the $flavor app",
 });
 
 describe("a pending payment", () => {
-  // The order clock steps every 2 s here, so that the payment is booked within the test.
+  // The order clock steps every 8 s here: long enough for a slow page to show the payment still
+  // awaited, short enough to see it booked within the test.
   const journey = {} as { -readonly [K in keyof Journey]: Journey[K] };
   beforeAll(async () => {
     journey.browser = await launchBrowser();
-    journey.app = await startAppServer("quillan", { orderClock: { stepSeconds: 2 } });
+    journey.app = await startAppServer("quillan", { orderClock: { stepSeconds: 8 } });
   });
   afterAll(async () => {
     await journey.browser?.close();
@@ -176,8 +177,8 @@ describe("a pending payment", () => {
     await expect.poll(() => paymentState(page)).toBe("Awaiting confirmation");
     expect(await page.getByText("Payment failed, please try again.").count()).toBe(0);
     // The order clock's next step books the payment; the page reads the order every 5 s meanwhile.
-    await expect.poll(() => paymentState(page), { timeout: 15_000 }).toBe("Paid");
+    await expect.poll(() => paymentState(page), { timeout: 20_000 }).toBe("Paid");
     expect(errors).toEqual([]);
     await context.close();
-  }, 30_000);
+  }, 45_000);
 });
