@@ -94,6 +94,33 @@ describe("the entrance map in the browser", () => {
     await context.close();
   });
 
+  it("takes no resize of the tiled map for a move: Select without a move keeps no entrance", async () => {
+    const opened = await openPage(
+      browser,
+      `${fixture.origin}/?style=/map-style.json&noEntrance`,
+      phoneViewport,
+    );
+    const { page, context, errors } = opened;
+    await page.getByRole("button", { name: "Choose entrance" }).click();
+    const addresses = new AddressPages(page);
+    await addresses.map.getByText(/^60\.16988, 24\.9362/).waitFor();
+    await expect
+      .poll(() =>
+        addresses.map.getByRole("application").evaluate((map) => map.querySelector("canvas") !== null),
+      )
+      .toBe(true);
+    for (const viewport of [{ width: 1280, height: 800 }, phoneViewport]) {
+      await page.setViewportSize(viewport);
+      // The library reports a resize a little later, after its own 50 ms wait.
+      await page.waitForTimeout(200);
+    }
+    await page.getByRole("button", { name: "Select" }).click();
+    await addresses.map.waitFor({ state: "detached" });
+    expect(await page.getByTestId("chosen").textContent()).toBe("none");
+    expect(withoutDriverNotes(errors)).toEqual([]);
+    await context.close();
+  });
+
   it("falls back to the grid when the style does not load, and the map still moves", async () => {
     const { page, context, errors, addresses, drawing } = await openMap("/no-such-style.json");
     await expect.poll(drawing).toBe("grid");
