@@ -187,25 +187,22 @@ describe("the Quillan home's active orders", () => {
   const journey = useJourney("quillan");
 
   it.each(viewports)(
-    "show a banner per order, the delivery's leading to its tracking, on %s",
+    "shows the member's order waiting for its till number, whose View opens its status, on %s",
     async (_, viewport) => {
-      // The take-away's spinner turns without end: the checker measures the page around it.
+      // The banner's spinner turns without end: the checker measures the page around it.
       const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
       await new RestaurantsTab(page).acceptConsent();
       await signInAndReload(page, "quillan", "quillan");
       const home = new FastFoodHomeTab(page);
-      const delivery = home.panel.getByText("Active delivery order");
-      await delivery.waitFor();
-      // The take-away has no till number yet: its banner turns a spinner in its place.
-      expect(await home.panel.getByText("Active order", { exact: true }).count()).toBe(1);
-      expect(await home.panel.getByText("Tapiola", { exact: true }).count()).toBe(2);
+      await home.panel.getByText("Active order", { exact: true }).waitFor();
+      // Without the chain's name; no number yet, so the spinner stands in its place.
+      await home.panel.getByText("Tapiola", { exact: true }).waitFor();
+      expect(await home.panel.getByText("1207").count()).toBe(0);
       expect(await axeViolations(page)).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
-      await delivery.click();
-      await page.waitForTimeout(1000);
-      console.log("URL", page.url(), await page.getByRole("dialog").count());
-      await page.waitForURL((url) => url.pathname === "/order/o-quillan-delivery-now/tracking");
-      await page.getByRole("heading", { name: "Order tracking" }).waitFor();
+      await home.panel.getByRole("button", { name: "View", exact: true }).last().click();
+      await page.waitForURL((url) => url.pathname === "/order/o-quillan-now");
+      await page.getByRole("heading", { name: "Order status" }).first().waitFor();
       expect(unexpectedErrors(errors)).toEqual([]);
       await context.close();
     },

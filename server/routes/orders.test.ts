@@ -373,7 +373,7 @@ describe("an order's life", () => {
 describe("the member's orders of the server's start", () => {
   it.each([
     ["ormond", ["o-ormond-now"]],
-    ["quillan", ["o-quillan-delivery-now", "o-quillan-now"]],
+    ["quillan", ["o-quillan-now"]],
   ])("gives the %s home the member's active orders", async (app, ids) => {
     const list = Orders.fromJson((await client.send("GET", `/orders?per_page=100&app=${app}`)).text);
     expect(activeOrders(list.items, now).map((order) => order.id)).toEqual(ids);

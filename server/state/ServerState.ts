@@ -243,16 +243,12 @@ export class ServerState {
     liveCopy("o-delivery", "o-delivery-now", 30, {
       tracking_url: deliveryTrackingUrl(origin, "o-delivery-now"),
     });
-    // The chains' homes show these as active orders: one with its till number, one waiting for it,
-    // and a tracked delivery. Their sites are ones the journeys do not order from, where an active
-    // order would bring up its notice on the menu.
+    // The chains' homes show these as active orders: one with its till number, one waiting for it.
+    // Their sites are ones the journeys do not order from, where an active order would bring up its
+    // notice on the menu. (A tracked delivery's banner plays a looping picture, which a journey's
+    // fake clock would have to draw frame by frame through every hour it skips.)
     liveCopy("o-takeaway", "o-ormond-now", 20, { site: site("103") });
     liveCopy("o-takeaway", "o-quillan-now", 25, { site: site("303"), sicom_order_number: null });
-    liveCopy("o-delivery", "o-quillan-delivery-now", 35, {
-      site: site("303"),
-      tracking_url: deliveryTrackingUrl(origin, "o-quillan-delivery-now"),
-      tracking_id: "o-quillan-delivery-now",
-    });
   }
 
   /**
