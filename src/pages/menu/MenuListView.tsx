@@ -149,8 +149,6 @@ export function MenuListView(props: MenuListViewProps) {
       const room = next && pinned !== -1 ? listTop + next.start - bottom - header.offsetHeight : 0;
       space.style.top = `${bottom}px`;
       space.style.transform = room < 0 ? `translateY(${room}px)` : "";
-      // A card reached by the keyboard comes into view below the tabs and the pinned header.
-      document.documentElement.style.scrollPaddingTop = `${bottom + header.offsetHeight}px`;
       setPinnedHeader(pinned === -1 ? null : (headerRows[pinned] ?? null));
     };
     const onScroll = () => {
@@ -186,7 +184,6 @@ export function MenuListView(props: MenuListViewProps) {
     window.addEventListener("keydown", onKey);
     window.addEventListener("scroll", onScroll, { passive: true });
     return () => {
-      document.documentElement.style.scrollPaddingTop = "";
       window.removeEventListener("wheel", userInput);
       window.removeEventListener("touchmove", userInput);
       window.removeEventListener("keydown", onKey);
