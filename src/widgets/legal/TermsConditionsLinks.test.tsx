@@ -10,12 +10,12 @@ import { TermsConditionsSection } from "@/widgets/legal/TermsConditionsSection";
 describe("TermsConditionsLinks", () => {
   it.each([
     [
-      "en",
+      "en-US",
       "terms and conditions",
       "Terms and conditions",
       "http://127.0.0.1:8080/events/termsandconditions?lang=en",
     ],
-    ["fi", "Tietosuojaseloste", "Tietosuojaseloste", "http://127.0.0.1:8080/events/privacypolicy?lang=fi"],
+    ["fi-FI", "Tietosuojaseloste", "Tietosuojaseloste", "http://127.0.0.1:8080/events/privacypolicy?lang=fi"],
   ])("in %s opens %s in the viewer, titled %s, and back closes it", async (locale, link, title, url) => {
     const user = userEvent.setup();
     const test = renderWidget(<TermsConditionsLinks />, { flavor: Flavor.arvelle, locales: [locale] });
@@ -25,7 +25,7 @@ describe("TermsConditionsLinks", () => {
     const viewer = await screen.findByRole("dialog", { name: title }, { timeout: 5000 });
     expect(viewer.querySelector("iframe")?.getAttribute("src")).toBe(url);
     expect(screen.getByRole("heading", { name: title })).toBeTruthy();
-    await user.click(screen.getByRole("button", { name: locale === "en" ? "Go back" : "Takaisin" }));
+    await user.click(screen.getByRole("button", { name: locale === "en-US" ? "Go back" : "Takaisin" }));
     expect(test.stack.entries).toEqual([]);
   });
 });

@@ -17,7 +17,10 @@ export interface ProviderReader {
   read<T>(p: ProviderBase<T>): T;
 }
 
-/** The address of a document in the app's language. */
+/**
+ * The address of a document in the app's language. The texts are shown in one of the catalogue's
+ * locales, which name a language only, so the system locale's country ("en-US") is not asked for.
+ */
 export function legalDocumentAddress(
   reader: ProviderReader,
   contentType: ContentType,
@@ -26,7 +29,7 @@ export function legalDocumentAddress(
   return legalDocumentUrl(
     contentType,
     reader.read(appConfigProvider),
-    reader.read(localeProvider),
+    new Intl.Locale(reader.read(localeProvider).language),
     buildSettings,
     appBrandOverride,
   );
