@@ -29,8 +29,56 @@ const loyalty = async (brandId: string, by = client) =>
 
 describe("vouchers", () => {
   it("lists every voucher, or a brand's", async () => {
-    expect(await vouchers()).toHaveLength(26);
-    expect((await vouchers("?brand_id=8")).map((coupon) => coupon.id)).toEqual(["502", "508", "513", "514"]);
+    expect(await vouchers()).toHaveLength(44);
+    expect((await vouchers("?brand_id=8")).map((coupon) => coupon.id)).toEqual([
+      "502",
+      "508",
+      "513",
+      "514",
+      ...["541", "542", "543", "544", "545", "546", "547", "548", "549"],
+    ]);
+  });
+
+  // What the coupons tab of each quick-service edition has to show and to leave out.
+  it.each([
+    ["Ormond", "7"],
+    ["Sarvik", "8"],
+    ["Quillan", "9"],
+  ])("seeds the %s brand a coupon of every kind", async (_brand, brandId) => {
+    const coupons = await vouchers(`?brand_id=${brandId}`);
+    const kinds = {
+      onSite: (c: DiscountCoupon) =>
+        c.discount?.discountType === "ulmoraOnSiteCoupon" && c.shortCode !== null,
+      needsActivation: (c: DiscountCoupon) =>
+        c.mode === "unique" && c.discount?.discountType !== "ulmoraOnSiteCoupon",
+      permanentWithQr: (c: DiscountCoupon) => c.mode === "permanent" && c.hasQrCode,
+      deliveryOnly: (c: DiscountCoupon) => c.isDeliveryOnly,
+      takeawayAndDelivery: (c: DiscountCoupon) =>
+        String(c.orderTypeConstraint) === String(["takeaway", "delivery"]),
+      unrestricted: (c: DiscountCoupon) => c.orderTypeConstraint === null,
+      nullSicomPlu: (c: DiscountCoupon) => c.sicomPlu === null,
+      withoutPicture: (c: DiscountCoupon) => c.image === null,
+      onlySwedishPicture: (c: DiscountCoupon) =>
+        c.image !== null && !c.image.fi && !c.image.en && !!c.image.sv,
+    };
+    const shown = coupons.filter((c) => c.sicomPlu !== null && c.image !== null);
+    for (const [kind, holds] of Object.entries(kinds)) {
+      const among = kind === "nullSicomPlu" || kind === "withoutPicture" ? coupons : shown;
+      expect(among.some(holds), kind).toBe(true);
+    }
+    // Every picture of a shown coupon is one the server draws.
+    for (const coupon of shown) {
+      const url = coupon.image?.forLocale("fi") ?? "";
+      expect((await app.inject({ method: "GET", url })).statusCode, url).toBe(200);
+    }
+  });
+
+  it("gives a seeded on-site code to the user it names: the Sarvik member's cookie is hers", async () => {
+    const sarvik = new TestClient(app, "sarvik");
+    await sarvik.signIn({ email: "sanni.sarvik@example.com", password: "loyalty-password-1" });
+    expect((await voucher("541", sarvik)).userCoupon?.code).toBe("SACOOKIE-U-SA");
+    expect((await vouchers()).find((coupon) => coupon.id === "541")?.userCoupon).toBeNull();
+    expect((await voucher("531")).userCoupon?.code).toBe("ORSHAKE-1042");
   });
 
   it("hands a signed-in user an own code of a single-use voucher once, which can then be used once", async () => {

@@ -187,11 +187,15 @@ export class ServerState {
     this.loyaltyPoints.set(memberId, seed.loyaltyPoints);
     for (const [userId, points] of seed.memberPoints) this.loyaltyPoints.set(userId, points);
     this.failingLoyaltyUsers = seed.failingLoyaltyUsers;
-    // A voucher reply carries the caller's own code; the seed's codes are the member's, nobody else's.
+    // A voucher reply carries the caller's own code. A seeded code belongs to the seeded user it
+    // names, else to the member; nobody else holds it.
     for (const voucher of this.vouchers) {
       const own = voucher.user_voucher;
-      if (isJsonObject(own))
-        this.userVouchers.set(`${memberId} ${idText(voucher.id)}`, { ...own, user_id: memberId });
+      if (isJsonObject(own)) {
+        const named = typeof own.user_id === "string" ? own.user_id : "";
+        const holder = this.users.has(named) ? named : memberId;
+        this.userVouchers.set(`${holder} ${idText(voucher.id)}`, { ...own, user_id: holder });
+      }
       voucher.user_voucher = null;
     }
     const seededOrders = [
