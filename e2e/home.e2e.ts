@@ -20,6 +20,10 @@ const viewports = [
 
 const onMenu = (url: URL) => url.pathname.startsWith("/menu/");
 
+/** Width over height of a carousel banner's picture, which is inset 16 at each side of the banner. */
+const pictureRatio = (banner: { width: number; height: number } | null) =>
+  banner ? (banner.width - 32) / banner.height : Number.NaN;
+
 describe("the Quillan home tab", () => {
   const journey = useJourney("quillan");
 
@@ -50,6 +54,7 @@ describe("the Quillan home tab", () => {
     const carouselBottom = await home.banner("Burger week: Tessaro Classic").boundingBox();
     const button = await home.orderNow.boundingBox();
     expect(button && carouselBottom && button.y > carouselBottom.y + carouselBottom.height).toBe(true);
+    expect(pictureRatio(carouselBottom)).toBeCloseTo(4 / 3, 1);
     expect(await axeViolations(page)).toEqual([]);
     expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
@@ -236,6 +241,7 @@ describe("the Ormond home tab", () => {
       const home = new FastFoodHomeTab(page);
       await home.banner("Summer burgers").waitFor();
       expect(await home.panel.getByRole("group").count()).toBe(3);
+      expect(pictureRatio(await home.banner("Summer burgers").boundingBox())).toBeCloseTo(1.8, 1);
       expect(await home.orderNow.innerText()).toBe("Order now!");
       await home.locationPrompt.waitFor();
       expect(await home.banner("Join the club").count()).toBe(1);

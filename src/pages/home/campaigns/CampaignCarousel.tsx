@@ -24,6 +24,11 @@ export interface CampaignCarouselProps {
   readonly aspectRatio: number;
 }
 
+/** Width over height of the carousel's box on a screen `width` wide: the ratio widened by the insets. */
+export function carouselBoxRatio(aspectRatio: number, width: number): number {
+  return aspectRatio * (1 + 32 / Math.max(width, 1));
+}
+
 /** The brand's banners of one location that have a picture in the app's language (or a fallback). */
 export function useBanners(
   cobaId: CobaId,
@@ -44,8 +49,9 @@ export function useBanners(
 export function CampaignCarousel({ cobaId, aspectRatio }: CampaignCarouselProps): ReactElement | null {
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box) ?? (typeof window === "undefined" ? 360 : window.innerWidth);
-  // The pictures are inset 16 at each side, so the box is a little taller than the ratio says.
-  const ratio = aspectRatio / (1 + 32 / Math.max(width, 1));
+  // The pictures are inset 16 at each side: the box is widened by that much, so that the picture
+  // inside keeps (about) the ratio.
+  const ratio = carouselBoxRatio(aspectRatio, width);
   const banners = useBanners(cobaId, "top");
   let content: ReactElement | null;
   if (banners === "loading") {
