@@ -13,6 +13,54 @@ function hueOf(name: string): string {
   return palette[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % palette.length];
 }
 
+/** Bold sans-serif glyphs are about this wide per em on average; a little over, so that text fits. */
+const glyphWidth = 0.62;
+
+/**
+ * A picture's name as white text centred on it, wrapped between words and as large as fits in the
+ * middle `safeWidth` of the picture: the part that every crop of the app's boxes keeps (a wide
+ * picture shown in a square thumbnail or a 4:3 carousel keeps only its middle).
+ */
+export function centredLabel(
+  text: string,
+  {
+    width,
+    height,
+    safeWidth,
+    maxSize,
+  }: { width: number; height: number; safeWidth: number; maxSize: number },
+): string {
+  const words = text.split(/\s+/).filter(Boolean);
+  const usable = safeWidth * 0.84;
+  let size = maxSize;
+  let lines = words;
+  for (; size > 12; size -= 2) {
+    const perLine = Math.floor(usable / (size * glyphWidth));
+    lines = wrapWords(words, perLine);
+    if (lines.every((line) => line.length <= perLine) && lines.length * size * 1.2 <= height * 0.8) break;
+  }
+  const lineHeight = size * 1.2;
+  const firstBaseline = height / 2 - ((lines.length - 1) * lineHeight) / 2 + size * 0.35;
+  const spans = lines
+    .map(
+      (line, index) =>
+        `<tspan x="${width / 2}" y="${Math.round(firstBaseline + index * lineHeight)}">${line}</tspan>`,
+    )
+    .join("");
+  return `<text text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#ffffff">${spans}</text>`;
+}
+
+function wrapWords(words: readonly string[], perLine: number): string[] {
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= perLine)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
 function sendSvg(reply: FastifyReply, svg: string) {
   return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svg);
 }
@@ -43,19 +91,28 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svg);
   });
 
-  // Banners: a name ending in "tall" draws a 4:5 picture, "wide" one twice as wide as high.
+  // Banners: a name ending in "tall" draws a 4:5 picture, "wide" one twice as wide as high. The
+  // homes show a wide banner fitted to the height of a box as narrow as 4:3 (Quillan), so its text
+  // keeps to the middle 4:3 of the picture.
   app.get<{ Params: { file: string } }>("/images/banners/:file", async (request, reply) => {
     const match = /^([a-z0-9-]{1,80})-(tall|wide)-(fi|en|sv)\.svg$/.exec(request.params.file);
     if (!match) return reply.code(404).send({ errors: [{ detail: "Not found" }] });
     const [, name = "", shape, language] = match;
     const [width, height] = shape === "tall" ? [800, 1000] : [800, 400];
-    const hue = palette[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % palette.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
-<rect width="${width}" height="${height}" fill="${hue}"/>
+    const label = centredLabel(`${name.split("-").join(" ")} (${language})`, {
+      width,
+      height,
+      safeWidth: Math.min(width, (height * 4) / 3),
+      maxSize: 72,
+    });
+    return sendSvg(
+      reply,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
+<rect width="${width}" height="${height}" fill="${hueOf(name)}"/>
 <circle cx="${width - 120}" cy="140" r="200" fill="#ffffff" fill-opacity="0.12"/>
-<text x="48" y="${height / 2}" font-family="sans-serif" font-size="64" font-weight="700" fill="#ffffff">${name.split("-").join(" ")} (${language})</text>
-</svg>`;
-    return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svg);
+${label}
+</svg>`,
+    );
   });
 
   // Requests held open; the server answers them as it stops, so that it can stop.
@@ -86,7 +143,7 @@ export function registerPictureRoutes(app: FastifyInstance): void {
 <rect width="1000" height="600" fill="${hueOf(name)}"/>
 <circle cx="820" cy="120" r="260" fill="#ffffff" fill-opacity="0.14"/>
 <circle cx="160" cy="560" r="220" fill="#000000" fill-opacity="0.18"/>
-<text x="60" y="420" font-family="sans-serif" font-size="72" font-weight="700" fill="#ffffff">${words}</text>
+${centredLabel(words, { width: 1000, height: 600, safeWidth: 600, maxSize: 88 })}
 </svg>`,
     );
   });
