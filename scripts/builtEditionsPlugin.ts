@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
+import { isStartupImage } from "../src/app/startupImages.ts";
+import type { AppBrandName } from "../src/config/AppBrand.ts";
 
 const id = "virtual:built-editions";
 const resolvedId = `\0${id}`;
@@ -29,44 +31,16 @@ export function builtEditionsPlugin(edition: string | null): Plugin {
   };
 }
 
-const otherEditionNames = (edition: string) => editions.filter((other) => other !== edition);
-
-/** The other editions' images an edition's first screen draws: Ulmora's home shows every brand. */
-const firstScreenImagesOfOthers: Record<string, readonly string[]> = {
-  ulmora: [
-    "arvelle_logo_dark.svg",
-    "ormond_logo.svg",
-    "quillan_logo.svg",
-    "sarvik_logo_white_stacked.svg",
-    "tab_quillan_coupons.svg",
-    "tab_quillan_home.svg",
-  ],
-};
-
 /**
- * Images that only pages beyond the first screens draw: files in every build, loaded with their page,
- * so that they add nothing to what a guest downloads before the first screen.
- */
-const laterPageImages = new Set([
-  "loyalty_fire_fire.svg",
-  "loyalty_fire_hot.svg",
-  "loyalty_fire_scorvane.svg",
-  "ic_sarvik_trash.svg",
-]);
-
-/**
- * The build's `assetsInlineLimit`: the vector images a build draws on its first screen are written
- * into its code as data (start-up waits for them, `precacheSvgAssets`), so an edition's build does so
- * for the images named after it or after no edition and those of the others that its first screen
- * draws, and leaves the other editions' images, and those of later pages, as files that load when a
- * page shows one. A build that holds every edition keeps them all. Other files keep the bundler's own limit.
+ * The build's `assetsInlineLimit`: the vector images that start-up precaches or a first screen draws
+ * (`isStartupImage`, src/app/startupImages.ts) are written into the edition's code as data, so that
+ * start-up waits on no image file; every other image stays a file that loads when a later page draws
+ * it. A build that holds every edition keeps the bundler's own limit, as do other files.
  */
 export function inlinedAssetsOf(edition: string | null): (file: string) => boolean | undefined {
   return (file) => {
     if (edition === null || !file.endsWith(".svg")) return undefined;
-    const name = file.slice(file.lastIndexOf("/") + 1);
-    if (laterPageImages.has(name)) return false;
-    if (name.includes(edition) || firstScreenImagesOfOthers[edition]?.includes(name)) return true;
-    return !otherEditionNames(edition).some((other) => name.includes(other));
+    const path = file.slice(file.lastIndexOf("/assets/svg/") + 1);
+    return isStartupImage(edition as AppBrandName, path);
   };
 }
