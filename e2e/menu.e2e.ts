@@ -143,6 +143,34 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
       expect(errors).toEqual([]);
       await close();
     });
+
+    it("brings every card reached by the keyboard into view below the pinned tabs and header", async () => {
+      const { page, menu, errors, close } = await openMenu(journey, site, { viewport });
+      // With a line in the cart the bottom bar is up too, and a card must not end under it.
+      await menu.tabs.getByRole("tab").nth(itemSection).click();
+      await menu.card(item).click();
+      const add =
+        flavor === "sarvik" ? new SarvikSheet(page).mainButton : new ItemSheet(page).button("Add to order");
+      await add.click();
+      await new ItemSheet(page).sheet.waitFor({ state: "detached" });
+      await menu.checkout.waitFor();
+      await page.evaluate(() => window.scrollTo({ top: 0, behavior: "instant" }));
+      await menu.list.getByRole("button").first().focus();
+
+      // Down to the list's end and back up: each card comes to rest uncovered.
+      for (const key of ["Tab", "Shift+Tab"]) {
+        let cards = 0;
+        for (;;) {
+          await page.keyboard.press(key);
+          if (!(await menu.focusInList())) break;
+          cards++;
+          await expect.poll(() => menu.focusUncovered()).toBe(true);
+        }
+        expect(cards).toBeGreaterThan(3);
+      }
+      expect(errors).toEqual([]);
+      await close();
+    });
   });
 });
 

@@ -82,6 +82,29 @@ export class MenuPage {
     });
   }
 
+  /** Whether the focus is on a control of the list. */
+  focusInList(): Promise<boolean> {
+    return this.list.evaluate((list) => list.contains(document.activeElement));
+  }
+
+  /**
+   * Whether the focused control is wholly in view with nothing over its top or bottom edge: neither
+   * the pinned tabs, the pinned section header nor the bottom bar.
+   */
+  focusUncovered(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused) return false;
+      const box = focused.getBoundingClientRect();
+      if (box.top < 0 || box.bottom > window.innerHeight) return false;
+      const x = box.left + box.width / 2;
+      return [box.top + 2, box.bottom - 2].every((y) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && focused.contains(hit);
+      });
+    });
+  }
+
   /** Whether the page is scrolled to its very end. */
   atEnd(): Promise<boolean> {
     return this.page.evaluate(

@@ -44,6 +44,8 @@ export interface MenuListViewProps extends MenuListCallbacks {
   readonly pinnedBottom: () => number;
   /** How far the pinned headers reach at most. */
   readonly pinnedHeight: () => number;
+  /** Where the pinned headers stand once pinned, in window coordinates (their sticky top). */
+  readonly pinnedTop: () => number;
   readonly label: string;
 }
 
@@ -77,7 +79,16 @@ function measureRow(
  * and the header of that section stays pinned below the tabs until the next one pushes it away.
  */
 export function MenuListView(props: MenuListViewProps) {
-  const { menuList, controller, selectedTab, onTabTarget, pinnedBottom, pinnedHeight, orderState } = props;
+  const {
+    menuList,
+    controller,
+    selectedTab,
+    onTabTarget,
+    pinnedBottom,
+    pinnedHeight,
+    pinnedTop,
+    orderState,
+  } = props;
   const list = useRef<HTMLDivElement>(null);
   // The page opens at its top, where the first rows stand right before the list's place is known.
   const scrollMargin = useDocumentTop(list, { afterLayout: true });
@@ -122,15 +133,25 @@ export function MenuListView(props: MenuListViewProps) {
   // The headers' overlaps with the pinned tabs, by section, in the order first reported.
   const overlaps = useRef(new Map<number, number>());
   const lastUserInput = useRef(Number.NEGATIVE_INFINITY);
-  const latest = useRef({ selectedTab, onTabTarget, pinnedBottom, pinnedHeight, scrollMargin });
-  latest.current = { selectedTab, onTabTarget, pinnedBottom, pinnedHeight, scrollMargin };
+  const section = useRef<HTMLElement>(null);
+  const latest = useRef({ selectedTab, onTabTarget, pinnedBottom, pinnedHeight, pinnedTop, scrollMargin });
+  latest.current = { selectedTab, onTabTarget, pinnedBottom, pinnedHeight, pinnedTop, scrollMargin };
   useEffect(() => {
     const userInput = () => {
       lastUserInput.current = performance.now();
     };
     const keys = new Set(["ArrowUp", "ArrowDown", "PageUp", "PageDown", "Home", "End", " "]);
+    // Before the focus moves: a card reached by the keyboard comes into view below the pinned tabs
+    // and section header (the controls' scroll margin reads this). Only the list's own controls
+    // take it, so that nothing else that is scrolled into view, and no jump, moves with it.
+    const coverPinned = () => {
+      const { pinnedTop, pinnedHeight } = latest.current;
+      const covered = pinnedTop() + pinnedHeight() + (stickyHeader.current?.offsetHeight ?? 0);
+      section.current?.style.setProperty("--menu-pinned-cover", `${covered}px`);
+    };
     const onKey = (event: KeyboardEvent) => {
       if (keys.has(event.key)) userInput();
+      if (event.key === "Tab") coverPinned();
     };
     const pinHeader = (bottom: number, listTop: number) => {
       const rows = virtualizer.measurementsCache;
@@ -224,7 +245,7 @@ export function MenuListView(props: MenuListViewProps) {
   // Unpinned, the first header's copy stays laid out but unseen: its height is what entries rest below.
   const shownHeader = menuList[pinnedHeader ?? headerRows[0] ?? -1];
   return (
-    <section className={styles.list} aria-label={props.label}>
+    <section ref={section} className={styles.list} aria-label={props.label}>
       {/* The pinned copy of the header above the screen's rows; the list's real headings stay in place. */}
       <div ref={stickySpace} className={styles.stickyHeaderSpace} aria-hidden="true">
         <div

@@ -247,13 +247,16 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
   );
 
   // The tabs pin below whatever is pinned above them (their sticky top).
+  const pinnedTop = useCallback(
+    () => (tabBar.current ? Number.parseFloat(getComputedStyle(tabBar.current).top) || 0 : 0),
+    [],
+  );
   const scrollToIndex = useCallback(
     (index: number) => {
-      const pinnedAt = tabBar.current ? Number.parseFloat(getComputedStyle(tabBar.current).top) || 0 : 0;
-      controller.inset = restBelow + pinnedAt;
+      controller.inset = restBelow + pinnedTop();
       return controller.scrollToIndex(index);
     },
-    [controller, restBelow],
+    [controller, pinnedTop, restBelow],
   );
   const scrollToSection = useCallback(
     (section: number) => scrollToIndex(latestModel.current.sectionScrollIndex(section)),
@@ -532,6 +535,7 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
             onTabTarget={selectTab}
             pinnedBottom={pinnedBottom}
             pinnedHeight={pinnedHeight}
+            pinnedTop={pinnedTop}
             onItem={(item) => openItemSheet(item)}
             onSubMenu={(items) => void openSubMenu(items)}
             onCartLine={(line, menuItems) => editLine(line, null, menuItems)}

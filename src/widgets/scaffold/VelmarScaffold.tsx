@@ -106,8 +106,15 @@ function ScaffoldFrameOfTheme({
   const bottomBox = useRef<HTMLDivElement>(null);
   const bottomHeight = useElementHeight(bottomBox);
   // A phone's floating bottom part covers the end of the body; the body's last gap makes room for it.
-  const gap = phone && bottom && bottomHeight ? `${bottomHeight}px` : undefined;
-  const bodyStyle = gap ? ({ "--scaffold-bottom-gap": gap } as CSSProperties) : undefined;
+  // On any screen the bottom part may stay pinned over the body as it scrolls (the Arvelle and Sarvik
+  // frames pin it): its height is how much of the window it may cover.
+  const height = bottom && bottomHeight ? `${bottomHeight}px` : undefined;
+  const bodyStyle = height
+    ? ({
+        "--scaffold-bottom-height": height,
+        ...(phone ? { "--scaffold-bottom-gap": height } : {}),
+      } as CSSProperties)
+    : undefined;
   return VelmarTheme.of().brandAssets.scaffoldBuilder({
     ...frame,
     title: title ?? undefined,
