@@ -15,11 +15,11 @@ import { formatApiLocalDateTime } from "@/models/formatApiDate";
 import type { GiftCard, GiftCards } from "@/models/GiftCard";
 import type { GiftCardBrand } from "@/models/GiftCardBrand";
 import type { GiftCardPromotion } from "@/models/GiftCardPromotion";
-import { LoyaltyScheme } from "@/models/LoyaltyScheme";
+import type { LoyaltyScheme } from "@/models/LoyaltyScheme";
 import type { MenuDetails } from "@/models/MenuDetails";
 import { Message } from "@/models/Message";
 import type { Order } from "@/models/Order";
-import { Orders } from "@/models/Orders";
+import type { Orders } from "@/models/Orders";
 import type { PaymentCards } from "@/models/PaymentCards";
 import type { PaymentResponse } from "@/models/PaymentResponse";
 import type { ProductRecommendations } from "@/models/ProductRecommendations";
@@ -27,7 +27,7 @@ import { PushTokenInfo } from "@/models/PushTokenInfo";
 import { PushTokenResponse } from "@/models/PushTokenResponse";
 import { ServerConfig } from "@/models/ServerConfig";
 import type { SiteId } from "@/models/SiteId";
-import { Sites } from "@/models/Sites";
+import type { Sites } from "@/models/Sites";
 import type { SiteWithMenu } from "@/models/SiteWithMenu";
 import { User } from "@/models/User";
 import { UserIdentity } from "@/models/UserIdentity";
@@ -136,6 +136,13 @@ const readPaymentResponse = loadedReader(() =>
 const readCampaignCode = loadedReader(() =>
   import("@/models/CampaignCode").then((m) => m.CampaignCode.fromJson),
 );
+// The first screens draw before these replies come (a loyalty header, the latest orders, the nearest
+// sites), so their records load beside the reply too.
+const readLoyaltyScheme = loadedReader(() =>
+  import("@/models/LoyaltyScheme").then((m) => m.LoyaltyScheme.fromJson),
+);
+const readOrders = loadedReader(() => import("@/models/Orders").then((m) => m.Orders.fromJson));
+const readSites = loadedReader(() => import("@/models/Sites").then((m) => m.Sites.fromJson));
 const loadMenuDetails = loadedOnce(() => import("@/models/MenuDetails").then((m) => m.MenuDetails));
 const loadDeliveryPromise = loadedOnce(() =>
   import("@/models/DeliveryPromise").then((m) => m.DeliveryPromise),
@@ -243,7 +250,7 @@ export class Api {
   /** Without a brand id all sites of the country; with one the sites of that brand. */
   sites({ brandId }: { brandId?: string | null } = {}): EndpointProvider<Sites> {
     const id = brandId ?? null;
-    return endpoint("Sites", Sites.fromJson, "/sites", {
+    return endpoint("Sites", readSites, "/sites", {
       keys: [id],
       buildQueryParameters: (): Record<string, string> =>
         id === null ? { country: "Finland" } : { country: "Finland", id, "brands[]": id },
@@ -297,7 +304,7 @@ export class Api {
     { refreshEvery }: { refreshEvery?: number | null } = {},
   ): EndpointProvider<LoyaltyScheme> {
     const period = refreshEvery ?? null;
-    return endpoint("LoyaltyScheme", LoyaltyScheme.fromJson, "/loyalty", {
+    return endpoint("LoyaltyScheme", readLoyaltyScheme, "/loyalty", {
       keys: [brandId, period],
       buildQueryParameters: () => ({ brand_id: brandId }),
       refreshEvery: period ?? undefined,
@@ -357,7 +364,7 @@ export class Api {
 
   /** The guest's latest orders; fetched again every minute while the fetches succeed. */
   orders(): EndpointProvider<Orders> {
-    return endpoint("Orders", Orders.fromJson, "/orders", {
+    return endpoint("Orders", readOrders, "/orders", {
       keys: [ordersPageSize],
       buildQueryParameters: (ref) => ({ per_page: String(ordersPageSize), ...brandNameQuery(ref) }),
       refreshEvery: ordersRefreshPeriodMs,
