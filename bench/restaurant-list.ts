@@ -7,30 +7,19 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build } from "vite";
 import { RestaurantsTab } from "../e2e/pages/RestaurantsTab.ts";
 import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
 import { createServer } from "../server/app.ts";
+import { buildWithAppSettings } from "./support/buildPage.ts";
 
 const siteCount = 1000;
 const samples = 15;
 const cpuSlowdown = 4;
-const project = resolve(import.meta.dirname, "..");
 const origin = "http://127.0.0.1:8080";
 const helsinki = { latitude: 60.1699, longitude: 24.9384 };
 const espoo = { latitude: 60.1756, longitude: 24.8055 };
-
-async function buildInto(outDir: string, root: string): Promise<void> {
-  await build({
-    configFile: join(project, "vite.config.ts"),
-    root,
-    mode: "quillan",
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 /**
  * Stamps the moment the list is given new input (the search field's report, a keystroke of the plain
@@ -163,8 +152,11 @@ const previousFlavor = process.env.APP_FLAVOR;
 process.env.APP_FLAVOR = "quillan";
 let browser: Browser | undefined;
 try {
-  await buildInto(appDir, project);
-  await buildInto(plainDir, join(project, "bench", "restaurant-list-plain"));
+  await buildWithAppSettings(appDir, "quillan");
+  await buildWithAppSettings(plainDir, "quillan", {
+    name: "restaurant-list-plain",
+    title: "Plain restaurant list",
+  });
   browser = await launchBrowser();
   const app = await measure(
     browser,

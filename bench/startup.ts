@@ -10,18 +10,17 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import lighthouse from "lighthouse";
 import type { Browser } from "playwright-core";
-import { build } from "vite";
 import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
 import { emittedScripts, gzipBytes, startupScripts } from "../scripts/startupSize.mjs";
 import { createServer } from "../server/app.ts";
+import { buildWithAppSettings } from "./support/buildPage.ts";
 
 const renderRuns = 7;
 const lighthouseRuns = 3;
 const cpuSlowdown = 4;
-const project = resolve(import.meta.dirname, "..");
 const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const brandEditions = ["arvelle", "ormond", "quillan", "sarvik", "ulmora"];
 
@@ -32,18 +31,6 @@ interface Figures {
   lcpMs: number;
   tbtMs: number;
   cls: number;
-}
-
-async function buildInto(outDir: string, root: string, flavor: string): Promise<void> {
-  // The edition a build holds is read from the environment when the configuration loads.
-  process.env.APP_FLAVOR = flavor;
-  await build({
-    configFile: join(project, "vite.config.ts"),
-    root,
-    mode: flavor,
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
 }
 
 /** Records when the page's root first holds an element, on navigation time. */
@@ -178,8 +165,8 @@ let chromium: Awaited<ReturnType<typeof startDebuggableChromium>> | undefined;
 try {
   const emptyDir = join(work, "empty-react");
   mkdirSync(emptyDir);
-  await buildInto(emptyDir, join(project, "bench", "empty-react"), "quillan");
-  for (const edition of editions) await buildInto(join(work, edition), project, edition);
+  await buildWithAppSettings(emptyDir, "quillan", { name: "empty-react", title: "Empty React page" });
+  for (const edition of editions) await buildWithAppSettings(join(work, edition), edition);
   browser = await launchBrowser();
   chromium = await startDebuggableChromium();
   const empty = await measure(browser, chromium.port, emptyDir);

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 import { build } from "vite";
 import { builtEditionsPlugin } from "../../scripts/builtEditionsPlugin.ts";
+import { pageShellPlugin } from "../../scripts/pageShellPlugin.ts";
 import { createServer } from "../../server/app.ts";
 
 const src = fileURLToPath(new URL("../../src", import.meta.url));
@@ -28,10 +29,14 @@ export interface ServedFixture {
   close(): Promise<void>;
 }
 
+/** "entrance-map" gives "Entrance map". */
+const titleOf = (name: string) => name.charAt(0).toUpperCase() + name.slice(1).replaceAll("-", " ");
+
 /**
- * Builds a page of `e2e/fixtures/<name>/` with Vite into a temporary directory and serves it with
- * the development back end. Such pages show screen parts on their own, outside the app's routes and
- * outside the production build.
+ * Builds the page of `e2e/fixtures/<name>/main.tsx`, in the shared page shell titled by the name, with
+ * Vite into a temporary directory and serves it with the development back end. Such pages show
+ * screen parts on their own, outside the app's routes and outside the production build; most start
+ * from `e2e/fixtures/fixtureApp.tsx`.
  */
 export async function serveFixturePage(name: string): Promise<ServedFixture> {
   const root = fileURLToPath(new URL(`../fixtures/${name}/`, import.meta.url));
@@ -43,7 +48,7 @@ export async function serveFixturePage(name: string): Promise<ServedFixture> {
       root,
       logLevel: "error",
       // A fixture that starts the whole app takes every edition; the query chooses one.
-      plugins: [builtEditionsPlugin(null)],
+      plugins: [pageShellPlugin({ title: titleOf(name) }), builtEditionsPlugin(null)],
       resolve: { alias: { "@": src } },
       define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
       build: { outDir, emptyOutDir: true },
