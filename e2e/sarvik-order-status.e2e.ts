@@ -106,6 +106,11 @@ describe("a Sarvik member's past order", () => {
     // Rows of the order lines, titled by the meal's name, the charged filling added.
     await products.getByText("BURRITO MEAL").waitFor();
     await products.getByText("+ Guacamole").waitFor();
+    // Each side of the meal's two pairs under its pair's heading.
+    const pairs = await products
+      .getByText(finnish ? /^Lisuke & juoma \d$/ : /^Side & drink \d$/)
+      .allInnerTexts();
+    expect(pairs.map((heading) => heading.at(-1))).toEqual(["1", "2"]);
     expect(await products.innerText()).toMatch(finnish ? /16,40\s€/ : /€16\.40/);
     await page.getByRole("figure").filter({ hasText: "SV2030031101" }).waitFor();
     await page.getByRole("button", { name: finnish ? "Tallenna PDF-tiedostona" : "Save as PDF" }).waitFor();

@@ -5,7 +5,7 @@ import { activeOrders } from "@/models/activeOrders";
 import { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
 import { Order } from "@/models/Order";
-import { OrderRequestItem } from "@/models/OrderRequestItem";
+import { OrderRequestItem, OrderRequestItemExtra } from "@/models/OrderRequestItem";
 import { Orders } from "@/models/Orders";
 import { SiteId } from "@/models/SiteId";
 import { createServer } from "../app.ts";
@@ -225,6 +225,48 @@ describe("placing an order", () => {
     const reply = await client.send("POST", "/orders/mobile", body);
     expect(reply.status).toBe(422);
     expect(errorDetails(reply)).toHaveLength(1);
+  });
+
+  it("names each side of a meal's numbered pairs with its pair's number, as the kitchen lists them", async () => {
+    const visitor = await new TestClient(app, "sarvik").ready();
+    const extra = (collectionId: string, productId: string, productCode: string) =>
+      new OrderRequestItemExtra({
+        collectionId,
+        collectionName: "",
+        productCode,
+        productId,
+        productName: "",
+        quantity: 1,
+      });
+    const burritoMeal = new OrderRequestItem(
+      "105030",
+      "S6100",
+      "Burrito-ateria",
+      "2001",
+      1,
+      [
+        extra("S6100B", "S6100B1", "SA6001"),
+        extra("S6100P1", "S6100P1S0", "5303"),
+        extra("S6100D1", "S6100D11", "SA4001"),
+        extra("S6100P2", "S6100P2S1", "5306"),
+        extra("S6100D2", "S6100D21", "SA4001"),
+      ],
+      null,
+      false,
+    );
+    const body = orderRequest(
+      { items: [burritoMeal], siteId: new SiteId("201"), ulmoraBrand: "sarvik", clientTotalPrice: 1490 },
+      guest,
+    );
+    const order = await placeOrder(body, visitor);
+    const names = order.items[0].extras.map((each) => [each.displayName("en"), each.displayName("fi")]);
+    expect(names).toEqual([
+      ["Burrito", "Burrito"],
+      ["Nachos 1", "Nachot 1"],
+      ["Soft drink 0.5 l", "Virvoitusjuoma 0,5 l"],
+      ["Rice and beans 2", "Riisi ja pavut 2"],
+      ["Soft drink 0.5 l", "Virvoitusjuoma 0,5 l"],
+    ]);
   });
 
   it("answers a body that is not JSON with 400 and the error body", async () => {

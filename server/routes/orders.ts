@@ -408,10 +408,12 @@ export function registerOrderRoutes(api: FastifyInstance, context: ApiContext): 
           errors.push(`${line.product_name || line.product_code} is not on the menu.`);
           continue;
         }
-        const options = productOptions(objectAt(entry.item.product));
-        const chosen: ChosenOption[] = [];
-        const extras = line.extras.map((extra) => extraRecord(extra, options, errors, chosen, choice));
         const product = objectAt(entry.item.product);
+        const options = productOptions(product);
+        const chosen: ChosenOption[] = [];
+        const extras = line.extras.map((extra) =>
+          extraRecord(extra, { product, options, errors, chosen, choice }),
+        );
         // The delivery line tells the kitchen about the delivery; the fee is charged below.
         if (line.product_code !== deliveryCode) {
           try {
@@ -610,32 +612,58 @@ function productCodeOf(item: JsonObject): string {
   return String(objectAt(item.product)?.product_code ?? "");
 }
 
+/** What an order line's extras are read against: its product, that product's options at every depth. */
+interface ExtraContext {
+  readonly product: JsonObject | null;
+  readonly options: JsonObject[];
+  readonly errors: string[];
+  readonly chosen: ChosenOption[];
+  readonly choice: PriceChoice;
+}
+
 /**
  * An order line's extra as the order keeps it, priced from the product's own options; the options
- * found, at every depth, are added to `chosen`.
+ * found, at every depth, are added to `chosen`. A side of a meal's numbered pair ("Side 2") is
+ * named with that number at its end ("Fries 2"), as the kitchen's order lists the meal's sides.
  */
-function extraRecord(
-  extra: ExtraBody,
-  options: JsonObject[],
-  errors: string[],
-  chosen: ChosenOption[],
-  choice: PriceChoice,
-): JsonObject {
+function extraRecord(extra: ExtraBody, context: ExtraContext): JsonObject {
+  const { options, errors, chosen, choice } = context;
   const option = options.find(
     (candidate) => objectAt(candidate.product)?.product_code === extra.product_code,
   );
   if (!option) errors.push(`${extra.product_name || extra.product_code} is not a choice of this product.`);
   else chosen.push({ option, quantity: extra.quantity });
   const product = objectAt(option?.product);
+  const pair = sidePairNumber(context.product, extra.collection_id);
+  const names = objectAt(product?.display_names);
   return {
     product_name: extra.product_name,
-    display_names: product?.display_names ?? null,
+    display_names:
+      names && pair !== null
+        ? Object.fromEntries(
+            Object.entries(names).map(([language, name]) => [
+              language,
+              typeof name === "string" ? `${name} ${pair}` : name,
+            ]),
+          )
+        : (names ?? null),
     extra_charge: option?.extra_charge === true,
-    extras: (extra.extras ?? []).map((nested) => extraRecord(nested, options, errors, chosen, choice)),
+    extras: (extra.extras ?? []).map((nested) => extraRecord(nested, context)),
     price: chosenPrice(option?.prices, choice),
     product_code: extra.product_code,
     product_group_code: product?.product_group_code ?? null,
     product_id: extra.product_id,
     quantity: extra.quantity,
   };
+}
+
+/** The number ending the English name of the product's side group `collectionId` ("Side 2"), if any. */
+function sidePairNumber(product: JsonObject | null, collectionId: string): string | null {
+  for (const group of objectsAt(product?.item_collections)) {
+    if (group.product_id === collectionId) {
+      const name = objectAt(group.display_names)?.en;
+      return group.meal === "side" && typeof name === "string" ? (/\s(\d+)$/.exec(name)?.[1] ?? null) : null;
+    }
+  }
+  return null;
 }
