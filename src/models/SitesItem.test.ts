@@ -164,6 +164,13 @@ describe("SitesItem search and brands", () => {
     const near = read.withDistance(420);
     expect([near.distanceInMeters, read.distanceInMeters]).toEqual([420, null]);
     expect(near.toMap()).toEqual(read.toMap());
+    expect(near).toBeInstanceOf(SitesItem);
+    expect([near.isSameSiteAs(read), near.withDistance(9).isSameSiteAs(read)]).toEqual([true, true]);
+    // A site read again from the same fields is another record.
+    expect(near.isSameSiteAs(SitesItem.fromMap(read.toMap()))).toBe(false);
+    expect(["", "helsinki", "no such place"].map((query) => near.matchesSearch(query))).toEqual(
+      ["", "helsinki", "no such place"].map((query) => read.matchesSearch(query)),
+    );
   });
 });
 

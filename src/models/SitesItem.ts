@@ -55,6 +55,12 @@ export class SitesItem extends SiteOpeningHours {
   readonly deliveryHours!: readonly OpeningHours[];
   readonly deliveryHoursExceptions!: readonly OpeningHoursException[];
 
+  /**
+   * Shared by the site and its copies with a distance: what a search looks in, normalised at the
+   * first search.
+   */
+  #origin: { searchTexts: readonly string[] | null } = { searchTexts: null };
+
   constructor(fields: RecordFields<SitesItem, "mainImageUrl" | "hasDelivery">) {
     super();
     Object.assign(this, fields);
@@ -105,7 +111,8 @@ export class SitesItem extends SiteOpeningHours {
   matchesSearch(query: string): boolean {
     if (query === "") return true;
     const wanted = normalizedQuery(query);
-    return searchTextsOf(this).some((text) => text.includes(wanted));
+    this.#origin.searchTexts ??= searchTextsOf(this);
+    return this.#origin.searchTexts.some((text) => text.includes(wanted));
   }
 
   hasBrand(brand: VelmarBrand): boolean {
@@ -113,12 +120,20 @@ export class SitesItem extends SiteOpeningHours {
   }
 
   /**
-   * The site with a distance. The copy reads every other field from this site, so that sorting a
-   * thousand sites at each move of the device copies no fields.
+   * The site with a distance: a copy of the same shape as every other site (a copy that read its
+   * fields through this site as its prototype would make each of a thousand rows a shape of its own,
+   * and every later read of a field slow), sharing this site's field values and search texts.
    */
   withDistance(distanceInMeters: number): SitesItem {
-    const copy: SitesItem = Object.create(this);
-    return Object.assign(copy, { distanceInMeters });
+    const copy = new SitesItem(this);
+    (copy as { distanceInMeters: number | null }).distanceInMeters = distanceInMeters;
+    copy.#origin = this.#origin;
+    return copy;
+  }
+
+  /** Whether the other is this site or one of its copies with a distance: all else is the same. */
+  isSameSiteAs(other: SitesItem): boolean {
+    return this.#origin === other.#origin;
   }
 
   deliveryHoursOn(moment: Date): OpeningHours[] {
@@ -191,9 +206,6 @@ export class SitesItem extends SiteOpeningHours {
   }
 }
 
-// What a search looks in, normalised once per site: a list is searched again at every keystroke.
-const searchTexts = new WeakMap<SitesItem, string[]>();
-
 /** The query a list filters its thousand sites by is normalised once, not once for each site. */
 let lastQuery = { text: "", normalized: "" };
 function normalizedQuery(query: string): string {
@@ -201,20 +213,13 @@ function normalizedQuery(query: string): string {
   return lastQuery.normalized;
 }
 
-function searchTextsOf(item: SitesItem): string[] {
-  // A copy with a distance searches as the site it was made from.
-  const parent: unknown = Object.getPrototypeOf(item);
-  const site = parent instanceof SitesItem ? parent : item;
-  let texts = searchTexts.get(site);
-  if (texts === undefined) {
-    const address = [site.address?.city, site.address?.postalCode, site.address?.streetAddress]
-      .map((part) => part ?? "")
-      .join(" ");
-    const names = [site.name.fi, site.name.en, site.name.sv].filter((text) => text !== null);
-    texts = [address, ...names].map(normalizeForSearch);
-    searchTexts.set(site, texts);
-  }
-  return texts;
+/** The address (city first) and every name of a site, normalised for a search. */
+function searchTextsOf(site: SitesItem): string[] {
+  const address = [site.address?.city, site.address?.postalCode, site.address?.streetAddress]
+    .map((part) => part ?? "")
+    .join(" ");
+  const names = [site.name.fi, site.name.en, site.name.sv].filter((text) => text !== null);
+  return [address, ...names].map(normalizeForSearch);
 }
 
 function parseMenuTypes(value: unknown): MenuType[] {

@@ -43,31 +43,53 @@ export const SiteListItem = memo(function SiteListItem({
   shownBrand = null,
 }: SiteListItemProps) {
   const strings = useAppStrings();
-  const localize = useLocalize();
-  const editionBrand = useWatch(flavorConfigProvider).appBrand;
-  const appBrand = shownBrand ?? editionBrand;
-  const quillan = appBrand === AppBrand.quillan;
-
-  const name = siteNameWithoutBrandPrefix(appBrand, localize(site.name)) ?? "";
-
-  return (
-    <BoinkingButton onTap={() => onTap(site)} shrink={30}>
-      <CardBase>
-        <div className={`${styles.header} ${quillan ? styles.quillanHeader : styles.bandHeader}`}>
-          <span className={quillan ? styles.quillanName : styles.name}>{name}</span>
-          {site.distanceInMeters !== null && (
-            <span className={quillan ? styles.quillanDistance : styles.distance}>
-              {formatDistance(strings, site.distanceInMeters)}
-            </span>
-          )}
-        </div>
-        <div className={styles.body}>
-          <SiteFacts site={site} tableIcon={shownBrand !== null} tinted />
-        </div>
-      </CardBase>
-    </BoinkingButton>
-  );
+  const distance = site.distanceInMeters === null ? null : formatDistance(strings, site.distanceInMeters);
+  return <SiteCard site={site} distance={distance} onTap={onTap} shownBrand={shownBrand} />;
 });
+
+interface SiteCardProps {
+  readonly site: SitesItem;
+  readonly distance: string | null;
+  readonly onTap: (site: SitesItem) => void;
+  readonly shownBrand: AppBrand | null;
+}
+
+/**
+ * A new position copies every site with its new distance; a row is drawn again only when the text
+ * of its distance changes. A tap hands over the site as last drawn, which differs from the latest
+ * copy only in its distance.
+ */
+const SiteCard = memo(
+  function SiteCard({ site, distance, onTap, shownBrand }: SiteCardProps) {
+    const localize = useLocalize();
+    const editionBrand = useWatch(flavorConfigProvider).appBrand;
+    const appBrand = shownBrand ?? editionBrand;
+    const quillan = appBrand === AppBrand.quillan;
+
+    const name = siteNameWithoutBrandPrefix(appBrand, localize(site.name)) ?? "";
+
+    return (
+      <BoinkingButton onTap={() => onTap(site)} shrink={30}>
+        <CardBase>
+          <div className={`${styles.header} ${quillan ? styles.quillanHeader : styles.bandHeader}`}>
+            <span className={quillan ? styles.quillanName : styles.name}>{name}</span>
+            {distance !== null && (
+              <span className={quillan ? styles.quillanDistance : styles.distance}>{distance}</span>
+            )}
+          </div>
+          <div className={styles.body}>
+            <SiteFacts site={site} tableIcon={shownBrand !== null} tinted />
+          </div>
+        </CardBase>
+      </BoinkingButton>
+    );
+  },
+  (before, after) =>
+    before.site.isSameSiteAs(after.site) &&
+    before.distance === after.distance &&
+    before.onTap === after.onTap &&
+    before.shownBrand === after.shownBrand,
+);
 
 export interface SiteFactsProps {
   readonly site: SitesItem;
@@ -81,61 +103,68 @@ export interface SiteFactsProps {
  * The body of a site row: the address, the offline notice, the opening state at the minute (closed
  * today, open with the hours, or closed now with the hours), and the ways of service as icons.
  */
-export function SiteFacts({ site, tableIcon, tinted }: SiteFactsProps) {
-  const strings = useAppStrings();
-  const now = useWatch(nowProvider);
-  const timeLocale = intlLocaleTag(useWatch(currentLocaleNameProvider));
-  const { flavor } = useWatch(flavorConfigProvider);
-  const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
-  const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
-  const icon = VelmarTheme.of().orderTypeIconAsset;
-  const address = site.address?.toString() ?? "";
-  const opening = siteOpeningState(site, now);
-  const hours =
-    opening.kind === "closedToday"
-      ? null
-      : strings.openTodayTimesShort(
-          formatOpeningTime(opening.from, timeLocale),
-          formatOpeningTime(opening.to, timeLocale),
-        );
-  const orderTypes = site
-    .restaurantOrderTypes({ orderFromTableRemovesEatIn, deliveryEnabled })
-    .filter((type) => tableIcon || type !== "orderFromTable");
-  const picture = (asset: string, label: string, width: number, height = width) =>
-    tinted ? (
-      <AssetIcon
-        key={asset + label}
-        asset={asset}
-        width={width}
-        height={height}
-        label={label}
-        color="var(--vt-icon-color)"
-      />
-    ) : (
-      <img key={asset + label} src={assetUrl(asset)} alt={label} width={width} height={height} />
+export const SiteFacts = memo(
+  function SiteFacts({ site, tableIcon, tinted }: SiteFactsProps) {
+    const strings = useAppStrings();
+    const now = useWatch(nowProvider);
+    const timeLocale = intlLocaleTag(useWatch(currentLocaleNameProvider));
+    const { flavor } = useWatch(flavorConfigProvider);
+    const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
+    const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
+    const icon = VelmarTheme.of().orderTypeIconAsset;
+    const address = site.address?.toString() ?? "";
+    const opening = siteOpeningState(site, now);
+    const hours =
+      opening.kind === "closedToday"
+        ? null
+        : strings.openTodayTimesShort(
+            formatOpeningTime(opening.from, timeLocale),
+            formatOpeningTime(opening.to, timeLocale),
+          );
+    const orderTypes = site
+      .restaurantOrderTypes({ orderFromTableRemovesEatIn, deliveryEnabled })
+      .filter((type) => tableIcon || type !== "orderFromTable");
+    const picture = (asset: string, label: string, width: number, height = width) =>
+      tinted ? (
+        <AssetIcon
+          key={asset + label}
+          asset={asset}
+          width={width}
+          height={height}
+          label={label}
+          color="var(--vt-icon-color)"
+        />
+      ) : (
+        <img key={asset + label} src={assetUrl(asset)} alt={label} width={width} height={height} />
+      );
+    return (
+      <>
+        {address !== "" && <span className={styles.address}>{address}</span>}
+        {site.temporarilyOffline && <span className={styles.offline}>{strings.restaurantIsOffline}</span>}
+        {opening.kind === "closedToday" && <span className={styles.opening}>{strings.closedToday}</span>}
+        {opening.kind === "open" && <span className={styles.opening}>{hours}</span>}
+        {opening.kind === "closedNow" && (
+          <span className={`${styles.opening} ${styles.closedNow}`}>
+            <span className={styles.closed}>
+              <Icon name="schedule" size={16} className={styles.clock} label={strings.textClosed} />
+              {strings.textClosed}
+            </span>{" "}
+            {hours}
+          </span>
+        )}
+        {(orderTypes.length > 0 || site.services.includes("driveThru")) && (
+          <span className={styles.icons}>
+            {icon && orderTypes.map((type) => picture(icon(type), orderTypeLabel(strings, flavor, type), 20))}
+            {site.services.includes("driveThru") &&
+              picture("assets/svg/ic_order_type_drive_thru.svg", strings.driveThru, 30, 15)}
+          </span>
+        )}
+      </>
     );
-  return (
-    <>
-      {address !== "" && <span className={styles.address}>{address}</span>}
-      {site.temporarilyOffline && <span className={styles.offline}>{strings.restaurantIsOffline}</span>}
-      {opening.kind === "closedToday" && <span className={styles.opening}>{strings.closedToday}</span>}
-      {opening.kind === "open" && <span className={styles.opening}>{hours}</span>}
-      {opening.kind === "closedNow" && (
-        <span className={`${styles.opening} ${styles.closedNow}`}>
-          <span className={styles.closed}>
-            <Icon name="schedule" size={16} className={styles.clock} label={strings.textClosed} />
-            {strings.textClosed}
-          </span>{" "}
-          {hours}
-        </span>
-      )}
-      {(orderTypes.length > 0 || site.services.includes("driveThru")) && (
-        <span className={styles.icons}>
-          {icon && orderTypes.map((type) => picture(icon(type), orderTypeLabel(strings, flavor, type), 20))}
-          {site.services.includes("driveThru") &&
-            picture("assets/svg/ic_order_type_drive_thru.svg", strings.driveThru, 30, 15)}
-        </span>
-      )}
-    </>
-  );
-}
+  },
+  // The facts are the same for every copy of a site with a distance.
+  (before, after) =>
+    before.site.isSameSiteAs(after.site) &&
+    before.tableIcon === after.tableIcon &&
+    before.tinted === after.tinted,
+);
