@@ -12,6 +12,7 @@ import { nearestSitesProvider } from "@/state/sites/nearestSitesProvider";
 import { cardThemeOf } from "@/themes/cardThemeOf";
 import { Color } from "@/themes/toolkit/Color";
 import { SlantedPainter } from "@/widgets/cards/SlantedPainter";
+import { useTabPanelShown } from "@/widgets/hooks/TabControllerProvider";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { LocationToggleButton } from "@/widgets/location/LocationToggleButton";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
@@ -29,7 +30,8 @@ export function SarvikNearestRestaurants() {
 
 function NearestStrip({ title }: { title: string }) {
   const strings = useAppStrings();
-  const sites = useWatch(nearestSitesProvider(CobaId.sarvik));
+  // A hidden home does not re-sort its strip at each move of the device.
+  const sites = useWatch(nearestSitesProvider(CobaId.sarvik), { paused: !useTabPanelShown() });
   const onTap = useOpenSite();
   if (sites === null) {
     return (

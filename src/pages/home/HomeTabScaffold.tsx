@@ -18,7 +18,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import { BoxShadow } from "@/themes/toolkit/BoxShadow";
 import { withLightVelmarTheme } from "@/themes/withLightVelmarTheme";
 import type { TabController } from "@/widgets/hooks/TabController";
-import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
+import { TabControllerProvider, TabPanelShown } from "@/widgets/hooks/TabControllerProvider";
 import { useElementHeight } from "@/widgets/layout/useElementHeight";
 
 /** One tab of a tabbed home: its bar item and its page. */
@@ -176,7 +176,11 @@ export function HomeTabScaffold({
                     hidden={!selected}
                     className={`${styles.panel} ${selected && previous !== index ? (previous < index ? styles.fromRight : styles.fromLeft) : ""}`}
                   >
-                    {mounted && <Suspense fallback={<LoadingView />}>{tab.page}</Suspense>}
+                    {mounted && (
+                      <TabPanelShown shown={selected}>
+                        <Suspense fallback={<LoadingView />}>{tab.page}</Suspense>
+                      </TabPanelShown>
+                    )}
                   </div>
                 );
               })}

@@ -10,6 +10,7 @@ import { useNavigate } from "@/platform/router";
 import { locationPermissionProvider } from "@/providers/locationPermissionProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { nearestSitesProvider } from "@/state/sites/nearestSitesProvider";
+import { useTabPanelShown } from "@/widgets/hooks/TabControllerProvider";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { useElementWidth } from "@/widgets/layout/useElementHeight";
 import { LocationToggleButton } from "@/widgets/location/LocationToggleButton";
@@ -83,7 +84,8 @@ export function NearestRestaurants({ title, cobaId }: NearestRestaurantsProps): 
 }
 
 function NearestStrip({ title, cobaId }: NearestRestaurantsProps): ReactElement {
-  const sites = useWatch(nearestSitesProvider(cobaId));
+  // A hidden home does not re-sort its strip at each move of the device.
+  const sites = useWatch(nearestSitesProvider(cobaId), { paused: !useTabPanelShown() });
   const openSite = useOpenSite();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box) ?? (typeof window === "undefined" ? 360 : window.innerWidth);

@@ -7,8 +7,8 @@ import { provider, stateProvider } from "./provider.ts";
 const count = stateProvider(() => 1);
 const label = provider((ref) => `count ${ref.watch(count)}`, { autoDispose: true });
 
-function Label() {
-  return <p>{useWatch(label)}</p>;
+function Label({ paused = false }: { paused?: boolean }) {
+  return <p>{useWatch(label, { paused })}</p>;
 }
 
 describe("ProviderScope and useWatch", () => {
@@ -29,5 +29,27 @@ describe("ProviderScope and useWatch", () => {
     view.unmount();
     await container.settle();
     expect(container.exists(label)).toBe(false);
+  });
+
+  it("keeps the last value while paused, the provider still watched, and reads the current one after", async () => {
+    const container = new ProviderContainer();
+    const scoped = (paused: boolean) => (
+      <ProviderScope container={container}>
+        <Label paused={paused} />
+      </ProviderScope>
+    );
+    const view = render(scoped(true));
+    act(() => {
+      container.read(count.notifier).state = 2;
+    });
+    await container.settle();
+    expect([screen.getByRole("paragraph").textContent, container.exists(label)]).toEqual(["count 1", true]);
+
+    view.rerender(scoped(false));
+    expect(screen.getByRole("paragraph").textContent).toBe("count 2");
+    act(() => {
+      container.read(count.notifier).state = 3;
+    });
+    expect(screen.getByRole("paragraph").textContent).toBe("count 3");
   });
 });

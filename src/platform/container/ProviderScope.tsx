@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -30,16 +31,35 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
+export interface WatchOptions {
+  /**
+   * While true, the component keeps the value it last read and is not rendered again for a change
+   * (a part of a hidden tab); the provider stays watched, so that its value is at hand once false.
+   */
+  readonly paused?: boolean;
+}
+
 /** Reads a provider and re-renders the component whenever its state changes. */
-export function useWatch<T>(p: ProviderBase<T>): T {
+export function useWatch<T>(p: ProviderBase<T>, { paused = false }: WatchOptions = {}): T {
   const container = useContainer();
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
+  const last = useRef<{ readonly provider: ProviderBase<T>; readonly value: T } | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = container.listen(p, onChange);
+      const subscription = container.listen(p, () => {
+        if (!pausedNow.current) onChange();
+      });
       return () => subscription.close();
     },
     [container, p],
   );
-  const snapshot = useCallback(() => container.read(p), [container, p]);
+  const snapshot = useCallback(() => {
+    const held = last.current;
+    if (pausedNow.current && held?.provider === p) return held.value;
+    const value = container.read(p);
+    last.current = { provider: p, value };
+    return value;
+  }, [container, p]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

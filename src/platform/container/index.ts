@@ -9,7 +9,13 @@ export {
 export { type Family, type FamilyOptions, family } from "./family.ts";
 export { AsyncNotifier, Notifier, StateController } from "./Notifier.ts";
 export { ProviderContainer, type ProviderContainerOptions } from "./ProviderContainer.ts";
-export { ProviderScope, type ProviderScopeProps, useContainer, useWatch } from "./ProviderScope.tsx";
+export {
+  ProviderScope,
+  type ProviderScopeProps,
+  useContainer,
+  useWatch,
+  type WatchOptions,
+} from "./ProviderScope.tsx";
 export {
   AsyncNotifierProvider,
   AsyncProviderBase,

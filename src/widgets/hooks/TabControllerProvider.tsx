@@ -2,6 +2,7 @@ import { createContext, type ReactElement, type ReactNode, use, useSyncExternalS
 import type { TabController } from "@/widgets/hooks/TabController";
 
 const TabControllerContext = createContext<TabController | null>(null);
+const TabPanelShownContext = createContext(true);
 
 /** Hands a tab scaffold's controller to the parts of its tabs. */
 export function TabControllerProvider({
@@ -33,3 +34,22 @@ TabControllerProvider.use = function useTabControllerOf(): TabController | null 
   useTabIndex(controller);
   return controller;
 };
+
+/** Tells the parts of a kept tab whether it is the one shown. */
+export function TabPanelShown({
+  shown,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly children?: ReactNode;
+}): ReactElement {
+  return <TabPanelShownContext value={shown}>{children}</TabPanelShownContext>;
+}
+
+/**
+ * Whether the tab around the caller is shown; true outside a tab. A part of a hidden tab may stop
+ * following changes it would draw for nobody (`useWatch`'s `paused`).
+ */
+export function useTabPanelShown(): boolean {
+  return use(TabPanelShownContext);
+}
