@@ -44,6 +44,8 @@ describe("gift cards", () => {
       if (shots) await page.screenshot({ path: `${shots}/list-${name}.png`, fullPage: true });
 
       await cards.openCard("15,00");
+      // Opened from further down the list, the card's page starts at its top.
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
       // Amounts in texts follow the browser's locale (English here); the card's own balance is Finnish.
       await page.getByText("€15.00 will expire in 10 days").waitFor();
       await page.getByText("6001 0000 0000 0000 061", { exact: true }).waitFor();

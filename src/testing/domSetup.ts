@@ -23,3 +23,6 @@ afterEach(() => {
   const lines = consoleLines.splice(0);
   if (lines.length > 0) throw new Error(`The test wrote to the console:\n${lines.join("\n")}`);
 });
+
+// The test document has no layout to scroll; jsdom's own `scrollTo` only reports that it is missing.
+window.scrollTo = () => {};

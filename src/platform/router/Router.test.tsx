@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserRouter, Link, RouteSwitch, useLocation, useNavigate, useParams } from "@/platform/router";
 import { browserPageHistory } from "@/platform/router/pageHistory";
 
@@ -95,5 +95,21 @@ describe("the router", () => {
     await act(async () => fireEvent.click(here));
     expect(screen.getByText("at /orders")).toBeTruthy();
     expect(entry().idx).toBe(1);
+  });
+
+  it("opens a new page at the top and leaves a step back where the browser puts it", async () => {
+    const scrollTo = vi.spyOn(window, "scrollTo").mockImplementation(() => {});
+    app();
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "open" })));
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith(0, 0);
+    scrollTo.mockClear();
+    await act(async () => {
+      window.history.replaceState({ usr: null, key: "k", idx: 0 }, "", "/");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(screen.getByText("at /")).toBeTruthy();
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
   });
 });

@@ -18,22 +18,44 @@ const HistoryContext = createContext<PageHistory | null>(null);
 const LocationContext = createContext<PageLocation | null>(null);
 const ParametersContext = createContext<PathParameters>({});
 
+interface Shown {
+  readonly location: PageLocation;
+  /** Whether the location is a page newly opened over the last one (its window starts at the top). */
+  readonly opened: boolean;
+}
+
 /**
  * Shows the children at `history`'s location and draws them again when it moves. A move is a
- * transition, so the page on screen stays until the next page's chunk has arrived.
+ * transition, so the page on screen stays until the next page's chunk has arrived. With
+ * `opensPagesAtTop`, a page opened anew (pushed, or put in another address's place) starts with the
+ * window scrolled to its top once it is drawn, rather than where the last page was left; a step
+ * back or forward leaves the window where the browser puts it.
  */
 export function Router({
   history,
+  opensPagesAtTop = false,
   children,
 }: {
   readonly history: PageHistory;
+  readonly opensPagesAtTop?: boolean;
   readonly children?: ReactNode;
 }) {
-  const [location, setLocation] = useState(history.location);
+  const [shown, setShown] = useState<Shown>({ location: history.location, opened: false });
   useLayoutEffect(() => {
-    setLocation(history.location);
-    return history.listen((next) => startTransition(() => setLocation(next)));
+    setShown({ location: history.location, opened: false });
+    return history.listen((next, move) => {
+      startTransition(() =>
+        setShown((last) => ({
+          location: next,
+          opened: move === "push" || (move === "replace" && next.pathname !== last.location.pathname),
+        })),
+      );
+    });
   }, [history]);
+  useLayoutEffect(() => {
+    if (opensPagesAtTop && shown.opened && shown.location.hash === "") window.scrollTo(0, 0);
+  }, [opensPagesAtTop, shown]);
+  const location = shown.location;
   return (
     <HistoryContext.Provider value={history}>
       <LocationContext.Provider value={location}>{children}</LocationContext.Provider>
@@ -44,7 +66,11 @@ export function Router({
 /** The router over the browser's history. */
 export function BrowserRouter({ children }: { readonly children?: ReactNode }): ReactElement {
   const [history] = useState(() => browserPageHistory(window));
-  return <Router history={history}>{children}</Router>;
+  return (
+    <Router history={history} opensPagesAtTop>
+      {children}
+    </Router>
+  );
 }
 
 /** A router over a history in memory, opened at the last of `initialEntries`. */

@@ -1,5 +1,10 @@
 export { matchPattern, type PathParameters } from "@/platform/router/matchPattern";
-export { browserPageHistory, memoryPageHistory, type PageHistory } from "@/platform/router/pageHistory";
+export {
+  browserPageHistory,
+  type HistoryMove,
+  memoryPageHistory,
+  type PageHistory,
+} from "@/platform/router/pageHistory";
 export type { PageLocation } from "@/platform/router/pageLocation";
 export {
   BrowserRouter,

@@ -6,9 +6,15 @@ export interface PageHistory {
   push(to: string, state?: unknown): void;
   replace(to: string, state?: unknown): void;
   go(delta: number): void;
-  /** Called after every push, replace and step through the history; returns what stops it. */
-  listen(listener: (location: PageLocation) => void): () => void;
+  /**
+   * Called after every push, replace and step through the history, with how the entry was reached;
+   * returns what stops it.
+   */
+  listen(listener: (location: PageLocation, move: HistoryMove) => void): () => void;
 }
+
+/** How the current entry was reached: a new entry, one put in the current one's place, or a step. */
+export type HistoryMove = "push" | "replace" | "step";
 
 /**
  * Each entry's state in the browser history. `idx` counts the pages from the one the app was opened
@@ -30,7 +36,7 @@ export function browserPageHistory(window: Window): PageHistory {
   if (typeof entryState(history.state).idx !== "number") {
     history.replaceState({ ...entryState(history.state), idx: 0 }, "");
   }
-  const listeners = new Set<(location: PageLocation) => void>();
+  const listeners = new Set<(location: PageLocation, move: HistoryMove) => void>();
   let current = readLocation();
 
   function readLocation(): PageLocation {
@@ -38,20 +44,20 @@ export function browserPageHistory(window: Window): PageHistory {
     const state = entryState(history.state);
     return { pathname, search, hash, state: state.usr ?? null, key: state.key ?? "default" };
   }
-  function changed() {
+  function changed(move: HistoryMove) {
     const next = readLocation();
     // An overlay's own entries keep the page's entry; the page stays as it is.
     if (isSameEntry(next, current)) return;
     current = next;
-    for (const listener of [...listeners]) listener(current);
+    for (const listener of [...listeners]) listener(current, move);
   }
   function write(method: "pushState" | "replaceState", to: string, state: unknown, idx: number) {
     const { pathname, search, hash } = addressOf(to, window.location.href);
     const entry: EntryState = { usr: state ?? null, key: newEntryKey(), idx };
     history[method](entry, "", pathname + search + hash);
-    changed();
+    changed(method === "pushState" ? "push" : "replace");
   }
-  const onPopState = () => changed();
+  const onPopState = () => changed("step");
 
   return {
     get location() {
@@ -79,14 +85,14 @@ export function memoryPageHistory(entries: readonly string[] = ["/"]): PageHisto
     key: index === 0 ? "default" : newEntryKey(),
   }));
   let index = stack.length - 1;
-  const listeners = new Set<(location: PageLocation) => void>();
+  const listeners = new Set<(location: PageLocation, move: HistoryMove) => void>();
   const entry = (to: string, state: unknown): PageLocation => ({
     ...addressOf(to, stack[index].pathname + stack[index].search),
     state: state ?? null,
     key: newEntryKey(),
   });
-  const notify = () => {
-    for (const listener of [...listeners]) listener(stack[index]);
+  const notify = (move: HistoryMove) => {
+    for (const listener of [...listeners]) listener(stack[index], move);
   };
   return {
     get location() {
@@ -95,17 +101,17 @@ export function memoryPageHistory(entries: readonly string[] = ["/"]): PageHisto
     push(to, state) {
       stack.splice(index + 1, stack.length, entry(to, state));
       index += 1;
-      notify();
+      notify("push");
     },
     replace(to, state) {
       stack[index] = entry(to, state);
-      notify();
+      notify("replace");
     },
     go(delta) {
       const next = Math.min(Math.max(index + delta, 0), stack.length - 1);
       if (next === index) return;
       index = next;
-      notify();
+      notify("step");
     },
     listen(listener) {
       listeners.add(listener);
