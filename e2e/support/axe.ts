@@ -57,13 +57,6 @@ export const knownContrastExceptions = [
     ratio: 4.34,
   },
   {
-    theme: "Ormond",
-    element: "the credit rows of a gift card's history, in the transaction list's own colour",
-    foreground: "#198737",
-    background: "#f5ebdc",
-    ratio: 3.9,
-  },
-  {
     theme: "Arvelle, light half",
     element:
       "menu item cards (the cart's recommendations): allergens in the secondary colour on a white card",

@@ -454,7 +454,11 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
     details?.textStyle6,
   ]);
   giftText("transactions", [transactions?.textStyle1, transactions?.textStyle2, transactions?.textStyle3]);
-  w.color("gift-card-transactions-amount", transactions?.amountColor ?? data.textColor);
+  // Credit rows are text on the page: an edition's light amount colour is drawn in a shade that reads.
+  w.color(
+    "gift-card-transactions-amount",
+    Color.legibleOn(transactions?.amountColor ?? data.textColor, data.scaffoldBackgroundColor),
+  );
   giftText("checkout", [checkout?.textStyle1, checkout?.textStyle2, checkout?.textStyle3]);
   const checkoutColors = [checkout?.color1, checkout?.color2, checkout?.color3, checkout?.color4];
   checkoutColors.forEach((color, index) => {

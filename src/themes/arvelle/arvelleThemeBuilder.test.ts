@@ -44,8 +44,17 @@ describe("arvelleThemeBuilder", () => {
       offWhite,
       teal,
     ]);
-    const { "--vt-scaffold-background": _phone, ...phoneRest } = themeCssVariables(phone.light);
-    const { "--vt-scaffold-background": _desktop, ...desktopRest } = themeCssVariables(desktop.light);
+    // The gift card history's credit colour is the shade of green teal that reads on the page.
+    const {
+      "--vt-scaffold-background": _phone,
+      "--vt-gift-card-transactions-amount": _phoneCredit,
+      ...phoneRest
+    } = themeCssVariables(phone.light);
+    const {
+      "--vt-scaffold-background": _desktop,
+      "--vt-gift-card-transactions-amount": _desktopCredit,
+      ...desktopRest
+    } = themeCssVariables(desktop.light);
     expect(desktopRest).toEqual(phoneRest);
     expect(themeCssVariables(desktop.dark)).toEqual(themeCssVariables(phone.dark));
   });

@@ -25,4 +25,26 @@ describe("Color", () => {
   ])("interpolates %s to %s at %s channel by channel", (from, to, t, expected) => {
     expect(Color.lerp(from, to, t)).toBe(expected);
   });
+
+  it("measures contrast as WCAG does", () => {
+    expect(Color.contrast(Color.black, Color.white)).toBeCloseTo(21);
+    expect(Color.contrast(0xff2ab9c2, 0xfff4f4f4)).toBeCloseTo(2.17, 2);
+    expect(Color.contrast(0xff198737, 0xfff5ebdc)).toBeCloseTo(3.9, 2);
+  });
+
+  it.each([
+    ["Sarvik's turquoise on its page", 0xff2ab9c2, 0xfff4f4f4],
+    ["Ulmora's orange on its page", 0xfffc3808, 0xfffdfaf6],
+    ["Arvelle's green teal on its page", 0xff008a73, 0xfff5f2eb],
+    ["a light colour on a dark page", 0xff3e0b4a, 0xff2a0a30],
+  ])("finds a legible shade of %s", (_, color, background) => {
+    const shade = Color.legibleOn(color, background);
+    expect(Color.contrast(shade, background)).toBeGreaterThanOrEqual(4.5);
+    // No darker than it needs to be.
+    expect(Color.contrast(shade, background)).toBeLessThan(5);
+  });
+
+  it("keeps a colour that already reads", () => {
+    expect(Color.legibleOn(0xff502314, 0xfff5ebdc)).toBe(0xff502314);
+  });
 });

@@ -44,6 +44,38 @@ export const Color = {
     );
   },
 
+  /** The relative luminance of the colour's red, green and blue (WCAG 2.1), from 0 to 1. */
+  luminance(color: Color): number {
+    const linear = (value: number) => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return (
+      0.2126 * linear(Color.red8(color)) +
+      0.7152 * linear(Color.green8(color)) +
+      0.0722 * linear(Color.blue8(color))
+    );
+  },
+
+  /** The contrast ratio of two colours (WCAG 2.1), from 1 to 21. */
+  contrast(a: Color, b: Color): number {
+    const [light, dark] = [Color.luminance(a), Color.luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  },
+
+  /**
+   * `color` when text in it reads on `background` at `ratio` (AA for body text by default), else the
+   * lightest shade of it towards black (on a light background) or white (on a dark one) that does.
+   */
+  legibleOn(color: Color, background: Color, ratio = 4.5): Color {
+    const towards = Color.luminance(background) > 0.18 ? Color.black : Color.white;
+    for (let step = 0; step <= 50; step += 1) {
+      const shade = Color.lerp(color, towards, step / 50);
+      if (Color.contrast(shade, background) >= ratio) return shade;
+    }
+    return towards;
+  },
+
   /** CSS text of a colour: `#rrggbb` when opaque, else `#rrggbbaa`. */
   css(color: Color): string {
     const rgb = `#${hex2(Color.red8(color))}${hex2(Color.green8(color))}${hex2(Color.blue8(color))}`;
