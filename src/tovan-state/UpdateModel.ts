@@ -1,4 +1,5 @@
 import { Notifier, type Ref } from "@/platform/container";
+import { isUnreachable } from "./ApiFailure.ts";
 import { UpdateModelState, type Validator } from "./UpdateModelState.ts";
 import { UpdateError, UpdateLoading, type UpdateResult } from "./UpdateResult.ts";
 
@@ -60,7 +61,7 @@ export abstract class UpdateModel extends Notifier<UpdateResult | null> {
 
   /**
    * Runs `action`: the state is loading while it runs, then its result, which is also returned. An
-   * action that throws gives an `UpdateError` without a message. A second update may overlap a first;
+   * action that throws gives an `UpdateError` without a message (unreachable when a request threw). A second update may overlap a first;
    * the state ends with the result of the one that finished last.
    */
   async update(action: () => Promise<UpdateResult>): Promise<UpdateResult> {
@@ -68,8 +69,8 @@ export abstract class UpdateModel extends Notifier<UpdateResult | null> {
     let result: UpdateResult;
     try {
       result = await action();
-    } catch {
-      result = new UpdateError();
+    } catch (error) {
+      result = new UpdateError(null, isUnreachable(error));
     }
     if (this.mounted) this.state = result;
     return result;

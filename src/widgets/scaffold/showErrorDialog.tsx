@@ -6,13 +6,14 @@ import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 
-function ErrorDialog({ message }: { message: string | null }) {
+function ErrorDialog({ error }: { error: UpdateError }) {
   const strings = useAppStrings();
   const route = useOverlayRoute();
+  const generic = error.unreachable ? strings.networkErrorMessage : strings.errorUnknown;
   return (
     <VelmarCustomDialog
       showCloseButton={false}
-      content={<p>{message ?? strings.errorUnknown}</p>}
+      content={<p>{error.message ?? generic}</p>}
       actions={[
         <CenteredElevatedButton key="ok" onPressed={() => route?.close()}>
           {strings.buttonOk}
@@ -23,7 +24,8 @@ function ErrorDialog({ message }: { message: string | null }) {
 }
 
 /**
- * The error dialog of a form page: the error's message, or "An unknown error occurred", and "OK".
+ * The error dialog of a form page: the error's message, else "Could not connect to the service…" when
+ * the back end gave no answer of its own, else "An unknown error occurred"; and "OK".
  * Nothing opens while another overlay lies above the form (`formOverlayId`: the form's own overlay,
  * null for a page).
  */
@@ -37,6 +39,6 @@ export function showErrorDialog(
     kind: "dialog",
     barrierDismissible: true,
     barrierColor: dialogBarrierColor,
-    render: () => <ErrorDialog message={error.message} />,
+    render: () => <ErrorDialog error={error} />,
   });
 }
