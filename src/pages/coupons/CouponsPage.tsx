@@ -1,7 +1,16 @@
-import { type KeyboardEvent, type ReactElement, useId, useLayoutEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { useBrandQuery } from "@/api/useBrandQuery";
 import { AppBrand } from "@/config/AppBrand";
+import { Brightness } from "@/config/Brightness";
 import type { CobaId } from "@/config/CobaId";
 import type { DiscountCoupon } from "@/models/Coupon";
 import type { CouponViewModel } from "@/models/CouponViewModel";
@@ -19,8 +28,10 @@ import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { buildCouponViewModels, splitCoupons } from "@/state/coupons/couponViewModels";
 import { useCouponsQuery } from "@/state/coupons/useCouponsQuery";
+import { assetUrl } from "@/themes/assetUrl";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import { VelmarThemeSelector } from "@/themes/VelmarThemeSelector";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 
@@ -95,10 +106,12 @@ function CouponLists({
   const baseId = useId();
   const overlays = useOverlayNavigator();
 
-  const content = (): ReactElement | null => {
-    if (width === null) return null;
+  // The tab row spans the page; the lists keep to the measured column under it.
+  const content = (): { readonly row?: ReactElement; readonly lists: ReactElement | null } => {
+    if (width === null) return { lists: null };
     const { ordinary, delivery } = splitCoupons(buildCouponViewModels(cobaId, coupons, locale, width));
-    if (ordinary.length === 0 && delivery.length === 0) return <EmptyCouponsView onRefresh={onRefresh} />;
+    if (ordinary.length === 0 && delivery.length === 0)
+      return { lists: <EmptyCouponsView onRefresh={onRefresh} /> };
     const list = (viewModels: readonly CouponViewModel<DiscountCoupon>[], className: string) => (
       <ul className={`${styles.list} ${className}`}>
         {viewModels.map((viewModel) => (
@@ -112,7 +125,7 @@ function CouponLists({
         ))}
       </ul>
     );
-    if (delivery.length === 0 || !deliveryEnabled) return list(ordinary, styles.single);
+    if (delivery.length === 0 || !deliveryEnabled) return { lists: list(ordinary, styles.single) };
     const labels = [
       strings.coupons,
       appBrand === AppBrand.ormond ? strings.ormondDeliveryCoupons : strings.deliveryCoupons,
@@ -125,44 +138,67 @@ function CouponLists({
       setTab(index);
       document.getElementById(`${baseId}-tab-${index}`)?.focus();
     };
-    return (
-      <>
-        <div role="tablist" className={styles.tabs} onKeyDown={onKeyDown}>
-          {labels.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={`${baseId}-tab-${index}`}
-              aria-selected={index === tab}
-              aria-controls={`${baseId}-panel-${index}`}
-              tabIndex={index === tab ? 0 : -1}
-              className={styles.tab}
-              onClick={() => setTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        {[ordinary, delivery].map((viewModels, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two panels are fixed
-            key={index}
-            role="tabpanel"
-            id={`${baseId}-panel-${index}`}
-            aria-labelledby={`${baseId}-tab-${index}`}
-            hidden={index !== tab}
+    const row = (
+      <div role="tablist" className={styles.tabs} onKeyDown={onKeyDown}>
+        {labels.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`${baseId}-tab-${index}`}
+            aria-selected={index === tab}
+            aria-controls={`${baseId}-panel-${index}`}
+            tabIndex={index === tab ? 0 : -1}
+            className={styles.tab}
+            onClick={() => setTab(index)}
           >
-            {list(viewModels, styles.tabbed)}
-          </div>
+            <span className={styles.label}>{label}</span>
+          </button>
         ))}
-      </>
+      </div>
     );
+    return {
+      row: <div className={styles.tabRow}>{row}</div>,
+      lists: (
+        <>
+          {[ordinary, delivery].map((viewModels, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the two panels are fixed
+              key={index}
+              role="tabpanel"
+              id={`${baseId}-panel-${index}`}
+              aria-labelledby={`${baseId}-tab-${index}`}
+              hidden={index !== tab}
+            >
+              {list(viewModels, styles.tabbed)}
+            </div>
+          ))}
+        </>
+      ),
+    };
   };
 
+  const { row, lists } = content();
   return (
-    <div ref={measured} className={styles.page}>
-      {content()}
-    </div>
+    <>
+      {row && (appBrand === AppBrand.sarvik ? <SarvikTabRow>{row}</SarvikTabRow> : row)}
+      <div ref={measured} className={styles.page}>
+        {lists}
+      </div>
+    </>
+  );
+}
+
+/** Sarvik's tab row: the dark half of the brand's look, over the brand's pattern at full strength. */
+function SarvikTabRow({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    <VelmarThemeSelector brightness={Brightness.dark}>
+      <div
+        className={styles.sarvikTabs}
+        style={{ backgroundImage: `url("${assetUrl("assets/svg/sarvik_intro_bg.svg")}")` }}
+      >
+        {children}
+      </div>
+    </VelmarThemeSelector>
   );
 }
