@@ -8,8 +8,8 @@ import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { animationsSettled, axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { openApp } from "./support/openApp.ts";
-import { signInAndReload } from "./support/signIn.ts";
+import { openApp, openAppConsented } from "./support/openApp.ts";
+import { member, signInAndReload } from "./support/signIn.ts";
 
 const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
 // A Tuesday in Helsinki: the day, a minute before the night, and the end of the night.
@@ -361,6 +361,145 @@ describe("the Quillan coupons tab of a guest", () => {
     await coupons.open();
     await coupons.panel.getByRole("button", { name: "Log in" }).waitFor();
     expect(requests).toEqual([]);
+    await context.close();
+  });
+});
+
+interface BrandCoupons {
+  readonly flavor: "sarvik" | "ormond";
+  readonly account: { email: string; password: string };
+  readonly deliveryTab: string;
+  /** The shown list's coupons, by description: the buttons of the dialog's front, and the back's code. */
+  readonly ordinary: readonly (readonly [string, readonly string[], string | null])[];
+  readonly deliveryOnly: string;
+  readonly notInDelivery: string;
+  readonly neverShown: readonly string[];
+  readonly onSite: { readonly name: string; readonly code: string };
+  readonly kiosk: { readonly name: string; readonly id: string };
+}
+
+const qr = ["Use in app", "Scan code"];
+const brandCoupons: readonly BrandCoupons[] = [
+  {
+    flavor: "sarvik",
+    account: { email: "sanni.sarvik@example.com", password: "loyalty-password-1" },
+    deliveryTab: "Delivery coupons",
+    ordinary: [
+      ["A cookie at the counter with the code.", ["Show QR-code"], "SACOOKIE"],
+      ["Crisps with a code of your own.", ["Use in app"], null],
+      ["A tuna sandwich two euros off.", qr, "SATUNA"],
+      ["A smoothie to take away or delivered.", ["Use in app"], null],
+      ["A veggie delite for 20% less.", ["Use in app"], null],
+      ["A chicken salad at the self-service kiosk.", qr, "SAKIOSK"],
+      ["A fruit on the house.", ["Use in app"], null],
+    ],
+    deliveryOnly: "A sandwich meal delivered for 15% less.",
+    notInDelivery: "A chicken salad at the self-service kiosk.",
+    neverShown: ["A Sarvik coupon without a picture.", "Free coffee", "Tuna sandwiches 25% off"],
+    onSite: { name: "A cookie at the counter with the code.", code: "SACOOKIE" },
+    kiosk: { name: "A chicken salad at the self-service kiosk.", id: "547" },
+  },
+  {
+    flavor: "ormond",
+    account: member,
+    deliveryTab: "Ormond Delivery coupons",
+    ordinary: [
+      ["Cheeseburgers 20% off", qr, "OR20"],
+      ["A milkshake at the counter with the code.", ["Show QR-code"], "ORSHAKE"],
+      ["Onion rings with a code of your own.", ["Use in app"], null],
+      ["A veggie meal two euros off.", qr, "ORVEG"],
+      ["Chicken nuggets to take away or delivered.", ["Use in app"], null],
+      ["A chicken burger for 20% less.", ["Use in app"], null],
+      ["Sweet potato fries at the self-service kiosk.", qr, "ORKIOSK"],
+      ["A lemonade on the house.", ["Use in app"], null],
+    ],
+    deliveryOnly: "A cheese meal delivered for 15% less.",
+    notInDelivery: "Sweet potato fries at the self-service kiosk.",
+    neverShown: ["An Ormond coupon without a picture.", "Free fries", "The Classic burger for 15% less."],
+    onSite: { name: "A milkshake at the counter with the code.", code: "ORSHAKE" },
+    kiosk: { name: "Sweet potato fries at the self-service kiosk.", id: "537" },
+  },
+];
+
+describe.each(
+  brandCoupons.flatMap((brand) => [
+    [brand.flavor, "a phone", phoneViewport, brand] as const,
+    [brand.flavor, "a wide screen", desktopViewport, brand] as const,
+  ]),
+)("the %s coupons tab of a member on %s", (flavor, _case, viewport, brand) => {
+  const journey = useJourney(flavor);
+
+  async function openCoupons() {
+    const opened = await openAppConsented(journey.browser, journey.app, flavor, "/", { viewport, ...clock });
+    await opened.page.clock.install({ time: noon });
+    const requests = couponRequests(opened.page);
+    await signInAndReload(opened.page, flavor, flavor, { account: brand.account });
+    const coupons = new CouponsTab(opened.page);
+    await coupons.open();
+    return { ...opened, coupons, requests, dialog: new CouponDialogModel(opened.page) };
+  }
+
+  it("lists the brand's coupons in two tabs and opens one of each kind", async () => {
+    const { page, context, errors, coupons, dialog } = await openCoupons();
+    const names = brand.ordinary.map(([name]) => name);
+    expect(await coupons.pictureNames()).toEqual(names);
+    expect(await coupons.listTabs.allInnerTexts()).toEqual(["Coupons", brand.deliveryTab]);
+    for (const name of brand.neverShown) expect(await coupons.panel.getByText(name).count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+
+    for (const [name, actions, code] of brand.ordinary) {
+      await coupons.card(name).click();
+      await dialog.front.waitFor();
+      await dialog.front.getByRole("button", { name: actions[0], exact: true }).waitFor();
+      const shown = await dialog.front.getByRole("button").filter({ hasNotText: /^$/ }).allInnerTexts();
+      expect(shown, name).toEqual(actions);
+      if (code !== null) {
+        await dialog.front.getByRole("button", { name: actions.at(-1), exact: true }).click();
+        await dialog.back.getByText(code, { exact: true }).waitFor();
+        expect(await axeViolations(page), name).toEqual([]);
+        await dialog.back.getByRole("button", { name: "Close" }).click();
+      } else {
+        await dialog.front.getByRole("button", { name: "Close" }).click();
+      }
+      await dialog.all.waitFor({ state: "detached" });
+    }
+
+    // The delivery list: the delivery-only coupon joins, the one for the counter and kiosk leaves.
+    await coupons.listTab(brand.deliveryTab).click();
+    const delivery = await coupons.pictureNames();
+    expect(delivery).toContain(brand.deliveryOnly);
+    expect(delivery).not.toContain(brand.notInDelivery);
+    await coupons.card(brand.deliveryOnly).click();
+    await dialog.front.getByRole("button", { name: "Use in app", exact: true }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)).toBe(false);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the kiosk code of the kiosk coupon, and uses the member's on-site voucher", async () => {
+    const { page, context, errors, coupons, dialog, requests } = await openCoupons();
+    const kioskImage = page.waitForResponse((reply) =>
+      new URL(reply.url()).pathname.endsWith(`/api/vouchers/${brand.kiosk.id}/qr.png`),
+    );
+    await coupons.card(brand.kiosk.name).click();
+    await dialog.front.getByRole("button", { name: "Scan code" }).click();
+    await dialog.backTitle("Scan at the self-service kiosk").waitFor();
+    expect((await kioskImage).status()).toBe(200);
+    await page.keyboard.press("Escape");
+    await dialog.all.waitFor({ state: "detached" });
+
+    await coupons.card(brand.onSite.name).click();
+    await dialog.front.getByRole("button", { name: "Show QR-code" }).click();
+    await dialog.back.getByText("Show the code to a cashier and then tap Use.", { exact: false }).waitFor();
+    const fetched = requests.length;
+    await dialog.back.getByRole("button", { name: "Use", exact: true }).click();
+    await dialog.all.waitFor({ state: "detached" });
+    await expect.poll(() => requests.length).toBeGreaterThan(fetched);
+    await coupons.open();
+    await coupons.card(brand.kiosk.name).waitFor();
+    expect(await coupons.panel.getByText(brand.onSite.name).count()).toBe(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });
