@@ -14,6 +14,7 @@ import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import { anyQueryErrored } from "@/tovan-state/anyQueryErrored";
 import { anyQueryLoading } from "@/tovan-state/anyQueryLoading";
 import { useQuery } from "@/tovan-state/useQuery";
+import outlinedButton from "@/widgets/buttons/OutlinedButton.module.css";
 import { BodyListView } from "@/widgets/scaffold/BodyListView";
 import { PullToRefresh } from "@/widgets/scaffold/PullToRefresh";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
@@ -69,10 +70,18 @@ export function GiftCardsPage(): ReactElement {
         }}
         bottom={() => (
           <div className={styles.panel}>
-            <button type="button" className={styles.outlined} onClick={() => navigate(redeemGiftCardPath)}>
+            <button
+              type="button"
+              className={`${outlinedButton.button} ${styles.outlined}`}
+              onClick={() => navigate(redeemGiftCardPath)}
+            >
               {strings.redeemAGiftCard}
             </button>
-            <button type="button" className={styles.outlined} onClick={() => navigate("/gift-card/purchase")}>
+            <button
+              type="button"
+              className={`${outlinedButton.button} ${styles.outlined}`}
+              onClick={() => navigate("/gift-card/purchase")}
+            >
               {strings.purchaseAGiftCard}
             </button>
           </div>

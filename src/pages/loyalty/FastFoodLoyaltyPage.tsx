@@ -29,6 +29,7 @@ import { themePairForBrand } from "@/themes/themePairForBrand";
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
+import outlinedButton from "@/widgets/buttons/OutlinedButton.module.css";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
 import { QuillanBackgroundImage } from "@/widgets/images/QuillanBackgroundImage";
 import { useLegalDocuments } from "@/widgets/legal/useLegalDocuments";
@@ -176,7 +177,7 @@ export function CollectedPoints({ points }: { points: number }): ReactElement {
         ) : (
           <button
             type="button"
-            className={outlinedStyles.outlined}
+            className={`${outlinedButton.button} ${outlinedStyles.outlined}`}
             onClick={() => documents.open("loyaltyProgram")}
           >
             {strings.buttonInfo}

@@ -12,6 +12,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import { Color } from "@/themes/toolkit/Color";
 import { SuperHeroChild, SuperHeroContainer } from "@/widgets/animation/heroes";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
+import outlinedButton from "@/widgets/buttons/OutlinedButton.module.css";
 import { ScreenFullBrightness } from "@/widgets/device/ScreenFullBrightness";
 import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
@@ -138,7 +139,7 @@ export function LoyaltyCouponDialog({
           <button
             key={action}
             type="button"
-            className={styles.outlined}
+            className={`${outlinedButton.button} ${styles.outlined}`}
             onClick={() => {
               // Only the kiosk form reads the points again: a kiosk may have taken the reward.
               if (kiosk) onCloseTapped?.();
@@ -254,7 +255,7 @@ export function LoyaltyDialogQrCodeContents({
         </CenteredElevatedButton>
         <button
           type="button"
-          className={styles.outlined}
+          className={`${outlinedButton.button} ${styles.outlined}`}
           onClick={() => {
             onCloseTapped?.();
             void overlays.closeAll().then(() => pageHistory.popToFirst());

@@ -12,6 +12,7 @@ import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { UserUpdateViewModel } from "@/state/login/UserUpdateViewModel";
 import { ListTileButton } from "@/widgets/buttons/ListTileButton";
+import outlinedButton from "@/widgets/buttons/OutlinedButton.module.css";
 import { BindableDatePickerField } from "@/widgets/date-picker/BindableDatePickerField";
 import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
@@ -150,7 +151,11 @@ export function EditUserPage(): ReactElement {
                   })}
                 />
               </div>
-              <button type="button" className={styles.outlined} onClick={openRemoval}>
+              <button
+                type="button"
+                className={`${outlinedButton.button} ${styles.outlined}`}
+                onClick={openRemoval}
+              >
                 {strings.buttonDeleteAccount}
               </button>
             </VelmarForm>,

@@ -16,6 +16,7 @@ import type { CartItem } from "@/state/cart/CartItem";
 import type { CartItemExtra } from "@/state/cart/CartItemExtra";
 import type { CartState } from "@/state/cart/CartState";
 import { Color } from "@/themes/toolkit/Color";
+import outlinedButton from "@/widgets/buttons/OutlinedButton.module.css";
 import { DiscountedPrice } from "@/widgets/DiscountedPrice";
 import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
@@ -132,7 +133,12 @@ export function SarvikCheckoutPosition({
       )}
       {showActions && (
         <div className={styles.actions}>
-          <button type="button" className={styles.customise} onClick={onEdit ?? undefined} disabled={!onEdit}>
+          <button
+            type="button"
+            className={`${outlinedButton.button} ${styles.customise}`}
+            onClick={onEdit ?? undefined}
+            disabled={!onEdit}
+          >
             {strings.itemCustomiseHint}
           </button>
           <button

@@ -12,6 +12,7 @@ import { currentUserProvider } from "@/providers/currentUserProvider";
 import { locationProvider } from "@/providers/locationProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { addressCoordinateProvider } from "@/state/delivery/addressCoordinateProvider";
+import outlinedButton from "@/widgets/buttons/OutlinedButton.module.css";
 import { Icon } from "@/widgets/icons/Icon";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -101,7 +102,11 @@ export function DeliveryAddressList({ siteId, onDeliveryPromiseSelected }: Deliv
           ))}
         </ul>
       )}
-      <button type="button" className={styles.addButton} onClick={() => void addNewAddress()}>
+      <button
+        type="button"
+        className={`${outlinedButton.button} ${styles.addButton}`}
+        onClick={() => void addNewAddress()}
+      >
         <Icon name="add" size={18} />
         {strings.buttonAddNewAddress}
       </button>
