@@ -43,6 +43,11 @@ describe("registering by e-mail (Arvelle)", () => {
     await registration.form.waitFor();
     await noSideScroll(page);
     expect(await axeViolations(page)).toEqual([]);
+    // The page has no title, and its form is taller than the screen: the heading still starts below
+    // the back button.
+    const back = await registration.form.getByRole("button", { name: "Go back" }).boundingBox();
+    const heading = await registration.form.getByRole("heading", { name: "Personal details" }).boundingBox();
+    expect(heading!.y).toBeGreaterThanOrEqual(back!.y + back!.height);
 
     const email = `new.guest.${size}@example.com`;
     await registration.fill("Uusi Vieras", email, "long-enough-1");
@@ -155,14 +160,16 @@ describe("asking for a password reset (Arvelle)", () => {
     await context.close();
   });
 
-  it("shows the unknown error while the back end cannot be reached, and lets the guest try again", async () => {
+  it("asks to check the connection while the back end cannot be reached, and lets the guest try again", async () => {
     const { page, context, login } = await openLoginForm(journey);
     await login.form.getByRole("button", { name: "Forgot password?" }).click();
     const reset = new RegistrationPages(page).reset;
     await reset.getByRole("textbox", { name: "Email" }).fill("aino.member@example.com");
     await context.route("**/api/users/password", (route) => route.abort("connectionrefused"));
     await reset.getByRole("button", { name: "Reset password" }).click();
-    const dialog = page.getByRole("dialog").filter({ hasText: "An unknown error occurred" });
+    const dialog = page.getByRole("dialog").filter({
+      hasText: "Could not connect to the service. Check your internet connection and try again.",
+    });
     await dialog.getByRole("button", { name: "OK" }).click();
     expect(await reset.getByRole("button", { name: "Reset password" }).isEnabled()).toBe(true);
     expect(await reset.getByRole("textbox", { name: "Email" }).inputValue()).toBe("aino.member@example.com");
