@@ -14,6 +14,7 @@ import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { BindableNumberField } from "@/widgets/inputs/BindableNumberField";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
 import { allowOnly } from "@/widgets/inputs/TextInputFormatter";
+import { emailAddressInput, personNameInput } from "@/widgets/inputs/textInputKinds";
 import { VelmarRadioButton } from "@/widgets/inputs/VelmarRadioButton";
 import type { ContentType } from "@/widgets/legal/ContentType";
 import { openLegalDocument } from "@/widgets/legal/openLegalDocument";
@@ -97,18 +98,14 @@ export function PersonSections({ model, showSenderEmail, headingClassName }: Per
         <BindableTextFormField
           field={model.giftCardRecipientFirstName}
           label={strings.giftCardRecipientFirstName}
-          keyboardType="name"
-          autofillHints={["name"]}
-          capitalization="words"
+          {...personNameInput}
           textInputAction="next"
           inputKey="giftFirstNameKey"
         />
         <BindableTextFormField
           field={model.giftCardRecipientLastName}
           label={strings.giftCardRecipientLastName}
-          keyboardType="name"
-          autofillHints={["name"]}
-          capitalization="words"
+          {...personNameInput}
           textInputAction="next"
           inputKey="giftLastNameKey"
         />
@@ -126,9 +123,7 @@ export function PersonSections({ model, showSenderEmail, headingClassName }: Per
           field={model.giftCardRecipientEmail}
           label={strings.giftCardRecipientEmail}
           hint={strings.hintEmail}
-          keyboardType="emailAddress"
-          autofillHints={["email"]}
-          capitalization="none"
+          {...emailAddressInput}
           textInputAction="next"
           inputKey="giftEmailKey"
         />
@@ -168,9 +163,7 @@ export function PersonSections({ model, showSenderEmail, headingClassName }: Per
             field={model.giftCardSenderEmail}
             label={strings.giftCardSenderEmail}
             hint={strings.hintEmail}
-            keyboardType="emailAddress"
-            autofillHints={["email"]}
-            capitalization="none"
+            {...emailAddressInput}
             textInputAction="done"
             inputKey="giftSenderEmailKey"
           />

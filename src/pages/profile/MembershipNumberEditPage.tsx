@@ -16,6 +16,7 @@ import { useFormController } from "@/widgets/forms/useFormController";
 import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { Icon } from "@/widgets/icons/Icon";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
+import { personNameInput } from "@/widgets/inputs/textInputKinds";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
 
@@ -63,9 +64,7 @@ export function MembershipNumberEditPage({
             <BindableTextFormField
               field={model.lastName}
               label={strings.lastname}
-              keyboardType="name"
-              autofillHints={["name"]}
-              capitalization="words"
+              {...personNameInput}
               textInputAction="done"
               required
             />

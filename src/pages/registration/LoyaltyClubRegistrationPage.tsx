@@ -24,6 +24,7 @@ import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { BindableCheckbox } from "@/widgets/inputs/BindableCheckbox";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
+import { emailAddressInput, personNameInput } from "@/widgets/inputs/textInputKinds";
 import { LinkSpan } from "@/widgets/legal/LinkSpan";
 import { useLegalDocuments } from "@/widgets/legal/useLegalDocuments";
 import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
@@ -140,9 +141,7 @@ function LoyaltyClubForm({
         <BindableTextFormField
           field={model.name}
           label={strings.hintName}
-          keyboardType="name"
-          autofillHints={["name"]}
-          capitalization="words"
+          {...personNameInput}
           textInputAction="next"
           required
         />
@@ -155,10 +154,7 @@ function LoyaltyClubForm({
         <BindableTextFormField
           field={model.email}
           label={strings.hintEmail}
-          keyboardType="emailAddress"
-          autofillHints={["email"]}
-          capitalization="none"
-          autocorrect={false}
+          {...emailAddressInput}
           textInputAction="next"
           required
         />

@@ -14,6 +14,7 @@ import { useFormController } from "@/widgets/forms/useFormController";
 import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
+import { emailAddressInput, personNameInput } from "@/widgets/inputs/textInputKinds";
 import { TermsConditionsSection } from "@/widgets/legal/TermsConditionsSection";
 import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
 
@@ -59,17 +60,13 @@ export function RegistrationPage(): ReactElement {
           <BindableTextFormField
             field={model.name}
             label={strings.hintName}
-            keyboardType="name"
-            autofillHints={["name"]}
-            capitalization="words"
+            {...personNameInput}
             textInputAction="next"
           />
           <BindableTextFormField
             field={model.email}
             label={strings.hintEmail}
-            keyboardType="emailAddress"
-            autofillHints={["email"]}
-            capitalization="none"
+            {...emailAddressInput}
             textInputAction="next"
           />
           <BindableTextFormField

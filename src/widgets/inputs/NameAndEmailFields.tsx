@@ -3,6 +3,7 @@ import type { AppStrings } from "@/l10n/AppStrings";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
+import { emailAddressInput, personNameInput } from "@/widgets/inputs/textInputKinds";
 
 type TextField = UpdateModelState<string | null, AppStrings>;
 
@@ -14,19 +15,14 @@ export function NameAndEmailFields({ name, email }: { name: TextField; email: Te
       <BindableTextFormField
         field={name}
         label={strings.hintName}
-        keyboardType="name"
-        autofillHints={["name"]}
-        capitalization="words"
+        {...personNameInput}
         textInputAction="next"
         required
       />
       <BindableTextFormField
         field={email}
         label={strings.hintEmail}
-        keyboardType="emailAddress"
-        autofillHints={["email"]}
-        capitalization="none"
-        autocorrect={false}
+        {...emailAddressInput}
         textInputAction="next"
         required
       />

@@ -8,6 +8,7 @@ import { nonEmptyValidator } from "@/widgets/forms/nonEmptyValidator";
 import { BindableNumberField } from "@/widgets/inputs/BindableNumberField";
 import { BindablePhoneFormField } from "@/widgets/inputs/BindablePhoneFormField";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
+import { emailAddressInput, personNameInput } from "@/widgets/inputs/textInputKinds";
 
 const textField = (initial: string | null, validator?: (s: AppStrings, v: string | null) => string | null) =>
   new UpdateModelState<string | null, AppStrings>(initial, validator);
@@ -70,6 +71,30 @@ describe("BindableTextFormField", () => {
     renderForm(<BindableTextFormField field={textField("")} label="City" required />);
     expect(screen.getByText("*").closest("[aria-hidden='true']")).not.toBeNull();
     expect(screen.getByRole("textbox", { name: "City (Required)" })).toBeTruthy();
+  });
+
+  // A phone keyboard must not capitalise or "correct" an address into another one.
+  it.each([
+    [
+      "a name",
+      personNameInput,
+      { type: "text", autocomplete: "name", autocapitalize: "words", autocorrect: "on" },
+    ],
+    [
+      "an e-mail address",
+      emailAddressInput,
+      {
+        type: "email",
+        autocomplete: "email",
+        autocapitalize: "off",
+        autocorrect: "off",
+        spellcheck: "false",
+      },
+    ],
+  ])("gives the keyboard of %s", (_kind, kind, attributes) => {
+    renderForm(<BindableTextFormField field={textField("")} label="Field" {...kind} />);
+    const input = screen.getByRole("textbox", { name: "Field" });
+    for (const [name, value] of Object.entries(attributes)) expect(input.getAttribute(name)).toBe(value);
   });
 });
 
