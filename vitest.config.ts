@@ -19,7 +19,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
-          setupFiles: ["src/testing/messagesSetup.ts"],
+          setupFiles: ["src/testing/messagesSetup.ts", "src/testing/recordsSetup.ts"],
         },
       },
       {
@@ -28,7 +28,11 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/testing/messagesSetup.ts", "src/testing/domSetup.ts"],
+          setupFiles: [
+            "src/testing/messagesSetup.ts",
+            "src/testing/recordsSetup.ts",
+            "src/testing/domSetup.ts",
+          ],
           // Whole pages drawn in the test document (the theme scope alone sets hundreds of custom
           // properties) take seconds when the machine runs other suites beside this one.
           testTimeout: 20_000,
