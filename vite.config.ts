@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => {
       // Read by the start-up size check (scripts/checkStartupSize.mjs).
       manifest: true,
       target: "es2022",
+      // Every browser the build's target names but Safari before 17 preloads modules itself; there the
+      // chunks load a step later rather than every guest downloading the polyfill at start.
+      modulePreload: { polyfill: false },
       assetsInlineLimit: inlinedAssetsOf(edition),
     },
     server: { port: 5173, strictPort: false },

@@ -1,7 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import type { DeepLinkHost } from "@/pages/deep-linking/DeepLinkHost";
 import { deepLinkingProvider } from "@/pages/deep-linking/deepLinkingProvider";
-import { UnknownSiteAlert } from "@/pages/deep-linking/UnknownSiteAlert";
 import { useWatch } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -23,7 +22,11 @@ export function DeepLinkingWrapper({ children }: DeepLinkingWrapperProps): React
   useEffect(() => {
     const host: DeepLinkHost = {
       push: (path) => latest.current.navigate(path),
-      showUnknownSiteAlert: () => UnknownSiteAlert.show(latest.current.overlays),
+      // The alert is rare: it loads when a link names a restaurant code that no site has.
+      showUnknownSiteAlert: () =>
+        import("@/pages/deep-linking/UnknownSiteAlert").then((m) =>
+          m.UnknownSiteAlert.show(latest.current.overlays),
+        ),
     };
     return deepLinking.init(host);
   }, [deepLinking]);

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import styles from "@/pages/deep-linking/UnknownSiteAlert.module.css";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
+import { dialogBarrierColor } from "@/widgets/dialogs/dialogBarrierColor";
 import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";

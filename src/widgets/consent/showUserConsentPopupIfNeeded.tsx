@@ -2,7 +2,7 @@ import { consentProvider } from "@/integrations/consent/consentProvider";
 import type { ProviderContainer } from "@/platform/container";
 import { appStringsProvider } from "@/providers/appStringsProvider";
 import { clockProvider } from "@/providers/clockProvider";
-import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
+import { dialogBarrierColor } from "@/widgets/dialogs/dialogBarrierColor";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /** How long after the first build of a home screen the consent popup opens. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { Color } from "@/themes/toolkit/Color";
+import { dialogBarrierColor } from "@/widgets/dialogs/dialogBarrierColor";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
-/** The barrier of the app's dialogs. */
-export const dialogBarrierColor = Color.black54;
+// Kept here too for the dialogs that show with this one; a first screen imports it from its own module.
+export { dialogBarrierColor };
 
 /**
  * Shows content in an alert dialog with a close button, above every open overlay; a tap on the
