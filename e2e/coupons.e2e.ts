@@ -455,7 +455,10 @@ describe.each(
       expect(shown, name).toEqual(actions);
       if (code !== null) {
         await dialog.front.getByRole("button", { name: actions.at(-1), exact: true }).click();
-        await dialog.back.getByText(code, { exact: true }).waitFor();
+        const shortCode = dialog.back.getByText(code, { exact: true });
+        await shortCode.waitFor();
+        // Large: each of these codes fits the card at the full size.
+        expect(await shortCode.evaluate((text) => getComputedStyle(text).fontSize), code).toBe("48px");
         expect(await axeViolations(page), name).toEqual([]);
         await dialog.back.getByRole("button", { name: "Close" }).click();
       } else {

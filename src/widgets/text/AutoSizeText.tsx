@@ -40,9 +40,21 @@ export function AutoSizeText({
         const line = Number.parseFloat(getComputedStyle(element).lineHeight);
         return Number.isFinite(line) ? line : fontSize * 1.2;
       };
-      const overflows = () =>
-        element.scrollHeight > Math.ceil(lineHeightOf(size) * maxLines) + 1 ||
-        element.scrollWidth > element.clientWidth + 1;
+      // The lines the text is laid out in, clamped ones too, by their tops. The box's scroll height
+      // would also count glyphs that reach above or below their line, as a tall font's do.
+      const lineCount = (): number | null => {
+        const range = document.createRange();
+        if (typeof range.getClientRects !== "function") return null;
+        range.selectNodeContents(element);
+        const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
+        return tops.length === 0 ? null : new Set(tops).size;
+      };
+      const tooTall = () => {
+        const lines = lineCount();
+        if (lines !== null) return lines > maxLines;
+        return element.scrollHeight > Math.ceil(lineHeightOf(size) * maxLines) + 1;
+      };
+      const overflows = () => tooTall() || element.scrollWidth > element.clientWidth + 1;
       while (Number.isFinite(size) && size > minFontSize && overflows()) {
         size = Math.max(minFontSize, size - 1);
         element.style.fontSize = `${size}px`;
