@@ -7,7 +7,7 @@ import { CheckoutRestaurantInfo } from "@/pages/cart/CheckoutRestaurantInfo";
 import { LoyaltyStatus } from "@/pages/cart/LoyaltyStatus";
 import styles from "@/pages/cart/OnePageCheckout.module.css";
 import { OnePageCheckoutGate } from "@/pages/cart/OnePageCheckoutGate";
-import { OrmondRestaurantForm } from "@/pages/cart/OrmondRestaurantForm";
+import { OnePageCheckoutScaffold } from "@/pages/cart/OnePageCheckoutScaffold";
 import { ormondCartSections, payButtonState } from "@/pages/cart/ormondCartRules";
 import { RecommendedProducts } from "@/pages/cart/RecommendedProducts";
 import { ShoppingCartPriceSummarySection } from "@/pages/cart/ShoppingCartPriceSummarySection";
@@ -17,11 +17,8 @@ import { useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { OrderState } from "@/state/order/OrderState";
-import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { useFormat } from "@/widgets/format/useFormat";
-import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
-import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 
 export interface OrmondShoppingCartPageProps {
   /** The site whose cart is checked out. */
@@ -49,7 +46,8 @@ function CheckoutScaffold({
 }) {
   const strings = useAppStrings();
   const format = useFormat();
-  const { form, isPostingOrder, cart, user, pay } = useOnePageCheckout(orderState);
+  const checkout = useOnePageCheckout(orderState);
+  const { cart, user, isPostingOrder } = checkout;
   const siteId = orderState.siteId;
   const flags = useWatch(featureFlagsProvider);
   const editionBrand = useWatch(appBrandStateProvider).defaultAppBrand;
@@ -67,63 +65,39 @@ function CheckoutScaffold({
     isPostingOrder,
     paying,
   });
-  const empty = cart.items.length === 0;
   return (
-    <VelmarScaffold
-      title={strings.titleCheckout}
-      bottom={
-        empty
-          ? null
-          : () => (
-              <MainActionButton
-                buttonKey="payButton"
-                loading={button.loading}
-                onPressed={button.enabled ? () => void pay() : null}
-              >
-                {button.label}
-              </MainActionButton>
-            )
-      }
-      body={() =>
-        empty ? (
-          <p className={styles.empty}>{strings.cartIsEmpty}</p>
-        ) : (
-          <div className={styles.body}>
-            {sections.restaurantInfo && <RestaurantInfo orderState={orderState} />}
-            <div className={styles.form}>
-              <VelmarForm controller={form}>
-                <OrmondRestaurantForm orderState={orderState} />
-              </VelmarForm>
-            </div>
-            <CartContent siteId={siteId} />
-            <hr className={styles.divider} />
-            <div className={styles.gutter}>
-              <RecommendedProducts siteId={siteId} showTopDivider={false} />
-            </div>
-            {sections.loyalty !== null && (
-              <>
-                <LoyaltyStatus
-                  totalCents={cart.totalCents(true, orderState)}
-                  pointsUsed={cart.loyaltyPointsUsed}
-                  cobaId={sections.loyalty}
-                />
-                <hr className={styles.divider} />
-              </>
-            )}
-            {sections.giftCards && (
-              <>
-                <div className={styles.gutter}>
-                  <GiftCardCheckoutSection siteId={siteId} />
-                </div>
-                <hr className={styles.divider} />
-                <ShoppingCartPriceSummarySection cart={cart} orderState={orderState} />
-                <hr className={styles.divider} />
-              </>
-            )}
+    <OnePageCheckoutScaffold
+      orderState={orderState}
+      checkout={checkout}
+      payButton={button}
+      restaurantInfo={sections.restaurantInfo && <RestaurantInfo orderState={orderState} />}
+    >
+      <CartContent siteId={siteId} />
+      <hr className={styles.divider} />
+      <div className={styles.gutter}>
+        <RecommendedProducts siteId={siteId} showTopDivider={false} />
+      </div>
+      {sections.loyalty !== null && (
+        <>
+          <LoyaltyStatus
+            totalCents={cart.totalCents(true, orderState)}
+            pointsUsed={cart.loyaltyPointsUsed}
+            cobaId={sections.loyalty}
+          />
+          <hr className={styles.divider} />
+        </>
+      )}
+      {sections.giftCards && (
+        <>
+          <div className={styles.gutter}>
+            <GiftCardCheckoutSection siteId={siteId} />
           </div>
-        )
-      }
-    />
+          <hr className={styles.divider} />
+          <ShoppingCartPriceSummarySection cart={cart} orderState={orderState} />
+          <hr className={styles.divider} />
+        </>
+      )}
+    </OnePageCheckoutScaffold>
   );
 }
 

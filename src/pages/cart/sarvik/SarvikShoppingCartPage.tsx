@@ -4,7 +4,7 @@ import type { SiteId } from "@/models/SiteId";
 import { CheckoutRestaurantInfo } from "@/pages/cart/CheckoutRestaurantInfo";
 import styles from "@/pages/cart/OnePageCheckout.module.css";
 import { OnePageCheckoutGate } from "@/pages/cart/OnePageCheckoutGate";
-import { OrmondRestaurantForm } from "@/pages/cart/OrmondRestaurantForm";
+import { OnePageCheckoutScaffold } from "@/pages/cart/OnePageCheckoutScaffold";
 import { RecommendedProducts } from "@/pages/cart/RecommendedProducts";
 import { ShoppingCartPriceSummarySection } from "@/pages/cart/ShoppingCartPriceSummarySection";
 import { SarvikCartContent } from "@/pages/cart/sarvik/SarvikCartContent";
@@ -18,12 +18,9 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import type { OrderState } from "@/state/order/OrderState";
 import { themePairForSelectedBrand } from "@/themes/themePairForSelectedBrand";
 import { Color } from "@/themes/toolkit/Color";
-import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { formatPointsChange } from "@/widgets/format/formatPointsChange";
 import { useFormat } from "@/widgets/format/useFormat";
-import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
-import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 
 export interface SarvikShoppingCartPageProps {
   /** The site whose cart is checked out. */
@@ -52,7 +49,8 @@ function CheckoutScaffold({
 }) {
   const strings = useAppStrings();
   const format = useFormat();
-  const { form, isPostingOrder, cart, user, pay } = useOnePageCheckout(orderState);
+  const checkout = useOnePageCheckout(orderState);
+  const { cart, user, isPostingOrder } = checkout;
   const siteId = orderState.siteId;
   const flags = useWatch(featureFlagsProvider);
   const shownBrand = useWatch(appBrandStateProvider).appBrand;
@@ -64,72 +62,54 @@ function CheckoutScaffold({
     isPostingOrder,
     paying,
   });
-  const empty = cart.items.length === 0;
   const points = sarvikPointsToEarn(cart, orderState);
   return (
-    <VelmarScaffold
-      title={strings.titleCheckout}
+    <OnePageCheckoutScaffold
+      orderState={orderState}
+      checkout={checkout}
       themePair={themePairForSelectedBrand(shownBrand)}
-      bottom={
-        empty
-          ? null
-          : () => (
-              <MainActionButton
-                buttonKey="payButton"
-                loading={bar.loading}
-                onPressed={bar.enabled ? () => void pay() : null}
-              >
-                <span className={sarvikStyles.payLabel}>
-                  <span>{bar.label}</span>
-                  <span>{bar.amount}</span>
-                </span>
-              </MainActionButton>
-            )
-      }
-      body={() =>
-        empty ? (
-          <p className={styles.empty}>{strings.cartIsEmpty}</p>
-        ) : (
-          <div className={styles.body}>
-            {sections.restaurantInfo && <RestaurantInfo orderState={orderState} />}
-            <div className={styles.form}>
-              <VelmarForm controller={form}>
-                <OrmondRestaurantForm orderState={orderState} />
-              </VelmarForm>
-            </div>
-            <SarvikCartContent siteId={siteId} />
-            <hr className={styles.divider} />
-            {sections.points && (
-              <p className={sarvikStyles.points}>
-                <span className={sarvikStyles.pointsTitle}>{strings.loyaltyPointsSarvik.toUpperCase()}</span>
-                <span
-                  className={sarvikStyles.pointsValue}
-                  style={{
-                    color: `var(--vt-amount-${points < 0 ? "negative" : points === 0 ? "zero" : "positive"})`,
-                  }}
-                  data-testid="loyaltyPointsChange"
-                >
-                  {formatPointsChange(points)}
-                </span>
-              </p>
-            )}
-            {sections.giftCards && (
-              <>
-                <hr className={styles.divider} />
-                <div className={styles.gutter}>
-                  <GiftCardCheckoutSection siteId={siteId} />
-                </div>
-                <hr className={styles.divider} />
-                <ShoppingCartPriceSummarySection cart={cart} orderState={orderState} />
-              </>
-            )}
-            <div className={styles.gutter}>
-              <RecommendedProducts siteId={siteId} showTopDivider={false} />
-            </div>
+      payButton={{
+        loading: bar.loading,
+        enabled: bar.enabled,
+        label: (
+          <span className={sarvikStyles.payLabel}>
+            <span>{bar.label}</span>
+            <span>{bar.amount}</span>
+          </span>
+        ),
+      }}
+      restaurantInfo={sections.restaurantInfo && <RestaurantInfo orderState={orderState} />}
+    >
+      <SarvikCartContent siteId={siteId} />
+      <hr className={styles.divider} />
+      {sections.points && (
+        <p className={sarvikStyles.points}>
+          <span className={sarvikStyles.pointsTitle}>{strings.loyaltyPointsSarvik.toUpperCase()}</span>
+          <span
+            className={sarvikStyles.pointsValue}
+            style={{
+              color: `var(--vt-amount-${points < 0 ? "negative" : points === 0 ? "zero" : "positive"})`,
+            }}
+            data-testid="loyaltyPointsChange"
+          >
+            {formatPointsChange(points)}
+          </span>
+        </p>
+      )}
+      {sections.giftCards && (
+        <>
+          <hr className={styles.divider} />
+          <div className={styles.gutter}>
+            <GiftCardCheckoutSection siteId={siteId} />
           </div>
-        )
-      }
-    />
+          <hr className={styles.divider} />
+          <ShoppingCartPriceSummarySection cart={cart} orderState={orderState} />
+        </>
+      )}
+      <div className={styles.gutter}>
+        <RecommendedProducts siteId={siteId} showTopDivider={false} />
+      </div>
+    </OnePageCheckoutScaffold>
   );
 }
 
