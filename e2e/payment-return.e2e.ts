@@ -95,6 +95,7 @@ describe.each(editions)("returning from the provider's page to the $flavor app",
       const { page, context, errors, order, posts } = await startPayment(viewport);
       // A reload of the provider's page changes nothing.
       await page.reload();
+      expect(await axeViolations(page)).toEqual([]);
       await page.getByRole("link", { name: "Approve payment" }).click();
       await page.waitForURL(/\/check-payment\?redirectResult=/);
       await page.getByRole("heading", { name: "Order status" }).waitFor();

@@ -17,9 +17,9 @@ export function registerPaymentPages(app: FastifyInstance, { state }: ApiContext
     const link = (outcome: string, label: string) =>
       `<p><a href="${request.params.reference}/${outcome}" id="${outcome}">${label}</a></p>`;
     const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Confirm payment</title></head><body><h1>Confirm payment</h1>
+<title>Confirm payment</title></head><body><main><h1>Confirm payment</h1>
 <p>Order ${escapeHtml(String(order?.record.id ?? ""))}, ${escapeHtml(String(order?.record.gross_amount ?? ""))} EUR</p>
-${link("authorise", "Approve payment")}${link("refuse", "Decline payment")}${link("cancel", "Cancel")}</body></html>`;
+${link("authorise", "Approve payment")}${link("refuse", "Decline payment")}${link("cancel", "Cancel")}</main></body></html>`;
     return reply.type("text/html; charset=utf-8").send(page);
   });
 
