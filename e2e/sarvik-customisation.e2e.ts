@@ -319,6 +319,37 @@ describe("the Sarvik customisation sheet", () => {
     expect(await wordsBrokenAcrossLines(heat)).toEqual([]);
     expect(await wordsBrokenAcrossLines(sheet.sheet)).toEqual([]);
     expect(await sheetViolations(page)).toEqual([]);
+    await page.keyboard.press("Escape");
+    await sheet.sheet.waitFor({ state: "detached" });
+
+    // The sandwich meal's one pair is "Lisuke ja juoma"; the drink cards of a row, the longest
+    // Finnish name among them, keep one size and hold their titles.
+    await menu.tab("Ateriat").click();
+    await menu.card("Leipäateria").click();
+    await sheet.tab("Lisuke ja juoma").click();
+    await sheet.settledOn("LISUKE JA JUOMA");
+    const drinks = sheet.shownPage.getByRole("radiogroup", { name: "Juoma" });
+    const cards = await drinks.evaluate((group) =>
+      [...group.querySelectorAll("label")].map((card) => {
+        const box = card.getBoundingClientRect();
+        // Each line of the title runs inside the card.
+        const lines: DOMRect[] = [];
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          lines.push(...[...range.getClientRects()].filter((line) => line.width > 0));
+        }
+        const outside = lines.some((line) => line.left < box.left || line.right > box.right);
+        return { width: Math.round(box.width), height: Math.round(box.height), outside, right: box.right };
+      }),
+    );
+    const gridRight = await drinks.evaluate((group) => group.getBoundingClientRect().right);
+    expect(new Set(cards.map((card) => `${card.width}x${card.height}`)).size).toBe(1);
+    expect(
+      cards.filter((card) => card.outside || card.right > gridRight || card.height < card.width * 1.3 - 1),
+    ).toEqual([]);
+    expect(await wordsBrokenAcrossLines(sheet.shownPage)).toEqual([]);
     expect(errors).toEqual([]);
     await close();
   });

@@ -1,9 +1,12 @@
-import { type ReactNode, useId, useState } from "react";
+import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 import { SarvikRadioButton } from "@/pages/menu/sarvik/meal-customiser/SarvikRadioButton";
 import { gridColumns } from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
 import { MeasureSize } from "@/widgets/layout/MeasureSize";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
+
+/** The grid's gap between cards, as its style sheet sets it. */
+const gridGap = 8;
 
 /** One card of a card grid. */
 export interface SarvikSingleChoicePickerCard<T> {
@@ -34,13 +37,21 @@ export function SarvikSingleChoicePicker<T>({
   const [width, setWidth] = useState(0);
   // Until the grid is measured, three columns: the phone's width.
   const columns = width > 0 ? gridColumns(width) : 3;
+  // Cards are 10:13 at least; a set height (rather than a ratio) lets a card taller than that
+  // stretch its whole row without widening its column.
+  const cardHeight = width > 0 ? ((width - gridGap * (columns - 1)) / columns) * 1.3 : 0;
   return (
     <MeasureSize onChange={(size) => setWidth(size.width)}>
       <div
         role="radiogroup"
         aria-label={label}
         className={styles.cardGrid}
-        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        style={
+          {
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            "--choice-card-height": `${cardHeight}px`,
+          } as CSSProperties
+        }
       >
         {cards.map((card) => {
           const title = card.title || "-";
@@ -72,7 +83,7 @@ export function SarvikSingleChoicePicker<T>({
                 className={styles.cardTitle}
                 text={`${title.toUpperCase()}${price}`}
                 maxLines={4}
-                minFontSize={11}
+                minFontSize={10}
                 wholeWords
               />
             </label>
