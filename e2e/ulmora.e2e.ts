@@ -44,6 +44,9 @@ describe("the Ulmora edition", () => {
       const welcomeTop = (await home.welcome.boundingBox())?.y ?? 0;
       expect(welcomeTop).toBeLessThan((await home.viewButtons.first().boundingBox())?.y ?? 0);
       expect(await axeViolations(page)).toEqual([]);
+      // Colours are measured on screen: the tiles' buttons once scrolled to.
+      await home.viewButtons.last().scrollIntoViewIfNeeded();
+      expect(await axeViolations(page)).toEqual([]);
 
       await home.viewButtons.nth(2).click();
       expect(await home.rowNames()).toEqual([
@@ -96,6 +99,9 @@ describe("the Ulmora edition", () => {
       "Kivi Bistro",
       "Halla Café",
     ]);
+    expect(await axeViolations(page)).toEqual([]);
+    // Longer than the screen, the list keeps its own dark page under its last brands.
+    await brands.last().scrollIntoViewIfNeeded();
     expect(await axeViolations(page)).toEqual([]);
 
     // One site: its order-type sheet; a takeaway there opens its menu.
