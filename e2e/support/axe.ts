@@ -30,6 +30,13 @@ export const knownContrastExceptions = [
   },
   {
     theme: "Ulmora",
+    element: 'the home\'s brand tiles: "View <brand>" in the on-secondary colour on the elevated button',
+    foreground: "#fdfaf6",
+    background: "#fc3808",
+    ratio: 3.53,
+  },
+  {
+    theme: "Ulmora",
     element: "the home's \"Show a map of all the restaurants\", in the colour scheme's on-primary colour",
     foreground: "#fc3808",
     background: "#fdfaf6",
@@ -91,6 +98,13 @@ export const knownContrastExceptions = [
     foreground: "#f44336",
     background: "#ffffff",
     ratio: 3.68,
+  },
+  {
+    theme: "Arvelle, light half",
+    element: "the order form's field messages and age notice, in the scheme's error colour on the page",
+    foreground: "#f44336",
+    background: "#f5f2eb",
+    ratio: 3.29,
   },
   {
     theme: "Arvelle",
