@@ -8,10 +8,10 @@ import { SarvikActiveOrders } from "@/pages/home/ActiveOrders";
 import { ExpiringPointsBanner } from "@/pages/loyalty/ExpiringPointsBanner";
 import { HomeLoyaltyClubHeader, WhenLoyaltyHeaderHidden } from "@/pages/loyalty/HomeLoyaltyClubHeader";
 import { showFastFoodStartOrderBottomSheet } from "@/pages/order-type/showFastFoodStartOrderBottomSheet";
-import { useWatch } from "@/platform/container";
+import { useHold, useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { useSortedRestaurantCobaListQuery } from "@/state/sites/useSortedRestaurantCobaListQuery";
+import { sortedRestaurantCobaListProvider } from "@/state/sites/sortedRestaurantCobaListProvider";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { SarvikCardBase } from "@/widgets/cards/SarvikCardBase";
@@ -38,8 +38,9 @@ function useStartOrder(): (selectedOrderType?: OrderType) => void {
  */
 export function SarvikHomePage() {
   const strings = useAppStrings();
-  // Keeps the restaurants tab's list loaded while the home is shown.
-  useSortedRestaurantCobaListQuery(CobaId.sarvik);
+  // Keeps the restaurants tab's list loaded while the home is shown, without drawing the home again
+  // when a new position sorts it anew.
+  useHold(sortedRestaurantCobaListProvider(CobaId.sarvik));
   const signedIn = useWatch(currentUserProvider) !== null;
   const header = VelmarTheme.of().loyaltyClubHeaderTheme;
   const startOrder = useStartOrder();

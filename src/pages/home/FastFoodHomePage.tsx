@@ -8,8 +8,9 @@ import { NearestRestaurants } from "@/pages/home/NearestRestaurants";
 import { ExpiringPointsBanner } from "@/pages/loyalty/ExpiringPointsBanner";
 import { HomeLoyaltyClubHeader, WhenLoyaltyHeaderHidden } from "@/pages/loyalty/HomeLoyaltyClubHeader";
 import { showFastFoodStartOrderBottomSheet } from "@/pages/order-type/showFastFoodStartOrderBottomSheet";
+import { useHold } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { useSortedRestaurantCobaListQuery } from "@/state/sites/useSortedRestaurantCobaListQuery";
+import { sortedRestaurantCobaListProvider } from "@/state/sites/sortedRestaurantCobaListProvider";
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
@@ -35,8 +36,9 @@ export interface FastFoodHomeLook {
  */
 export function FastFoodHomePage({ look }: { look: FastFoodHomeLook }): ReactElement {
   const themePair = useThemePairForSelectedBrand();
-  // The restaurants tab reads the same list; watching it here has it ready.
-  useSortedRestaurantCobaListQuery(look.cobaId);
+  // The restaurants tab reads the same list; holding it here has it ready. The home draws nothing of
+  // it, so that a new position (a new list) does not draw the home again.
+  useHold(sortedRestaurantCobaListProvider(look.cobaId));
   useRequestPushPermissionIfNeeded();
   return (
     <VelmarScaffold

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -62,4 +63,16 @@ export function useWatch<T>(p: ProviderBase<T>, { paused = false }: WatchOptions
     return value;
   }, [container, p]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Keeps a provider watched while the component is mounted, without drawing the component again for
+ * its changes: it has the value ready for a later screen.
+ */
+export function useHold(p: ProviderBase<unknown>): void {
+  const container = useContainer();
+  useEffect(() => {
+    const held = container.listen(p, () => {});
+    return () => held.close();
+  }, [container, p]);
 }

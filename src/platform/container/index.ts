@@ -13,6 +13,7 @@ export {
   ProviderScope,
   type ProviderScopeProps,
   useContainer,
+  useHold,
   useWatch,
   type WatchOptions,
 } from "./ProviderScope.tsx";
