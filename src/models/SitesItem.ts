@@ -57,9 +57,13 @@ export class SitesItem extends SiteOpeningHours {
 
   /**
    * Shared by the site and its copies with a distance: what a search looks in, normalised at the
-   * first search.
+   * first search, and the answer to the last query, which a list re-sorted at a move asks again.
    */
-  #origin: { searchTexts: readonly string[] | null } = { searchTexts: null };
+  #origin: { searchTexts: readonly string[] | null; query: string; matches: boolean } = {
+    searchTexts: null,
+    query: "",
+    matches: true,
+  };
 
   constructor(fields: RecordFields<SitesItem, "mainImageUrl" | "hasDelivery">) {
     super();
@@ -109,10 +113,13 @@ export class SitesItem extends SiteOpeningHours {
 
   /** An empty query matches every site; else the address (city first) or a name must contain it. */
   matchesSearch(query: string): boolean {
-    if (query === "") return true;
+    const origin = this.#origin;
+    if (query === origin.query) return origin.matches;
     const wanted = normalizedQuery(query);
-    this.#origin.searchTexts ??= searchTextsOf(this);
-    return this.#origin.searchTexts.some((text) => text.includes(wanted));
+    origin.searchTexts ??= searchTextsOf(this);
+    origin.query = query;
+    origin.matches = origin.searchTexts.some((text) => text.includes(wanted));
+    return origin.matches;
   }
 
   hasBrand(brand: VelmarBrand): boolean {

@@ -79,13 +79,20 @@ export function dateWithTime(date: Date, hour: number, minute: number): Date {
 
 // Making a format is far slower than using one, and a list of sites formats two times per row.
 const openingTimeFormats = new Map<string, Intl.DateTimeFormat>();
+/** The texts already made, by locale and minute of the day: a list of sites shows the same few hours. */
+const openingTimeTexts = new Map<string, string>();
 
 /** A time of day in the locale's own hour-and-minute style ("9:30 AM", "9.30"). */
 export function formatOpeningTime(time: Time, locale: string): string {
+  const key = `${locale} ${time.hour * 60 + time.minute}`;
+  const made = openingTimeTexts.get(key);
+  if (made !== undefined) return made;
   let format = openingTimeFormats.get(locale);
   if (format === undefined) {
     format = new Intl.DateTimeFormat(locale, { hour: "numeric", minute: "2-digit" });
     openingTimeFormats.set(locale, format);
   }
-  return format.format(new Date(2000, 0, 1, time.hour, time.minute));
+  const text = format.format(new Date(2000, 0, 1, time.hour, time.minute));
+  openingTimeTexts.set(key, text);
+  return text;
 }
