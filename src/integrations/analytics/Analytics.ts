@@ -207,6 +207,12 @@ export class Analytics {
     const last = this.#lastPosition;
     if (last !== null && distanceInMetersBetween(last, position) <= locationEventDistanceMeters) return;
     this.#lastPosition = position;
-    void this.log(new LocationUpdatedEvent(position));
+    // The lists sorted by distance draw the new position first; the event waits for a quiet moment.
+    whenIdle(() => void this.log(new LocationUpdatedEvent(position)));
   }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
