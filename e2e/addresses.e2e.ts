@@ -96,6 +96,11 @@ describe.each(viewports)("delivery addresses on %s", (_, viewport) => {
     await addresses.form.getByRole("button", { name: "Choose entrance" }).click();
     await addresses.map.waitFor();
     await addresses.map.getByText("60.17120, 24.94520").waitFor();
+    // The long title takes a second line on a phone rather than losing its end.
+    const title = addresses.map.getByRole("heading", { name: "Find your entrance on the map" });
+    expect(
+      await title.evaluate((h) => h.scrollWidth <= h.clientWidth && h.scrollHeight <= h.clientHeight + 1),
+    ).toBe(true);
     await expectTidy(page);
     await addresses.dragMap(0, 120);
     expect(await addresses.pinText()).not.toBe("60.17120, 24.94520");
