@@ -5,6 +5,7 @@ import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
 import { arvelleThemePair } from "@/themes/arvelle/arvelleThemePair";
 import { type ThemeValueRow, themeValueCases } from "@/themes/testing/themeValueTable";
 import { themeCssVariables } from "@/themes/themeCssVariables";
+import { colorSchemeFromSeed } from "@/themes/toolkit/colorSchemeFromSeed";
 import { toThemeData } from "@/themes/toThemeData";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 
@@ -15,6 +16,7 @@ const offWhite = 0xfff5f2eb;
 const white = 0xffffffff;
 const black26 = 0x42000000;
 const blue = 0xff0077bf;
+const lightCyan = 0xff89dbdf;
 const navy = 0xff171738;
 const venueMint = 0xff3ad4ae;
 
@@ -326,6 +328,8 @@ describe("venue themes", () => {
     expect(scheme.primary).toBe(0xff00696d);
     expect(scheme.onPrimary).toBe(white);
     expect(scheme.surfaceContainerHighest).toBeDefined();
+    // The scheme is written out; it is the one the colour utilities grow from the seed.
+    expect(scheme).toEqual(colorSchemeFromSeed(lightCyan, Brightness.light, { secondary: blue }));
   });
 
   it("makes the Tarvello dark toolkit theme light, while nested scopes inherit dark", () => {

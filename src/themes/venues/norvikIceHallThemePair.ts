@@ -5,7 +5,6 @@ import { venueTextTheme } from "@/themes/arvelle/venueTextTheme";
 import { BorderSide } from "@/themes/toolkit/BorderSide";
 import { BoxShadow } from "@/themes/toolkit/BoxShadow";
 import { Color } from "@/themes/toolkit/Color";
-import { colorSchemeFromSeed } from "@/themes/toolkit/colorSchemeFromSeed";
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import { InputDecorationTheme } from "@/themes/toolkit/InputDecorationTheme";
 import { TextStyle } from "@/themes/toolkit/TextStyle";
@@ -14,6 +13,7 @@ import { VelmarCardTheme } from "@/themes/VelmarCardTheme";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarToggleTheme } from "@/themes/VelmarToggleTheme";
+import { norvikSeedScheme } from "@/themes/venues/norvikSeedScheme";
 
 export const norvikColors = {
   blue: 0xff0077bf,
@@ -76,7 +76,7 @@ function norvikIceHallThemeData(): VelmarThemeData {
     },
     dividerTheme: { color: blue, thickness: 1 },
     progressIndicatorTheme: { color: blue },
-    colorScheme: colorSchemeFromSeed(lightCyan, Brightness.light, { secondary: blue }),
+    colorScheme: { ...norvikSeedScheme, secondary: blue },
     inputDecorationTheme: {
       labelStyle: TextStyle.of(undefined, undefined, undefined, Color.black),
       filled: false,
