@@ -14,6 +14,7 @@ import {
   orderingStatusOf,
 } from "@/pages/order-type/OrderingStatus";
 import { OrderTypeBottomSheetBuilder } from "@/pages/order-type/OrderTypeBottomSheetBuilder";
+import { OrderTypeChoices } from "@/pages/order-type/OrderTypeChoices";
 import { OrmondOrderTypeCard } from "@/pages/order-type/OrmondOrderTypeCard";
 import { SiteInfoHeader } from "@/pages/order-type/SiteInfoHeader";
 import { useDeliveryTap } from "@/pages/order-type/useDeliveryTap";
@@ -92,8 +93,7 @@ export function FastFoodOrderTypeBottomSheet({
         {status === "available" && (
           <>
             <hr className={styles.divider} />
-            <h3 className={styles.question}>{strings.howWouldYouLikeToEat}</h3>
-            <div className={styles.cards}>
+            <OrderTypeChoices heading="h3">
               {types.map((type) => {
                 if (type === "orderFromTable") return null;
                 if (type === "delivery") {
@@ -120,7 +120,7 @@ export function FastFoodOrderTypeBottomSheet({
                   />
                 );
               })}
-            </div>
+            </OrderTypeChoices>
           </>
         )}
         {showAddresses && (

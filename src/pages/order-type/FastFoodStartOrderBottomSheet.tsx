@@ -7,6 +7,7 @@ import type { OrderType } from "@/models/OrderType";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { DeliveryAddressList } from "@/pages/order-type/delivery/DeliveryAddressList";
 import styles from "@/pages/order-type/FastFoodStartOrderBottomSheet.module.css";
+import { OrderTypeChoices } from "@/pages/order-type/OrderTypeChoices";
 import { OrmondOrderTypeCard } from "@/pages/order-type/OrmondOrderTypeCard";
 import { useDeliveryTap } from "@/pages/order-type/useDeliveryTap";
 import { useContainer, useWatch } from "@/platform/container";
@@ -84,8 +85,7 @@ export function FastFoodStartOrderBottomSheet({
     >
       <DismissingBottomSheetContent>
         <div className={styles.content}>
-          <h2 className={styles.question}>{strings.howWouldYouLikeToEat}</h2>
-          <div className={styles.cards}>
+          <OrderTypeChoices heading="h2">
             {card("eatIn")}
             {card("takeaway")}
             <OrmondOrderTypeCard
@@ -95,7 +95,7 @@ export function FastFoodStartOrderBottomSheet({
               onTap={deliveryTap}
             />
             {card("deliverToCar")}
-          </div>
+          </OrderTypeChoices>
           {showAddresses && (
             <div className={styles.addresses}>
               <ScrollIntoView>
