@@ -19,8 +19,12 @@ export function MenuTabBar({ labels, selected, onSelect, label }: MenuTabBarProp
   const [focused, setFocused] = useState(selected);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
 
+  // The bar starts scrolled to its first tab: nothing to measure until the selection moves.
+  const moved = useRef(false);
   useEffect(() => {
     setFocused(selected);
+    if (!moved.current && selected === 0) return;
+    moved.current = true;
     const element = bar.current;
     const tab = tabs.current[selected];
     if (!element || !tab) return;

@@ -91,6 +91,18 @@ describe("orderProvider", () => {
     expect(order.deliveryState).toBeNull();
   });
 
+  it("asks for the recommendations while the site is on its way, not after the menu", async () => {
+    const { container, routes, state, paths } = setUp();
+    let answer!: (reply: FakeReply) => void;
+    routes.set("/sites/s-1", () => new Promise((resolve) => (answer = resolve)));
+    container.read(orderProvider(siteId));
+    await container.settle();
+    expect(paths()).toContain("/things/arvelle_recommendations");
+    expect(paths()).not.toContain("/menus/m-take");
+    answer({ body: siteReply() });
+    expect((await state()).menu.id).toBe("m-take");
+  });
+
   it("selects the requested time while it is offered, else the first offered time", async () => {
     const { settings, next, clock } = setUp();
     settings().setPickupTime(new PickupSpecificTime(at(12, 30)));

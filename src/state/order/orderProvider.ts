@@ -50,6 +50,9 @@ async function buildOrderState(ref: Ref<unknown>, siteId: SiteId): Promise<Order
   ref.keepAlive();
   const settings = ref.watch(orderSettingsProvider(siteId));
   const now = ref.watch(nowProvider);
+  // Asked for with the site, never waited for: the state is built again when they arrive. Asked for
+  // only after the menu, they would come while the menu's first screen is drawn and draw it again.
+  const recommendations = ref.watch(api.productRecommendations);
   const site = await ref.watch(api.site(siteId).future);
   const delivery = settings.orderType === "delivery" ? settings.deliverySettings : null;
   const pickupTimes = offeredPickupTimes(
@@ -72,8 +75,6 @@ async function buildOrderState(ref: Ref<unknown>, siteId: SiteId): Promise<Order
   brandLookup.catch(() => {});
   const menu = await menuLookup;
   const brand = await brandLookup;
-  // Never waited for: the state is built again when they arrive.
-  const recommendations = ref.watch(api.productRecommendations);
   return new OrderState({
     menu,
     brand,

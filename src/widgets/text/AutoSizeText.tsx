@@ -33,7 +33,9 @@ export function AutoSizeText({
     const element = ref.current;
     if (!element) return;
     const shrinkToFit = () => {
-      element.style.fontSize = "";
+      // Written only when a size was set: a write, even of the same value, has the next read lay
+      // out the page again, and a list of these texts would lay it out once for each.
+      if (element.style.fontSize !== "") element.style.fontSize = "";
       const computed = getComputedStyle(element);
       let size = Number.parseFloat(computed.fontSize);
       const lineHeightOf = (fontSize: number) => {
