@@ -125,6 +125,13 @@ describe("Quillan page after payment under reduced motion", () => {
     expect(
       await page.evaluate(() => document.getAnimations().map((animation) => animation.playState)),
     ).toEqual([]);
+    // The mark keeps its 160 px whatever order the style sheets came in (filling its box, it ran
+    // over the information below).
+    const mark = await page.getByRole("heading", { name: "Thank you for your order!" }).evaluate((title) => {
+      const box = title.nextElementSibling?.querySelector("svg")?.getBoundingClientRect();
+      return [box?.width, box?.height];
+    });
+    expect(mark).toEqual([160, 160]);
     expect(await axeViolations(page)).toEqual([]);
     expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
