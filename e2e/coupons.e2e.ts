@@ -506,3 +506,78 @@ describe.each(
     await context.close();
   });
 });
+
+describe.each([
+  ["a phone", phoneViewport],
+  ["a wide screen", desktopViewport],
+])("the Ulmora coupons tab on %s", (_case, viewport) => {
+  const journey = useJourney("ulmora");
+
+  async function openCoupons(locale = "en-GB") {
+    const opened = await openAppConsented(journey.browser, journey.app, "ulmora", "/", {
+      ...clock,
+      viewport,
+      locale,
+    });
+    await opened.page.clock.install({ time: noon });
+    return opened;
+  }
+
+  it("lists every brand's coupons and takes a Sarvik one to the Sarvik restaurants", async () => {
+    const { page, context, errors } = await openCoupons();
+    await signInAndReload(page, "ulmora", "ulmora");
+    const coupons = new CouponsTab(page);
+    await coupons.open();
+    // Every brand's, in the back end's order: Quillan's and Ormond's first coupons, then the new ones.
+    const [ormond, sarvik] = ["ormond", "sarvik"].map(
+      (flavor) => brandCoupons.find((brand) => brand.flavor === flavor)?.ordinary.map(([name]) => name) ?? [],
+    );
+    expect(await coupons.pictureNames()).toEqual([
+      everyCoupon[0],
+      ...ormond.slice(0, 1),
+      ...everyCoupon.slice(1),
+      ...ormond.slice(1),
+      ...sarvik,
+    ]);
+    const dialog = new CouponDialogModel(page);
+    await coupons.card("A tuna sandwich two euros off.").click();
+    await dialog.front.getByRole("button", { name: "Scan code" }).click();
+    await dialog.back.getByText("SATUNA", { exact: true }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    // From either side, the coupon's own brand's restaurants, not the edition's first brand's.
+    await dialog.back.getByRole("button", { name: "Use in app" }).click();
+    await page
+      .getByRole("button", { name: /Keskusta/i })
+      .first()
+      .waitFor();
+    await page.screenshot({ path: `/tmp/u09-ulmora-sarvik-list-${viewport.width}.png` });
+    expect(await page.getByRole("button", { name: /Quillan/ }).count()).toBe(0);
+    await page.goBack();
+    await dialog.back.getByRole("button", { name: "Close" }).click();
+    await dialog.all.waitFor({ state: "detached" });
+    await coupons.card("Crisps with a code of your own.").click();
+    await dialog.front.getByRole("button", { name: "Use in app" }).click();
+    await page
+      .getByRole("button", { name: /Keskusta/i })
+      .first()
+      .waitFor();
+    expect(await page.getByRole("button", { name: /Quillan/ }).count()).toBe(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("says in Finnish where the brands' own coupons are when there are none", async () => {
+    const { page, context } = await openCoupons("fi-FI");
+    await page.route("**/api/vouchers**", (route) => route.fulfill({ json: [] }));
+    await signInAndReload(page, "ulmora", "ulmora");
+    await page.getByRole("tablist", { name: "Pääosiot" }).getByRole("tab", { name: "Kupongit" }).click();
+    const panel = new CouponsTab(page).panel;
+    await panel.getByRole("heading", { name: "Aktiivisia kuponkeja ei löytynyt" }).waitFor();
+    await panel
+      .getByText("Kaikki brändikohtaiset kupongit löydät kunkin brändin omasta sovelluksesta")
+      .waitFor();
+    await panel.getByRole("button", { name: "Päivitä" }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+});

@@ -104,16 +104,17 @@ async function openRestaurantsForCoupon(
     withBrandCode,
   }: { brand: AppBrand; withOrderType: boolean; withBrandCode: boolean },
 ): Promise<void> {
-  if (container.read(flavorConfigProvider).appBrand === AppBrand.ulmora) {
-    container.read(appBrandStateProvider.notifier).setBrand(brand);
-  }
+  // The full-service edition lists every brand's coupons; its own brand code is Quillan's, so its
+  // list is always asked for the coupon's brand.
+  const fullService = container.read(flavorConfigProvider).appBrand === AppBrand.ulmora;
+  if (fullService) container.read(appBrandStateProvider.notifier).setBrand(brand);
   const List =
     brand === AppBrand.sarvik
       ? (await import("@/pages/restaurants/SarvikRestaurantsListPage")).SarvikRestaurantsListPage
       : (await import("@/pages/restaurants/OrmondRestaurantsListPage")).OrmondRestaurantsListPage;
   const action = new AddCouponAction(viewModel);
   const orderType = withOrderType && viewModel.coupon.isDeliveryOnly ? "delivery" : null;
-  const cobaId = withBrandCode ? brandCodeOf(brand) : null;
+  const cobaId = withBrandCode || fullService ? brandCodeOf(brand) : null;
   void overlays.push({
     kind: "fullScreen",
     barrierDismissible: false,
@@ -211,9 +212,7 @@ function CouponFlipCard({
   const close = () => route?.maybeClose();
   const openForUse = (withOrderType: boolean, withBrandCode: boolean) =>
     void openRestaurantsForCoupon(container, overlays, strings.selectRestaurant, viewModel, {
-      brand: withBrandCode
-        ? couponListBrand(container, coupon)
-        : container.read(flavorConfigProvider).appBrand,
+      brand: couponListBrand(container, coupon),
       withOrderType,
       withBrandCode,
     });
