@@ -143,7 +143,7 @@ function ArvelleScaffoldDesktop({
           <div className={styles.panel}>
             {showAppBar && (
               <header>
-                <FrameTitle title={title} className={styles.desktopTitle} />
+                <FrameTitle title={title} className={styles.desktopTitle} inBar={false} />
                 {light && <div className={styles.desktopGradient} style={desktopGradientStart} />}
               </header>
             )}
