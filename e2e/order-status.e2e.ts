@@ -132,6 +132,8 @@ describe("Quillan page after payment under reduced motion", () => {
       return [box?.width, box?.height];
     });
     expect(mark).toEqual([160, 160]);
+    // Drawn over the information that starts under its lower part.
+    expect(await status.checkMarkUncovered()).toBe(true);
     expect(await axeViolations(page)).toEqual([]);
     expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();

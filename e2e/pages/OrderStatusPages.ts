@@ -15,6 +15,25 @@ export interface PlacedOrder {
 export class OrderStatusPages {
   constructor(readonly page: Page) {}
 
+  /**
+   * Whether the check mark under the thanks is drawn whole: nothing is painted over the lowest point
+   * of its ring. The mark (a picture without a role, after the heading) lets taps through, so it
+   * takes them for the moment of the test.
+   */
+  checkMarkUncovered(): Promise<boolean> {
+    return this.page.getByRole("heading", { name: "Thank you for your order!" }).evaluate((heading) => {
+      const box = heading.nextElementSibling;
+      const mark = box?.firstElementChild;
+      if (!(box instanceof HTMLElement) || !mark) return false;
+      const area = mark.getBoundingClientRect();
+      box.style.pointerEvents = "auto";
+      // The ring reaches to 2 % above the bottom of its square picture.
+      const hit = document.elementFromPoint(area.left + area.width / 2, area.bottom - area.height * 0.03);
+      box.style.pointerEvents = "";
+      return hit !== null && mark.contains(hit);
+    });
+  }
+
   /** Posts an order request (its JSON text) and, given a card number, pays it at `cents`. */
   async placeOrder(
     request: string,
