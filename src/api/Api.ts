@@ -5,7 +5,7 @@ import { pathSegment } from "@/api/pathSegment";
 import type { CobaId } from "@/config/CobaId";
 import type { CampaignCode } from "@/models/CampaignCode";
 import type { DiscountCoupon } from "@/models/Coupon";
-import { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
+import type { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
 import { DeliveryAddress } from "@/models/DeliveryAddress";
 import type { DeliveryPromise } from "@/models/DeliveryPromise";
 import type { Event } from "@/models/Event";
@@ -23,8 +23,8 @@ import type { Orders } from "@/models/Orders";
 import type { PaymentCards } from "@/models/PaymentCards";
 import type { PaymentResponse } from "@/models/PaymentResponse";
 import type { ProductRecommendations } from "@/models/ProductRecommendations";
-import { PushTokenInfo } from "@/models/PushTokenInfo";
-import { PushTokenResponse } from "@/models/PushTokenResponse";
+import type { PushTokenInfo } from "@/models/PushTokenInfo";
+import type { PushTokenResponse } from "@/models/PushTokenResponse";
 import { ServerConfig } from "@/models/ServerConfig";
 import type { SiteId } from "@/models/SiteId";
 import type { Sites } from "@/models/Sites";
@@ -143,6 +143,15 @@ const readLoyaltyScheme = loadedReader(() =>
 );
 const readOrders = loadedReader(() => import("@/models/Orders").then((m) => m.Orders.fromJson));
 const readSites = loadedReader(() => import("@/models/Sites").then((m) => m.Sites.fromJson));
+const readPushTokenInfo = loadedReader(() =>
+  import("@/models/PushTokenInfo").then((m) => m.PushTokenInfo.fromJson),
+);
+const readPushTokenResponse = loadedReader(() =>
+  import("@/models/PushTokenResponse").then((m) => m.PushTokenResponse.fromJson),
+);
+const readCustomerArrivalTime = loadedReader(() =>
+  import("@/models/CustomerArrivalTime").then((m) => m.CustomerArrivalTime.fromJson),
+);
 const loadMenuDetails = loadedOnce(() => import("@/models/MenuDetails").then((m) => m.MenuDetails));
 const loadDeliveryPromise = loadedOnce(() =>
   import("@/models/DeliveryPromise").then((m) => m.DeliveryPromise),
@@ -241,7 +250,7 @@ export class Api {
   /** Read on demand: the push registration issues the GET before it posts a token. */
   get pushTokenInfo(): EndpointProvider<PushTokenInfo> {
     return this.#field("pushTokenInfo", () =>
-      endpoint("PushTokenInfo", PushTokenInfo.fromJson, "/push_tokens", { automaticGet: false }),
+      endpoint("PushTokenInfo", readPushTokenInfo, "/push_tokens", { automaticGet: false }),
     );
   }
 
@@ -490,7 +499,7 @@ export class Api {
 
   get pushToken(): EndpointProvider<PushTokenResponse> {
     return this.#field("pushToken", () =>
-      writeEndpoint("PushTokenResponse", PushTokenResponse.fromJson, "/push_tokens"),
+      writeEndpoint("PushTokenResponse", readPushTokenResponse, "/push_tokens"),
     );
   }
 
@@ -524,7 +533,7 @@ export class Api {
   customerArrival(orderId: string): EndpointProvider<CustomerArrivalTime> {
     return writeEndpoint(
       "CustomerArrivalTime",
-      CustomerArrivalTime.fromJson,
+      readCustomerArrivalTime,
       `/kestrin_drive_orders/i_am_here/${pathSegment(orderId)}`,
       { keys: [orderId] },
     );

@@ -48,7 +48,11 @@ export class HttpNetworking implements ApiRequestHandler {
     this.client = new HttpClient({
       baseUrl: options.baseUrl,
       transport: options.transport,
-      interceptors: [new _HttpLoggingInterceptor(true), ...(options.interceptors ?? [])],
+      // A release build logs no request (the interceptor writes nothing there), so it leaves it out.
+      interceptors: [
+        ...(import.meta.env.PROD ? [] : [new _HttpLoggingInterceptor(true)]),
+        ...(options.interceptors ?? []),
+      ],
     });
   }
 
