@@ -1,5 +1,6 @@
 import { type ReactElement, use } from "react";
 import { FrameTitle } from "@/themes/FrameTitle";
+import { frameBodyClass } from "@/themes/frameBody";
 import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { scaffoldFramesContext } from "@/themes/scaffoldFramesContext";
@@ -38,9 +39,7 @@ function PlainScaffoldFrame({
           {appBarTrailing}
         </header>
       )}
-      <main className={`${styles.body} ${scrollPhysics === "scrollable" ? styles.scrollable : styles.fixed}`}>
-        {body}
-      </main>
+      <main className={frameBodyClass(scrollPhysics)}>{body}</main>
       {bottom}
     </div>
   );

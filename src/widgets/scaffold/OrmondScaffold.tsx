@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import { FrameTitle } from "@/themes/FrameTitle";
+import { frameBodyClass } from "@/themes/frameBody";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
 import { Color } from "@/themes/toolkit/Color";
@@ -46,11 +47,7 @@ export function OrmondScaffold({
             <div className={styles.leading} />
           </header>
         )}
-        <main
-          className={`${styles.body} ${scrollPhysics === "scrollable" ? styles.scrollable : styles.fixed}`}
-        >
-          {body}
-        </main>
+        <main className={frameBodyClass(scrollPhysics)}>{body}</main>
         {bottom && <div className={styles.bottom}>{bottom}</div>}
         {appBarTrailing && <div className={styles.trailing}>{appBarTrailing}</div>}
       </div>
