@@ -53,6 +53,28 @@ function estimatedHeight(entry: ListItem | undefined): number {
   return entry?.kind === "header" ? 64 : 136;
 }
 
+/** Rows drawn beyond the screen's, once the first screenful is painted. */
+const rowOverscan = 4;
+
+/**
+ * How many rows are drawn beyond the screen's: none in the first screenful, the usual few from the
+ * frame after it has been painted (long before the guest can scroll to them).
+ */
+function useOverscanAfterFirstPaint(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(rowOverscan));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return overscan;
+}
+
 /** The viewport as the first render sees it, so that it draws one screenful straight away. */
 const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
@@ -94,10 +116,11 @@ export function MenuListView(props: MenuListViewProps) {
   const scrollMargin = useDocumentTop(list, { afterLayout: true });
   const getItemKey = useCallback((row: number) => menuList[row]?.index ?? row, [menuList]);
   const estimateSize = useCallback((row: number) => estimatedHeight(menuList[row]), [menuList]);
+  const overscan = useOverscanAfterFirstPaint();
   const virtualizer = useWindowVirtualizer({
     count: menuList.length,
     estimateSize,
-    overscan: 4,
+    overscan,
     scrollMargin,
     getItemKey,
     scrollPaddingStart: controller.inset,
