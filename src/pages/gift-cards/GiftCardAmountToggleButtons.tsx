@@ -4,6 +4,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import { customAmount, type GiftCardAmountEntry } from "@/state/gift-cards/giftCardAmounts";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
+import toggle from "@/widgets/inputs/ToggleRow.module.css";
 
 export interface GiftCardAmountToggleButtonsProps {
   readonly amounts: readonly GiftCardAmountEntry[];
@@ -57,7 +58,7 @@ export function GiftCardAmountToggleButtons({
           >
             <input
               type="radio"
-              className={styles.input}
+              className={toggle.input}
               name={name}
               checked={checked}
               onChange={() => choose(index)}

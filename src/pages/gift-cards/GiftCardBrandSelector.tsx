@@ -9,6 +9,7 @@ import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { useQuery } from "@/tovan-state/useQuery";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
+import toggle from "@/widgets/inputs/ToggleRow.module.css";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 /**
@@ -104,7 +105,7 @@ export function GiftCardBrandItem({
     <label className={classes}>
       <input
         type="radio"
-        className={styles.input}
+        className={`${toggle.input} ${styles.input}`}
         name="giftCardDesign"
         checked={marked}
         onChange={onTap}
