@@ -5,6 +5,7 @@ import { userIdentityProvider } from "@/models/UserIdentityService";
 import { useSignInPage } from "@/pages/login/useSignInPage";
 import styles from "@/pages/registration/LoyaltyClubRegistrationPage.module.css";
 import type { RegisterType } from "@/pages/registration/RegisterType";
+import formStyles from "@/pages/registration/RegistrationForm.module.css";
 import { useContainer, useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
@@ -127,7 +128,7 @@ function LoyaltyClubForm({
   // A member of another club who signed in with an e-mail joins with that account's password.
   const asksPassword = newUser || (nonMember && socialType === null && !holdsPassword);
   return (
-    <VelmarForm controller={form} className={styles.form}>
+    <VelmarForm controller={form} className={formStyles.form}>
       {ormondEdition && (
         <img
           className={styles.icon}

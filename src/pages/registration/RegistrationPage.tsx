@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { MarketingOffersSection } from "@/pages/registration/MarketingOffersSection";
+import formStyles from "@/pages/registration/RegistrationForm.module.css";
 import styles from "@/pages/registration/RegistrationPage.module.css";
 import { useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
@@ -55,7 +56,7 @@ export function RegistrationPage(): ReactElement {
       provider={RegistrationUpdateModel.provider}
       successAction="popToRoot"
       body={(model) => (
-        <VelmarForm controller={form} className={styles.form}>
+        <VelmarForm controller={form} className={formStyles.form}>
           <h1 className={styles.heading}>{sarvik ? title.toUpperCase() : title}</h1>
           <BindableTextFormField
             field={model.name}
