@@ -179,7 +179,9 @@ describe.each([
     await customiser.next.click();
     await expect.poll(() => customiser.groupName()).toBe("Dip");
     await customiser.radio(/^Aioli/).check();
+    expect(await axeViolations(page)).toEqual([]);
     await customiser.ok.click();
+    expect(await axeViolations(page)).toEqual([]);
     await sheet.button("Add to order").click();
     await sheet.sheet.waitFor({ state: "detached" });
     await menu.checkout.click();
@@ -204,7 +206,10 @@ describe.each([
     await checkout.fillContact();
     await checkout.confirmAge();
     await checkout.confirm.click();
-    await new PaymentFixturePage(page).payWith("4111 1111 1111 1111");
+    const payment = new PaymentFixturePage(page);
+    await payment.dropIn.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await payment.payWith("4111 1111 1111 1111");
     await page.getByRole("heading", { name: "Thank you for your order!" }).waitFor();
     expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);

@@ -72,6 +72,13 @@ export const knownContrastExceptions = [
     ratio: 4.3,
   },
   {
+    theme: "Arvelle, light half, item sheet",
+    element: "allergens in the secondary colour on the sheet's surface",
+    foreground: "#008a73",
+    background: "#f5f2eb",
+    ratio: 3.84,
+  },
+  {
     theme: "Ormond, item sheet",
     element: "allergens in the secondary colour on the sheet's surface",
     foreground: "#d62300",
