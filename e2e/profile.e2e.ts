@@ -107,6 +107,10 @@ for (const edition of editions) {
       await visit(profile, "Account info", async () => {
         await profile.accountInfo.field("Name").waitFor();
         await expectTidy(page);
+        // The removal's warning, in the edition's error colour, reads on the page.
+        await profile.accountInfo.openRemoval();
+        await expectTidy(page);
+        await page.goBack();
       });
       await visit(profile, "Addresses", heading("Addresses"));
       await visit(profile, "Payment methods", heading("Payment methods"));

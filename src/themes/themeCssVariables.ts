@@ -223,6 +223,8 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   for (const [role, color] of Object.entries(scheme)) {
     if (typeof color === "number") w.color(`scheme-${kebab(role)}`, color);
   }
+  // Warnings written on the page in the error colour take the nearest shade of it that reads there.
+  w.color("error-text", Color.legibleOn(scheme.error, data.scaffoldBackgroundColor));
   for (const slot of textThemeSlots) w.text(`text-${kebab(slot)}`, textTheme[slot], {});
 
   const cards = [

@@ -46,18 +46,13 @@ describe("arvelleThemeBuilder", () => {
       offWhite,
       teal,
     ]);
-    // The gift card history's credit colour is the shade of green teal that reads on the page.
-    const {
-      "--vt-scaffold-background": _phone,
-      "--vt-gift-card-transactions-amount": _phoneCredit,
-      ...phoneRest
-    } = themeCssVariables(phone.light);
-    const {
-      "--vt-scaffold-background": _desktop,
-      "--vt-gift-card-transactions-amount": _desktopCredit,
-      ...desktopRest
-    } = themeCssVariables(desktop.light);
-    expect(desktopRest).toEqual(phoneRest);
+    // Besides the page colour, only the text colours chosen to read on it differ.
+    const onPage = ["scaffold-background", "gift-card-transactions-amount", "error-text"];
+    const rest = (variables: Record<string, string>) =>
+      Object.fromEntries(
+        Object.entries(variables).filter(([name]) => !onPage.some((key) => name === `--vt-${key}`)),
+      );
+    expect(rest(themeCssVariables(desktop.light))).toEqual(rest(themeCssVariables(phone.light)));
     expect(themeCssVariables(desktop.dark)).toEqual(themeCssVariables(phone.dark));
   });
 });
