@@ -80,6 +80,9 @@ describe.each(
     await intro.intro.getByRole("group", { name: "1 of 4" }).getByText(first).waitFor();
     expect(await intro.begin.count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
+    // The club's background reaches the bottom of the window, also where the slides are shorter.
+    const frame = await intro.intro.getByRole("main").boundingBox();
+    expect(frame!.y + frame!.height).toBeGreaterThanOrEqual(viewport.height - 1);
 
     // From here the clock moves only when told: a turn by hand (a swipe on a phone, the arrow
     // key on a wide screen) starts the 5 s wait again.
