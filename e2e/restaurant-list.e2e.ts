@@ -6,7 +6,7 @@ import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.t
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openAppConsented } from "./support/openApp.ts";
 
 // A weekday noon in Helsinki, where the seeded hours give open, closed now and closed today.
 const noon = new Date("2026-12-16T12:00:00+02:00");
@@ -26,7 +26,7 @@ describe("the Quillan restaurant list", () => {
   ])(
     "sorts nearest first once the guest shares the location, searches, filters and opens a menu (%s)",
     async (_name, viewport) => {
-      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      const { page, context, errors } = await openAppConsented(journey.browser, journey.app, "quillan", "/", {
         viewport,
         geolocation: helsinkiCentre,
         ...clock,
@@ -99,7 +99,13 @@ describe("the Quillan restaurant list", () => {
   );
 
   it("points to the browser's settings when location access is refused for ever", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    const { page, context, errors } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "quillan",
+      "/",
+      clock,
+    );
     await page.clock.setFixedTime(noon);
     const list = new RestaurantList(page);
     await list.open();
@@ -121,7 +127,7 @@ describe("the Quillan restaurant list", () => {
   });
 
   it("shows the loading view for a slow reply, and Loading failed with a Retry that brings the list", async () => {
-    const { page, context } = await openApp(journey.browser, journey.app, "/", clock);
+    const { page, context } = await openAppConsented(journey.browser, journey.app, "quillan", "/", clock);
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -148,7 +154,13 @@ describe("the Ormond restaurant list", () => {
   const journey = useJourney("ormond");
 
   it("names sites without the brand in a coloured header band", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    const { page, context, errors } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "quillan",
+      "/",
+      clock,
+    );
     await page.clock.setFixedTime(noon);
     const list = new RestaurantList(page);
     await list.open();
