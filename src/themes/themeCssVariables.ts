@@ -225,6 +225,8 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   }
   // Warnings written on the page in the error colour take the nearest shade of it that reads there.
   w.color("error-text", Color.legibleOn(scheme.error, data.scaffoldBackgroundColor));
+  // So do links drawn in the tertiary colour (the terms in the registration forms).
+  w.color("tertiary-text", Color.legibleOn(scheme.tertiary, data.scaffoldBackgroundColor));
   for (const slot of textThemeSlots) w.text(`text-${kebab(slot)}`, textTheme[slot], {});
 
   const cards = [

@@ -61,7 +61,7 @@ function LoyaltyClubTermsConditionsSection({
       : brand === AppBrand.quillan
         ? strings.quillanLoyaltyRegistrationFive
         : strings.loyaltyRegistrationInfoFive;
-  const link = { color: "var(--vt-scheme-tertiary)" };
+  const link = { color: "var(--vt-tertiary-text)" };
   return (
     <div className={styles.consent}>
       <BindableCheckbox

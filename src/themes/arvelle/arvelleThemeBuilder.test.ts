@@ -47,7 +47,7 @@ describe("arvelleThemeBuilder", () => {
       teal,
     ]);
     // Besides the page colour, only the text colours chosen to read on it differ.
-    const onPage = ["scaffold-background", "gift-card-transactions-amount", "error-text"];
+    const onPage = ["scaffold-background", "gift-card-transactions-amount", "error-text", "tertiary-text"];
     const rest = (variables: Record<string, string>) =>
       Object.fromEntries(
         Object.entries(variables).filter(([name]) => !onPage.some((key) => name === `--vt-${key}`)),

@@ -8,7 +8,7 @@ import { BindableCheckbox } from "@/widgets/inputs/BindableCheckbox";
 import { TermsSentence } from "@/widgets/legal/TermsConditionsLinks";
 import styles from "@/widgets/legal/TermsConditionsSection.module.css";
 
-const tertiaryLink = { color: "var(--vt-scheme-tertiary)" };
+const tertiaryLink = { color: "var(--vt-tertiary-text)" };
 
 export interface TermsConditionsSectionProps {
   /** The registration's agreement; ticking it is what lets the guest register. */
