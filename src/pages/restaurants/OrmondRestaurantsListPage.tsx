@@ -3,6 +3,7 @@ import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import styles from "@/pages/restaurants/OrmondRestaurantsListPage.module.css";
 import { restaurantListLead } from "@/pages/restaurants/RestaurantListLead";
+import { RestaurantRows } from "@/pages/restaurants/RestaurantRows";
 import { SiteListItem } from "@/pages/restaurants/SiteListItem";
 import {
   type RestaurantListPageProps,
@@ -60,24 +61,27 @@ export function OrmondRestaurantsListPage(props: OrmondRestaurantsListPageProps)
               ))}
             </div>
           ),
-          list.noSearchResults ? (
-            <p key="empty" className={styles.noResults}>
-              {strings.searchNoResults}
-            </p>
-          ) : (
-            <div key="gap" className={styles.gap} />
-          ),
-          <WindowVirtualList
-            key="rows"
-            items={list.rows}
-            itemKey={(site) => site.id.id}
-            estimatedHeight={150}
-            renderItem={(site) => (
-              <div className={rowClass}>
-                <SiteListItem site={site} onTap={list.onTap} />
-              </div>
+          <RestaurantRows key="rows" source={list.rows}>
+            {(rows, noSearchResults) => (
+              <>
+                {noSearchResults ? (
+                  <p className={styles.noResults}>{strings.searchNoResults}</p>
+                ) : (
+                  <div className={styles.gap} />
+                )}
+                <WindowVirtualList
+                  items={rows}
+                  itemKey={(site) => site.id.id}
+                  estimatedHeight={150}
+                  renderItem={(site) => (
+                    <div className={rowClass}>
+                      <SiteListItem site={site} onTap={list.onTap} />
+                    </div>
+                  )}
+                />
+              </>
             )}
-          />,
+          </RestaurantRows>,
         ].filter(Boolean)}
       />
     );

@@ -1,6 +1,7 @@
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { restaurantListLead } from "@/pages/restaurants/RestaurantListLead";
+import { RestaurantRows } from "@/pages/restaurants/RestaurantRows";
 import styles from "@/pages/restaurants/SarvikRestaurantsListPage.module.css";
 import { SarvikSiteListItem } from "@/pages/restaurants/SarvikSiteListItem";
 import {
@@ -58,17 +59,20 @@ export function SarvikRestaurantsListPage(props: SarvikRestaurantsListPageProps)
             </div>
           ),
           <div key="gap" className={styles.gap} />,
-          <WindowVirtualList
-            key="rows"
-            items={list.rows}
-            itemKey={(site) => site.id.id}
-            estimatedHeight={150}
-            renderItem={(site) => (
-              <div className={styles.row}>
-                <SarvikSiteListItem site={site} onTap={list.onTap} />
-              </div>
+          <RestaurantRows key="rows" source={list.rows}>
+            {(rows) => (
+              <WindowVirtualList
+                items={rows}
+                itemKey={(site) => site.id.id}
+                estimatedHeight={150}
+                renderItem={(site) => (
+                  <div className={styles.row}>
+                    <SarvikSiteListItem site={site} onTap={list.onTap} />
+                  </div>
+                )}
+              />
             )}
-          />,
+          </RestaurantRows>,
         ].filter(Boolean)}
       />
     );

@@ -7,7 +7,8 @@ import type { SitesItem } from "@/models/SitesItem";
 import { AddCouponAction, type InitialMenuAction } from "@/pages/menu/InitialMenuAction";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
-import { filterChips, restaurantRows, rowTapAction } from "@/pages/restaurants/RestaurantListViewModel";
+import { filterChips, rowTapAction } from "@/pages/restaurants/RestaurantListViewModel";
+import type { RestaurantRowsSource } from "@/pages/restaurants/RestaurantRows";
 import { useContainer, useWatch } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
@@ -72,7 +73,14 @@ export function useRestaurantListPage(
   const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
   const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
 
-  const [search, setSearch] = useState("");
+  // Outside the page's state: a reported search draws the rows again, not the page.
+  const [search] = useState(() => new ValueNotifier(""));
+  const setSearch = useCallback(
+    (text: string) => {
+      search.value = text;
+    },
+    [search],
+  );
   const [filterShown, setFilterShown] = useState(initialOrderType !== null);
   const [selection] = useState(() => new ValueNotifier<OrderType | null>(initialOrderType));
   const selectedType = useValueListenable(selection);
@@ -108,16 +116,10 @@ export function useRestaurantListPage(
     [container, navigate, overlays, overlayRoute, initialMenuAction, localize, sheetCoupon],
   );
 
-  const sites = query.value.valueOrNull?.sites;
-  const { rows, noSearchResults } = useMemo(
-    () =>
-      restaurantRows(sites ?? [], {
-        search,
-        orderType: filterShown ? selectedType : null,
-        orderFromTableRemovesEatIn,
-        deliveryEnabled,
-      }),
-    [sites, search, filterShown, selectedType, orderFromTableRemovesEatIn, deliveryEnabled],
+  const orderType = filterShown ? selectedType : null;
+  const rows: RestaurantRowsSource = useMemo(
+    () => ({ cobaId, search, orderType, orderFromTableRemovesEatIn, deliveryEnabled }),
+    [cobaId, search, orderType, orderFromTableRemovesEatIn, deliveryEnabled],
   );
   const chips = filterChips(couponRules.limitsChips ? coupon : null, {
     signedIn: user !== null,
@@ -130,7 +132,6 @@ export function useRestaurantListPage(
   return {
     query,
     rows,
-    noSearchResults,
     chips,
     coupon,
     filterShown,
