@@ -6,7 +6,7 @@
 // the keystroke.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { RestaurantsTab } from "../e2e/pages/RestaurantsTab.ts";
@@ -158,6 +158,7 @@ try {
     title: "Plain restaurant list",
   });
   browser = await launchBrowser();
+  const loadBefore = loadavg();
   const app = await measure(
     browser,
     appDir,
@@ -180,6 +181,9 @@ try {
   console.log(
     `restaurant list: ${siteCount} Quillan sites, Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${samples}`,
   );
+  // The machine is shared: the plain page, measured in the same run, is the fair comparison.
+  const load = (figures: number[]) => figures.map((figure) => figure.toFixed(1)).join(" / ");
+  console.log(`load average (1 / 5 / 15 min): ${load(loadBefore)} before, ${load(loadavg())} after`);
   console.log(`${"".padEnd(40)}${"app".padStart(10)}${"plain".padStart(10)}${"ratio".padStart(9)}`);
   const row = (label: string, a: number, b: number) =>
     console.log(
