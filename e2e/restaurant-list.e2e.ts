@@ -175,3 +175,22 @@ describe("the Ormond restaurant list", () => {
     await context.close();
   });
 });
+
+describe("the Quillan restaurant list of a thousand sites", () => {
+  const journey = useJourney("quillan", { sites: 1000 });
+
+  it("draws the rows that a scroll of the restaurants tab brings into view", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    const list = new RestaurantList(page);
+    await list.open();
+    expect(await list.headingsInView()).toContain("Itis");
+    // The tab scrolls in its own panel, not the window; about 130 rows down.
+    await list.scrollBy(20_000);
+    await page.waitForFunction(() => window.scrollY === 0);
+    const headings = await list.headingsInView();
+    expect(headings.length).toBeGreaterThan(0);
+    expect(headings).not.toContain("Itis");
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});

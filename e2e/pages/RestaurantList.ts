@@ -81,6 +81,33 @@ export class RestaurantList {
   row(name: string): Locator {
     return this.rows.filter({ hasText: name });
   }
+
+  /** Scrolls the list by the mouse wheel over it, as a guest would, by this many pixels. */
+  async scrollBy(pixels: number): Promise<void> {
+    const viewport = this.page.viewportSize() ?? { width: 390, height: 844 };
+    await this.page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await this.page.mouse.wheel(0, pixels);
+  }
+
+  /** The headings of the rows wholly on screen, once there is one. */
+  async headingsInView(): Promise<string[]> {
+    const inView = () => {
+      const headings = [...document.querySelectorAll("main button")]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return (
+            row.closest("[hidden]") === null &&
+            /Open|Closed/.test(row.textContent ?? "") &&
+            box.top >= 0 &&
+            box.bottom <= window.innerHeight
+          );
+        })
+        .map((row) => row.querySelector("span")?.textContent ?? "");
+      return headings.length > 0 ? headings : null;
+    };
+    const found = await this.page.waitForFunction(inView, undefined, { timeout: 10_000 });
+    return (await found.jsonValue()) ?? [];
+  }
 }
 
 /**
