@@ -180,7 +180,13 @@ describe("the Quillan restaurant list of a thousand sites", () => {
   const journey = useJourney("quillan", { sites: 1000 });
 
   it("draws the rows that a scroll of the restaurants tab brings into view", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    const { page, context, errors } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "quillan",
+      "/",
+      clock,
+    );
     const list = new RestaurantList(page);
     await list.open();
     expect(await list.headingsInView()).toContain("Itis");
