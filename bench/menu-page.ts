@@ -3,10 +3,12 @@
 // tab of section 40 until the page has come to rest, each beside a plain page that parses the same
 // menu and draws its 2,000 names in one <ul> (no framework, no virtual list). Median of several runs.
 //
+// The figures stand beside the load average of the machine while they were taken.
+//
 //   npm run bench:menu-page [runs]
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
@@ -184,8 +186,11 @@ try {
   const jumps: number[] = [];
   const transfers: number[] = [];
   const plain: number[] = [];
+  // The machine may be shared: its load beside the figures says how far to trust them.
+  const loads: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
+      loads.push(loadavg()[0]);
       const app = await measureApp(browser, port);
       first.push(app.firstMs);
       jumps.push(app.jumpMs);
@@ -197,8 +202,12 @@ try {
   }
   const appFirst = median(first);
   const plainFirst = median(plain);
+  loads.push(loadavg()[0]);
   console.log(
     `menu page: 2000 products in 50 sections, Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs}`,
+  );
+  console.log(
+    `  load average (1 min) during the runs   ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} on ${availableParallelism()} cores`,
   );
   console.log(
     `  first render of the list   ${appFirst.toFixed(0)} ms   plain <ul> ${plainFirst.toFixed(0)} ms   ratio ${(appFirst / plainFirst).toFixed(2)}x   (target: within 1.5x)`,
