@@ -209,7 +209,7 @@ describe("a Sarvik guest's order from the restaurant list to a paid order", () =
       expect(await line.innerText()).toContain("Side & drink 1");
       expect(await line.getByText(/^Water 0\.5 l$/i).count()).toBe(1);
       const removed = line.getByText("Beans (Removed)", { exact: true });
-      expect(await removed.evaluate((text) => getComputedStyle(text).color)).toBe("rgb(210, 58, 58)");
+      expect(await removed.evaluate((text) => getComputedStyle(text).color)).toBe("rgb(197, 48, 48)");
       expect(await line.getByText(/^\+ /).count()).toBeGreaterThan(0);
       expect(await line.getByText(sheetPrice, { exact: true }).count()).toBe(1);
       expect(await axeViolations(page)).toEqual([]);

@@ -41,8 +41,11 @@ const toneClass: Record<SarvikExtraTone, string> = {
   removed: "",
 };
 
-/** A removed ingredient is the same red in every theme. */
-const removedStyle = { "--extra-colour": Color.css(0xffd23a3a) } as CSSProperties;
+/**
+ * A removed ingredient is the same red in every theme: the brand's red (#D23A3A) reads 4.3:1 on the
+ * cart's grey, so a darker shade of the same hue, as on the order's status page (5:1).
+ */
+const removedStyle = { "--extra-colour": Color.css(0xffc53030) } as CSSProperties;
 
 /** One option under a line: a meal's main product in bold (under its product name), others by tone. */
 function ItemTitle({
