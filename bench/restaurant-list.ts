@@ -106,7 +106,12 @@ async function measure(
     await context.route(`${origin}/**`, async (route) => {
       const url = new URL(route.request().url());
       url.port = String(port);
-      await route.fulfill({ response: await route.fetch({ url: url.href, maxRedirects: 0 }) });
+      try {
+        await route.fulfill({ response: await route.fetch({ url: url.href, maxRedirects: 0 }) });
+      } catch {
+        // The context closed while the request was on its way (a late fetch after the last sample).
+        await route.abort().catch(() => {});
+      }
     });
     const page = await context.newPage();
     await page.addInitScript(probe(startOnInput));
