@@ -46,14 +46,12 @@ export function OverlayHost({ children }: OverlayHostProps) {
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [stack]);
 
-  // The page behind an overlay does not scroll with it. The root's "clip" is the viewport's
-  // "hidden"; unlike "hidden" on the root itself, it leaves no box that checkers take as clipping
-  // whatever lies below the scrolled page's first screen (an overlay's lower fields "unlabelled").
+  // The page behind an overlay does not scroll with it.
   useEffect(() => {
     if (!open) return;
     const root = document.documentElement;
     const previous = root.style.overflow;
-    root.style.overflow = "clip";
+    root.style.overflow = "hidden";
     return () => {
       root.style.overflow = previous;
     };
