@@ -25,24 +25,15 @@ describe("updateResultOf", () => {
     expect(updateResultOf(result).kind).toBe("success");
   });
 
-  const refused = new AsyncError(new ApiFailure({ statusCode: 404, failureType: FailureType.unknown }));
-
-  it.each<[string, AsyncValue<unknown>, string | null, boolean]>([
-    [
-      "the server's messages",
-      serverSays("Email taken", "Name missing"),
-      "Email taken\n\nName missing",
-      false,
-    ],
-    ["a server error without detail", serverSays(null), "null", false],
-    ["a failure of the back end without its messages", failure, null, true],
-    ["a refusal without the server's messages", refused, null, false],
-    ["a request that got no reply", new AsyncError(new TypeError("fetch failed")), null, true],
-    ["a write that never completed", new AsyncLoading(), null, false],
-  ])("reports %s as an error with its message", (_name, result, message, unreachable) => {
+  it.each<[string, AsyncValue<unknown>, string | null]>([
+    ["the server's messages", serverSays("Email taken", "Name missing"), "Email taken\n\nName missing"],
+    ["a server error without detail", serverSays(null), "null"],
+    ["a failure without the server's messages", failure, null],
+    ["a thrown failure", new AsyncError(new TypeError("fetch failed")), null],
+    ["a write that never completed", new AsyncLoading(), null],
+  ])("reports %s as an error with its message", (_name, result, message) => {
     const reported = updateResultOf(result);
     expect(reported).toBeInstanceOf(UpdateError);
     expect((reported as UpdateError).message).toBe(message);
-    expect((reported as UpdateError).unreachable).toBe(unreachable);
   });
 });

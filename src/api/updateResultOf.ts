@@ -1,12 +1,10 @@
 import { ApiErrorFailure } from "@/api/ApiErrorFailure";
 import type { AsyncError, AsyncLoading, AsyncValue } from "@/platform/container";
-import { isUnreachable } from "@/tovan-state/ApiFailure";
 import { UpdateError, UpdateSuccess } from "@/tovan-state/UpdateResult";
 
 /**
  * A write's result as an update model reports it: data is success; a failure that carries the
- * server's messages is an error with all of them; any other failure an error without message, marked
- * unreachable when the back end gave no answer of its own.
+ * server's messages is an error with all of them; any other failure an error without message.
  */
 export function updateResultOf(result: AsyncError<unknown> | AsyncLoading<unknown>): UpdateError;
 export function updateResultOf(result: AsyncValue<unknown>): UpdateSuccess | UpdateError;
@@ -15,5 +13,5 @@ export function updateResultOf(result: AsyncValue<unknown>): UpdateSuccess | Upd
   if (result.kind === "error" && result.error instanceof ApiErrorFailure) {
     return new UpdateError(result.error.allErrors);
   }
-  return new UpdateError(null, result.kind === "error" && isUnreachable(result.error));
+  return new UpdateError();
 }

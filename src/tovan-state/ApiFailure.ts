@@ -11,15 +11,6 @@ export interface ApiFailureFields {
 
 const text = (value: unknown): string => (value === undefined || value === null ? "null" : String(value));
 
-/**
- * Whether a failed request got no answer of the back end's own: no reply at all (the fetch threw) or a
- * failure of the back end itself (a 5xx status).
- */
-export function isUnreachable(error: unknown): boolean {
-  if (error instanceof ApiFailure) return error.statusCode !== undefined && error.statusCode >= 500;
-  return error instanceof TypeError;
-}
-
 /** A failed request of an endpoint whose record type is `T`. */
 export class ApiFailure<T = unknown> {
   readonly statusCode: number | undefined;

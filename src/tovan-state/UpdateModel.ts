@@ -1,5 +1,4 @@
 import { Notifier, type Ref } from "@/platform/container";
-import { isUnreachable } from "./ApiFailure.ts";
 import { UpdateModelState, type Validator } from "./UpdateModelState.ts";
 import { UpdateError, UpdateLoading, type UpdateResult } from "./UpdateResult.ts";
 
@@ -61,7 +60,7 @@ export abstract class UpdateModel extends Notifier<UpdateResult | null> {
 
   /**
    * Runs `action`: the state is loading while it runs, then its result, which is also returned. An
-   * action that throws gives an `UpdateError` without a message (unreachable when a request threw). A second update may overlap a first;
+   * action that throws gives an `UpdateError` without a message. A second update may overlap a first;
    * the state ends with the result of the one that finished last.
    */
   async update(action: () => Promise<UpdateResult>): Promise<UpdateResult> {
@@ -69,8 +68,8 @@ export abstract class UpdateModel extends Notifier<UpdateResult | null> {
     let result: UpdateResult;
     try {
       result = await action();
-    } catch (error) {
-      result = new UpdateError(null, isUnreachable(error));
+    } catch {
+      result = new UpdateError();
     }
     if (this.mounted) this.state = result;
     return result;

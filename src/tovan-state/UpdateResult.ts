@@ -25,19 +25,14 @@ export class UpdateSuccess extends UpdateResult {
 /**
  * The action failed. `message` is the server's error details joined with a blank line between them, or
  * null when the failure carried no message of the server's; screens then show their generic text.
- * `unreachable` tells that the back end gave no answer of its own (no reply, or its own failure), so
- * that a screen can ask the guest to check the connection and try again.
  */
 export class UpdateError extends UpdateResult {
   readonly kind = "error" as const;
-  constructor(
-    readonly message: string | null = null,
-    readonly unreachable = false,
-  ) {
+  constructor(readonly message: string | null = null) {
     super();
   }
   override toString(): string {
-    return `UpdateError(message: ${this.message}, unreachable: ${this.unreachable})`;
+    return `UpdateError(message: ${this.message})`;
   }
 }
 

@@ -70,7 +70,7 @@ describe("CampaignCodeUpdateModel", () => {
     transport.reply(reply);
     model.code.value = "NOPE";
     const result = await model.submit(orderState, texts);
-    expect(result).toEqual(new UpdateError(message, message === texts.networkErrorMessage));
+    expect(result).toEqual(new UpdateError(message));
     expect(model.state).toBe(result);
     expect(model.code.value).toBe("NOPE");
     expect(cart().campaignCode).toBeNull();

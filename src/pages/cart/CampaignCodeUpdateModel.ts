@@ -4,7 +4,7 @@ import type { AppStrings } from "@/l10n/AppStrings";
 import type { SiteId } from "@/models/SiteId";
 import { cartProvider } from "@/state/cart/cartProvider";
 import type { OrderState } from "@/state/order/OrderState";
-import { ApiFailure, isUnreachable } from "@/tovan-state/ApiFailure";
+import { ApiFailure } from "@/tovan-state/ApiFailure";
 import { UpdateModel } from "@/tovan-state/UpdateModel";
 import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { UpdateError, type UpdateResult, UpdateSuccess } from "@/tovan-state/UpdateResult";
@@ -12,6 +12,15 @@ import { updateModelProvider } from "@/tovan-state/updateModelProvider";
 
 /** The status the back end answers for a code it does not know at the site. */
 const codeNotFoundStatus = 422;
+
+/**
+ * No answer from the back end at all, or a failure of the back end itself: the code may well exist,
+ * so the guest is told to try again rather than that the code is wrong.
+ */
+function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof ApiFailure)) return true;
+  return error.statusCode !== undefined && error.statusCode >= 500;
+}
 
 /** The campaign code field of the cart page, and the check that applies a code to the site's cart. */
 export class CampaignCodeUpdateModel extends UpdateModel {
@@ -36,11 +45,7 @@ export class CampaignCodeUpdateModel extends UpdateModel {
         return new UpdateSuccess();
       }
       const error = result.kind === "error" ? result.error : null;
-      // No answer of the back end's own: the code may well exist, so the guest is told to try again
-      // rather than that the code is wrong.
-      if (!(error instanceof ApiFailure) || isUnreachable(error)) {
-        return new UpdateError(texts.networkErrorMessage, true);
-      }
+      if (isUnreachable(error)) return new UpdateError(texts.networkErrorMessage);
       if (error instanceof ApiErrorFailure && error.statusCode !== codeNotFoundStatus) {
         return new UpdateError(error.allErrors);
       }

@@ -66,9 +66,7 @@ describe("UserCouponUpdateModel.activateCoupon", () => {
   ])("ends %s in an error without calling back", async (_case, reply, message, logged) => {
     const { model, eventNames } = setup([reply]);
     const activated = vi.fn();
-    expect(await model.activateCoupon("5/2", [], activated)).toEqual(
-      new UpdateError(message, reply instanceof TypeError),
-    );
+    expect(await model.activateCoupon("5/2", [], activated)).toEqual(new UpdateError(message));
     expect(eventNames()).toEqual(logged);
     expect(activated).not.toHaveBeenCalled();
   });

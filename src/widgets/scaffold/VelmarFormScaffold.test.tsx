@@ -73,21 +73,17 @@ describe("VelmarFormScaffold", () => {
   });
 
   it.each([
-    ["Name taken", false, "Name taken"],
-    [null, false, "An unknown error occurred"],
-    [null, true, "Could not connect to the service. Check your internet connection and try again."],
-  ])(
-    "shows the error %s (unreachable: %s) in a dialog as %s, closed by OK",
-    async (message, unreachable, shown) => {
-      const user = userEvent.setup();
-      const page = renderFormPage();
-      await user.click(screen.getByRole("button", { name: "Save" }));
-      await page.finish(new UpdateError(message, unreachable));
-      const dialog = screen.getByRole("dialog", { name: shown });
-      await user.click(within(dialog).getByRole("button", { name: "OK" }));
-      expect(page.stack.entries).toEqual([]);
-    },
-  );
+    ["Name taken", "Name taken"],
+    [null, "An unknown error occurred"],
+  ])("shows the error %s in a dialog as %s, closed by OK", async (message, shown) => {
+    const user = userEvent.setup();
+    const page = renderFormPage();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await page.finish(new UpdateError(message));
+    const dialog = screen.getByRole("dialog", { name: shown });
+    await user.click(within(dialog).getByRole("button", { name: "OK" }));
+    expect(page.stack.entries).toEqual([]);
+  });
 
   it("opens no error dialog while another overlay lies over the form page", async () => {
     const user = userEvent.setup();

@@ -6,14 +6,13 @@ import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 
-function ErrorDialog({ error }: { error: UpdateError }) {
+function ErrorDialog({ message }: { message: string | null }) {
   const strings = useAppStrings();
   const route = useOverlayRoute();
-  const generic = error.unreachable ? strings.networkErrorMessage : strings.errorUnknown;
   return (
     <VelmarCustomDialog
       showCloseButton={false}
-      content={<p>{error.message ?? generic}</p>}
+      content={<p>{message ?? strings.errorUnknown}</p>}
       actions={[
         <CenteredElevatedButton key="ok" onPressed={() => route?.close()}>
           {strings.buttonOk}
@@ -24,8 +23,7 @@ function ErrorDialog({ error }: { error: UpdateError }) {
 }
 
 /**
- * The error dialog of a form page: the error's message, else "Could not connect to the service…" when
- * the back end gave no answer of its own, else "An unknown error occurred"; and "OK".
+ * The error dialog of a form page: the error's message, or "An unknown error occurred", and "OK".
  * Nothing opens while another overlay lies above the form (`formOverlayId`: the form's own overlay,
  * null for a page).
  */
@@ -39,6 +37,6 @@ export function showErrorDialog(
     kind: "dialog",
     barrierDismissible: true,
     barrierColor: dialogBarrierColor,
-    render: () => <ErrorDialog error={error} />,
+    render: () => <ErrorDialog message={error.message} />,
   });
 }
