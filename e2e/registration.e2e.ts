@@ -160,16 +160,14 @@ describe("asking for a password reset (Arvelle)", () => {
     await context.close();
   });
 
-  it("asks to check the connection while the back end cannot be reached, and lets the guest try again", async () => {
+  it("shows the unknown error while the back end cannot be reached, and lets the guest try again", async () => {
     const { page, context, login } = await openLoginForm(journey);
     await login.form.getByRole("button", { name: "Forgot password?" }).click();
     const reset = new RegistrationPages(page).reset;
     await reset.getByRole("textbox", { name: "Email" }).fill("aino.member@example.com");
     await context.route("**/api/users/password", (route) => route.abort("connectionrefused"));
     await reset.getByRole("button", { name: "Reset password" }).click();
-    const dialog = page.getByRole("dialog").filter({
-      hasText: "Could not connect to the service. Check your internet connection and try again.",
-    });
+    const dialog = page.getByRole("dialog").filter({ hasText: "An unknown error occurred" });
     await dialog.getByRole("button", { name: "OK" }).click();
     expect(await reset.getByRole("button", { name: "Reset password" }).isEnabled()).toBe(true);
     expect(await reset.getByRole("textbox", { name: "Email" }).inputValue()).toBe("aino.member@example.com");

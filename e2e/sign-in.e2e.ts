@@ -159,7 +159,7 @@ describe("signing in, the other roads (Quillan)", () => {
     await context.close();
   });
 
-  it("says an unknown error occurred while the back end cannot be reached", async () => {
+  it("says an unknown error occurred while the back end cannot be reached, keeping the fields", async () => {
     const { page, context } = await openSignedOut(journey, "quillan");
     const login = new LoginPages(page);
     await login.open();
@@ -168,6 +168,8 @@ describe("signing in, the other roads (Quillan)", () => {
     await login.fill(aino.email, aino.password);
     await login.submit();
     await login.errorDialog.getByText("An unknown error occurred").waitFor();
+    await login.errorDialog.getByRole("button", { name: "OK" }).click();
+    expect(await login.fieldValues()).toEqual([aino.email, aino.password]);
     await context.close();
   });
 

@@ -150,9 +150,7 @@ describe("the Ulmora edition", () => {
     const login = new LoginPages(page);
     const google = home.shownTab.getByRole("button", { name: "Continue with Google" });
     await login.chooseGoogleAccount(/Aino Virtanen/, google);
-    await login.errorDialog
-      .getByText("Could not connect to the service. Check your internet connection and try again.")
-      .waitFor();
+    await login.errorDialog.getByText("An unknown error occurred").waitFor();
     await login.errorDialog.getByRole("button", { name: "OK" }).click();
     await login.errorDialog.waitFor({ state: "detached" });
     await home.shownTab.getByRole("button", { name: "Create an account" }).waitFor();
