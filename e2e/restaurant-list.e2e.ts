@@ -192,10 +192,10 @@ describe("the Quillan restaurant list of a thousand sites", () => {
     expect(await list.headingsInView()).toContain("Itis");
     // The tab scrolls in its own panel, not the window; about 130 rows down.
     await list.scrollBy(20_000);
-    await page.waitForFunction(() => window.scrollY === 0);
-    const headings = await list.headingsInView();
-    expect(headings.length).toBeGreaterThan(0);
-    expect(headings).not.toContain("Itis");
+    // The wheel's scroll lands a frame or more later; the rows it brings are drawn after it.
+    await expect.poll(() => list.headingsInView(), { timeout: 10_000 }).not.toContain("Itis");
+    expect((await list.headingsInView()).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
