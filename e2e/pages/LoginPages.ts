@@ -54,12 +54,16 @@ export class LoginPages {
     ];
   }
 
-  /** Signs in through the development identity page in its popup, choosing the account by its label. */
-  /** Signs in with Google from the welcome page, or from another place's own button. */
+  /**
+   * Signs in with Google from the welcome page, or from another place's own button, choosing the
+   * account on the development identity page in its popup by its label.
+   */
   async chooseGoogleAccount(label: RegExp | "Cancel", button = this.googleButton): Promise<void> {
     const [popup] = await Promise.all([this.page.waitForEvent("popup"), button.click()]);
     await popup.getByRole("heading", { name: "Choose an account" }).waitFor();
+    // The popup can close before the click returns; listen for it first.
+    const closed = popup.waitForEvent("close");
     await popup.getByRole("link", { name: label }).click();
-    await popup.waitForEvent("close");
+    await closed;
   }
 }
