@@ -1,4 +1,4 @@
-// The restaurant list with 1 000 sites in Chromium, the CPU slowed down four times: the median time
+// The restaurant list with 1 000 sites in Chromium, the CPU slowed down four times and at full speed: the median time
 // from one keystroke to the committed filtered list, and from a new position to the committed
 // re-sorted list, each beside a plain React page that draws the same sites in the same windowed list,
 // filtered by a plain substring and sorted by a plain distance (bench/restaurant-list-plain/). The app's search field reports 100 ms
@@ -85,12 +85,15 @@ interface Figures {
   positionMs: number;
 }
 
+/** The CPU slowdowns measured, each on the same open page: the issue's slowed phone, and this machine. */
+const slowdowns = [cpuSlowdown, 1] as const;
+
 async function measure(
   browser: Browser,
   distDir: string,
   open: (page: Page) => Promise<void>,
   startOnInput: boolean,
-): Promise<Figures> {
+): Promise<Map<number, Figures>> {
   const server = await createServer({ distDir, sites: siteCount });
   await server.listen({ port: 0, host: "127.0.0.1" });
   const { port } = server.server.address() as AddressInfo;
@@ -121,29 +124,35 @@ async function measure(
     await search.waitFor();
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-
     const measuring = (kind: string) =>
       page.evaluate((next) => {
         const marks = (window as unknown as { __marks: { measuring: string; start: number } }).__marks;
         marks.measuring = next;
         marks.start = 0;
       }, kind);
-    const keystrokes: number[] = [];
-    await measuring("search");
-    await search.focus();
-    for (let sample = 0; sample < samples; sample++) {
-      // One keystroke narrows the 1 000 rows to those with a "7" (a quarter of them), the next brings them all back.
-      await page.keyboard.press(sample % 2 === 0 ? "7" : "Backspace");
-      keystrokes.push(await settledChange(page));
+    const figures = new Map<number, Figures>();
+    // Counted across the slowdowns, so that each run goes on from where the last one left the list.
+    let keystroke = 0;
+    let move = 0;
+    for (const rate of slowdowns) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      const keystrokes: number[] = [];
+      await measuring("search");
+      await search.focus();
+      for (let sample = 0; sample < samples; sample++) {
+        // One keystroke narrows the 1 000 rows to those with a "7" (a quarter of them), the next brings them all back.
+        await page.keyboard.press(keystroke++ % 2 === 0 ? "7" : "Backspace");
+        keystrokes.push(await settledChange(page));
+      }
+      const moves: number[] = [];
+      await measuring("position");
+      for (let sample = 0; sample < samples; sample++) {
+        await context.setGeolocation(move++ % 2 === 0 ? espoo : helsinki);
+        moves.push(await settledChange(page));
+      }
+      figures.set(rate, { keystrokeMs: median(keystrokes), positionMs: median(moves) });
     }
-    const moves: number[] = [];
-    await measuring("position");
-    for (let sample = 0; sample < samples; sample++) {
-      await context.setGeolocation(sample % 2 === 0 ? espoo : helsinki);
-      moves.push(await settledChange(page));
-    }
-    return { keystrokeMs: median(keystrokes), positionMs: median(moves) };
+    return figures;
   } finally {
     await context?.close();
     await server.close();
@@ -184,7 +193,7 @@ try {
     true,
   );
   console.log(
-    `restaurant list: ${siteCount} Quillan sites, Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${samples}`,
+    `restaurant list: ${siteCount} Quillan sites, Chromium ${phoneViewport.width}×${phoneViewport.height}, median of ${samples}`,
   );
   // The machine is shared: the plain page, measured in the same run, is the fair comparison.
   const load = (figures: number[]) => figures.map((figure) => figure.toFixed(1)).join(" / ");
@@ -194,8 +203,13 @@ try {
     console.log(
       `${label.padEnd(40)}${`${a.toFixed(1)} ms`.padStart(10)}${`${b.toFixed(1)} ms`.padStart(10)}${`${(a / b).toFixed(2)}×`.padStart(9)}`,
     );
-  row("keystroke to committed filtered list", app.keystrokeMs, plain.keystrokeMs);
-  row("position change to re-sorted list", app.positionMs, plain.positionMs);
+  for (const rate of slowdowns) {
+    const [a, b] = [app.get(rate), plain.get(rate)];
+    if (!a || !b) continue;
+    console.log(rate === 1 ? "CPU at full speed" : `CPU ${rate}× slower`);
+    row("  keystroke to committed filtered list", a.keystrokeMs, b.keystrokeMs);
+    row("  position change to re-sorted list", a.positionMs, b.positionMs);
+  }
 } finally {
   await browser?.close();
   if (previousFlavor === undefined) delete process.env.APP_FLAVOR;
