@@ -1,11 +1,11 @@
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
 import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
-import { useJourney } from "./support/journey.ts";
+import { type Journey, useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openAppConsented } from "./support/openApp.ts";
 
 // A weekday noon in Helsinki, where the seeded hours give open, closed now and closed today.
@@ -14,11 +14,17 @@ const helsinkiCentre = { latitude: 60.1699, longitude: 24.9384 };
 const tapiola = { latitude: 60.1758, longitude: 24.8047 };
 const clock = { locale: "en-GB", timezoneId: "Europe/Helsinki" };
 
+/** Opens the edition's home at the Helsinki clock, the consent already answered. */
+const opener =
+  (journey: Journey, flavor: string) =>
+  (options: BrowserContextOptions = {}) =>
+    openAppConsented(journey.browser, journey.app, flavor, "/", { ...clock, ...options });
+
 const sidewaysOverflow = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 
 describe("the Quillan restaurant list", () => {
-  const journey = useJourney("quillan");
+  const open = opener(useJourney("quillan"), "quillan");
 
   it.each([
     ["phone", phoneViewport],
@@ -26,11 +32,7 @@ describe("the Quillan restaurant list", () => {
   ])(
     "sorts nearest first once the guest shares the location, searches, filters and opens a menu (%s)",
     async (_name, viewport) => {
-      const { page, context, errors } = await openAppConsented(journey.browser, journey.app, "quillan", "/", {
-        viewport,
-        geolocation: helsinkiCentre,
-        ...clock,
-      });
+      const { page, context, errors } = await open({ viewport, geolocation: helsinkiCentre });
       await allowLocationWhenAsked(context, builtAppOrigin);
       await page.clock.setFixedTime(noon);
       await page.reload();
@@ -99,13 +101,7 @@ describe("the Quillan restaurant list", () => {
   );
 
   it("points to the browser's settings when location access is refused for ever", async () => {
-    const { page, context, errors } = await openAppConsented(
-      journey.browser,
-      journey.app,
-      "quillan",
-      "/",
-      clock,
-    );
+    const { page, context, errors } = await open();
     await page.clock.setFixedTime(noon);
     const list = new RestaurantList(page);
     await list.open();
@@ -127,7 +123,7 @@ describe("the Quillan restaurant list", () => {
   });
 
   it("shows the loading view for a slow reply, and Loading failed with a Retry that brings the list", async () => {
-    const { page, context } = await openAppConsented(journey.browser, journey.app, "quillan", "/", clock);
+    const { page, context } = await open();
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -151,16 +147,10 @@ describe("the Quillan restaurant list", () => {
 });
 
 describe("the Ormond restaurant list", () => {
-  const journey = useJourney("ormond");
+  const open = opener(useJourney("ormond"), "ormond");
 
   it("names sites without the brand in a coloured header band", async () => {
-    const { page, context, errors } = await openAppConsented(
-      journey.browser,
-      journey.app,
-      "quillan",
-      "/",
-      clock,
-    );
+    const { page, context, errors } = await open();
     await page.clock.setFixedTime(noon);
     const list = new RestaurantList(page);
     await list.open();
@@ -177,16 +167,10 @@ describe("the Ormond restaurant list", () => {
 });
 
 describe("the Quillan restaurant list of a thousand sites", () => {
-  const journey = useJourney("quillan", { sites: 1000 });
+  const open = opener(useJourney("quillan", { sites: 1000 }), "quillan");
 
   it("draws the rows that a scroll of the restaurants tab brings into view", async () => {
-    const { page, context, errors } = await openAppConsented(
-      journey.browser,
-      journey.app,
-      "quillan",
-      "/",
-      clock,
-    );
+    const { page, context, errors } = await open();
     const list = new RestaurantList(page);
     await list.open();
     expect(await list.headingsInView()).toContain("Itis");
