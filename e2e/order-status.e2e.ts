@@ -1,34 +1,31 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { OrderRequestItem } from "@/models/OrderRequestItem";
-import { SiteId } from "@/models/SiteId";
 import { cardPayment } from "../server/testing/cardPayment.ts";
 import { guest, orderRequest } from "../server/testing/orderRequest.ts";
 import { OrderStatusPages } from "./pages/OrderStatusPages.ts";
-import { startAppServer } from "./support/appServer.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, launchBrowser, phoneViewport, unexpectedErrors } from "./support/browser.ts";
-import { type Journey, useJourney } from "./support/journey.ts";
+import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
+import {
+  arvelleConcertDrink,
+  ormondGuestOrder,
+  quillanBuffets,
+  refusedCard,
+  visa,
+} from "./support/guestOrders.ts";
+import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
-const visa = "4111 1111 1111 1111";
 const almostNextLevel = { email: "olli.below@example.com", password: "loyalty-password-1" };
-const refused = "4000 0000 0000 0002";
-/** A Quillan buffet of site 302's menu at the guest's price. */
-const buffet = new OrderRequestItem("QU1001", "300101", "Buffet", "3001", 2, [], null, false);
-const buffetCents = 2 * 1490;
+const buffets = quillanBuffets(2);
 
-const quillanTakeaway = () =>
-  orderRequest(
-    {
-      items: [buffet],
-      siteId: new SiteId("302"),
-      ulmoraBrand: "quillan",
-      appAnalyticsBrand: "quillan",
-      clientTotalPrice: buffetCents,
-    },
-    guest,
-  );
+/** Places the guest's order and pays it with `card`. */
+const placePaid = (
+  status: OrderStatusPages,
+  order: { request: string; cents: number },
+  card: string,
+  brand: string,
+) => status.placeOrder(order.request, (id) => cardPayment(id, order.cents, card), brand);
 
 const viewports = [
   ["phone", phoneViewport],
@@ -44,11 +41,7 @@ describe.each(viewports)("Quillan order status on a %s", (_name, viewport) => {
       acceptDownloads: true,
     });
     const status = new OrderStatusPages(page);
-    const order = await status.placeOrder(
-      quillanTakeaway(),
-      (id) => cardPayment(id, buffetCents, visa),
-      "quillan",
-    );
+    const order = await placePaid(status, buffets, visa, "quillan");
     expect(order.status).toBe(201);
 
     await status.openExisting(order.id);
@@ -87,11 +80,7 @@ describe("Quillan points of a just-paid order", () => {
     // 245 points in the Quillan club, 5 short of its second level.
     await signInAndReload(page, "quillan", "quillan", { account: almostNextLevel });
     const status = new OrderStatusPages(page);
-    const order = await status.placeOrder(
-      quillanTakeaway(),
-      (id) => cardPayment(id, buffetCents, visa),
-      "quillan",
-    );
+    const order = await placePaid(status, buffets, visa, "quillan");
     expect(order.status).toBe(201);
     await page.goto(`${builtAppOrigin}/order/${order.id}/thank-you`);
     const products = status.products();
@@ -112,11 +101,7 @@ describe("Quillan page after payment under reduced motion", () => {
       reducedMotion: "reduce",
     });
     const status = new OrderStatusPages(page);
-    const order = await status.placeOrder(
-      quillanTakeaway(),
-      (id) => cardPayment(id, buffetCents, visa),
-      "quillan",
-    );
+    const order = await placePaid(status, buffets, visa, "quillan");
     await page.goto(`${builtAppOrigin}/order/${order.id}/thank-you`);
     await page.getByRole("heading", { name: "Thank you for your order!" }).waitFor();
     // Nothing fades in: the information and the products come with the heading, at full strength.
@@ -142,24 +127,12 @@ describe("Quillan page after payment under reduced motion", () => {
 
 describe("Quillan order number after the order clock moves", () => {
   // Statuses move on every 2 s here, so that the order leaves "received" within the test.
-  const journey = {} as { -readonly [K in keyof Journey]: Journey[K] };
-  beforeAll(async () => {
-    journey.browser = await launchBrowser();
-    journey.app = await startAppServer("quillan", { orderClock: { stepSeconds: 2 } });
-  });
-  afterAll(async () => {
-    await journey.browser?.close();
-    await journey.app?.close();
-  });
+  const journey = useJourney("quillan", { orderClock: { stepSeconds: 2 } });
 
   it("shows the QR code of the back-office number after Refresh", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
     const status = new OrderStatusPages(page);
-    const order = await status.placeOrder(
-      quillanTakeaway(),
-      (id) => cardPayment(id, buffetCents, visa),
-      "quillan",
-    );
+    const order = await placePaid(status, buffets, visa, "quillan");
     await status.openExisting(order.id);
     await status.refreshButton().waitFor();
     await page.waitForTimeout(2_500);
@@ -177,11 +150,7 @@ describe("Ormond orders", () => {
   it("shows the payment notice and no receipt button", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
     const status = new OrderStatusPages(page);
-    const order = await status.placeOrder(
-      orderRequest({}, guest),
-      (id) => cardPayment(id, 1030, refused),
-      "ormond",
-    );
+    const order = await placePaid(status, ormondGuestOrder(), refusedCard, "ormond");
     await status.openExisting(order.id);
     await page.getByText("Payment failed, please try again.").waitFor();
     expect(await status.receiptButton().count()).toBe(0);
@@ -196,11 +165,7 @@ describe("Ormond orders", () => {
       viewport: desktopViewport,
     });
     const status = new OrderStatusPages(page);
-    const order = await status.placeOrder(
-      orderRequest({}, guest),
-      (id) => cardPayment(id, 1030, refused),
-      "ormond",
-    );
+    const order = await placePaid(status, ormondGuestOrder(), refusedCard, "ormond");
     await page.goto(`${builtAppOrigin}/order/${order.id}/thank-you`);
     await page.getByRole("heading", { name: "Order status" }).first().waitFor();
     await page.getByText("Payment failed, please try again.").waitFor();
@@ -266,24 +231,7 @@ describe("Arvelle event order", () => {
   it("shows the event's name, its site and the serving an hour before the event", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
     const status = new OrderStatusPages(page);
-    const drink = new OrderRequestItem("AR1001", "500101", "Drink", "5001", 1, [], null, false);
-    const request = orderRequest(
-      {
-        items: [drink],
-        orderType: "event_takeaway",
-        siteId: new SiteId("502"),
-        eventId: "e-concert",
-        intermission: "before",
-        ulmoraBrand: "events",
-        appAnalyticsBrand: "arvelle",
-        pickupNow: false,
-        time: new Date("2030-03-12T17:30:00+02:00"),
-        numberOfPeople: 1,
-        clientTotalPrice: 590,
-      },
-      guest,
-    );
-    const order = await status.placeOrder(request, (id) => cardPayment(id, 590, visa), "events");
+    const order = await placePaid(status, arvelleConcertDrink(), visa, "events");
     expect([order.status, order.body.errors]).toEqual([201, undefined]);
     await status.openExisting(order.id);
     const facts = status.facts();

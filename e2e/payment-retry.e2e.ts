@@ -1,23 +1,14 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { cardPayment } from "../server/testing/cardPayment.ts";
-import { guest, memberTotal, orderRequest } from "../server/testing/orderRequest.ts";
+import { guestTotal, memberTotal, orderRequest } from "../server/testing/orderRequest.ts";
 import { OrderStatusPages } from "./pages/OrderStatusPages.ts";
 import { PaymentFixturePage } from "./pages/PaymentFixturePage.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { ormondGuestOrder, refusedCard, visa } from "./support/guestOrders.ts";
 import { useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
-
-const refused = "4000 0000 0000 0002";
-const visa = "4111 1111 1111 1111";
-
-/** The payment state the facts card shows, as the back end reports it. */
-async function paymentState(page: Page): Promise<string> {
-  const facts = await page.getByRole("region", { name: "Order details" }).innerText();
-  return /Payment status\s+(.+)/.exec(facts)?.[1]?.trim() ?? "";
-}
 
 // The profile read before a sign-in answers 401, and a refused card's post 422 is the drop-in's to show.
 const unexpected = (errors: string[]) => errors.filter((error) => !/status of (401)/.test(error));
@@ -32,8 +23,8 @@ describe.each([
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
     const status = new OrderStatusPages(page);
     const order = await status.placeOrder(
-      orderRequest({}, guest),
-      (id) => cardPayment(id, 1030, refused),
+      ormondGuestOrder().request,
+      (id) => cardPayment(id, guestTotal, refusedCard),
       "ormond",
     );
     await status.openExisting(order.id);
@@ -42,7 +33,7 @@ describe.each([
     await page.getByRole("button", { name: "Retry payment" }).click();
     const dropIn = new PaymentFixturePage(page);
     await dropIn.payWith(visa);
-    await expect.poll(() => paymentState(page)).toBe("Paid");
+    await expect.poll(() => status.paymentState()).toBe("Paid");
     expect(await page.getByText("Payment failed, please try again.").count()).toBe(0);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
@@ -54,7 +45,7 @@ describe.each([
     const status = new OrderStatusPages(page);
     const order = await status.placeOrder(
       orderRequest(),
-      (id) => cardPayment(id, memberTotal, refused),
+      (id) => cardPayment(id, memberTotal, refusedCard),
       "ormond",
     );
     await status.openExisting(order.id);
@@ -69,7 +60,7 @@ describe.each([
     expect(await dropIn.payButton.innerText()).toBe("Pay €4.40");
     await dropIn.payWith(visa);
     await dialog.waitFor({ state: "detached" });
-    await expect.poll(() => paymentState(page)).toBe("Paid");
+    await expect.poll(() => status.paymentState()).toBe("Paid");
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });

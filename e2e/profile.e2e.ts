@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { ProfilePages } from "./pages/ProfilePages.ts";
@@ -230,79 +230,84 @@ describe("account info and password (Quillan)", () => {
   });
 });
 
-describe("leaving the club (Quillan)", () => {
-  const quillan = editions[0];
-  const journey = useJourney("quillan");
+interface Removal {
+  readonly edition: Edition;
+  readonly viewport: typeof phoneViewport;
+  /** A newly registered account that goes. */
+  readonly leaving: typeof member;
+  /** What the removal page warns of first. */
+  readonly warning: (removal: Locator) => Locator;
+  readonly confirm: string;
+  readonly button: string;
+  /** The sign-in's answer once the account is gone: out of the club (405) or deleted (401). */
+  readonly goneStatus: number;
+  /** What a signed-out guest meets after the removal. */
+  readonly signedOut: (page: Page) => Promise<void>;
+}
 
-  it("keeps a member whose removal the back end refuses signed in and in the club", async () => {
-    const { page, context, profile } = await signedIn(journey, quillan, phoneViewport, stuck);
-    await profile.entry("Account info").click();
-    const removal = await profile.accountInfo.openRemoval();
-    await removal.getByRole("heading", { name: "Are you sure you want to leave Quillan?" }).waitFor();
-    const button = removal.getByRole("button", { name: "Remove membership" });
+const removals: Removal[] = [
+  {
+    edition: editions[0],
+    viewport: phoneViewport,
+    leaving: { email: "lauri.leaving@example.com", password: "leaving-password-1" },
+    warning: (removal) => removal.getByRole("heading", { name: "Are you sure you want to leave Quillan?" }),
+    confirm: "Yes, I want to remove my membership from Quillan",
+    button: "Remove membership",
+    goneStatus: 405,
+    signedOut: (page) => new AppPage(page).shows("LandingPage"),
+  },
+  {
+    edition: editions[3],
+    viewport: desktopViewport,
+    leaving: { email: "dora.deleting@example.com", password: "deleting-password-1" },
+    warning: (removal) => removal.getByText("Delete is permanent and irreversible"),
+    confirm: "Yes, I want to delete my account",
+    button: "Delete account",
+    goneStatus: 401,
+    signedOut: async (page) => {
+      await new AppPage(page).shows("ArvelleHomePage");
+      await page.getByRole("button", { name: "Account" }).click();
+      await page.getByRole("dialog", { name: "Login" }).waitFor();
+    },
+  },
+];
+
+describe.each(removals)("removing the account ($edition.flavor)", (removal) => {
+  const { edition } = removal;
+  const journey = useJourney(edition.flavor);
+
+  /** Signs `account` in and opens its removal page from "Account info". */
+  async function openRemoval(account: typeof member) {
+    const opened = await signedIn(journey, edition, removal.viewport, account);
+    await opened.profile.entry("Account info").click();
+    return { ...opened, removal: await opened.profile.accountInfo.openRemoval() };
+  }
+
+  it("asks for the confirmation, removes the account and signs out", async () => {
+    const account = removal.leaving;
+    await registerAccount(journey.app.server, edition.brand, account);
+    const { page, context, errors, removal: form } = await openRemoval(account);
+    await removal.warning(form).waitFor();
+    const button = form.getByRole("button", { name: removal.button });
+    const box = form.getByRole("checkbox", { name: removal.confirm });
     expect(await button.isDisabled()).toBe(true);
-    await removal.getByRole("checkbox", { name: "Yes, I want to remove my membership from Quillan" }).check();
-    await expectTidy(page);
-    await button.click();
-    await profile.errorDialog
-      .getByText("Your account cannot be removed right now.", { exact: false })
-      .waitFor();
-    await profile.errorDialog.getByRole("button", { name: "OK" }).click();
-    await page.reload();
-    await profile.open();
-    expect(await signInStatus(journey.app.server, "quillan", stuck)).toBe(200);
-    await context.close();
-  });
-
-  it("removes the membership and signs out to the landing page", async () => {
-    const account = { email: "lauri.leaving@example.com", password: "leaving-password-1" };
-    await registerAccount(journey.app.server, "quillan", account);
-    const { page, context, errors, profile } = await signedIn(journey, quillan, phoneViewport, account);
-    await profile.entry("Account info").click();
-    const removal = await profile.accountInfo.openRemoval();
-    await removal.getByRole("checkbox").check();
-    await removal.getByRole("button", { name: "Remove membership" }).click();
-    await new AppPage(page).shows("LandingPage");
-    expect(await signInStatus(journey.app.server, "quillan", account)).toBe(405);
-    expect(unexpected(errors)).toEqual([]);
-    await context.close();
-  });
-});
-
-describe("deleting the account (Arvelle)", () => {
-  const arvelle = editions[3];
-  const journey = useJourney("arvelle");
-
-  it("deletes the account and signs out; the account then cannot sign in", async () => {
-    const account = { email: "dora.deleting@example.com", password: "deleting-password-1" };
-    await registerAccount(journey.app.server, "events", account);
-    const { page, context, errors, profile } = await signedIn(journey, arvelle, desktopViewport, account);
-    await profile.entry("Account info").click();
-    const deletion = await profile.accountInfo.openRemoval();
-    await deletion.getByText("Delete is permanent and irreversible").waitFor();
-    const button = deletion.getByRole("button", { name: "Delete account" });
-    const box = deletion.getByRole("checkbox", { name: "Yes, I want to delete my account" });
     await box.check();
     await box.uncheck();
     expect(await button.isDisabled()).toBe(true);
     await box.check();
     await expectTidy(page);
     await button.click();
-    await deletion.waitFor({ state: "detached" });
-    await new AppPage(page).shows("ArvelleHomePage");
-    expect(await signInStatus(journey.app.server, "events", account)).toBe(401);
-    await page.getByRole("button", { name: "Account" }).click();
-    await page.getByRole("dialog", { name: "Login" }).waitFor();
+    await form.waitFor({ state: "detached" });
+    await removal.signedOut(page);
+    expect(await signInStatus(journey.app.server, edition.brand, account)).toBe(removal.goneStatus);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
 
-  it("shows the refusal of a deletion and keeps the guest signed in", async () => {
-    const { page, context, profile } = await signedIn(journey, arvelle, phoneViewport, stuck);
-    await profile.entry("Account info").click();
-    const deletion = await profile.accountInfo.openRemoval();
-    await deletion.getByRole("checkbox").check();
-    await deletion.getByRole("button", { name: "Delete account" }).click();
+  it("shows the back end's refusal and keeps the member signed in", async () => {
+    const { page, context, profile, removal: form } = await openRemoval(stuck);
+    await form.getByRole("checkbox", { name: removal.confirm }).check();
+    await form.getByRole("button", { name: removal.button }).click();
     await profile.errorDialog
       .getByText("Your account cannot be removed right now.", { exact: false })
       .waitFor();
@@ -310,6 +315,7 @@ describe("deleting the account (Arvelle)", () => {
     await page.reload();
     await profile.open();
     await profile.greeting("Tuomas Pysyvä").waitFor();
+    expect(await signInStatus(journey.app.server, edition.brand, stuck)).toBe(200);
     await context.close();
   });
 });

@@ -107,6 +107,12 @@ export class OrderStatusPages {
     return this.page.getByRole("region", { name: "Order details" });
   }
 
+  /** The payment state the facts card shows, as the back end reports it. */
+  async paymentState(): Promise<string> {
+    const facts = await this.facts().innerText();
+    return /Payment status\s+(.+)/.exec(facts)?.[1]?.trim() ?? "";
+  }
+
   refreshButton() {
     return this.page.getByRole("button", { name: "Refresh" });
   }
