@@ -12,7 +12,10 @@ import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { BindableDatePickerField } from "@/widgets/date-picker/BindableDatePickerField";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { BindableNumberField } from "@/widgets/inputs/BindableNumberField";
-import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
+import {
+  BindableTextFormField,
+  type BindableTextFormFieldProps,
+} from "@/widgets/inputs/BindableTextFormField";
 import { allowOnly } from "@/widgets/inputs/TextInputFormatter";
 import { emailAddressInput, personNameInput } from "@/widgets/inputs/textInputKinds";
 import { VelmarRadioButton } from "@/widgets/inputs/VelmarRadioButton";
@@ -87,88 +90,112 @@ export interface PersonSectionsProps {
   readonly headingClassName?: string;
 }
 
+/** A field of a section, without the keyboard's action: the section's last field of the form ends it. */
+type SectionField = Omit<BindableTextFormFieldProps, "textInputAction"> & { readonly inputKey: string };
+
+/** A heading over its text fields; the keyboard moves on from each field, or ends at the form's last. */
+function FieldSection({
+  heading,
+  fields,
+  endsForm = false,
+}: {
+  readonly heading: ReactElement;
+  readonly fields: readonly SectionField[];
+  readonly endsForm?: boolean;
+}) {
+  return (
+    <section className={styles.section}>
+      {heading}
+      {fields.map((field, index) => (
+        <BindableTextFormField
+          key={field.inputKey}
+          {...field}
+          textInputAction={endsForm && index === fields.length - 1 ? "done" : "next"}
+        />
+      ))}
+    </section>
+  );
+}
+
 /** The recipient, the message and the sender, each under its heading. */
 export function PersonSections({ model, showSenderEmail, headingClassName }: PersonSectionsProps) {
   const strings = useAppStrings();
-  const heading = `${styles.heading} ${headingClassName ?? ""}`;
+  const heading = (text: string) => <h2 className={`${styles.heading} ${headingClassName ?? ""}`}>{text}</h2>;
+  const senderEmail: SectionField = {
+    field: model.giftCardSenderEmail,
+    label: strings.giftCardSenderEmail,
+    hint: strings.hintEmail,
+    ...emailAddressInput,
+    inputKey: "giftSenderEmailKey",
+  };
   return (
     <>
-      <section className={styles.section}>
-        <h2 className={heading}>{strings.giftCardRecipientInformation}</h2>
-        <BindableTextFormField
-          field={model.giftCardRecipientFirstName}
-          label={strings.giftCardRecipientFirstName}
-          {...personNameInput}
-          textInputAction="next"
-          inputKey="giftFirstNameKey"
-        />
-        <BindableTextFormField
-          field={model.giftCardRecipientLastName}
-          label={strings.giftCardRecipientLastName}
-          {...personNameInput}
-          textInputAction="next"
-          inputKey="giftLastNameKey"
-        />
-        <BindableTextFormField
-          field={model.giftCardRecipientPhone}
-          label={strings.giftCardRecipientPhoneNumber}
-          hint={strings.hintPhoneNumber}
-          keyboardType="phone"
-          autofillHints={["telephoneNumber"]}
-          inputFormatters={[phoneCharacters]}
-          textInputAction="next"
-          inputKey="giftPhoneNameKey"
-        />
-        <BindableTextFormField
-          field={model.giftCardRecipientEmail}
-          label={strings.giftCardRecipientEmail}
-          hint={strings.hintEmail}
-          {...emailAddressInput}
-          textInputAction="next"
-          inputKey="giftEmailKey"
-        />
-      </section>
-      <section className={styles.section}>
-        <h2 className={heading}>{strings.giftCardmessageToTheRecipient}</h2>
-        <BindableTextFormField
-          field={model.giftCardRecipientMessageTitle}
-          label={strings.giftCardMessageTitle}
-          textInputAction="next"
-          inputKey="giftTitleKey"
-        />
-        <BindableTextFormField
-          field={model.giftCardRecipientMessageBody}
-          label={strings.giftCardMessage}
-          hint={strings.message}
-          textInputAction="next"
-          inputKey="giftMessageKey"
-        />
-      </section>
-      <section className={styles.section}>
-        <h2 className={heading}>{strings.giftCardSenderInformation}</h2>
-        <BindableTextFormField
-          field={model.giftCardSenderFirstName}
-          label={strings.giftCardSenderFirstName}
-          textInputAction="next"
-          inputKey="giftSenderFirstNameKey"
-        />
-        <BindableTextFormField
-          field={model.giftCardSenderLastName}
-          label={strings.giftCardSenderLastName}
-          textInputAction={showSenderEmail ? "next" : "done"}
-          inputKey="giftSenderLastNameKey"
-        />
-        {showSenderEmail && (
-          <BindableTextFormField
-            field={model.giftCardSenderEmail}
-            label={strings.giftCardSenderEmail}
-            hint={strings.hintEmail}
-            {...emailAddressInput}
-            textInputAction="done"
-            inputKey="giftSenderEmailKey"
-          />
-        )}
-      </section>
+      <FieldSection
+        heading={heading(strings.giftCardRecipientInformation)}
+        fields={[
+          {
+            field: model.giftCardRecipientFirstName,
+            label: strings.giftCardRecipientFirstName,
+            ...personNameInput,
+            inputKey: "giftFirstNameKey",
+          },
+          {
+            field: model.giftCardRecipientLastName,
+            label: strings.giftCardRecipientLastName,
+            ...personNameInput,
+            inputKey: "giftLastNameKey",
+          },
+          {
+            field: model.giftCardRecipientPhone,
+            label: strings.giftCardRecipientPhoneNumber,
+            hint: strings.hintPhoneNumber,
+            keyboardType: "phone",
+            autofillHints: ["telephoneNumber"],
+            inputFormatters: [phoneCharacters],
+            inputKey: "giftPhoneNameKey",
+          },
+          {
+            field: model.giftCardRecipientEmail,
+            label: strings.giftCardRecipientEmail,
+            hint: strings.hintEmail,
+            ...emailAddressInput,
+            inputKey: "giftEmailKey",
+          },
+        ]}
+      />
+      <FieldSection
+        heading={heading(strings.giftCardmessageToTheRecipient)}
+        fields={[
+          {
+            field: model.giftCardRecipientMessageTitle,
+            label: strings.giftCardMessageTitle,
+            inputKey: "giftTitleKey",
+          },
+          {
+            field: model.giftCardRecipientMessageBody,
+            label: strings.giftCardMessage,
+            hint: strings.message,
+            inputKey: "giftMessageKey",
+          },
+        ]}
+      />
+      <FieldSection
+        heading={heading(strings.giftCardSenderInformation)}
+        endsForm
+        fields={[
+          {
+            field: model.giftCardSenderFirstName,
+            label: strings.giftCardSenderFirstName,
+            inputKey: "giftSenderFirstNameKey",
+          },
+          {
+            field: model.giftCardSenderLastName,
+            label: strings.giftCardSenderLastName,
+            inputKey: "giftSenderLastNameKey",
+          },
+          ...(showSenderEmail ? [senderEmail] : []),
+        ]}
+      />
     </>
   );
 }
