@@ -38,11 +38,20 @@ describe.each([
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 
-  it("shows the member's points for a take-away", async () => {
-    const { checkout } = await open("signIn=1&type=takeaway&items=OR1001");
+  it("shows the member's points for a take-away, in a column with the pay button at the window's foot", async () => {
+    const { page, checkout, errors } = await open("signIn=1&type=takeaway&items=OR1001,OR3001");
     await checkout.loyaltyChange.waitFor();
     expect(await checkout.loyaltyChange.innerText()).toMatch(/^\+\d+$/);
     expect(await checkout.dialog.getByText("Halvora crowns").count()).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+    // The page runs on below the window; the button stays at its foot, as wide as the column.
+    const placement = await checkout.payButtonPlacement("Products");
+    expect(placement.aboveWindowFoot).toBeGreaterThanOrEqual(0);
+    expect(placement.aboveWindowFoot).toBeLessThanOrEqual(24);
+    expect(placement.width).toBeLessThanOrEqual(Math.min(viewport.width, 736) - 32);
+    expect(placement.besideHeading).toBeLessThan(1);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it("asks a signed-out guest with a delivery cart to sign in, and does not crash", async () => {

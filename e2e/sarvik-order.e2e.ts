@@ -41,6 +41,12 @@ describe.each([
     expect(euros(await checkout.payButton.innerText())).toBe(euros(total));
     expect(await axeViolations(page)).toEqual([]);
     expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    // The bar stays at the window's foot over the longer page, as wide as the column.
+    const placement = await checkout.payButtonPlacement("YOUR ORDER");
+    expect(placement.aboveWindowFoot).toBeGreaterThanOrEqual(0);
+    expect(placement.aboveWindowFoot).toBeLessThanOrEqual(24);
+    expect(placement.width).toBeLessThanOrEqual(Math.min(viewport.width, 736) - 32);
+    expect(placement.besideHeading).toBeLessThan(1);
     await checkout.payButton.click();
     expect(await checkout.name.getAttribute("aria-invalid")).toBe("true");
     expect(await checkout.name.evaluate((field) => field === document.activeElement)).toBe(true);

@@ -20,6 +20,24 @@ export class CheckoutPage extends OrderForm {
     return this.page.getByTestId("total");
   }
 
+  /**
+   * Where the pay button stands before anything scrolls: how far its foot is above the window's
+   * lower edge, its width, and how far its left edge is from that of the cart's heading.
+   */
+  async payButtonPlacement(
+    cartHeading: string,
+  ): Promise<{ aboveWindowFoot: number; width: number; besideHeading: number }> {
+    const button = await this.payButton.boundingBox();
+    const heading = await this.dialog.getByRole("heading", { name: cartHeading }).boundingBox();
+    const window = this.page.viewportSize();
+    if (!button || !heading || !window) throw new Error("The pay button or the cart's heading is not shown");
+    return {
+      aboveWindowFoot: window.height - (button.y + button.height),
+      width: button.width,
+      besideHeading: Math.abs(button.x - heading.x),
+    };
+  }
+
   get loyaltyChange(): Locator {
     return this.page.getByTestId("loyaltyPointsChange");
   }

@@ -254,9 +254,18 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   for (const availability of ["available", "closed", "hurryUp", "notStartedYet"] as const) {
     w.color(`availability-${kebab(availability)}`, data.orderingAvailabilityColor(availability));
   }
-  w.color("amount-negative", data.incrementDecrementColor(-1));
-  w.color("amount-zero", data.incrementDecrementColor(0));
-  w.color("amount-positive", data.incrementDecrementColor(1));
+  // A points change is written on the page (the checkouts' loyalty rows): in a shade of its sign's
+  // colour that reads there.
+  for (const [sign, amount] of [
+    ["negative", -1],
+    ["zero", 0],
+    ["positive", 1],
+  ] as const) {
+    w.color(
+      `amount-${sign}`,
+      Color.legibleOn(data.incrementDecrementColor(amount), data.scaffoldBackgroundColor),
+    );
+  }
 
   w.toggle("checkbox", data.checkboxTheme);
   w.toggle("radio", data.radioButtonTheme);

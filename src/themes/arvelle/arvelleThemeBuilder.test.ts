@@ -47,7 +47,15 @@ describe("arvelleThemeBuilder", () => {
       teal,
     ]);
     // Besides the page colour, only the text colours chosen to read on it differ.
-    const onPage = ["scaffold-background", "gift-card-transactions-amount", "error-text", "tertiary-text"];
+    const onPage = [
+      "scaffold-background",
+      "gift-card-transactions-amount",
+      "error-text",
+      "tertiary-text",
+      "amount-negative",
+      "amount-zero",
+      "amount-positive",
+    ];
     const rest = (variables: Record<string, string>) =>
       Object.fromEntries(
         Object.entries(variables).filter(([name]) => !onPage.some((key) => name === `--vt-${key}`)),

@@ -4,6 +4,7 @@ import { frameBodyClass } from "@/themes/frameBody";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
 import { Color } from "@/themes/toolkit/Color";
+import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { useKeyboardInset } from "@/widgets/layout/useKeyboardInset";
 import styles from "@/widgets/scaffold/OrmondScaffold.module.css";
@@ -15,8 +16,8 @@ const barLine = 0xffd8c2b2;
 /**
  * The page frame of the Ormond, Quillan and Ulmora editions: a pinned 56 px app bar with the leading
  * control of the route, the centred title and a thin line under it; the body on the given decoration
- * or the primary colour; the bottom part lifted above an open keyboard; the trailing part at the top
- * right inside the safe area.
+ * or the primary colour; the bottom part at the window's lower edge, lifted above an open keyboard; the
+ * trailing part at the top right inside the safe area.
  */
 export function OrmondScaffold({
   title,
@@ -28,6 +29,7 @@ export function OrmondScaffold({
   containerDecoration,
 }: ScaffoldFrameProps): ReactElement {
   const keyboardInset = useKeyboardInset();
+  const desktop = useScreenDeviceType() === "desktop";
   const style: CSSProperties = {
     ...(containerDecoration ? BoxDecoration.style(containerDecoration) : undefined),
     ...({
@@ -48,7 +50,7 @@ export function OrmondScaffold({
           </header>
         )}
         <main className={frameBodyClass(scrollPhysics)}>{body}</main>
-        {bottom && <div className={styles.bottom}>{bottom}</div>}
+        {bottom && <div className={desktop ? styles.pinnedBottom : styles.bottom}>{bottom}</div>}
         {appBarTrailing && <div className={styles.trailing}>{appBarTrailing}</div>}
       </div>
     </SystemUiOverlayStyleSetter>
