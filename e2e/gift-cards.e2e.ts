@@ -185,6 +185,23 @@ describe("gift cards", () => {
   });
 });
 
+describe("the Sarvik member's gift card", () => {
+  const journey = useJourney("sarvik");
+  const sarvikMember = { email: "sanni.sarvik@example.com", password: "loyalty-password-1" };
+
+  it("shows the code to scan at the till with the PIN, in the Sarvik theme", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards");
+    await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
+    const cards = new GiftCardPages(page);
+    await cards.openCard("5,00");
+    await page.getByRole("img", { name: "Gift card" }).waitFor();
+    await page.getByText("PIN: 5520").waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("the gift card button of a home", () => {
   const journey = useJourney("arvelle");
 
