@@ -80,6 +80,7 @@ describe("the venue edition's checkout in the browser", () => {
     await checkout.confirm.click();
     expect(await checkout.message("Required").count()).toBe(3);
     await checkout.message(age).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
 
     await checkout.fillContact();
     await checkout.confirmAge();

@@ -163,6 +163,9 @@ describe.each(["quillan", "ulmora"] as const)(
           .poll(() => checkout.name.evaluate((field) => field === document.activeElement))
           .toBe(true);
         expect(await checkout.message("Required").count()).toBe(3);
+        // Described by their messages, the fields keep their visible labels as names, down to the
+        // last one below the first screen of the overlay.
+        expect(await axeViolations(page)).toEqual([]);
         await checkout.fillContact();
         await checkout.confirmAndPayToStatusPage();
         expect((await pageLayout(page)).sidewaysOverflow).toBe(0);

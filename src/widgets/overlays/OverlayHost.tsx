@@ -46,14 +46,17 @@ export function OverlayHost({ children }: OverlayHostProps) {
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [stack]);
 
-  // The page behind an overlay does not scroll with it.
+  // The page behind an overlay does not scroll with it. Only the axis a page scrolls along is locked:
+  // a root "hidden" both ways reads as a box clipping everything outside it, and once the page has
+  // been scrolled that box lies above the window, so checkers take an overlay's fields (which the
+  // root does not clip: the overlay is fixed to the window) for hidden and their labels for missing.
   useEffect(() => {
     if (!open) return;
     const root = document.documentElement;
-    const previous = root.style.overflow;
-    root.style.overflow = "hidden";
+    const previous = root.style.overflowY;
+    root.style.overflowY = "hidden";
     return () => {
-      root.style.overflow = previous;
+      root.style.overflowY = previous;
     };
   }, [open]);
 
