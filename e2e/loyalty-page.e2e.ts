@@ -312,6 +312,10 @@ describe("the Sarvik loyalty page", () => {
       const reward = await loyalty.view("Nachos for points");
       await reward.getByText(/You can only redeem your rewards through the Sarvik app/).waitFor();
       expect(await loyalty.buttons(reward)).toEqual(["Close", "Close", "Redeem"]);
+      // The square card stands 8 px in from a phone's edges, up to 440 px wide.
+      const card = await loyalty.dialogCard(reward);
+      expect(card.width).toBe(Math.min(440, viewport.width - 16));
+      expect(card.x).toBe((viewport.width - card.width) / 2);
       expect(await axeViolations(page)).toEqual([]);
       await reward.getByRole("button", { name: "Redeem" }).click();
       await loyalty.dialog("Select a restaurant").waitFor();

@@ -31,6 +31,20 @@ export class LoyaltyPage {
     return this.page.getByRole("dialog", { name, exact: true });
   }
 
+  /** Where a dialog's card lies: the painted box around its title. */
+  dialogCard(dialog: Locator): Promise<{ x: number; width: number }> {
+    return dialog
+      .getByRole("heading")
+      .first()
+      .evaluate((title) => {
+        let card: Element = title;
+        while (card.parentElement && getComputedStyle(card).backgroundColor === "rgba(0, 0, 0, 0)")
+          card = card.parentElement;
+        const box = card.getBoundingClientRect();
+        return { x: box.x, width: box.width };
+      });
+  }
+
   /** The names of a dialog's buttons, in their order. */
   async buttons(dialog: Locator): Promise<string[]> {
     await dialog.getByRole("button").first().waitFor();
