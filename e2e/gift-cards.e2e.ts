@@ -5,7 +5,7 @@ import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
 import { builtAppOrigin, openApp } from "./support/openApp.ts";
-import { signInAndReload } from "./support/signIn.ts";
+import { member, signInAndReload } from "./support/signIn.ts";
 
 // The anonymous profile read of the sign-in answers 401, which the browser logs.
 const unexpected = (errors: string[]) => errors.filter((error) => !error.includes("401"));
@@ -185,17 +185,24 @@ describe("gift cards", () => {
   });
 });
 
-describe("the Sarvik member's gift card", () => {
-  const journey = useJourney("sarvik");
-  const sarvikMember = { email: "sanni.sarvik@example.com", password: "loyalty-password-1" };
+const sarvikMember = { email: "sanni.sarvik@example.com", password: "loyalty-password-1" };
 
-  it("shows the code to scan at the till with the PIN, in the Sarvik theme", async () => {
+// Each edition draws the card's page in its own theme: the till's code, the PIN and a balance box
+// whose texts read on it (Ulmora's "Add funds" was drawn in its light primary colour).
+describe.each([
+  { flavor: "sarvik", account: sarvikMember, balance: "5,00", pin: "5520" },
+  { flavor: "ulmora", account: member, balance: "10,00", pin: "0093" },
+])("a gift card of the $flavor edition", ({ flavor, account, balance, pin }) => {
+  const journey = useJourney(flavor);
+
+  it("shows the code to scan at the till with the PIN, legible in the edition's theme", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards");
-    await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
+    await signInAndReload(page, flavor, flavor, { account });
     const cards = new GiftCardPages(page);
-    await cards.openCard("5,00");
+    await cards.openCard(balance);
     await page.getByRole("img", { name: "Gift card" }).waitFor();
-    await page.getByText("PIN: 5520").waitFor();
+    await page.getByText(`PIN: ${pin}`).waitFor();
+    await page.getByRole("button", { name: "Add funds" }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
     await context.close();

@@ -466,6 +466,9 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
     details?.textStyle5,
     details?.textStyle6,
   ]);
+  // The balance and "Add funds" are drawn in their styles' colours, the primary colour where a style names none.
+  w.color("gift-card-balance-color", details?.textStyle1?.color ?? data.primaryColor);
+  w.color("gift-card-add-funds-color", details?.textStyle2?.color ?? data.primaryColor);
   giftText("transactions", [transactions?.textStyle1, transactions?.textStyle2, transactions?.textStyle3]);
   // Credit rows are text on the page: an edition's light amount colour is drawn in a shade that reads.
   w.color(
