@@ -456,6 +456,9 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
     orderState.event === null
       ? null
       : siteNameWithoutBrandPrefix(appBrand, orderState.site.displayName.forLocale(locale));
+  // On a wide screen the page holds the width of the app's other pages, centred (the venue
+  // edition's frame holds its own).
+  const column = `${styles.column} ${deviceType === "desktop" && !arvelle ? styles.wideColumn : ""}`;
   const pinnedBottom = () => tabBar.current?.getBoundingClientRect().bottom ?? 0;
   const pinnedHeight = () => tabBar.current?.offsetHeight ?? 0;
 
@@ -469,18 +472,20 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
       bottom={
         showsBar
           ? () => (
-              <MenuBottomBar
-                content={barContent}
-                cart={cart}
-                totalCents={totalCents}
-                onCheckout={checkout}
-                onCancelCoupon={(coupon) => cartNotifier.removeCoupon(coupon)}
-                onCouponInfo={(coupon) =>
-                  void showCouponInfoDialog(overlays, orderState.menu.itemsForCoupon(coupon), coupon).then(
-                    (code) => jumpToProduct(code),
-                  )
-                }
-              />
+              <div className={column}>
+                <MenuBottomBar
+                  content={barContent}
+                  cart={cart}
+                  totalCents={totalCents}
+                  onCheckout={checkout}
+                  onCancelCoupon={(coupon) => cartNotifier.removeCoupon(coupon)}
+                  onCouponInfo={(coupon) =>
+                    void showCouponInfoDialog(overlays, orderState.menu.itemsForCoupon(coupon), coupon).then(
+                      (code) => jumpToProduct(code),
+                    )
+                  }
+                />
+              </div>
             )
           : null
       }
@@ -498,48 +503,52 @@ function LoadedMenuPage(props: LoadedMenuPageProps) {
           {/* An empty menu has no tabs, and an empty tab list would name nothing. */}
           {viewModel.headers.length > 0 && (
             <div ref={tabBar} className={styles.pinned}>
-              <MenuTabBar
-                label={strings.titleMenu}
-                labels={viewModel.headers.map((header) => header.name.forLocale(locale) || "-")}
-                selected={selectedTab}
-                onSelect={(section) => {
-                  selectTab(section);
-                  void scrollToSection(section);
-                }}
+              <div className={column}>
+                <MenuTabBar
+                  label={strings.titleMenu}
+                  labels={viewModel.headers.map((header) => header.name.forLocale(locale) || "-")}
+                  selected={selectedTab}
+                  onSelect={(section) => {
+                    selectTab(section);
+                    void scrollToSection(section);
+                  }}
+                />
+              </div>
+            </div>
+          )}
+          <div className={column}>
+            {orderState.site.message.isNotEmpty && (
+              <div className={styles.notice}>
+                <SiteInfoContent message={orderState.site.message} />
+              </div>
+            )}
+            <OrderTypeChangerSlot orderState={orderState} />
+            {orderState.brand?.cobaId && (
+              <CouponsCarouselSlot
+                orderState={orderState}
+                height={appBrand.name === "quillan" ? 140 : 100}
+                onUse={(coupon) =>
+                  void applyCoupon(couponActions(), orderState, coupon, latestModel.current, 0)
+                }
+                onEdit={(line, coupon) => editLine(line, coupon)}
               />
-            </div>
-          )}
-          {orderState.site.message.isNotEmpty && (
-            <div className={styles.notice}>
-              <SiteInfoContent message={orderState.site.message} />
-            </div>
-          )}
-          <OrderTypeChangerSlot orderState={orderState} />
-          {orderState.brand?.cobaId && (
-            <CouponsCarouselSlot
+            )}
+            <MenuListView
+              label={title}
               orderState={orderState}
-              height={appBrand.name === "quillan" ? 140 : 100}
-              onUse={(coupon) =>
-                void applyCoupon(couponActions(), orderState, coupon, latestModel.current, 0)
-              }
-              onEdit={(line, coupon) => editLine(line, coupon)}
+              menuList={viewModel.menuList}
+              controller={controller}
+              couponCodes={couponCodes}
+              selectedTab={selectedTab}
+              onTabTarget={selectTab}
+              pinnedBottom={pinnedBottom}
+              pinnedHeight={pinnedHeight}
+              pinnedTop={pinnedTop}
+              onItem={(item) => openItemSheet(item)}
+              onSubMenu={(items) => void openSubMenu(items)}
+              onCartLine={(line, menuItems) => editLine(line, null, menuItems)}
             />
-          )}
-          <MenuListView
-            label={title}
-            orderState={orderState}
-            menuList={viewModel.menuList}
-            controller={controller}
-            couponCodes={couponCodes}
-            selectedTab={selectedTab}
-            onTabTarget={selectTab}
-            pinnedBottom={pinnedBottom}
-            pinnedHeight={pinnedHeight}
-            pinnedTop={pinnedTop}
-            onItem={(item) => openItemSheet(item)}
-            onSubMenu={(items) => void openSubMenu(items)}
-            onCartLine={(line, menuItems) => editLine(line, null, menuItems)}
-          />
+          </div>
         </>
       )}
     />
