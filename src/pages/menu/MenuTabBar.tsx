@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import styles from "@/pages/menu/MenuPage.module.css";
 
 export interface MenuTabBarProps {
@@ -12,12 +12,23 @@ export interface MenuTabBarProps {
 
 /**
  * The pinned bar of section tabs. The arrow keys (and Home and End) move the focus between tabs;
- * Enter, Space or a tap scrolls to the section. The selected tab is kept in view as it changes.
+ * Enter, Space or a tap scrolls to the section. The selected tab, and a tab the focus moves to, are
+ * brought into view.
  */
 export function MenuTabBar({ labels, selected, onSelect, label }: MenuTabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(selected);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  // A tab comes to the middle of the bar, as far as the bar scrolls; sideways only, so that the page
+  // itself does not move. (Focus alone leaves a tab that shows only in part where it is.)
+  const centre = useCallback((index: number) => {
+    const element = bar.current;
+    const tab = tabs.current[index];
+    if (!element || !tab) return;
+    const left = tab.offsetLeft - (element.clientWidth - tab.offsetWidth) / 2;
+    element.scrollTo({ left: Math.max(0, left), behavior: "smooth" });
+  }, []);
 
   // The bar starts scrolled to its first tab: nothing to measure until the selection moves.
   const moved = useRef(false);
@@ -25,13 +36,8 @@ export function MenuTabBar({ labels, selected, onSelect, label }: MenuTabBarProp
     setFocused(selected);
     if (!moved.current && selected === 0) return;
     moved.current = true;
-    const element = bar.current;
-    const tab = tabs.current[selected];
-    if (!element || !tab) return;
-    // Sideways only: the page itself must not move.
-    const left = tab.offsetLeft - (element.clientWidth - tab.offsetWidth) / 2;
-    element.scrollTo({ left: Math.max(0, left), behavior: "smooth" });
-  }, [selected]);
+    centre(selected);
+  }, [selected, centre]);
 
   const moveFocus = (index: number) => {
     const next = (index + labels.length) % labels.length;
@@ -67,7 +73,10 @@ export function MenuTabBar({ labels, selected, onSelect, label }: MenuTabBarProp
           tabIndex={index === focused ? 0 : -1}
           className={`${styles.tab} ${index === selected ? styles.selectedTab : ""}`}
           onClick={() => onSelect(index)}
-          onFocus={() => setFocused(index)}
+          onFocus={() => {
+            setFocused(index);
+            centre(index);
+          }}
         >
           {text}
         </button>
