@@ -129,6 +129,11 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
       await expect.poll(() => menu.selectedTab.innerText()).toBe(firstName);
       expect(await menu.tabsUncovered()).toBe(true);
 
+      // A wide screen holds the app's page width, centred, as the other pages do.
+      const list = await menu.list.boundingBox();
+      expect(list && Math.abs(list.x + list.width / 2 - viewport.width / 2)).toBeLessThan(1);
+      expect(list?.width).toBeLessThanOrEqual(name === "desktop" ? 736 : viewport.width);
+
       // Nothing in the cart: no bar. One item added: the bar with its price.
       expect(await menu.checkout.count()).toBe(0);
       const sheet = new ItemSheet(page);
@@ -139,6 +144,7 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
       await add.click();
       await sheet.sheet.waitFor({ state: "detached" });
       await expect.poll(() => menu.checkout.innerText()).toBe(`CHECKOUT ${price}`);
+      expect((await menu.checkout.boundingBox())?.width).toBeLessThanOrEqual(list?.width ?? 0);
       expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
       expect(errors).toEqual([]);
       await close();
@@ -154,23 +160,52 @@ describe.each(editions)("the %s menu", (flavor, site, sections, item, itemSectio
       await add.click();
       await new ItemSheet(page).sheet.waitFor({ state: "detached" });
       await menu.checkout.waitFor();
-      await page.evaluate(() => window.scrollTo({ top: 0, behavior: "instant" }));
-      await menu.list.getByRole("button").first().focus();
+      const controls = await menu.controlNames();
+      await menu.list.getByRole("button", { name: controls[0], exact: true }).focus();
 
-      // Down to the list's end and back up: each card comes to rest uncovered.
+      // Down to the list's end and back up: each card comes to rest uncovered, and going down the
+      // keys reach every control of the list, then the bar.
+      const reached = new Set([await menu.focusedName()]);
       for (const key of ["Tab", "Shift+Tab"]) {
         let cards = 0;
         for (;;) {
           await page.keyboard.press(key);
           if (!(await menu.focusInList())) break;
           cards++;
+          if (key === "Tab") reached.add(await menu.focusedName());
           await expect.poll(() => menu.focusUncovered()).toBe(true);
         }
+        if (key === "Tab") expect(await menu.focusedName()).toBe(`CHECKOUT ${price}`);
         expect(cards).toBeGreaterThan(3);
       }
+      expect(controls.filter((control) => !reached.has(control))).toEqual([]);
       expect(errors).toEqual([]);
       await close();
     });
+  });
+});
+
+describe("the Ulmora menu in Finnish on a phone", () => {
+  const journey = useJourney("ulmora");
+
+  it("scrolls its tabs sideways to the one the keys move to, never the page", async () => {
+    const { page, menu, errors, close } = await openMenu(journey, "401", { locale: "fi-FI" });
+    // The Finnish names are wider than the bar: the last tab shows only in part.
+    const last = menu.tab("Juomat");
+    expect(await menu.tabInView(last)).toBe(false);
+    await menu.tab("Alkuruoat").focus();
+    await page.keyboard.press("End");
+    await expect.poll(() => menu.tabInView(last)).toBe(true);
+    await page.keyboard.press("Home");
+    await expect.poll(() => menu.tabInView(menu.tab("Alkuruoat"))).toBe(true);
+    // A tab chosen with Enter stays in view as the list comes to its section.
+    await page.keyboard.press("End");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => menu.selectedTab.innerText()).toBe("JUOMAT");
+    await expect.poll(() => menu.tabInView(last)).toBe(true);
+    expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
   });
 });
 

@@ -82,6 +82,47 @@ export class MenuPage {
     });
   }
 
+  /**
+   * The names of every control of the list, from its top to its end: the list draws only the rows
+   * near the screen, so the page is scrolled through it (and back to its top).
+   */
+  async controlNames(): Promise<string[]> {
+    const names = new Set<string>();
+    await this.scrollTo(0);
+    for (let step = 0; step < 200; step++) {
+      for (const name of await this.list.getByRole("button").evaluateAll(namesOf)) names.add(name);
+      const before = await this.page.evaluate(() => window.scrollY);
+      await this.scrollTo(before + (this.page.viewportSize()?.height ?? 600) / 2);
+      if ((await this.page.evaluate(() => window.scrollY)) === before) break;
+    }
+    await this.scrollTo(0);
+    return [...names];
+  }
+
+  /** Scrolls the page at once, and waits for the frame in which the list draws the rows of there. */
+  async scrollTo(top: number): Promise<void> {
+    await this.page.evaluate((top) => window.scrollTo({ top, behavior: "instant" }), top);
+    await this.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+
+  /** The name of the control that has the focus. */
+  focusedName(): Promise<string> {
+    return this.page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused?.getAttribute("aria-label") ?? focused?.textContent?.trim() ?? "";
+    });
+  }
+
+  /** Whether a tab lies wholly inside the bar as the bar is scrolled now. */
+  async tabInView(tab: Locator): Promise<boolean> {
+    const bar = await this.tabs.boundingBox();
+    const box = await tab.boundingBox();
+    if (!bar || !box) return false;
+    return box.x >= bar.x - 0.5 && box.x + box.width <= bar.x + bar.width + 0.5;
+  }
+
   /** Whether the focus is on a control of the list. */
   focusInList(): Promise<boolean> {
     return this.list.evaluate((list) => list.contains(document.activeElement));
@@ -120,4 +161,9 @@ export class MenuPage {
       return hit?.textContent?.trim() ?? "";
     });
   }
+}
+
+/** A control's name as its label gives it, else its text. */
+function namesOf(elements: Element[]): string[] {
+  return elements.map((element) => element.getAttribute("aria-label") ?? element.textContent?.trim() ?? "");
 }
