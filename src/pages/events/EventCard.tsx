@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import type { Event, OrderingAvailability } from "@/models/Event";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import styles from "@/pages/events/EventCard.module.css";
+import { EventDateBox } from "@/pages/events/EventDateBox";
+import { EventNameAndTime } from "@/pages/events/EventNameAndTime";
 import { showEventOrderDetailsBottomSheet } from "@/pages/events/showEventOrderDetailsBottomSheet";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useWatch } from "@/platform/container";
@@ -10,8 +12,6 @@ import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { motionReduced } from "@/widgets/animation/motionReduced";
 import { CardBase } from "@/widgets/cards/CardBase";
-import { useFormat } from "@/widgets/format/useFormat";
-import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -36,28 +36,15 @@ export function useOpenEvent(): (event: Event) => void {
 /** An event: its date, name, time and venue, whether servings can be ordered, its picture and "LIVE". */
 export function EventCard({ event, brand }: { readonly event: Event; readonly brand: VelmarBrand | null }) {
   const strings = useAppStrings();
-  const format = useFormat();
-  const localize = useLocalize();
   const now = useWatch(nowProvider);
   const open = useOpenEvent();
-  const name = (event.name && localize(event.name)) ?? "";
-  const venue = brand ? localize(brand.name) : null;
   const picture = event.images[0]?.urlWithWidth("100.0") ?? null;
   return (
     <CardBase onTap={() => open(event)}>
       <div className={styles.card}>
-        <div className={styles.date}>
-          <span className={styles.day}>{event.startTime.getDate()}</span>
-          <span className={styles.month}>
-            {format.formatMonthAbbreviation(event.startTime).toUpperCase()}
-          </span>
-        </div>
+        <EventDateBox start={event.startTime} className={styles.date} />
         <div className={styles.details}>
-          <span className={styles.name}>{name}</span>
-          <span className={styles.time}>
-            {format.formatTime(event.startTime)}
-            {venue ? `, ${venue}` : ""}
-          </span>
+          <EventNameAndTime event={event} venueBrand={brand} />
           <span className={styles.availability}>
             {event.salesClosed ? (
               <span className={styles.closed}>{strings.preorderingForThisEventIsClosed}</span>

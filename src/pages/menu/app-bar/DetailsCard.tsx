@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from "react";
 import type { Event } from "@/models/Event";
 import type { VelmarBrand } from "@/models/VelmarBrand";
+import { EventDateBox } from "@/pages/events/EventDateBox";
+import { EventNameAndTime } from "@/pages/events/EventNameAndTime";
 import styles from "@/pages/menu/app-bar/DetailsCard.module.css";
 import { CardBase } from "@/widgets/cards/CardBase";
-import { useFormat } from "@/widgets/format/useFormat";
-import { useLocalize } from "@/widgets/hooks/useLocalize";
 
 const pictureWidth = "100.0";
 
@@ -16,24 +16,14 @@ export function DetailsCard({
   readonly event: Event;
   readonly venueBrand: VelmarBrand | null;
 }): ReactElement {
-  const format = useFormat();
-  const localize = useLocalize();
-  const time = format.formatTime(event.startTime);
-  const venue = venueBrand === null ? "" : `, ${localize(venueBrand.name) ?? ""}`;
   const picture = event.images[0]?.urlWithWidth(pictureWidth) ?? null;
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
   return (
     <CardBase>
       <div className={styles.row}>
-        <div className={styles.date}>
-          <span className={styles.day}>{event.startTime.getDate()}</span>
-          <span className={styles.month}>
-            {format.formatMonthAbbreviation(event.startTime).toUpperCase()}
-          </span>
-        </div>
+        <EventDateBox start={event.startTime} className={styles.date} />
         <div className={styles.texts}>
-          <span className={styles.name}>{localize(event.name) ?? ""}</span>
-          <span className={styles.time}>{`${time}${venue}`}</span>
+          <EventNameAndTime event={event} venueBrand={venueBrand} />
         </div>
         <div className={styles.pictureBox}>
           {picture !== null && picture !== failedPicture && (
