@@ -15,6 +15,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import type { CartExtraSingleChoiceGroup } from "@/state/cart/CartExtraChoiceGroup";
 import type { SarvikHeatGroup, SarvikHeatProduct } from "@/state/cart/sarvikHeatGroups";
 import type { CustomizationParams } from "@/state/customization/customizationProvider";
+import toggle from "@/widgets/inputs/ToggleRow.module.css";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 interface HeatOptionProps {
@@ -48,7 +49,7 @@ function HeatOption({
         type="radio"
         name={name}
         aria-label={semanticLabel}
-        className={styles.hiddenInput}
+        className={`${toggle.input} ${styles.overCard}`}
         checked={selected}
         onChange={() => onSelected(product)}
       />

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 import { SarvikRadioButton } from "@/pages/menu/sarvik/meal-customiser/SarvikRadioButton";
 import { gridColumns } from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
+import toggle from "@/widgets/inputs/ToggleRow.module.css";
 import { MeasureSize } from "@/widgets/layout/MeasureSize";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
@@ -66,7 +67,7 @@ export function SarvikSingleChoicePicker<T>({
                 type="radio"
                 name={name}
                 aria-label={card.price ? `${title} ${card.price}` : title}
-                className={styles.hiddenInput}
+                className={`${toggle.input} ${styles.overCard}`}
                 checked={card.selected}
                 onChange={() => card.onTap(card.value)}
                 // A tap on the chosen card chooses it again, as the guest expects nothing else.

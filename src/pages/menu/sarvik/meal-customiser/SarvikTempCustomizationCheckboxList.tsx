@@ -18,6 +18,7 @@ import type { CustomizationParams } from "@/state/customization/customizationPro
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import toggle from "@/widgets/inputs/ToggleRow.module.css";
 
 /** A plus or minus in a bordered box that bounces when tapped; faded and inert without a callback. */
 function SarvikExtraQuantitySelector({
@@ -85,7 +86,7 @@ function SarvikCustomizationListRow({
       <label className={styles.extraPicture}>
         <input
           type="checkbox"
-          className={styles.hiddenInput}
+          className={`${toggle.input} ${styles.overCard}`}
           aria-label={name}
           checked={selected}
           disabled={!selected && !canRaise}
