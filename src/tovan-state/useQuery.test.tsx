@@ -18,7 +18,7 @@ import type { ApiRequestHandler } from "./ApiRequestHandler.ts";
 import { endpointProvider } from "./endpointProvider.ts";
 import { HttpNetworking } from "./HttpNetworking.ts";
 import type { Query } from "./Query.ts";
-import { useQuery } from "./useQuery.ts";
+import { useQuery, useQueryStatus } from "./useQuery.ts";
 
 // A provider whose state a test sets by hand; building it again (invalidation) gives loading.
 class Source extends AsyncNotifier<string> {
@@ -123,6 +123,33 @@ describe("useQuery with a provider of its own making", () => {
 
     act(() => container.read(first.notifier).set(new AsyncData("site 1 again")));
     expect(text()).toBe("data site 2");
+  });
+});
+
+function Status({ source, seen }: { source: ProviderBase<AsyncValue<string>>; seen: string[] }) {
+  seen.push(useQueryStatus(source));
+  return null;
+}
+
+describe("useQueryStatus", () => {
+  it("renders again when the status changes, not for new data or a reload that keeps it", () => {
+    const source = asyncNotifierProvider<Source, string>(() => new Source());
+    const container = new ProviderContainer();
+    const seen: string[] = [];
+    render(
+      <ProviderScope container={container}>
+        <Status source={source} seen={seen} />
+      </ProviderScope>,
+    );
+    const set = (value: AsyncValue<string>) => act(() => container.read(source.notifier).set(value));
+    set(new AsyncData("site 1"));
+    set(new AsyncData("site 2"));
+    act(() => {
+      container.refresh(source);
+    });
+    set(new AsyncError("offline"));
+    set(new AsyncData("site 3"));
+    expect(seen).toEqual(["loading", "data", "error", "data"]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import {
   AsyncNotifierProvider,
   type AsyncValue,
@@ -67,4 +67,29 @@ export function useQuery<T>(p: ProviderBase<AsyncValue<T>>): Query<T> {
   }, [container, p]);
 
   return current.query;
+}
+
+/** What an asynchronous provider has for a screen: data (perhaps reloading), loading without any, or an error. */
+export type QueryStatus = "data" | "loading" | "error";
+
+function statusOf(value: AsyncValue<unknown>): QueryStatus {
+  if (value.kind === "error") return "error";
+  return value.hasValue ? "data" : "loading";
+}
+
+/**
+ * The status of an asynchronous provider, for a screen that shows its data through other parts: the
+ * component renders again only when the status changes, not for each new value.
+ */
+export function useQueryStatus(p: ProviderBase<AsyncValue<unknown>>): QueryStatus {
+  const container = useContainer();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = container.listen(p, onChange);
+      return () => subscription.close();
+    },
+    [container, p],
+  );
+  const status = useCallback(() => statusOf(container.read(p)), [container, p]);
+  return useSyncExternalStore(subscribe, status, status);
 }

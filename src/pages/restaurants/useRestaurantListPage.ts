@@ -15,7 +15,8 @@ import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
 import { useCurrentUser } from "@/providers/useCurrentUser";
 import { orderSettingsProvider } from "@/state/order/orderSettingsProvider";
-import { useSortedRestaurantCobaListQuery } from "@/state/sites/useSortedRestaurantCobaListQuery";
+import { sortedRestaurantCobaListProvider } from "@/state/sites/sortedRestaurantCobaListProvider";
+import { useQueryStatus } from "@/tovan-state/useQuery";
 import { ValueNotifier } from "@/tovan-state/ValueNotifier";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
@@ -33,6 +34,9 @@ export interface RestaurantListPageProps {
   /** The brand whose sites are listed; the edition's own by default. */
   readonly cobaId?: CobaId | null;
 }
+
+/** The state and actions of a restaurant list page. */
+export type RestaurantListPageModel = ReturnType<typeof useRestaurantListPage>;
 
 /** How an edition's list treats the coupon it was opened for. */
 export interface CouponRules {
@@ -68,7 +72,8 @@ export function useRestaurantListPage(
   const cobaId = cobaIdArgument ?? config.cobaId;
   if (cobaId === null)
     throw new Error(`The ${config.flavor} edition has no brand code for its restaurant list`);
-  const query = useSortedRestaurantCobaListQuery(cobaId);
+  // The rows follow the sorted sites themselves; the page draws again only when the list loads or fails.
+  const status = useQueryStatus(sortedRestaurantCobaListProvider(cobaId));
   const user = useCurrentUser();
   const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
   const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
@@ -130,7 +135,8 @@ export function useRestaurantListPage(
     setFilterShown(!filterShown);
   };
   return {
-    query,
+    cobaId,
+    status,
     rows,
     chips,
     coupon,
