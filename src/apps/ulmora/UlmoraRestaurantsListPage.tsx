@@ -18,6 +18,7 @@ import styles from "@/pages/restaurants/OrmondRestaurantsListPage.module.css";
 import { filterChips, restaurantRows, rowTapAction } from "@/pages/restaurants/RestaurantListViewModel";
 import { SarvikSiteListItem } from "@/pages/restaurants/SarvikSiteListItem";
 import { SiteListItem } from "@/pages/restaurants/SiteListItem";
+import { SiteRowSettingsScope } from "@/pages/restaurants/SiteRowSettings";
 import { useContainer, useWatch } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
@@ -98,45 +99,48 @@ export function UlmoraRestaurantsListPage({ cobaId }: UlmoraRestaurantsListPageP
     // A code that no brand carries has no sites to choose: the page says it could not load them.
     if (brand === null) return <ErrorView queries={[]} />;
     return (
-      <BodyListView
-        items={[
-          <div key="controls" className={styles.controls}>
-            <ToggleButton
-              value={filterShown}
-              label={strings.semanticsFilterRestaurants}
-              onTap={() => {
-                if (filterShown) selection.value = null;
-                setFilterShown(!filterShown);
-              }}
-            />
-            <div className={styles.search}>
-              <SearchTextField onChanged={setSearch} />
-            </div>
-            <LocationToggleButton />
-          </div>,
-          filterShown && (
-            <div key="chips" className={styles.chips}>
-              {chips.map((type) => (
-                <OrderTypeChip key={type} selection={selection} orderType={type} />
-              ))}
-            </div>
-          ),
-          <div key="gap" className={styles.gap} />,
-          noSearchResults && (
-            <p key="empty" className={ownStyles.noResults}>
-              {strings.searchNoResults}
-            </p>
-          ),
-          ...rows.map((site) => (
-            <div
-              key={site.id.id}
-              className={shownBrand === AppBrand.quillan ? styles.quillanRow : styles.row}
-            >
-              <ListItemWrapper site={site} brand={shownBrand} onTap={onTap} />
-            </div>
-          )),
-        ].filter(Boolean)}
-      />
+      // The rows follow the texts, the clock and the flags through the list, not each by itself.
+      <SiteRowSettingsScope>
+        <BodyListView
+          items={[
+            <div key="controls" className={styles.controls}>
+              <ToggleButton
+                value={filterShown}
+                label={strings.semanticsFilterRestaurants}
+                onTap={() => {
+                  if (filterShown) selection.value = null;
+                  setFilterShown(!filterShown);
+                }}
+              />
+              <div className={styles.search}>
+                <SearchTextField onChanged={setSearch} />
+              </div>
+              <LocationToggleButton />
+            </div>,
+            filterShown && (
+              <div key="chips" className={styles.chips}>
+                {chips.map((type) => (
+                  <OrderTypeChip key={type} selection={selection} orderType={type} />
+                ))}
+              </div>
+            ),
+            <div key="gap" className={styles.gap} />,
+            noSearchResults && (
+              <p key="empty" className={ownStyles.noResults}>
+                {strings.searchNoResults}
+              </p>
+            ),
+            ...rows.map((site) => (
+              <div
+                key={site.id.id}
+                className={shownBrand === AppBrand.quillan ? styles.quillanRow : styles.row}
+              >
+                <ListItemWrapper site={site} brand={shownBrand} onTap={onTap} />
+              </div>
+            )),
+          ].filter(Boolean)}
+        />
+      </SiteRowSettingsScope>
     );
   };
 

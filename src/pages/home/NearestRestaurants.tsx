@@ -5,6 +5,7 @@ import styles from "@/pages/home/NearestRestaurants.module.css";
 import { pushMenuPage } from "@/pages/menu/pushMenuPage";
 import { useRestaurantOrderDetailsBottomSheet } from "@/pages/order-type/showRestaurantOrderDetailsBottomSheet";
 import { SiteListItem } from "@/pages/restaurants/SiteListItem";
+import { SiteRowSettingsScope } from "@/pages/restaurants/SiteRowSettings";
 import { useWatch } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
 import { locationPermissionProvider } from "@/providers/locationPermissionProvider";
@@ -111,23 +112,25 @@ function NearestStrip({ title, cobaId }: NearestRestaurantsProps): ReactElement 
       {title}
       {/* A swipe here scrolls the strip, not the home's tabs. The cards not drawn keep their room as
           the margins of the first and last drawn. */}
-      <ul className={styles.strip} onScroll={onScroll} onPointerDown={keepSwipe} onPointerUp={keepSwipe}>
-        {drawn.map((site, index) => (
-          <li
-            key={String(site.id)}
-            className={styles.card}
-            style={{
-              width: cardWidth,
-              marginInlineStart: index === 0 ? shown.before : undefined,
-              marginInlineEnd: index === drawn.length - 1 ? shown.after : undefined,
-            }}
-            aria-setsize={sites.length}
-            aria-posinset={shown.first + index + 1}
-          >
-            <SiteListItem site={site} onTap={openSite} />
-          </li>
-        ))}
-      </ul>
+      <SiteRowSettingsScope>
+        <ul className={styles.strip} onScroll={onScroll} onPointerDown={keepSwipe} onPointerUp={keepSwipe}>
+          {drawn.map((site, index) => (
+            <li
+              key={String(site.id)}
+              className={styles.card}
+              style={{
+                width: cardWidth,
+                marginInlineStart: index === 0 ? shown.before : undefined,
+                marginInlineEnd: index === drawn.length - 1 ? shown.after : undefined,
+              }}
+              aria-setsize={sites.length}
+              aria-posinset={shown.first + index + 1}
+            >
+              <SiteListItem site={site} onTap={openSite} />
+            </li>
+          ))}
+        </ul>
+      </SiteRowSettingsScope>
     </div>
   );
 }

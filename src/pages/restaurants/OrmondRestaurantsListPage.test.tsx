@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { featureFlagsProvider } from "@/api/featureFlagsProvider";
@@ -33,16 +33,29 @@ const sites = [
   site("1", "Quillan Kamppi", ["general", "takeaway", "home_delivery"]),
   site("2", "Quillan Pasila", ["general"]),
 ];
+// Opens at 12:01 every day; the list is shown at 12:00.
+const opensAtNoon = [0, 1, 2, 3, 4, 5, 6].map((day) => ({
+  day_of_week: day,
+  open_from: "12:01",
+  open_to: "20:00",
+}));
 
 function MenuProbe() {
   return <h1>Menu of {useParams().siteId}</h1>;
 }
 
-function showList(initialOrderType: OrderType | null = null) {
+function showList(
+  initialOrderType: OrderType | null = null,
+  clock = new MemoryClock(new Date(2026, 11, 16, 12)),
+) {
   const transport = new RecordingTransport((request) => {
     const path = new URL(request.url).pathname;
     if (path.endsWith("/brands")) return { body: JSON.stringify([brand]) };
-    if (path.endsWith("/sites")) return { body: JSON.stringify({ items: sites }) };
+    if (path.endsWith("/sites")) {
+      return {
+        body: JSON.stringify({ items: sites.map((each) => ({ ...each, opening_hours: opensAtNoon })) }),
+      };
+    }
     return { status: 404, body: JSON.stringify({ errors: [] }) };
   });
   const device = new MemoryLocationService();
@@ -63,7 +76,7 @@ function showList(initialOrderType: OrderType | null = null) {
       overrides: [
         recordingApiOverride(transport),
         locationServiceProvider.overrideWithValue(device),
-        clockProvider.overrideWithValue(new MemoryClock(new Date(2026, 11, 16, 12))),
+        clockProvider.overrideWithValue(clock),
         currentUserProvider.overrideWithValue(null),
         featureFlagsProvider.overrideWithValue(["delivery"]),
       ],
@@ -106,6 +119,20 @@ describe("OrmondRestaurantsListPage", () => {
     await user.click(filter);
     expect(screen.getByRole("button", { name: /^Takeaway$/ })).toBeTruthy();
     expect(chip("Takeaway")).toBeNull();
+  });
+
+  it("turns every row from closed to open as the minute clock reaches the opening time", async () => {
+    const clock = new MemoryClock(new Date(2026, 11, 16, 12));
+    showList(null, clock);
+    await screen.findByText("Kamppi");
+    const opening = () =>
+      ["Kamppi", "Pasila"].map(
+        (name) => screen.getByRole("button", { name: new RegExp(`^${name}`) }).textContent,
+      );
+    expect(opening().every((text) => text?.includes("Closed"))).toBe(true);
+    await act(async () => clock.advance(60_000));
+    await waitFor(() => expect(opening().every((text) => text?.includes("Open 12:01 – 20:00"))).toBe(true));
+    expect(opening().some((text) => text?.includes("Closed"))).toBe(false);
   });
 
   it("says so when the search finds no site", async () => {

@@ -5,6 +5,7 @@ import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { restaurantListLead } from "@/pages/restaurants/RestaurantListLead";
 import { RestaurantRows } from "@/pages/restaurants/RestaurantRows";
+import { SiteRowSettingsScope } from "@/pages/restaurants/SiteRowSettings";
 import type { RestaurantListPageModel } from "@/pages/restaurants/useRestaurantListPage";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useSortedRestaurantCobaListQuery } from "@/state/sites/useSortedRestaurantCobaListQuery";
@@ -90,12 +91,14 @@ export function RestaurantListBody({
               ) : (
                 <div className={styles.gap} />
               )}
-              <WindowVirtualList
-                items={rows}
-                itemKey={(site) => site.id.id}
-                estimatedHeight={150}
-                renderItem={renderRow}
-              />
+              <SiteRowSettingsScope>
+                <WindowVirtualList
+                  items={rows}
+                  itemKey={(site) => site.id.id}
+                  estimatedHeight={150}
+                  renderItem={renderRow}
+                />
+              </SiteRowSettingsScope>
             </>
           )}
         </RestaurantRows>,

@@ -1,25 +1,21 @@
 import { memo } from "react";
-import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import { AppBrand } from "@/config/AppBrand";
-import { intlLocaleTag } from "@/l10n/intlLocaleTag";
 import { orderTypeLabel } from "@/models/OrderType";
 import type { SitesItem } from "@/models/SitesItem";
 import { siteNameWithoutBrandPrefix } from "@/models/siteNameWithoutBrandPrefix";
 import { formatOpeningTime } from "@/models/Time";
 import styles from "@/pages/restaurants/SiteListItem.module.css";
+import {
+  type SiteRowSettings,
+  SiteRowSettingsScope,
+  useSiteRowSettings,
+} from "@/pages/restaurants/SiteRowSettings";
 import { siteOpeningState } from "@/pages/restaurants/siteOpeningState";
-import { useWatch } from "@/platform/container";
-import { currentLocaleNameProvider } from "@/providers/currentLocaleNameProvider";
-import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
-import { nowProvider } from "@/providers/nowProvider";
-import { orderFromTableRemovesEatInProvider } from "@/providers/orderFromTableRemovesEatInProvider";
-import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { CardBase } from "@/widgets/cards/CardBase";
 import { formatDistance } from "@/widgets/format/formatDistance";
-import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 import { Icon } from "@/widgets/icons/Icon";
 
@@ -37,14 +33,21 @@ export interface SiteListItemProps {
  * One site of a restaurant list: its name and distance in a header band, then its address, whether it
  * is offline, its opening state at the minute, and the ways of service it offers.
  */
-export const SiteListItem = memo(function SiteListItem({
-  site,
-  onTap,
-  shownBrand = null,
-}: SiteListItemProps) {
-  const strings = useAppStrings();
-  const distance = site.distanceInMeters === null ? null : formatDistance(strings, site.distanceInMeters);
-  return <SiteCard site={site} distance={distance} onTap={onTap} shownBrand={shownBrand} />;
+export const SiteListItem = memo(function SiteListItem(props: SiteListItemProps) {
+  const settings = useSiteRowSettings();
+  if (settings === null) {
+    return (
+      <SiteRowSettingsScope>
+        <SiteListItem {...props} />
+      </SiteRowSettingsScope>
+    );
+  }
+  const { site, onTap, shownBrand = null } = props;
+  const distance =
+    site.distanceInMeters === null ? null : formatDistance(settings.strings, site.distanceInMeters);
+  return (
+    <SiteCard site={site} distance={distance} onTap={onTap} shownBrand={shownBrand} settings={settings} />
+  );
 });
 
 interface SiteCardProps {
@@ -52,6 +55,7 @@ interface SiteCardProps {
   readonly distance: string | null;
   readonly onTap: (site: SitesItem) => void;
   readonly shownBrand: AppBrand | null;
+  readonly settings: SiteRowSettings;
 }
 
 /**
@@ -60,13 +64,11 @@ interface SiteCardProps {
  * copy only in its distance.
  */
 const SiteCard = memo(
-  function SiteCard({ site, distance, onTap, shownBrand }: SiteCardProps) {
-    const localize = useLocalize();
-    const editionBrand = useWatch(flavorConfigProvider).appBrand;
-    const appBrand = shownBrand ?? editionBrand;
+  function SiteCard({ site, distance, onTap, shownBrand, settings }: SiteCardProps) {
+    const appBrand = shownBrand ?? settings.editionBrand;
     const quillan = appBrand === AppBrand.quillan;
 
-    const name = siteNameWithoutBrandPrefix(appBrand, localize(site.name)) ?? "";
+    const name = siteNameWithoutBrandPrefix(appBrand, settings.localize(site.name)) ?? "";
 
     return (
       <BoinkingButton onTap={() => onTap(site)} shrink={30}>
@@ -88,7 +90,8 @@ const SiteCard = memo(
     before.site.isSameSiteAs(after.site) &&
     before.distance === after.distance &&
     before.onTap === after.onTap &&
-    before.shownBrand === after.shownBrand,
+    before.shownBrand === after.shownBrand &&
+    before.settings === after.settings,
 );
 
 export interface SiteFactsProps {
@@ -104,13 +107,17 @@ export interface SiteFactsProps {
  * today, open with the hours, or closed now with the hours), and the ways of service as icons.
  */
 export const SiteFacts = memo(
-  function SiteFacts({ site, tableIcon, tinted }: SiteFactsProps) {
-    const strings = useAppStrings();
-    const now = useWatch(nowProvider);
-    const timeLocale = intlLocaleTag(useWatch(currentLocaleNameProvider));
-    const { flavor } = useWatch(flavorConfigProvider);
-    const orderFromTableRemovesEatIn = useWatch(orderFromTableRemovesEatInProvider);
-    const deliveryEnabled = useWatch(featureFlagsProvider).includes("delivery");
+  function SiteFacts(props: SiteFactsProps) {
+    const settings = useSiteRowSettings();
+    if (settings === null) {
+      return (
+        <SiteRowSettingsScope>
+          <SiteFacts {...props} />
+        </SiteRowSettingsScope>
+      );
+    }
+    const { site, tableIcon, tinted } = props;
+    const { strings, now, timeLocale, flavor, orderFromTableRemovesEatIn, deliveryEnabled } = settings;
     const icon = VelmarTheme.of().orderTypeIconAsset;
     const address = site.address?.toString() ?? "";
     const opening = siteOpeningState(site, now);
