@@ -6,11 +6,10 @@
 //
 //   npm run bench:startup                  every edition
 //   npm run bench:startup -- quillan ormond  only those
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer as createNetServer } from "node:net";
-import { tmpdir } from "node:os";
+import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
+import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import type { Browser } from "playwright-core";
 import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
@@ -20,6 +19,7 @@ import { buildWithAppSettings } from "./support/buildPage.ts";
 
 const renderRuns = 7;
 const lighthouseRuns = 3;
+const lighthouseAttempts = 2;
 const cpuSlowdown = 4;
 const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const brandEditions = ["arvelle", "ormond", "quillan", "sarvik", "ulmora"];
@@ -64,55 +64,38 @@ async function firstRender(browser: Browser, url: string): Promise<number> {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createNetServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => done(typeof address === "object" && address ? address.port : 0));
+/**
+ * One Lighthouse run in a Chromium of its own, started for the run and ended after it, as Lighthouse's
+ * own command line does. One Chromium shared by every run of the bench was a single point of failure:
+ * when its debugging connection went away partway, the run failed in Lighthouse's clean-up ("Connection closed" closing its tab) and so did
+ * every later run. A run that fails is tried again in a fresh Chromium, once.
+ */
+async function lighthouseRun(url: string): Promise<{ lcpMs: number; tbtMs: number; cls: number }> {
+  for (let attempt = 1; ; attempt++) {
+    const chrome = await launchChrome({
+      chromePath: chromiumPath,
+      // On top of the launcher's own flags for tools (no extensions, no background work or throttling
+      // of a page that is not in front, no hang monitor).
+      chromeFlags: [
+        "--headless=new",
+        "--disable-gpu",
+        // Chromium refuses its sandbox to root, as in a container.
+        ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      ],
+      logLevel: "silent",
     });
-  });
-}
-
-/** A headless Chromium of its own for Lighthouse, which drives it over its debugging port. */
-async function startDebuggableChromium(): Promise<{ port: number; process: ChildProcess; profile: string }> {
-  const port = await freePort();
-  const profile = mkdtempSync(join(tmpdir(), "velmar-bench-chromium-"));
-  const child = spawn(
-    chromiumPath,
-    [
-      "--headless=new",
-      `--remote-debugging-port=${port}`,
-      `--user-data-dir=${profile}`,
-      "--no-first-run",
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      // Chromium refuses its sandbox to root, as in a container.
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-      "about:blank",
-    ],
-    { stdio: "ignore" },
-  );
-  for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      const response = await fetch(`http://127.0.0.1:${port}/json/version`);
-      if (response.ok) return { port, process: child, profile };
-    } catch {
-      // Not listening yet.
+      return await audit(chrome.port, url);
+    } catch (error) {
+      if (attempt >= lighthouseAttempts) throw error;
+      console.error(`Lighthouse run on ${url} failed, trying again in a new Chromium: ${String(error)}`);
+    } finally {
+      chrome.kill();
     }
-    await new Promise((done) => setTimeout(done, 100));
   }
-  child.kill();
-  throw new Error(`Chromium at ${chromiumPath} did not open its debugging port`);
 }
 
-async function lighthouseRun(
-  port: number,
-  url: string,
-): Promise<{ lcpMs: number; tbtMs: number; cls: number }> {
+async function audit(port: number, url: string): Promise<{ lcpMs: number; tbtMs: number; cls: number }> {
   // The default configuration is the mobile preset: a mid-range phone, simulated slow 4G and CPU.
   const result = await lighthouse(url, {
     port,
@@ -133,7 +116,7 @@ async function lighthouseRun(
   };
 }
 
-async function measure(browser: Browser, lighthousePort: number, outDir: string): Promise<Figures> {
+async function measure(browser: Browser, outDir: string): Promise<Figures> {
   const server = await createServer({ distDir: outDir });
   await server.listen({ port: 0, host: "127.0.0.1" });
   const address = server.server.address();
@@ -142,7 +125,7 @@ async function measure(browser: Browser, lighthousePort: number, outDir: string)
     const renders: number[] = [];
     for (let run = 0; run < renderRuns; run++) renders.push(await firstRender(browser, url));
     const audits = [];
-    for (let run = 0; run < lighthouseRuns; run++) audits.push(await lighthouseRun(lighthousePort, url));
+    for (let run = 0; run < lighthouseRuns; run++) audits.push(await lighthouseRun(url));
     return {
       loadedJsGzip: gzipBytes(outDir, startupScripts(outDir)),
       emittedJsGzip: gzipBytes(outDir, emittedScripts(outDir)),
@@ -161,23 +144,24 @@ const editions = asked.length > 0 ? asked : brandEditions;
 const work = mkdtempSync(join(tmpdir(), "velmar-bench-startup-"));
 const previousFlavor = process.env.APP_FLAVOR;
 let browser: Browser | undefined;
-let chromium: Awaited<ReturnType<typeof startDebuggableChromium>> | undefined;
 try {
   const emptyDir = join(work, "empty-react");
   mkdirSync(emptyDir);
   await buildWithAppSettings(emptyDir, "quillan", { name: "empty-react", title: "Empty React page" });
   for (const edition of editions) await buildWithAppSettings(join(work, edition), edition);
   browser = await launchBrowser();
-  chromium = await startDebuggableChromium();
-  const empty = await measure(browser, chromium.port, emptyDir);
+  const loadAtStart = loadavg()[0];
+  const empty = await measure(browser, emptyDir);
   const rows: [string, Figures][] = [];
-  for (const edition of editions)
-    rows.push([edition, await measure(browser, chromium.port, join(work, edition))]);
+  for (const edition of editions) rows.push([edition, await measure(browser, join(work, edition))]);
 
   console.log(
     `start-up of each edition's build vs the empty React page; first render in Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${renderRuns};`,
   );
-  console.log(`LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns}`);
+  console.log(`LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns};`);
+  console.log(
+    `load average ${loadAtStart.toFixed(1)} at the first run, ${loadavg()[0].toFixed(1)} at the last, on ${availableParallelism()} cores`,
+  );
   const columns: [string, (figures: Figures) => number, (value: number) => string][] = [
     ["JS at start, gzip", (f) => f.loadedJsGzip, (v) => `${v} B`],
     ["JS emitted, gzip", (f) => f.emittedJsGzip, (v) => `${v} B`],
@@ -201,8 +185,6 @@ try {
   }
 } finally {
   await browser?.close();
-  chromium?.process.kill();
-  if (chromium) rmSync(chromium.profile, { recursive: true, force: true });
   if (previousFlavor === undefined) delete process.env.APP_FLAVOR;
   else process.env.APP_FLAVOR = previousFlavor;
   rmSync(work, { recursive: true, force: true });
