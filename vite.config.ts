@@ -38,6 +38,15 @@ export default defineConfig(({ mode }) => {
       // chunks load a step later rather than every guest downloading the polyfill at start.
       modulePreload: { polyfill: false },
       assetsInlineLimit: inlinedAssetsOf(edition),
+      rolldownOptions: {
+        output: {
+          // Start-up holds the path of every file a lazy chunk needs (the map the chunks are preloaded
+          // from) and of every image (src/themes/assetUrl.ts), so shared chunks, styles and images are
+          // named by their hash alone. Pages and lazy libraries keep their names in the build listing.
+          chunkFileNames: (chunk) => (chunk.isDynamicEntry ? "assets/[name]-[hash].js" : "assets/[hash].js"),
+          assetFileNames: "assets/[hash][extname]",
+        },
+      },
     },
     server: { port: 5173, strictPort: false },
   };
