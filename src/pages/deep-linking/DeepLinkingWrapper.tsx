@@ -1,7 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import type { DeepLinkHost } from "@/pages/deep-linking/DeepLinkHost";
-import { deepLinkingProvider } from "@/pages/deep-linking/deepLinkingProvider";
-import { useWatch } from "@/platform/container";
+import { useContainer } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -10,9 +9,13 @@ export interface DeepLinkingWrapperProps {
   readonly children: ReactNode;
 }
 
-/** Wraps the home of "/": while it is on screen, links that open the app are followed. */
+/**
+ * Wraps the home of "/": while it is on screen, links that open the app are followed. The link
+ * handling loads once the home is drawn, off the start; the link the app was opened with waits for
+ * it, as the platform hands that link to the first listener whenever it comes.
+ */
 export function DeepLinkingWrapper({ children }: DeepLinkingWrapperProps): ReactElement {
-  const deepLinking = useWatch(deepLinkingProvider);
+  const container = useContainer();
   const navigate = useNavigate();
   const overlays = useOverlayNavigator();
   // The host outlives renders; it acts through the router and overlays of the latest one.
@@ -28,8 +31,16 @@ export function DeepLinkingWrapper({ children }: DeepLinkingWrapperProps): React
           m.UnknownSiteAlert.show(latest.current.overlays),
         ),
     };
-    return deepLinking.init(host);
-  }, [deepLinking]);
+    let left = false;
+    let leave: (() => void) | null = null;
+    void import("@/pages/deep-linking/deepLinkingProvider").then(({ deepLinkingProvider }) => {
+      if (!left) leave = container.read(deepLinkingProvider).init(host);
+    });
+    return () => {
+      left = true;
+      leave?.();
+    };
+  }, [container]);
 
   return <>{children}</>;
 }
