@@ -21,6 +21,11 @@ export function loyaltyPointsChange(totalCents: number, pointsUsed: number): num
   return loyaltyPointsEarned(totalCents) + pointsUsed;
 }
 
+/** The theme's colour of a points change: its sign's. */
+export function pointsChangeColour(change: number): string {
+  return `var(--vt-amount-${change < 0 ? "negative" : change === 0 ? "zero" : "positive"})`;
+}
+
 /** The club's name for its points. */
 export function loyaltyPointsTitle(strings: AppStrings, cobaId: CobaId): string {
   if (cobaId === CobaId.ormond) return strings.loyaltyPointsOrmond;
@@ -52,14 +57,15 @@ export function LoyaltyStatus({ totalCents, pointsUsed, cobaId }: LoyaltyStatusP
   const scheme = query.data;
   if (scheme === null) return null;
   const change = loyaltyPointsChange(totalCents, pointsUsed);
-  const changeColour = {
-    color: `var(--vt-amount-${change < 0 ? "negative" : change === 0 ? "zero" : "positive"})`,
-  };
   return (
     <section className={styles.section} aria-label={loyaltyPointsTitle(strings, cobaId)}>
       <p className={styles.row}>
         <span className={styles.title}>{loyaltyPointsTitle(strings, cobaId)}</span>
-        <span className={styles.change} style={changeColour} data-testid="loyaltyPointsChange">
+        <span
+          className={styles.change}
+          style={{ color: pointsChangeColour(change) }}
+          data-testid="loyaltyPointsChange"
+        >
           {formatPointsChange(change)}
         </span>
       </p>

@@ -1,24 +1,46 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ComponentType, ReactElement } from "react";
 import type { SiteId } from "@/models/SiteId";
+import { type OnePageCheckout, useOnePageCheckout } from "@/pages/cart/useOnePageCheckout";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { PaymentOverlay } from "@/pages/payment/PaymentOverlay";
 import type { OrderState } from "@/state/order/OrderState";
 import { orderProvider } from "@/state/order/orderProvider";
 import { useQuery } from "@/tovan-state/useQuery";
 
-export interface OnePageCheckoutGateProps {
+/** What the menu opens a one-page checkout with. */
+export interface OnePageCheckoutPageProps {
+  /** The site whose cart is checked out. */
   readonly siteId: SiteId;
-  /** The checkout, once the site's order state has a value; `paying` while a payment runs. */
-  readonly children: (orderState: OrderState, paying: boolean) => ReactNode;
+}
+
+export interface OnePageCheckoutGateProps extends OnePageCheckoutPageProps {
+  /** The edition's checkout, shown once the site's order state has a value. */
+  readonly page: ComponentType<{ readonly checkout: OnePageCheckout }>;
 }
 
 /**
  * A one-page checkout waits on the loading view until the site's order state has a value (a failure
  * before the first one keeps it there), then takes no touches while a payment runs.
  */
-export function OnePageCheckoutGate({ siteId, children }: OnePageCheckoutGateProps): ReactElement {
+export function OnePageCheckoutGate({ siteId, page }: OnePageCheckoutGateProps): ReactElement {
   const query = useQuery(orderProvider(siteId));
   const orderState = query.value.valueOrNull;
   if (orderState === undefined) return <LoadingView />;
-  return <PaymentOverlay builder={(paying) => children(orderState, paying)} />;
+  return (
+    <PaymentOverlay
+      builder={(paying) => <CheckoutOf orderState={orderState} paying={paying} page={page} />}
+    />
+  );
+}
+
+function CheckoutOf({
+  orderState,
+  paying,
+  page: Page,
+}: {
+  readonly orderState: OrderState;
+  readonly paying: boolean;
+  readonly page: OnePageCheckoutGateProps["page"];
+}) {
+  return <Page checkout={useOnePageCheckout(orderState, paying)} />;
 }

@@ -1,17 +1,15 @@
 import type { ReactElement } from "react";
-import { featureFlagsProvider } from "@/api/featureFlagsProvider";
-import type { SiteId } from "@/models/SiteId";
 import { siteNameWithoutBrandPrefix } from "@/models/siteNameWithoutBrandPrefix";
 import { CartContent } from "@/pages/cart/CartContent";
 import { CheckoutRestaurantInfo } from "@/pages/cart/CheckoutRestaurantInfo";
 import { LoyaltyStatus } from "@/pages/cart/LoyaltyStatus";
 import styles from "@/pages/cart/OnePageCheckout.module.css";
-import { OnePageCheckoutGate } from "@/pages/cart/OnePageCheckoutGate";
+import { OnePageCheckoutGate, type OnePageCheckoutPageProps } from "@/pages/cart/OnePageCheckoutGate";
 import { OnePageCheckoutScaffold } from "@/pages/cart/OnePageCheckoutScaffold";
 import { ormondCartSections, payButtonState } from "@/pages/cart/ormondCartRules";
 import { RecommendedProducts } from "@/pages/cart/RecommendedProducts";
 import { ShoppingCartPriceSummarySection } from "@/pages/cart/ShoppingCartPriceSummarySection";
-import { useOnePageCheckout } from "@/pages/cart/useOnePageCheckout";
+import type { OnePageCheckout } from "@/pages/cart/useOnePageCheckout";
 import { GiftCardCheckoutSection } from "@/pages/gift-cards/GiftCardCheckoutSection";
 import { useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
@@ -20,51 +18,28 @@ import type { OrderState } from "@/state/order/OrderState";
 import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 
-export interface OrmondShoppingCartPageProps {
-  /** The site whose cart is checked out. */
-  readonly siteId: SiteId;
-}
-
 /**
  * The one-page checkout of the quick-service and restaurant editions: where and when, the order
  * form, the cart, the loyalty points and gift cards, and "Confirm order", which places and pays.
  */
-export function OrmondShoppingCartPage({ siteId }: OrmondShoppingCartPageProps): ReactElement {
-  return (
-    <OnePageCheckoutGate siteId={siteId}>
-      {(orderState, paying) => <CheckoutScaffold orderState={orderState} paying={paying} />}
-    </OnePageCheckoutGate>
-  );
+export function OrmondShoppingCartPage({ siteId }: OnePageCheckoutPageProps): ReactElement {
+  return <OnePageCheckoutGate siteId={siteId} page={CheckoutScaffold} />;
 }
 
-function CheckoutScaffold({
-  orderState,
-  paying,
-}: {
-  readonly orderState: OrderState;
-  readonly paying: boolean;
-}) {
+function CheckoutScaffold({ checkout }: { readonly checkout: OnePageCheckout }) {
   const strings = useAppStrings();
   const format = useFormat();
-  const checkout = useOnePageCheckout(orderState);
-  const { cart, user, isPostingOrder } = checkout;
+  const { orderState, cart, user } = checkout;
   const siteId = orderState.siteId;
-  const flags = useWatch(featureFlagsProvider);
   const editionBrand = useWatch(appBrandStateProvider).defaultAppBrand;
   const sections = ormondCartSections({
     user,
     orderType: orderState.orderType,
     editionBrand,
     cobaId: orderState.brand?.cobaId ?? null,
-    giftCardsEnabled: flags.includes("giftCards"),
+    giftCardsEnabled: checkout.giftCardsEnabled,
   });
-  const button = payButtonState(strings, (cents) => format.formatEuroCents(cents), {
-    cart,
-    orderState,
-    user,
-    isPostingOrder,
-    paying,
-  });
+  const button = payButtonState(strings, (cents) => format.formatEuroCents(cents), checkout);
   return (
     <OnePageCheckoutScaffold
       orderState={orderState}

@@ -57,31 +57,40 @@ export interface PayButtonFacts {
   readonly paying: boolean;
 }
 
-export interface PayButtonState {
-  readonly label: string;
+/** Whether a one-page checkout's pay button shows progress and takes a tap. */
+export interface PayButtonBusy {
   readonly loading: boolean;
   readonly enabled: boolean;
 }
 
 /**
- * "Confirm order 2 items (12,80 €)": lines are counted, not units, and the amount is what is left to
- * pay after gift cards. A delivery cannot be confirmed without the user's phone number, nor while
- * the delivery form asks to sign in or to choose an address.
+ * Busy while the order is posted or paid. A home delivery cannot be paid without the user's phone
+ * number, nor while the delivery form asks to sign in or to choose an address.
  */
-export function payButtonState(
-  strings: AppStrings,
-  formatEuroCents: (cents: number) => string,
-  { cart, orderState, user, isPostingOrder, paying }: PayButtonFacts,
-): PayButtonState {
-  const items = strings.itemsCount(cart.items.length);
-  const label = strings.buttonConfirmOrder(items, formatEuroCents(cart.amountDueCents(orderState)));
+export function payButtonBusy({ orderState, user, isPostingOrder, paying }: PayButtonFacts): PayButtonBusy {
+  const busy = isPostingOrder || paying;
   const deliveryBlocked =
     orderState.orderType === "delivery" &&
     (isPhoneNumberMissingForDelivery(orderState.orderType, user) ||
       deliveryPrompt(user, orderState) !== null);
-  return {
-    label,
-    loading: isPostingOrder || paying,
-    enabled: !isPostingOrder && !paying && !deliveryBlocked,
-  };
+  return { loading: busy, enabled: !busy && !deliveryBlocked };
+}
+
+export interface PayButtonState extends PayButtonBusy {
+  readonly label: string;
+}
+
+/**
+ * "Confirm order 2 items (12,80 €)": lines are counted, not units, and the amount is what is left to
+ * pay after gift cards.
+ */
+export function payButtonState(
+  strings: AppStrings,
+  formatEuroCents: (cents: number) => string,
+  facts: PayButtonFacts,
+): PayButtonState {
+  const { cart, orderState } = facts;
+  const items = strings.itemsCount(cart.items.length);
+  const label = strings.buttonConfirmOrder(items, formatEuroCents(cart.amountDueCents(orderState)));
+  return { label, ...payButtonBusy(facts) };
 }

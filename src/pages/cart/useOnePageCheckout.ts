@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { featureFlagsProvider } from "@/api/featureFlagsProvider";
 import type { User } from "@/models/User";
 import { useOrderUpdateModel } from "@/pages/cart/forms/useOrderUpdateModel";
 import { usePaymentPage } from "@/pages/cart/PaymentPageMixin";
@@ -14,12 +15,16 @@ import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 
 /** What a checkout that places and pays on one page works with. */
 export interface OnePageCheckout {
+  readonly orderState: OrderState;
   /** The page's order form. */
   readonly form: FormController;
   readonly model: OrderUpdateModel;
   readonly isPostingOrder: boolean;
+  /** While a payment runs (the page takes no touches then). */
+  readonly paying: boolean;
   readonly cart: CartState;
   readonly user: User | null;
+  readonly giftCardsEnabled: boolean;
   /**
    * Validates the form (its fields show their messages) and, when it is valid, places and pays the
    * order. A second tap while the first one runs starts nothing, even before the page has drawn its
@@ -28,13 +33,14 @@ export interface OnePageCheckout {
   pay(): Promise<void>;
 }
 
-export function useOnePageCheckout(orderState: OrderState): OnePageCheckout {
+export function useOnePageCheckout(orderState: OrderState, paying: boolean): OnePageCheckout {
   const form = useFormController();
   const payment = usePaymentPage();
   const model = useOrderUpdateModel(orderState.siteId);
   const isPostingOrder = useValueListenable(model.isPostingOrder) ?? false;
   const cart = useWatch(cartProvider(orderState.siteId));
   const user = useCurrentUser();
+  const giftCardsEnabled = useWatch(featureFlagsProvider).includes("giftCards");
   const running = useRef(false);
   const pay = async () => {
     if (running.current || model.isPostingOrder.value) return;
@@ -46,5 +52,5 @@ export function useOnePageCheckout(orderState: OrderState): OnePageCheckout {
       running.current = false;
     }
   };
-  return { form, model, isPostingOrder, cart, user, pay };
+  return { orderState, form, model, isPostingOrder, paying, cart, user, giftCardsEnabled, pay };
 }

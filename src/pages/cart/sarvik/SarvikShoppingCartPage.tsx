@@ -1,16 +1,15 @@
 import type { ReactElement } from "react";
-import { featureFlagsProvider } from "@/api/featureFlagsProvider";
-import type { SiteId } from "@/models/SiteId";
 import { CheckoutRestaurantInfo } from "@/pages/cart/CheckoutRestaurantInfo";
+import { pointsChangeColour } from "@/pages/cart/LoyaltyStatus";
 import styles from "@/pages/cart/OnePageCheckout.module.css";
-import { OnePageCheckoutGate } from "@/pages/cart/OnePageCheckoutGate";
+import { OnePageCheckoutGate, type OnePageCheckoutPageProps } from "@/pages/cart/OnePageCheckoutGate";
 import { OnePageCheckoutScaffold } from "@/pages/cart/OnePageCheckoutScaffold";
 import { RecommendedProducts } from "@/pages/cart/RecommendedProducts";
 import { ShoppingCartPriceSummarySection } from "@/pages/cart/ShoppingCartPriceSummarySection";
 import { SarvikCartContent } from "@/pages/cart/sarvik/SarvikCartContent";
 import sarvikStyles from "@/pages/cart/sarvik/SarvikShoppingCartPage.module.css";
 import { sarvikCartSections, sarvikPayBar, sarvikPointsToEarn } from "@/pages/cart/sarvik/sarvikCartRules";
-import { useOnePageCheckout } from "@/pages/cart/useOnePageCheckout";
+import type { OnePageCheckout } from "@/pages/cart/useOnePageCheckout";
 import { GiftCardCheckoutSection } from "@/pages/gift-cards/GiftCardCheckoutSection";
 import { useWatch } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
@@ -22,46 +21,23 @@ import { formatPointsChange } from "@/widgets/format/formatPointsChange";
 import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 
-export interface SarvikShoppingCartPageProps {
-  /** The site whose cart is checked out. */
-  readonly siteId: SiteId;
-}
-
 /**
  * The Sarvik edition's checkout on one page: where and when, the order form, the meals with their
  * sides, drinks and changes, the points the order earns, gift cards, and "PAY ORDER", which places
  * and pays the order.
  */
-export function SarvikShoppingCartPage({ siteId }: SarvikShoppingCartPageProps): ReactElement {
-  return (
-    <OnePageCheckoutGate siteId={siteId}>
-      {(orderState, paying) => <CheckoutScaffold orderState={orderState} paying={paying} />}
-    </OnePageCheckoutGate>
-  );
+export function SarvikShoppingCartPage({ siteId }: OnePageCheckoutPageProps): ReactElement {
+  return <OnePageCheckoutGate siteId={siteId} page={CheckoutScaffold} />;
 }
 
-function CheckoutScaffold({
-  orderState,
-  paying,
-}: {
-  readonly orderState: OrderState;
-  readonly paying: boolean;
-}) {
+function CheckoutScaffold({ checkout }: { readonly checkout: OnePageCheckout }) {
   const strings = useAppStrings();
   const format = useFormat();
-  const checkout = useOnePageCheckout(orderState);
-  const { cart, user, isPostingOrder } = checkout;
+  const { orderState, cart, user } = checkout;
   const siteId = orderState.siteId;
-  const flags = useWatch(featureFlagsProvider);
   const shownBrand = useWatch(appBrandStateProvider).appBrand;
-  const sections = sarvikCartSections(user, orderState.orderType, flags.includes("giftCards"));
-  const bar = sarvikPayBar(strings, (cents) => format.formatEuroCents(cents), {
-    cart,
-    orderState,
-    user,
-    isPostingOrder,
-    paying,
-  });
+  const sections = sarvikCartSections(user, orderState.orderType, checkout.giftCardsEnabled);
+  const bar = sarvikPayBar(strings, (cents) => format.formatEuroCents(cents), checkout);
   const points = sarvikPointsToEarn(cart, orderState);
   return (
     <OnePageCheckoutScaffold
@@ -87,9 +63,7 @@ function CheckoutScaffold({
           <span className={sarvikStyles.pointsTitle}>{strings.loyaltyPointsSarvik.toUpperCase()}</span>
           <span
             className={sarvikStyles.pointsValue}
-            style={{
-              color: `var(--vt-amount-${points < 0 ? "negative" : points === 0 ? "zero" : "positive"})`,
-            }}
+            style={{ color: pointsChangeColour(points) }}
             data-testid="loyaltyPointsChange"
           >
             {formatPointsChange(points)}

@@ -6,14 +6,13 @@ import { type PriceClassUser, selectPrice } from "@/models/selectPrice";
 import type { User } from "@/models/User";
 import type { VelmarMenuItem } from "@/models/VelmarMenuItem";
 import { loyaltyPointsChange } from "@/pages/cart/LoyaltyStatus";
-import { deliveryPrompt } from "@/pages/cart/ormondCartRules";
+import { type PayButtonBusy, type PayButtonFacts, payButtonBusy } from "@/pages/cart/ormondCartRules";
 import { upsellSectionName } from "@/pages/cart/recommendedCartProducts";
 import { MenuViewModel } from "@/pages/menu/MenuViewModel";
 import type { CartItem } from "@/state/cart/CartItem";
 import type { CartItemExtra } from "@/state/cart/CartItemExtra";
 import type { CartState } from "@/state/cart/CartState";
 import { isMainProductGroupCode, isSideProductGroupCode } from "@/state/cart/sarvikProductCodes";
-import { isPhoneNumberMissingForDelivery } from "@/state/login/routeHelpers";
 import type { OrderState } from "@/state/order/OrderState";
 
 /** The parts of the Sarvik checkout that depend on who orders and how. */
@@ -45,40 +44,23 @@ export function sarvikPointsToEarn(cart: CartState, orderState: OrderState): num
   return loyaltyPointsChange(cart.totalCents(true, orderState), cart.loyaltyPointsUsed);
 }
 
-export interface SarvikPayBar {
+export interface SarvikPayBar extends PayButtonBusy {
   /** "PAY ORDER". */
   readonly label: string;
   /** What is left to pay after gift cards, never below 0. */
   readonly amount: string;
-  readonly loading: boolean;
-  readonly enabled: boolean;
 }
 
-/**
- * The pay bar: the amount due after gift cards; busy while the order is posted or paid; a home
- * delivery waits for the member's phone number, and for a signed-in member and a chosen address.
- */
+/** The pay bar: "PAY ORDER" and the amount due after gift cards, busy and blocked as every checkout's. */
 export function sarvikPayBar(
   strings: Pick<AppStrings, "buttonPayOrder">,
   formatEuroCents: (cents: number) => string,
-  facts: {
-    readonly cart: CartState;
-    readonly orderState: OrderState;
-    readonly user: User | null;
-    readonly isPostingOrder: boolean;
-    readonly paying: boolean;
-  },
+  facts: PayButtonFacts,
 ): SarvikPayBar {
-  const { cart, orderState, user, isPostingOrder, paying } = facts;
-  const busy = isPostingOrder || paying;
-  const deliveryBlocked =
-    isPhoneNumberMissingForDelivery(orderState.orderType, user) ||
-    (orderState.orderType === "delivery" && deliveryPrompt(user, orderState) !== null);
   return {
     label: strings.buttonPayOrder.toUpperCase(),
-    amount: formatEuroCents(cart.amountDueCents(orderState)),
-    loading: busy,
-    enabled: !busy && !deliveryBlocked,
+    amount: formatEuroCents(facts.cart.amountDueCents(facts.orderState)),
+    ...payButtonBusy(facts),
   };
 }
 

@@ -1,9 +1,17 @@
 import { MinusIcon } from "@/pages/menu/sarvik/meal-customiser/MinusIcon";
 import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
-import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
+import { QuantityStepper, type QuantityStepperLook } from "@/widgets/menu/QuantityStepper";
 
-/** Minus, the units and plus; minus goes down to 0, plus up to the maximum when there is one. */
+// Square signs in a bordered box, as the meal sheet's other controls.
+const look: QuantityStepperLook = {
+  step: styles.quantityStep,
+  value: styles.quantityValue,
+  remove: <MinusIcon size={18} />,
+  add: <Icon name="add" size={18} />,
+};
+
+/** Minus, the units and plus beside the meal sheet's main button. */
 export function SarvikQuantitySelector({
   quantity,
   maxQuantity,
@@ -13,31 +21,9 @@ export function SarvikQuantitySelector({
   readonly maxQuantity: number | null;
   readonly onChanged: (quantity: number) => void;
 }) {
-  const strings = useAppStrings();
-  const canAdd = maxQuantity === null || quantity < maxQuantity;
   return (
     <span className={styles.quantitySelector}>
-      <button
-        type="button"
-        className={styles.quantityStep}
-        aria-label={strings.removeItemAltText}
-        disabled={quantity < 1}
-        onClick={() => onChanged(quantity - 1)}
-      >
-        <MinusIcon size={18} />
-      </button>
-      <output className={styles.quantityValue} aria-live="polite">
-        {quantity}
-      </output>
-      <button
-        type="button"
-        className={styles.quantityStep}
-        aria-label={strings.addItemAltText}
-        disabled={!canAdd}
-        onClick={() => onChanged(quantity + 1)}
-      >
-        <Icon name="add" size={18} />
-      </button>
+      <QuantityStepper quantity={quantity} maxQuantity={maxQuantity} onChanged={onChanged} look={look} />
     </span>
   );
 }
