@@ -187,17 +187,42 @@ describe("gift cards", () => {
 
 const sarvikMember = { email: "sanni.sarvik@example.com", password: "loyalty-password-1" };
 
-// Each edition draws the card's page in its own theme: the till's code, the PIN and a balance box
-// whose texts read on it (Ulmora's "Add funds" was drawn in its light primary colour).
+// Each edition draws the card's page in its own theme: the till's code, the PIN and texts that read
+// where they lie (Ulmora's "Add funds" was drawn in its light primary colour, and Arvelle's wide page
+// drew the credit rows in a shade chosen for its teal frame, not for the panel they lie on).
 describe.each([
-  { flavor: "sarvik", account: sarvikMember, balance: "5,00", pin: "5520" },
-  { flavor: "ulmora", account: member, balance: "10,00", pin: "0093" },
-])("a gift card of the $flavor edition", ({ flavor, account, balance, pin }) => {
+  {
+    flavor: "sarvik",
+    brand: "sarvik",
+    account: sarvikMember,
+    balance: "5,00",
+    pin: "5520",
+    viewport: phoneViewport,
+  },
+  {
+    flavor: "ulmora",
+    brand: "ulmora",
+    account: member,
+    balance: "10,00",
+    pin: "0093",
+    viewport: phoneViewport,
+  },
+  {
+    flavor: "arvelle",
+    brand: "events",
+    account: member,
+    balance: "10,00",
+    pin: "0093",
+    viewport: desktopViewport,
+  },
+])("a gift card of the $flavor edition", ({ flavor, brand, account, balance, pin, viewport }) => {
   const journey = useJourney(flavor);
 
   it("shows the code to scan at the till with the PIN, legible in the edition's theme", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards");
-    await signInAndReload(page, flavor, flavor, { account });
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/gift-cards", {
+      viewport,
+    });
+    await signInAndReload(page, flavor, brand, { account });
     const cards = new GiftCardPages(page);
     await cards.openCard(balance);
     await page.getByRole("img", { name: "Gift card" }).waitFor();

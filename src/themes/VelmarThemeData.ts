@@ -70,6 +70,11 @@ export interface VelmarThemeData {
   readonly primaryColor: Color;
   readonly dialogBackgroundColor: Color;
   readonly scaffoldBackgroundColor: Color;
+  /**
+   * What the page's content is drawn on where that is not the scaffold colour (the panel of Arvelle's
+   * wide pages, framed in teal); the text colours chosen to read on the page are chosen against it.
+   */
+  readonly contentBackgroundColor?: Color;
   readonly disabledColor: Color;
   /** The edition's default typeface; styles without a family use it. */
   readonly fontFamily: string;

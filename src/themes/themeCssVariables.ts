@@ -224,9 +224,10 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
     if (typeof color === "number") w.color(`scheme-${kebab(role)}`, color);
   }
   // Warnings written on the page in the error colour take the nearest shade of it that reads there.
-  w.color("error-text", Color.legibleOn(scheme.error, data.scaffoldBackgroundColor));
+  const page = data.contentBackgroundColor ?? data.scaffoldBackgroundColor;
+  w.color("error-text", Color.legibleOn(scheme.error, page));
   // So do links drawn in the tertiary colour (the terms in the registration forms).
-  w.color("tertiary-text", Color.legibleOn(scheme.tertiary, data.scaffoldBackgroundColor));
+  w.color("tertiary-text", Color.legibleOn(scheme.tertiary, page));
   for (const slot of textThemeSlots) w.text(`text-${kebab(slot)}`, textTheme[slot], {});
 
   const cards = [
@@ -261,10 +262,7 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
     ["zero", 0],
     ["positive", 1],
   ] as const) {
-    w.color(
-      `amount-${sign}`,
-      Color.legibleOn(data.incrementDecrementColor(amount), data.scaffoldBackgroundColor),
-    );
+    w.color(`amount-${sign}`, Color.legibleOn(data.incrementDecrementColor(amount), page));
   }
 
   w.toggle("checkbox", data.checkboxTheme);
@@ -473,7 +471,7 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   // Credit rows are text on the page: an edition's light amount colour is drawn in a shade that reads.
   w.color(
     "gift-card-transactions-amount",
-    Color.legibleOn(transactions?.amountColor ?? data.textColor, data.scaffoldBackgroundColor),
+    Color.legibleOn(transactions?.amountColor ?? data.textColor, page),
   );
   giftText("checkout", [checkout?.textStyle1, checkout?.textStyle2, checkout?.textStyle3]);
   const checkoutColors = [checkout?.color1, checkout?.color2, checkout?.color3, checkout?.color4];

@@ -46,20 +46,11 @@ describe("arvelleThemeBuilder", () => {
       offWhite,
       teal,
     ]);
-    // Besides the page colour, only the text colours chosen to read on it differ.
-    const onPage = [
-      "scaffold-background",
-      "gift-card-transactions-amount",
-      "error-text",
-      "tertiary-text",
-      "amount-negative",
-      "amount-zero",
-      "amount-positive",
-    ];
+    // Only the page colour differs: the content still lies on the off-white panel, so the text
+    // colours chosen to read on the page are the phone's (chosen against the teal frame, the gift
+    // card's credit rows read 2.14:1 on the panel).
     const rest = (variables: Record<string, string>) =>
-      Object.fromEntries(
-        Object.entries(variables).filter(([name]) => !onPage.some((key) => name === `--vt-${key}`)),
-      );
+      Object.fromEntries(Object.entries(variables).filter(([name]) => name !== "--vt-scaffold-background"));
     expect(rest(themeCssVariables(desktop.light))).toEqual(rest(themeCssVariables(phone.light)));
     expect(themeCssVariables(desktop.dark)).toEqual(themeCssVariables(phone.dark));
   });

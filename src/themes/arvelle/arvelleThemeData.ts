@@ -95,6 +95,7 @@ export function arvelleThemeData(
     primaryColor: teal,
     dialogBackgroundColor: light ? offWhite : teal,
     scaffoldBackgroundColor: light && deviceType === "phone" ? offWhite : teal,
+    ...(light && deviceType !== "phone" && { contentBackgroundColor: offWhite }),
     disabledColor: grey,
     fontFamily: family,
     textTheme: light ? cardTextTheme : venueTextTheme(Color.white, offWhite, offWhite),
