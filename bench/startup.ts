@@ -7,6 +7,7 @@
 //   npm run bench:startup                  every edition
 //   npm run bench:startup -- quillan ormond  only those
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { createServer as createNetServer } from "node:net";
 import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { launch as launchChrome } from "chrome-launcher";
@@ -106,7 +107,12 @@ async function audit(port: number, url: string): Promise<{ lcpMs: number; tbtMs:
   const audits = result?.lhr.audits;
   const value = (id: string) => {
     const figure = audits?.[id]?.numericValue;
-    if (figure === undefined) throw new Error(`Lighthouse gave no ${id} for ${url}`);
+    if (figure === undefined) {
+      const failure = result?.lhr.runtimeError;
+      throw new Error(
+        `Lighthouse gave no ${id} for ${url}${failure ? ` (${failure.code}: ${failure.message})` : ""}`,
+      );
+    }
     return figure;
   };
   return {
@@ -116,11 +122,21 @@ async function audit(port: number, url: string): Promise<{ lcpMs: number; tbtMs:
   };
 }
 
-async function measure(browser: Browser, outDir: string): Promise<Figures> {
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once("error", fail);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+async function measure(browser: Browser, outDir: string, port: number): Promise<Figures> {
   const server = await createServer({ distDir: outDir });
-  await server.listen({ port: 0, host: "127.0.0.1" });
-  const address = server.server.address();
-  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/`;
+  await server.listen({ port, host: "127.0.0.1" });
+  const url = `http://127.0.0.1:${port}/`;
   try {
     const renders: number[] = [];
     for (let run = 0; run < renderRuns; run++) renders.push(await firstRender(browser, url));
@@ -142,18 +158,22 @@ async function measure(browser: Browser, outDir: string): Promise<Figures> {
 const asked = process.argv.slice(2).filter((name) => brandEditions.includes(name));
 const editions = asked.length > 0 ? asked : brandEditions;
 const work = mkdtempSync(join(tmpdir(), "velmar-bench-startup-"));
-const previousFlavor = process.env.APP_FLAVOR;
+const previous = { APP_FLAVOR: process.env.APP_FLAVOR, VELMAR_API_HOST: process.env.VELMAR_API_HOST };
 let browser: Browser | undefined;
 try {
   const emptyDir = join(work, "empty-react");
   mkdirSync(emptyDir);
+  // Every build calls its back end where it is served from, as with `npm start`: a build for the
+  // default API host would meet no back end (or another one) there, and draw its error view.
+  const port = await freePort();
+  process.env.VELMAR_API_HOST = `127.0.0.1:${port}`;
   await buildWithAppSettings(emptyDir, "quillan", { name: "empty-react", title: "Empty React page" });
   for (const edition of editions) await buildWithAppSettings(join(work, edition), edition);
   browser = await launchBrowser();
   const loadAtStart = loadavg()[0];
-  const empty = await measure(browser, emptyDir);
+  const empty = await measure(browser, emptyDir, port);
   const rows: [string, Figures][] = [];
-  for (const edition of editions) rows.push([edition, await measure(browser, join(work, edition))]);
+  for (const edition of editions) rows.push([edition, await measure(browser, join(work, edition), port)]);
 
   console.log(
     `start-up of each edition's build vs the empty React page; first render in Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${renderRuns};`,
@@ -185,7 +205,9 @@ try {
   }
 } finally {
   await browser?.close();
-  if (previousFlavor === undefined) delete process.env.APP_FLAVOR;
-  else process.env.APP_FLAVOR = previousFlavor;
+  for (const [name, value] of Object.entries(previous)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   rmSync(work, { recursive: true, force: true });
 }
