@@ -114,9 +114,10 @@ export function LoyaltyCouponDialog({
   const button = (action: ReturnType<typeof rewardDialogActions>[number]) => {
     switch (action) {
       case "redeemInApp":
+      case "redeem":
         return (
           <CenteredElevatedButton key={action} onPressed={onRedeem}>
-            {strings.redeemAndUseInApp}
+            {action === "redeem" ? strings.buttonRedeem : strings.redeemAndUseInApp}
           </CenteredElevatedButton>
         );
       case "redeemAtKiosk":
@@ -126,12 +127,6 @@ export function LoyaltyCouponDialog({
             onPressed={() => route && showKioskQrDialog(overlays, route, { reward, onRedeem, onCloseTapped })}
           >
             {strings.redeemAndScanCode}
-          </CenteredElevatedButton>
-        );
-      case "redeem":
-        return (
-          <CenteredElevatedButton key={action} onPressed={onRedeem}>
-            {strings.buttonRedeem}
           </CenteredElevatedButton>
         );
       case "close":
