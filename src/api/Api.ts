@@ -6,7 +6,7 @@ import type { CobaId } from "@/config/CobaId";
 import type { CampaignCode } from "@/models/CampaignCode";
 import type { DiscountCoupon } from "@/models/Coupon";
 import type { CustomerArrivalTime } from "@/models/CustomerArrivalTime";
-import { DeliveryAddress } from "@/models/DeliveryAddress";
+import type { DeliveryAddress } from "@/models/DeliveryAddress";
 import type { DeliveryPromise } from "@/models/DeliveryPromise";
 import type { Event } from "@/models/Event";
 import type { Events } from "@/models/Events";
@@ -17,7 +17,7 @@ import type { GiftCardBrand } from "@/models/GiftCardBrand";
 import type { GiftCardPromotion } from "@/models/GiftCardPromotion";
 import type { LoyaltyScheme } from "@/models/LoyaltyScheme";
 import type { MenuDetails } from "@/models/MenuDetails";
-import { Message } from "@/models/Message";
+import type { Message } from "@/models/Message";
 import type { Order } from "@/models/Order";
 import type { Orders } from "@/models/Orders";
 import type { PaymentCards } from "@/models/PaymentCards";
@@ -25,13 +25,13 @@ import type { PaymentResponse } from "@/models/PaymentResponse";
 import type { ProductRecommendations } from "@/models/ProductRecommendations";
 import type { PushTokenInfo } from "@/models/PushTokenInfo";
 import type { PushTokenResponse } from "@/models/PushTokenResponse";
-import { ServerConfig } from "@/models/ServerConfig";
+import type { ServerConfig } from "@/models/ServerConfig";
 import type { SiteId } from "@/models/SiteId";
 import type { Sites } from "@/models/Sites";
 import type { SiteWithMenu } from "@/models/SiteWithMenu";
-import { User } from "@/models/User";
-import { UserIdentity } from "@/models/UserIdentity";
-import { VelmarBrand } from "@/models/VelmarBrand";
+import type { User } from "@/models/User";
+import type { UserIdentity } from "@/models/UserIdentity";
+import type { VelmarBrand } from "@/models/VelmarBrand";
 import type { AsyncValue, Ref } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import type { RecordReader } from "@/tovan-state/ApiRequestHandler";
@@ -152,6 +152,24 @@ const readPushTokenResponse = loadedReader(() =>
 const readCustomerArrivalTime = loadedReader(() =>
   import("@/models/CustomerArrivalTime").then((m) => m.CustomerArrivalTime.fromJson),
 );
+// The records of the first screens' own replies load beside them as well: the profile, the brands,
+// the messages and the server's settings. Signing in and the address and identity replies come later.
+const readUser = loadedReader(() => import("@/models/User").then((m) => m.User.fromJson));
+const readBrands = loadedReader(() =>
+  import("@/models/VelmarBrand").then((m) => listReader(m.VelmarBrand.fromMap)),
+);
+const readMessages = loadedReader(() =>
+  import("@/models/Message").then((m) => listReader(m.Message.fromMap)),
+);
+const readServerConfig = loadedReader(() =>
+  import("@/models/ServerConfig").then((m) => m.ServerConfig.fromJson),
+);
+const readUserIdentity = loadedReader(() =>
+  import("@/models/UserIdentity").then((m) => objectReader(m.UserIdentity.fromMap)),
+);
+const readDeliveryAddress = loadedReader(() =>
+  import("@/models/DeliveryAddress").then((m) => objectReader(m.DeliveryAddress.fromMap)),
+);
 const loadMenuDetails = loadedOnce(() => import("@/models/MenuDetails").then((m) => m.MenuDetails));
 const loadDeliveryPromise = loadedOnce(() =>
   import("@/models/DeliveryPromise").then((m) => m.DeliveryPromise),
@@ -188,12 +206,12 @@ export class Api {
   // Read endpoints without arguments.
 
   get config(): EndpointProvider<ServerConfig> {
-    return this.#field("config", () => endpoint("ServerConfig", ServerConfig.fromJson, "/config"));
+    return this.#field("config", () => endpoint("ServerConfig", readServerConfig, "/config"));
   }
 
   get profile(): EndpointProvider<User> {
     return this.#field("profile", () =>
-      endpoint("User", User.fromJson, "/profile", {
+      endpoint("User", readUser, "/profile", {
         buildQueryParameters: () => ({ include: "orders" }),
       }),
     );
@@ -201,7 +219,7 @@ export class Api {
 
   get brands(): EndpointProvider<VelmarBrand[]> {
     return this.#field("brands", () =>
-      endpoint("List<VelmarBrand>", listReader(VelmarBrand.fromMap), "/brands", {
+      endpoint("List<VelmarBrand>", readBrands, "/brands", {
         buildQueryParameters: brandNameQuery,
       }),
     );
@@ -209,7 +227,7 @@ export class Api {
 
   get messages(): EndpointProvider<Message[]> {
     return this.#field("messages", () =>
-      endpoint("List<Message>", listReader(Message.fromMap), "/messages", {
+      endpoint("List<Message>", readMessages, "/messages", {
         buildQueryParameters: brandNameQuery,
       }),
     );
@@ -391,7 +409,7 @@ export class Api {
   // Write endpoints without arguments.
 
   get signIn(): EndpointProvider<User> {
-    return this.#field("signIn", () => writeEndpoint("User", User.fromJson, "/users/sign_in"));
+    return this.#field("signIn", () => writeEndpoint("User", readUser, "/users/sign_in"));
   }
 
   get signOut(): EndpointProvider<string> {
@@ -413,7 +431,7 @@ export class Api {
   }
 
   get users(): EndpointProvider<User> {
-    return this.#field("users", () => writeEndpoint("User", User.fromJson, "/users"));
+    return this.#field("users", () => writeEndpoint("User", readUser, "/users"));
   }
 
   get usersEmpty(): EndpointProvider<null> {
@@ -519,15 +537,10 @@ export class Api {
   }
 
   googleIdentityCallback(idToken: string): EndpointProvider<UserIdentity> {
-    return writeEndpoint(
-      "UserIdentity",
-      objectReader(UserIdentity.fromMap),
-      "/users/auth/google_id_token/callback",
-      {
-        keys: [idToken],
-        buildQueryParameters: () => ({ id_token: idToken, ulmora_phased: "1" }),
-      },
-    );
+    return writeEndpoint("UserIdentity", readUserIdentity, "/users/auth/google_id_token/callback", {
+      keys: [idToken],
+      buildQueryParameters: () => ({ id_token: idToken, ulmora_phased: "1" }),
+    });
   }
 
   customerArrival(orderId: string): EndpointProvider<CustomerArrivalTime> {
@@ -548,7 +561,7 @@ export class Api {
   address(addressId: string): EndpointProvider<DeliveryAddress> {
     return writeEndpoint(
       "DeliveryAddress",
-      objectReader(DeliveryAddress.fromMap),
+      readDeliveryAddress,
       `/profile/addresses/${pathSegment(addressId)}`,
       { keys: [addressId] },
     );
