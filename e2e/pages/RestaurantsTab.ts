@@ -4,13 +4,16 @@ import type { Page } from "playwright-core";
 export class RestaurantsTab {
   constructor(private readonly page: Page) {}
 
-  /** From the landing page of a guest, on to the home without logging in. */
+  /**
+   * From the landing page of a guest, on to the home without logging in. Unless the consent was
+   * answered before, its popup comes first; on a busy machine it may open only after the landing's
+   * choices are drawn, so it is waited for rather than looked for once.
+   */
   async continueAsGuest(): Promise<void> {
-    const consent = this.page.getByRole("dialog", { name: "We ask for your consent to use your data to:" });
-    if (await consent.isVisible().catch(() => false)) {
-      await consent.getByRole("button", { name: "Accept all" }).click();
-      await consent.waitFor({ state: "detached" });
-    }
+    const answered = await this.page.evaluate(() =>
+      Object.keys(localStorage).some((key) => key.includes("_user_consent_")),
+    );
+    if (!answered) await this.acceptConsent();
     await this.page.getByRole("button", { name: "Continue without logging in" }).click();
   }
 
