@@ -26,34 +26,34 @@ import {
 
 /** A site as the site list shows it. Compares by identity. */
 export class SitesItem extends SiteOpeningHours {
-  readonly id!: SiteId;
-  readonly cobaId!: SiteCobaId | null;
-  readonly siteType!: string | null;
-  readonly brands!: readonly VelmarBrand[];
-  readonly parentId!: SiteId | null;
-  readonly address!: SiteAddress | null;
-  readonly location!: LatLng | null;
-  readonly phoneNumber!: string | null;
-  readonly email!: string | null;
+  readonly id: SiteId;
+  readonly cobaId: SiteCobaId | null;
+  readonly siteType: string | null;
+  readonly brands: readonly VelmarBrand[];
+  readonly parentId: SiteId | null;
+  readonly address: SiteAddress | null;
+  readonly location: LatLng | null;
+  readonly phoneNumber: string | null;
+  readonly email: string | null;
   /** null when the back end sent no image list at all. */
-  readonly images!: readonly VelmarImage[] | null;
-  readonly services!: readonly SiteService[];
-  readonly menus!: boolean | null;
-  readonly likes!: number | null;
-  readonly dislikes!: number | null;
-  readonly sections!: readonly unknown[] | null;
-  readonly name!: LocalizedString;
-  readonly vatId!: string | null;
-  readonly availableMenuTypes!: readonly MenuType[];
-  readonly temporarilyOffline!: boolean;
-  readonly canOrderFromTable!: boolean;
+  readonly images: readonly VelmarImage[] | null;
+  readonly services: readonly SiteService[];
+  readonly menus: boolean | null;
+  readonly likes: number | null;
+  readonly dislikes: number | null;
+  readonly sections: readonly unknown[] | null;
+  readonly name: LocalizedString;
+  readonly vatId: string | null;
+  readonly availableMenuTypes: readonly MenuType[];
+  readonly temporarilyOffline: boolean;
+  readonly canOrderFromTable: boolean;
   /** Set only by `withDistance`. */
-  readonly distanceInMeters!: number | null;
-  readonly message!: LocalizedString;
-  readonly openingHours!: readonly OpeningHours[];
-  readonly openingHoursExceptions!: readonly OpeningHoursException[];
-  readonly deliveryHours!: readonly OpeningHours[];
-  readonly deliveryHoursExceptions!: readonly OpeningHoursException[];
+  readonly distanceInMeters: number | null;
+  readonly message: LocalizedString;
+  readonly openingHours: readonly OpeningHours[];
+  readonly openingHoursExceptions: readonly OpeningHoursException[];
+  readonly deliveryHours: readonly OpeningHours[];
+  readonly deliveryHoursExceptions: readonly OpeningHoursException[];
 
   /**
    * Shared by the site and its copies with a distance: what a search looks in, normalised at the
@@ -65,9 +65,36 @@ export class SitesItem extends SiteOpeningHours {
     matches: true,
   };
 
+  // Field by field, not by Object.assign: a re-sort copies every site of a long list, and named
+  // stores into a known shape are several times faster than a generic copy.
   constructor(fields: RecordFields<SitesItem, "mainImageUrl" | "hasDelivery">) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.cobaId = fields.cobaId;
+    this.siteType = fields.siteType;
+    this.brands = fields.brands;
+    this.parentId = fields.parentId;
+    this.address = fields.address;
+    this.location = fields.location;
+    this.phoneNumber = fields.phoneNumber;
+    this.email = fields.email;
+    this.images = fields.images;
+    this.services = fields.services;
+    this.menus = fields.menus;
+    this.likes = fields.likes;
+    this.dislikes = fields.dislikes;
+    this.sections = fields.sections;
+    this.name = fields.name;
+    this.vatId = fields.vatId;
+    this.availableMenuTypes = fields.availableMenuTypes;
+    this.temporarilyOffline = fields.temporarilyOffline;
+    this.canOrderFromTable = fields.canOrderFromTable;
+    this.distanceInMeters = fields.distanceInMeters;
+    this.message = fields.message;
+    this.openingHours = fields.openingHours;
+    this.openingHoursExceptions = fields.openingHoursExceptions;
+    this.deliveryHours = fields.deliveryHours;
+    this.deliveryHoursExceptions = fields.deliveryHoursExceptions;
   }
 
   static fromMap(map: JsonMap): SitesItem {
