@@ -1,12 +1,33 @@
 import type { Locator, Page } from "playwright-core";
 
+const popupName = "We ask for your consent to use your data to:";
+
+/** Answers the consent popup with Accept all; it must be on its way. */
+export async function acceptConsent(page: Page): Promise<void> {
+  const popup = page.getByRole("dialog", { name: popupName });
+  await popup.getByRole("button", { name: "Accept all" }).click();
+  await popup.waitFor({ state: "detached" });
+}
+
+/**
+ * Before a journey leaves the landing page: unless the consent was answered before, its popup comes
+ * first. It opens two seconds after the landing page is drawn, on a busy machine only after the
+ * page's choices are, so it is waited for rather than looked for once.
+ */
+export async function acceptConsentUnlessAnswered(page: Page): Promise<void> {
+  const answered = await page.evaluate(() =>
+    Object.keys(localStorage).some((key) => key.includes("_user_consent_")),
+  );
+  if (!answered) await acceptConsent(page);
+}
+
 /** The consent popup and the consent settings, as a guest meets them. */
 export class ConsentDialogs {
   readonly popup: Locator;
   readonly settings: Locator;
 
   constructor(private readonly page: Page) {
-    this.popup = page.getByRole("dialog", { name: "We ask for your consent to use your data to:" });
+    this.popup = page.getByRole("dialog", { name: popupName });
     this.settings = page.getByRole("dialog", { name: "Privacy policy settings" });
   }
 

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { acceptConsent } from "./ConsentDialogs.ts";
 
 /** The welcome page of an edition with a loyalty club, while nobody is signed in. */
 export class LandingPage {
@@ -21,10 +22,8 @@ export class LandingPage {
   }
 
   /** Answers the consent popup that the landing page asks first, when it shows. */
-  async acceptConsent(): Promise<void> {
-    const consent = this.page.getByRole("dialog", { name: "We ask for your consent to use your data to:" });
-    await consent.getByRole("button", { name: "Accept all" }).click();
-    await consent.waitFor({ state: "detached" });
+  acceptConsent(): Promise<void> {
+    return acceptConsent(this.page);
   }
 
   /** The choices block: the buttons' texts from top to bottom. */

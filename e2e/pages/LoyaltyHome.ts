@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { acceptConsentUnlessAnswered } from "./ConsentDialogs.ts";
 
 /** The tabbed home of an edition with a loyalty club, with its club header, banner and guest tabs. */
 export class LoyaltyHome {
@@ -6,6 +7,7 @@ export class LoyaltyHome {
 
   /** From the landing page, as a guest who does not sign in. */
   async continueAsGuest(): Promise<void> {
+    await acceptConsentUnlessAnswered(this.page);
     await this.page.getByRole("button", { name: "Continue without logging in" }).click();
   }
 

@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
+import { acceptConsentUnlessAnswered } from "./ConsentDialogs.ts";
 
 /**
  * The restaurant list of the Ormond and Quillan editions, reached as a guest would: on from the
@@ -8,6 +9,7 @@ export class RestaurantList {
   constructor(readonly page: Page) {}
 
   async open(): Promise<void> {
+    await acceptConsentUnlessAnswered(this.page);
     await this.page.getByRole("button", { name: "Continue without logging in" }).click();
     await this.page.getByRole("tab", { name: "Restaurants", exact: true }).click();
   }
