@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { AddressPages } from "./pages/AddressPages.ts";
 import { AppPage } from "./pages/AppPage.ts";
 import { CheckoutPage } from "./pages/CheckoutPage.ts";
-import { LandingPage } from "./pages/LandingPage.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { OrderTypeStrip } from "./pages/OrderTypeStrip.ts";
@@ -458,14 +457,13 @@ describe.each(viewports)("a new address from the Sarvik home's delivery card on 
   const sarvikMember = { email: "mikko.staff@example.com", password: "staff-password-1" };
 
   it("opens the menu of the site with the best offer for it", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+    const { page, context, errors } = await openAppConsented(journey.browser, journey.app, "sarvik", "/", {
       viewport,
       locale: "en-GB",
       timezoneId: "Europe/Helsinki",
     });
     await page.clock.setFixedTime(tuesdayNoon);
     await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
-    await new LandingPage(page).acceptConsent();
     await new SarvikHome(page).deliveryCard.click();
     const sheet = page.getByRole("dialog");
     await sheet.getByText("Where to?").waitFor();

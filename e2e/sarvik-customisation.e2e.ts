@@ -1,13 +1,12 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ItemSheet } from "./pages/ItemSheet.ts";
-import { LandingPage } from "./pages/LandingPage.ts";
 import { MenuPage } from "./pages/MenuPage.ts";
 import { SarvikSheet } from "./pages/SarvikSheet.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openApp, openAppConsented } from "./support/openApp.ts";
 import { pageLayout, wordsBrokenAcrossLines } from "./support/pageLayout.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
@@ -53,13 +52,12 @@ describe("the Sarvik customisation sheet", () => {
 
   describe.each(viewports)("on a %s", (_name, viewport) => {
     it("customises coupon meals up to the coupon's allowance, at the coupon's price", async () => {
-      const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {
+      const { page, context, errors } = await openAppConsented(journey.browser, journey.app, "sarvik", "/", {
         viewport,
         locale: "en-GB",
       });
       await page.clock.setFixedTime(tuesdayNoon);
       await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
-      await new LandingPage(page).acceptConsent();
       await page.goto(`${builtAppOrigin}/menu/201`);
       const menu = new MenuPage(page);
       const sheet = new SarvikSheet(page);

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { LandingPage } from "./pages/LandingPage.ts";
 import { allowLocationWhenAsked, RestaurantList } from "./pages/RestaurantList.ts";
 import { SarvikHome } from "./pages/SarvikHome.ts";
 import { animationsSettled, axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openApp, openAppConsented } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
 const noon = new Date("2026-12-16T12:00:00+02:00");
@@ -102,11 +101,16 @@ describe("the Sarvik edition", () => {
   });
 
   it("gives a member the header's Order now!, delivery from the card, and the background on the loyalty tab", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/", clock);
+    // Consent answered before: its popup may or may not come up over a home that a reload redraws.
+    const { page, context, errors } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "sarvik",
+      "/",
+      clock,
+    );
     await signInAndReload(page, "sarvik", "sarvik", { account: sarvikMember });
     const home = new SarvikHome(page);
-    // The home asks for consent once, shortly after it opens.
-    await new LandingPage(page).acceptConsent();
     await home.headerPoints();
     // Only the header's button, in the header's colours: purple on white.
     expect(await home.orderNow.count()).toBe(1);
