@@ -39,7 +39,11 @@ describe.each([
   });
 
   it("shows the member's points for a take-away, in a column with the pay button at the window's foot", async () => {
-    const { page, checkout, errors } = await open("signIn=1&type=takeaway&items=OR1001,OR3001");
+    // Another restaurant than the delivery's: the member's order paid there is active, and its menu
+    // would greet the member with "Active order" over the cart.
+    const { page, checkout, errors } = await openCheckout(
+      "edition=ormond&site=102&signIn=1&type=takeaway&items=OR1001,OR3001",
+    );
     await checkout.loyaltyChange.waitFor();
     expect(await checkout.loyaltyChange.innerText()).toMatch(/^\+\d+$/);
     expect(await checkout.dialog.getByText("Halvora crowns").count()).toBe(1);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll } from "vitest";
 import { CheckoutPage } from "../pages/CheckoutPage.ts";
 import { launchBrowser, watchConsole } from "./browser.ts";
 import { type ServedFixture, serveFixturePage } from "./fixturePage.ts";
+import { consentAnswered } from "./openApp.ts";
 
 // A weekday noon in Helsinki, when the sites of the journeys take orders of every kind.
 const tuesdayNoon = new Date("2026-12-22T12:00:00+02:00");
@@ -42,7 +43,14 @@ export function useCheckoutFixture(viewport: { width: number; height: number }) 
     await fixture?.close();
   });
   return async function open(query: string, { locale = "en-GB" } = {}): Promise<OpenedCheckout> {
-    const context = await browser.newContext({ viewport, locale, timezoneId: "Europe/Helsinki" });
+    // The consent popup (late under load) would cover the checkout while its rules are checked.
+    const edition = new URLSearchParams(query).get("edition") ?? "quillan";
+    const context = await browser.newContext({
+      viewport,
+      locale,
+      timezoneId: "Europe/Helsinki",
+      storageState: consentAnswered(fixture.origin, edition),
+    });
     const page = await context.newPage();
     const errors = watchConsole(page);
     await page.clock.setFixedTime(tuesdayNoon);

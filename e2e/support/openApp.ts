@@ -49,12 +49,14 @@ export function openAppConsented(
   path = "/",
   options: BrowserContextOptions = {},
 ): Promise<OpenedPage> {
-  const consent = ["advertising", "analytics"].map((type) => ({
+  return openApp(browser, app, path, { ...options, storageState: consentAnswered(builtAppOrigin, flavor) });
+}
+
+/** A browser's stored state in which the flavor's app served at `origin` has its consent denied. */
+export function consentAnswered(origin: string, flavor: string): BrowserContextOptions["storageState"] {
+  const localStorage = ["advertising", "analytics"].map((type) => ({
     name: `velmar-keychain:${flavor}:Flavor.${flavor}_user_consent_ConsentType.${type}`,
     value: "ConsentStatus.denied",
   }));
-  return openApp(browser, app, path, {
-    ...options,
-    storageState: { cookies: [], origins: [{ origin: builtAppOrigin, localStorage: consent }] },
-  });
+  return { cookies: [], origins: [{ origin, localStorage }] };
 }
