@@ -1,10 +1,7 @@
-import type { BrowserOptions, Event, EventHint } from "@sentry/browser";
+import type { BrowserOptions } from "@sentry/browser";
 import { debugLog } from "@/platform/debug-log/debugLog";
-import type {
-  ErrorReportingService,
-  ErrorReportingStartOptions,
-  ReportLevel,
-} from "@/platform/error-reporting/types";
+import type { StartedReporting } from "@/platform/error-reporting/sdkReporting";
+import type { ErrorReportingService } from "@/platform/error-reporting/types";
 
 /** Screenshots closer together than this are debounced. */
 export const screenshotDebounceMs = 2000;
@@ -22,120 +19,31 @@ export interface WebErrorReportingOptions {
   now?: () => number;
 }
 
-type Sdk = typeof import("@sentry/browser");
-type Integration = Parameters<Sdk["addIntegration"]>[0];
-
 /**
- * Error reporting on the browser SDK. The SDK is loaded when the service starts, so that a
- * build without a project address downloads none of it.
+ * Error reporting on the browser SDK. The SDK, and the code that drives it, load when the service
+ * starts, so that a build without a project address downloads none of it and one with an address
+ * downloads it after the start's own code. Before the start every call does nothing.
  */
 export function createWebErrorReporting(options: WebErrorReportingOptions): ErrorReportingService {
-  let sdk: Sdk | null = null;
-  const now = options.now ?? Date.now;
-  // The scope of the run, held here rather than on the SDK's shared scopes so that it belongs to
-  // this service alone and a tag can really be removed.
-  const tags = new Map<string, string>();
-  let level: ReportLevel | undefined;
-  const scopeIntegration: Integration = {
-    name: "ReportingScope",
-    processEvent: (event) => ({
-      ...event,
-      ...(level !== undefined ? { level } : {}),
-      tags: { ...event.tags, ...Object.fromEntries(tags) },
-    }),
-  };
-
+  let started: StartedReporting | null = null;
   return {
     get running() {
-      return sdk !== null;
+      return started !== null;
     },
 
-    async start(settings: ErrorReportingStartOptions) {
+    async start(settings) {
       if (options.dsn === "") {
         debugLog("Error reporting is off: the build has no error-reporting DSN");
         return;
       }
-      const loaded = await import("@sentry/browser");
-      const integrations = (defaults: Integration[]): Integration[] => [
-        // A session update carries no consent tag, so it could not pass the consent filter.
-        scopeIntegration,
-        ...defaults.filter((integration) => integration.name !== "BrowserSession"),
-        loaded.browserTracingIntegration(),
-        ...(settings.attachViewHierarchy ? [loaded.viewHierarchyIntegration()] : []),
-        ...(settings.attachScreenshot && options.captureScreenshot
-          ? [screenshotIntegration(settings, options.captureScreenshot, now)]
-          : []),
-      ];
-      loaded.init({
-        dsn: options.dsn,
-        environment: settings.environment,
-        tracesSampleRate: settings.tracesSampleRate,
-        // Streamed spans would bypass the consent filter; whole transactions pass through it.
-        traceLifecycle: "static",
-        integrations,
-        ...(options.transport ? { transport: options.transport } : {}),
-        // Counts of dropped reports would leave the device without consent.
-        sendClientReports: false,
-        beforeSend: (event, hint) => settings.beforeSend(event, hint),
-        // Traces leave the device as well, so they pass the same filter.
-        beforeSendTransaction: (event, hint) => settings.beforeSend(event, hint),
-      });
-      sdk = loaded;
+      const { startSdkReporting } = await import("@/platform/error-reporting/sdkReporting");
+      started = startSdkReporting(options, settings);
     },
 
-    setTag(key, value) {
-      if (sdk) tags.set(key, value);
-    },
-
-    removeTag(key) {
-      tags.delete(key);
-    },
-
-    setLevel(newLevel: ReportLevel) {
-      if (sdk) level = newLevel;
-    },
-
-    captureException(error, { stack, extra, hint } = {}) {
-      if (!sdk) return;
-      const separateStack = stack !== undefined && !(error instanceof Error && error.stack === stack);
-      const allExtra = { ...extra, ...(separateStack ? { stack } : {}) };
-      sdk.captureException(error, {
-        ...(Object.keys(allExtra).length > 0 ? { captureContext: { extra: allExtra } } : {}),
-        ...(hint !== undefined ? { data: hint } : {}),
-      });
-    },
-
-    addBreadcrumb({ message, level }) {
-      sdk?.addBreadcrumb({ message, level });
-    },
-  };
-}
-
-function screenshotIntegration(
-  settings: ErrorReportingStartOptions,
-  capture: () => Promise<Uint8Array | null>,
-  now: () => number,
-): Integration {
-  let lastShot = Number.NEGATIVE_INFINITY;
-  return {
-    name: "Screenshot",
-    async processEvent(event: Event, hint: EventHint): Promise<Event> {
-      if (event.type !== undefined) return event;
-      const debounce = now() - lastShot < screenshotDebounceMs;
-      if (!settings.beforeScreenshot(event, hint, debounce)) return event;
-      const png = await capture();
-      if (png === null) return event;
-      lastShot = now();
-      hint.attachments = [
-        ...(hint.attachments ?? []),
-        {
-          filename: "screenshot.png",
-          contentType: "image/png",
-          attachmentType: "event.attachment",
-          data: png,
-        },
-      ];
-      return event;
-    },
+    setTag: (key, value) => started?.setTag(key, value),
+    removeTag: (key) => started?.removeTag(key),
+    setLevel: (level) => started?.setLevel(level),
+    captureException: (error, details) => started?.captureException(error, details),
+    addBreadcrumb: (breadcrumb) => started?.addBreadcrumb(breadcrumb),
   };
 }
