@@ -77,160 +77,102 @@ const ulmoraSwitches: Switches = {
   showsOrderNumber: true,
 };
 
-function arvelle(displayName: string, scheme: string): Identity {
-  return {
-    flavor: Flavor.arvelle,
-    homePage: "ArvelleHomePage",
-    themeBuilder: "arvelleThemeBuilder",
-    appBrand: AppBrand.arvelle,
-    cobaId: null,
-    analyticsName: "events",
-    displayName,
-    paymentReturnUrl: `${scheme}://payment`,
-  };
+/** What every flavor of one edition shares: its home, theme, brand, back-office brand and analytics name. */
+type EditionIdentity = Omit<Identity, "flavor" | "displayName" | "paymentReturnUrl">;
+
+const arvelleIdentity: EditionIdentity = {
+  homePage: "ArvelleHomePage",
+  themeBuilder: "arvelleThemeBuilder",
+  appBrand: AppBrand.arvelle,
+  cobaId: null,
+  analyticsName: "events",
+};
+const ormondIdentity: EditionIdentity = {
+  homePage: "OrmondHomeTabScaffoldPage",
+  themeBuilder: "ormondThemePair",
+  appBrand: AppBrand.ormond,
+  cobaId: CobaId.ormond,
+  analyticsName: "ormond-app",
+};
+const sarvikIdentity: EditionIdentity = {
+  homePage: "SarvikHomeTabScaffoldPage",
+  themeBuilder: "getSarvikVelmarTheme",
+  appBrand: AppBrand.sarvik,
+  cobaId: CobaId.sarvik,
+  analyticsName: "sarvik-app",
+};
+const quillanIdentity: EditionIdentity = {
+  homePage: "QuillanHomeTabScaffoldPage",
+  themeBuilder: "getQuillanVelmarTheme",
+  appBrand: AppBrand.quillan,
+  cobaId: CobaId.quillan,
+  analyticsName: "quillan-app",
+};
+// Ulmora sells through Quillan's back-office brand.
+const ulmoraIdentity: EditionIdentity = {
+  homePage: "UlmoraHomeTabScaffoldPage",
+  themeBuilder: "getUlmoraVelmarTheme",
+  appBrand: AppBrand.ulmora,
+  cobaId: CobaId.quillan,
+  analyticsName: "ulmora-app",
+};
+
+/** One flavor's row: its edition's identity and switches, its own member, name and payment return scheme. */
+function row(
+  flavor: Flavor,
+  displayName: string,
+  scheme: string,
+  identity: EditionIdentity,
+  switches: Switches,
+): Identity & Switches {
+  return { flavor, ...identity, displayName, paymentReturnUrl: `${scheme}://payment`, ...switches };
 }
 
 // Every flavor has an App Store id and a Firebase app id of its own (build settings keyed by the
 // flavor). Test twins of Arvelle, Ormond and Ulmora store their live member as `flavor`; Sarvik and
 // Quillan test builds store their own test member.
 const table: Record<FlavorName, Identity & Switches> = {
-  arvelle: { ...arvelle("Arvelle", "velmararvelle"), ...arvelleSwitches },
-  arvelleTest: { ...arvelle("Arvelle Test", "velmararvelletest"), ...arvelleSwitches },
-  ormond: {
-    flavor: Flavor.ormond,
-    homePage: "OrmondHomeTabScaffoldPage",
-    themeBuilder: "ormondThemePair",
-    appBrand: AppBrand.ormond,
-    cobaId: CobaId.ormond,
-    analyticsName: "ormond-app",
-    displayName: "Ormond",
-    paymentReturnUrl: "velmarormond://payment",
-    ...ormondSwitches,
-  },
-  ormondTest: {
-    flavor: Flavor.ormond,
-    homePage: "OrmondHomeTabScaffoldPage",
-    themeBuilder: "ormondThemePair",
-    appBrand: AppBrand.ormond,
-    cobaId: CobaId.ormond,
-    analyticsName: "ormond-app",
-    displayName: "Ormond Test",
-    paymentReturnUrl: "velmarormondtest://payment",
-    ...ormondSwitches,
-  },
-  sarvik: {
-    flavor: Flavor.sarvik,
-    homePage: "SarvikHomeTabScaffoldPage",
-    themeBuilder: "getSarvikVelmarTheme",
-    appBrand: AppBrand.sarvik,
-    cobaId: CobaId.sarvik,
-    analyticsName: "sarvik-app",
-    displayName: "Sarvik",
-    paymentReturnUrl: "velmarsarvik://payment",
-    ...chainSwitches,
-  },
-  sarvikTest: {
-    flavor: Flavor.sarvikTest,
-    homePage: "SarvikHomeTabScaffoldPage",
-    themeBuilder: "getSarvikVelmarTheme",
-    appBrand: AppBrand.sarvik,
-    cobaId: CobaId.sarvik,
-    analyticsName: "sarvik-app",
-    displayName: "Sarvik Test",
-    paymentReturnUrl: "velmarsarviktest://payment",
-    ...chainSwitches,
-  },
-  quillan: {
-    flavor: Flavor.quillan,
-    homePage: "QuillanHomeTabScaffoldPage",
-    themeBuilder: "getQuillanVelmarTheme",
-    appBrand: AppBrand.quillan,
-    cobaId: CobaId.quillan,
-    analyticsName: "quillan-app",
-    displayName: "Quillan",
-    paymentReturnUrl: "velmarquillan://payment",
-    ...chainSwitches,
-  },
-  quillanTest: {
-    flavor: Flavor.quillanTest,
-    homePage: "QuillanHomeTabScaffoldPage",
-    themeBuilder: "getQuillanVelmarTheme",
-    appBrand: AppBrand.quillan,
-    cobaId: CobaId.quillan,
-    analyticsName: "quillan-app",
-    displayName: "Quillan Test",
-    paymentReturnUrl: "velmarquillantest://payment",
-    ...chainSwitches,
-  },
-  // Ulmora sells through Quillan's back-office brand.
-  ulmora: {
-    flavor: Flavor.ulmora,
-    homePage: "UlmoraHomeTabScaffoldPage",
-    themeBuilder: "getUlmoraVelmarTheme",
-    appBrand: AppBrand.ulmora,
-    cobaId: CobaId.quillan,
-    analyticsName: "ulmora-app",
-    displayName: "Ulmora",
-    paymentReturnUrl: "ulmora://payment",
-    ...ulmoraSwitches,
-  },
-  ulmoraTest: {
-    flavor: Flavor.ulmora,
-    homePage: "UlmoraHomeTabScaffoldPage",
-    themeBuilder: "getUlmoraVelmarTheme",
-    appBrand: AppBrand.ulmora,
-    cobaId: CobaId.quillan,
-    analyticsName: "ulmora-app",
-    displayName: "Ulmora test",
-    paymentReturnUrl: "ulmoratest://payment",
-    ...ulmoraSwitches,
-  },
+  arvelle: row(Flavor.arvelle, "Arvelle", "velmararvelle", arvelleIdentity, arvelleSwitches),
+  arvelleTest: row(Flavor.arvelle, "Arvelle Test", "velmararvelletest", arvelleIdentity, arvelleSwitches),
+  ormond: row(Flavor.ormond, "Ormond", "velmarormond", ormondIdentity, ormondSwitches),
+  ormondTest: row(Flavor.ormond, "Ormond Test", "velmarormondtest", ormondIdentity, ormondSwitches),
+  sarvik: row(Flavor.sarvik, "Sarvik", "velmarsarvik", sarvikIdentity, chainSwitches),
+  sarvikTest: row(Flavor.sarvikTest, "Sarvik Test", "velmarsarviktest", sarvikIdentity, chainSwitches),
+  quillan: row(Flavor.quillan, "Quillan", "velmarquillan", quillanIdentity, chainSwitches),
+  quillanTest: row(Flavor.quillanTest, "Quillan Test", "velmarquillantest", quillanIdentity, chainSwitches),
+  ulmora: row(Flavor.ulmora, "Ulmora", "ulmora", ulmoraIdentity, ulmoraSwitches),
+  ulmoraTest: row(Flavor.ulmora, "Ulmora test", "ulmoratest", ulmoraIdentity, ulmoraSwitches),
 };
 
 /** One edition's constant settings, compiled in per flavor. */
 export class AppFlavorConfig {
-  readonly flavor: Flavor;
-  readonly homePage: HomePageName;
-  readonly themeBuilder: ThemeBuilderName;
-  readonly paymentReturnUrl: string;
+  // Declared in the order that toString lists them.
+  readonly flavor!: Flavor;
+  readonly homePage!: HomePageName;
+  readonly themeBuilder!: ThemeBuilderName;
+  readonly paymentReturnUrl!: string;
   readonly appStoreId: string;
-  readonly appBrand: AppBrand;
-  readonly analyticsName: string;
-  readonly displayName: string;
-  readonly loyaltyEnabled: boolean;
-  readonly hasLoyaltyClub: boolean;
-  readonly orderHistoryShowsLastDay: boolean;
-  readonly orderFromTableRemovesEatIn: boolean;
-  readonly showsOrderNumber: boolean;
-  readonly showsOrderQrCode: boolean;
+  readonly appBrand!: AppBrand;
+  readonly analyticsName!: string;
+  readonly displayName!: string;
+  readonly loyaltyEnabled!: boolean;
+  readonly hasLoyaltyClub!: boolean;
+  readonly orderHistoryShowsLastDay!: boolean;
+  readonly orderFromTableRemovesEatIn!: boolean;
+  readonly showsOrderNumber!: boolean;
+  readonly showsOrderQrCode!: boolean;
   readonly firebaseOptions: FirebaseAppOptions;
-  readonly statusBarIconBrightness: Brightness;
+  readonly statusBarIconBrightness!: Brightness;
   /** Metres. */
-  readonly maxDeliveryDistance: number;
-  readonly deliverySettingsValue: number;
-  readonly cobaId: CobaId | null;
+  readonly maxDeliveryDistance!: number;
+  readonly deliverySettingsValue!: number;
+  readonly cobaId!: CobaId | null;
 
   private constructor(key: FlavorName, row: Identity & Switches, settings: BuildSettings) {
-    this.flavor = row.flavor;
-    this.homePage = row.homePage;
-    this.themeBuilder = row.themeBuilder;
-    this.paymentReturnUrl = row.paymentReturnUrl;
+    Object.assign(this, row);
     this.appStoreId = settings.appStoreIds[key];
-    this.appBrand = row.appBrand;
-    this.analyticsName = row.analyticsName;
-    this.displayName = row.displayName;
-    this.loyaltyEnabled = row.loyaltyEnabled;
-    this.hasLoyaltyClub = row.hasLoyaltyClub;
-    this.orderHistoryShowsLastDay = row.orderHistoryShowsLastDay;
-    this.orderFromTableRemovesEatIn = row.orderFromTableRemovesEatIn;
-    this.showsOrderNumber = row.showsOrderNumber;
-    this.showsOrderQrCode = row.showsOrderQrCode;
     const { appIds, ...project } = settings.firebase;
     this.firebaseOptions = Object.freeze({ ...project, appId: appIds[key] });
-    this.statusBarIconBrightness = row.statusBarIconBrightness;
-    this.maxDeliveryDistance = row.maxDeliveryDistance;
-    this.deliverySettingsValue = row.deliverySettingsValue;
-    this.cobaId = row.cobaId;
     Object.freeze(this);
   }
 
@@ -240,16 +182,11 @@ export class AppFlavorConfig {
   }
 
   toString(): string {
-    return (
-      `AppFlavorConfig(flavor: ${this.flavor}, homePage: ${this.homePage}, themeBuilder: ${this.themeBuilder}, ` +
-      `paymentReturnUrl: ${this.paymentReturnUrl}, appStoreId: ${this.appStoreId}, appBrand: ${this.appBrand}, ` +
-      `analyticsName: ${this.analyticsName}, displayName: ${this.displayName}, loyaltyEnabled: ${this.loyaltyEnabled}, ` +
-      `hasLoyaltyClub: ${this.hasLoyaltyClub}, orderHistoryShowsLastDay: ${this.orderHistoryShowsLastDay}, ` +
-      `orderFromTableRemovesEatIn: ${this.orderFromTableRemovesEatIn}, showsOrderNumber: ${this.showsOrderNumber}, ` +
-      `showsOrderQrCode: ${this.showsOrderQrCode}, firebaseOptions: (projectId: ${this.firebaseOptions.projectId}, ` +
-      `appId: ${this.firebaseOptions.appId}), statusBarIconBrightness: ${this.statusBarIconBrightness}, ` +
-      `maxDeliveryDistance: ${this.maxDeliveryDistance}, deliverySettingsValue: ${this.deliverySettingsValue}, ` +
-      `cobaId: ${this.cobaId ?? "null"})`
+    const fields = Object.entries(this).map(([name, value]) =>
+      value === this.firebaseOptions
+        ? `${name}: (projectId: ${this.firebaseOptions.projectId}, appId: ${this.firebaseOptions.appId})`
+        : `${name}: ${value}`,
     );
+    return `AppFlavorConfig(${fields.join(", ")})`;
   }
 }
