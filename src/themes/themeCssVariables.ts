@@ -8,12 +8,10 @@ import { ColorScheme, type ResolvedColorScheme } from "@/themes/toolkit/ColorSch
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import type { InputBorder } from "@/themes/toolkit/InputBorder";
 import type { InputDecorationTheme } from "@/themes/toolkit/InputDecorationTheme";
-import { materialTypography } from "@/themes/toolkit/materialTypography";
 import { StateProperty } from "@/themes/toolkit/StateProperty";
 import { TextStyle } from "@/themes/toolkit/TextStyle";
 import { type TextThemeSlot, textThemeSlots } from "@/themes/toolkit/TextTheme";
-import type { ToolkitThemeData } from "@/themes/toolkit/ToolkitThemeData";
-import { toThemeData } from "@/themes/toThemeData";
+import { defaultDialogBorderRadius, defaultSlotStyle, toolkitTextTheme } from "@/themes/toThemeData";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 import type { VelmarToggleTheme } from "@/themes/VelmarToggleTheme";
 
@@ -46,11 +44,12 @@ type InputState = (typeof inputStates)[number][0];
 class VariableWriter {
   readonly variables: Record<`--vt-${string}`, string> = {};
   readonly scheme: ResolvedColorScheme;
-  readonly toolkit: ToolkitThemeData;
+  /** The half's text styles over the toolkit's type scale. */
+  readonly textTheme: { readonly [slot in TextThemeSlot]: TextStyle };
 
   constructor(readonly data: VelmarThemeData) {
-    this.toolkit = toThemeData(data);
     this.scheme = ColorScheme.resolve(data.colorScheme);
+    this.textTheme = toolkitTextTheme(data, this.scheme.onSurface);
   }
 
   set(name: string, value: string): void {
@@ -88,12 +87,12 @@ class VariableWriter {
 
   /** The toolkit's default of a slot, before the half's own style is merged over it. */
   slotDefault(slot: TextThemeSlot): TextStyle {
-    return { ...materialTypography[slot], fontFamily: this.data.fontFamily, color: this.scheme.onSurface };
+    return defaultSlotStyle(this.data, slot, this.scheme.onSurface);
   }
 
   /** The base of styles outside the text theme: the body text around them, with its colour inherited. */
   get inlineBase(): TextStyle {
-    const { color: _inherited, ...body } = this.toolkit.textTheme.bodyMedium;
+    const { color: _inherited, ...body } = this.textTheme.bodyMedium;
     return body;
   }
 
@@ -136,12 +135,7 @@ class VariableWriter {
     this.length(`${name}-radius`, style.borderRadius ?? 9999);
     this.set(`${name}-border`, BorderSide.css(style.side ?? fallback.side));
     this.set(`${name}-shadow`, BoxShadow.forElevation(style.elevation ?? fallback.elevation, Color.black));
-    this.text(
-      `${name}-text`,
-      StateProperty.resolve(style.textStyle),
-      this.toolkit.textTheme.labelLarge,
-      foreground,
-    );
+    this.text(`${name}-text`, StateProperty.resolve(style.textStyle), this.textTheme.labelLarge, foreground);
     this.color(`${name}-disabled-background`, fallback.disabledBackground);
     this.color(`${name}-disabled-foreground`, Color.withOpacity(this.scheme.onSurface, 0.38));
   }
@@ -174,7 +168,7 @@ class VariableWriter {
 
   input(name: string, theme: InputDecorationTheme): void {
     const { scheme } = this;
-    const fieldText = { ...this.toolkit.textTheme.bodyLarge, color: scheme.onSurfaceVariant };
+    const fieldText = { ...this.textTheme.bodyLarge, color: scheme.onSurfaceVariant };
     this.text(`${name}-label`, theme.labelStyle, fieldText);
     this.text(`${name}-hint`, theme.hintStyle, fieldText);
     this.set(
@@ -209,8 +203,7 @@ class VariableWriter {
  */
 export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   const w = new VariableWriter(data);
-  const { scheme, toolkit } = w;
-  const textTheme = toolkit.textTheme;
+  const { scheme, textTheme } = w;
 
   w.set("font-family", fontStack(data.fontFamily));
   w.color("primary", data.primaryColor);
@@ -219,7 +212,7 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   w.color("dialog-background", data.dialogBackgroundColor);
   w.color("disabled", data.disabledColor);
   w.length("border-radius", data.borderRadius);
-  w.length("dialog-radius", toolkit.dialogTheme.borderRadius);
+  w.length("dialog-radius", data.dialogBorderRadius ?? defaultDialogBorderRadius);
   for (const [role, color] of Object.entries(scheme)) {
     if (typeof color === "number") w.color(`scheme-${kebab(role)}`, color);
   }
@@ -284,7 +277,7 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   w.length("list-tile-trailing-end-spacing", tile?.trailing.endSpacing ?? 0);
   w.set("list-tile-radius", tile ? BorderRadius.css(tile.borderRadius) : "0px");
 
-  const appBar = toolkit.appBarTheme;
+  const appBar = data.appBarTheme;
   const appBarForeground = appBar.foregroundColor ?? scheme.onSurface;
   w.color("app-bar-background", appBar.backgroundColor ?? scheme.surface);
   w.color("app-bar-foreground", appBarForeground);
@@ -292,32 +285,32 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   w.set("app-bar-shadow", BoxShadow.forElevation(appBar.elevation ?? 0, appBar.shadowColor ?? Color.black));
   w.text("app-bar-title", appBar.titleTextStyle, { ...textTheme.titleLarge, color: appBarForeground });
 
-  w.color("bottom-sheet-background", toolkit.bottomSheetTheme.backgroundColor ?? scheme.surfaceContainerLow);
-  w.color("bottom-sheet-barrier", toolkit.bottomSheetTheme.modalBarrierColor ?? Color.black54);
+  w.color("bottom-sheet-background", data.bottomSheetTheme.backgroundColor ?? scheme.surfaceContainerLow);
+  w.color("bottom-sheet-barrier", data.bottomSheetTheme.modalBarrierColor ?? Color.black54);
 
   const buttonPadding = EdgeInsets.symmetric({ horizontal: 24, vertical: 8 });
   const disabledFill = Color.withOpacity(scheme.onSurface, 0.12);
-  w.button("elevated-button", toolkit.elevatedButtonTheme, {
+  w.button("elevated-button", data.elevatedButtonTheme, {
     background: scheme.surfaceContainerLow,
     elevation: 1,
     padding: buttonPadding,
     disabledBackground: disabledFill,
   });
-  w.button("outlined-button", toolkit.outlinedButtonTheme, {
+  w.button("outlined-button", data.outlinedButtonTheme, {
     background: Color.transparent,
     elevation: 0,
     padding: buttonPadding,
     side: BorderSide.of(scheme.outline, 1),
     disabledBackground: Color.transparent,
   });
-  w.button("text-button", toolkit.textButtonTheme, {
+  w.button("text-button", data.textButtonTheme, {
     background: Color.transparent,
     elevation: 0,
     padding: EdgeInsets.symmetric({ horizontal: 12, vertical: 8 }),
     disabledBackground: Color.transparent,
   });
 
-  const tabs = toolkit.tabBarTheme;
+  const tabs = data.tabBarTheme;
   const indicator = tabs.indicator ?? {
     kind: "underline",
     color: scheme.primary,
@@ -351,21 +344,21 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
     unselectedLabelColor,
   );
 
-  w.color("divider-color", toolkit.dividerTheme.color ?? scheme.outlineVariant);
-  w.length("divider-thickness", toolkit.dividerTheme.thickness ?? 1);
-  w.color("progress-color", toolkit.progressIndicatorTheme.color ?? scheme.primary);
+  w.color("divider-color", data.dividerTheme.color ?? scheme.outlineVariant);
+  w.length("divider-thickness", data.dividerTheme.thickness ?? 1);
+  w.color("progress-color", data.progressIndicatorTheme.color ?? scheme.primary);
 
-  w.input("input", toolkit.inputDecorationTheme);
+  w.input("input", data.inputDecorationTheme);
   w.input("search", data.searchFieldDecorationTheme);
 
-  const selection = toolkit.textSelectionTheme;
+  const selection = data.textSelectionTheme;
   w.color("cursor", selection.cursorColor ?? scheme.primary);
   w.color("selection", selection.selectionColor ?? Color.withOpacity(scheme.primary, 0.4));
   w.color("selection-handle", selection.selectionHandleColor ?? scheme.primary);
   // What a phone shows under a finger: the pressed state's layer of the content colour.
   w.color("tap-highlight", Color.withOpacity(scheme.onSurface, pressedStateOpacity));
 
-  const navigation = toolkit.bottomNavigationBarTheme ?? {};
+  const navigation = data.bottomNavigationBarTheme ?? {};
   const selectedItem = navigation.selectedItemColor ?? scheme.primary;
   const unselectedItem = navigation.unselectedItemColor ?? Color.withOpacity(scheme.onSurface, 0.6);
   w.color("bottom-nav-background", navigation.backgroundColor ?? scheme.surface);
@@ -387,7 +380,7 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   w.set("bottom-nav-selected-label-display", navigation.showSelectedLabels === false ? "none" : "block");
   w.set("bottom-nav-unselected-label-display", navigation.showUnselectedLabels === false ? "none" : "block");
 
-  const banner = toolkit.bannerTheme ?? {};
+  const banner = data.bannerTheme ?? {};
   w.color("banner-background", banner.backgroundColor ?? scheme.surfaceContainerLow);
   w.set("banner-padding", EdgeInsets.css(banner.padding ?? EdgeInsets.all(16)));
   w.set("banner-shadow", BoxShadow.forElevation(banner.elevation ?? 0, Color.black));
@@ -399,13 +392,13 @@ export function themeCssVariables(data: VelmarThemeData): ThemeCssVariables {
   w.decoration("location-active", location?.activeDecoration);
   w.decoration("location-inactive", location?.inactiveDecoration);
 
-  const thumb = toolkit.scrollbarTheme?.thumbColor;
+  const thumb = data.scrollbarTheme?.thumbColor;
   w.color(
     "scrollbar-thumb",
     thumb === undefined ? Color.withOpacity(scheme.onSurface, 0.3) : StateProperty.resolve(thumb),
   );
-  w.color("icon-color", toolkit.iconTheme?.color ?? scheme.onSurface);
-  w.length("icon-size", toolkit.iconTheme?.size ?? 24);
+  w.color("icon-color", data.iconTheme?.color ?? scheme.onSurface);
+  w.length("icon-size", data.iconTheme?.size ?? 24);
 
   const extra = data.velmarTextTheme;
   w.text("velmar-text-1", extra?.style1, w.inlineBase);

@@ -1,3 +1,4 @@
+import type { Color } from "@/themes/toolkit/Color";
 import { ColorScheme } from "@/themes/toolkit/ColorScheme";
 import { materialTypography } from "@/themes/toolkit/materialTypography";
 import { TextStyle } from "@/themes/toolkit/TextStyle";
@@ -8,18 +9,27 @@ import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 /** Dialog corners when a theme names no dialog radius. */
 export const defaultDialogBorderRadius = 16;
 
-/** The toolkit theme of a theme half. Its brightness is the colour scheme's, not the half's. */
-export function toThemeData(data: VelmarThemeData): ToolkitThemeData {
-  const onSurface = ColorScheme.resolve(data.colorScheme).onSurface;
-  const textTheme = Object.fromEntries(
+/** The toolkit's default of a text slot in a half: the type scale in its family and on-surface colour. */
+export function defaultSlotStyle(data: VelmarThemeData, slot: TextThemeSlot, onSurface: Color): TextStyle {
+  return { ...materialTypography[slot], fontFamily: data.fontFamily, color: onSurface };
+}
+
+/** The half's text styles merged over the toolkit's defaults of their slots. */
+export function toolkitTextTheme(
+  data: VelmarThemeData,
+  onSurface: Color = ColorScheme.resolve(data.colorScheme).onSurface,
+): { [slot in TextThemeSlot]: TextStyle } {
+  return Object.fromEntries(
     textThemeSlots.map((slot) => [
       slot,
-      TextStyle.merge(
-        { ...materialTypography[slot], fontFamily: data.fontFamily, color: onSurface },
-        data.textTheme[slot],
-      ),
+      TextStyle.merge(defaultSlotStyle(data, slot, onSurface), data.textTheme[slot]),
     ]),
   ) as { [slot in TextThemeSlot]: TextStyle };
+}
+
+/** The toolkit theme of a theme half. Its brightness is the colour scheme's, not the half's. */
+export function toThemeData(data: VelmarThemeData): ToolkitThemeData {
+  const textTheme = toolkitTextTheme(data);
   return {
     brightness: data.colorScheme.brightness,
     visualDensity: "standard",
