@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { assetUrlsPlugin } from "./scripts/assetUrlsPlugin.ts";
 import { builtEditionsPlugin, editionOfFlavor, inlinedAssetsOf } from "./scripts/builtEditionsPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 
@@ -21,7 +22,8 @@ export default defineConfig(({ mode }) => {
   const edition = editionOfFlavor(process.env.APP_FLAVOR);
   return {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
-    plugins: [builtEditionsPlugin(edition), precompressPlugin()],
+    // Each image goes with the code that names it (scripts/assetUrlsPlugin.ts).
+    plugins: [builtEditionsPlugin(edition), assetUrlsPlugin(), precompressPlugin()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __BUILD_ENV__: JSON.stringify(buildEnvironment()),

@@ -20,13 +20,14 @@ export interface OrmondHomeTabScaffoldPageProps {
   readonly initialTab: HomePageTab;
 }
 
-const icon = (name: string) => ({ asset: `assets/svg/ic_ormond_${name}.svg`, size: 35 });
+// Every image is named by its whole path, so that the build sends it with the code that names it.
+const icon = (asset: string) => ({ asset, size: 35 });
 const icons = {
-  home: icon("home"),
-  restaurants: icon("restaurants"),
-  coupons: icon("coupons"),
-  loyalty: { asset: "assets/svg/ormond_crown.svg", size: 35 },
-  profile: icon("profile"),
+  home: icon("assets/svg/ic_ormond_home.svg"),
+  restaurants: icon("assets/svg/ic_ormond_restaurants.svg"),
+  coupons: icon("assets/svg/ic_ormond_coupons.svg"),
+  loyalty: icon("assets/svg/ormond_crown.svg"),
+  profile: icon("assets/svg/ic_ormond_profile.svg"),
 };
 
 const tabOrder = Object.values(HomePageTab);

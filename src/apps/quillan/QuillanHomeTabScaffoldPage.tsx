@@ -22,13 +22,14 @@ export interface QuillanHomeTabScaffoldPageProps {
   readonly initialTab: HomePageTab;
 }
 
-const icon = (name: string) => ({ asset: `assets/svg/tab_quillan_${name}.svg`, size: 24 });
+// Every image is named by its whole path, so that the build sends it with the code that names it.
+const icon = (asset: string) => ({ asset, size: 24 });
 const icons = {
-  home: icon("home"),
-  restaurants: icon("restaurants"),
-  coupons: icon("coupons"),
-  loyalty: icon("loyalty"),
-  profile: icon("profile"),
+  home: icon("assets/svg/tab_quillan_home.svg"),
+  restaurants: icon("assets/svg/tab_quillan_restaurants.svg"),
+  coupons: icon("assets/svg/tab_quillan_coupons.svg"),
+  loyalty: icon("assets/svg/tab_quillan_loyalty.svg"),
+  profile: icon("assets/svg/tab_quillan_profile.svg"),
 };
 
 /** The Quillan edition's tabbed home; it always opens on the home tab. */

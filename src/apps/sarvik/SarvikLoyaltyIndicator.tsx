@@ -12,6 +12,12 @@ import { VisuallyHidden } from "@/widgets/VisuallyHidden";
 
 const countUpMs = 1000;
 const fireColour: Color = 0xffffc300;
+
+const fireAssets = {
+  hot: "assets/svg/loyalty_fire_hot.svg",
+  fire: "assets/svg/loyalty_fire_fire.svg",
+  scorvane: "assets/svg/loyalty_fire_scorvane.svg",
+} as const;
 const textShadow = `0 0 20px ${Color.css(0xb3000000)}`;
 
 /**
@@ -80,7 +86,7 @@ export function SarvikLoyaltyIndicator({
             top: centre - 10 - 100,
             transform: `scale(${growth})`,
             backgroundColor: Color.css(fireColour),
-            maskImage: `url("${assetUrl(`assets/svg/loyalty_fire_${fire}.svg`)}")`,
+            maskImage: `url("${assetUrl(fireAssets[fire])}")`,
           }}
         />
       )}
