@@ -17,6 +17,7 @@ import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton
 import { SarvikCardBase } from "@/widgets/cards/SarvikCardBase";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /** Opens the start-order sheet over the home, with a way of service already chosen or none. */
@@ -85,7 +86,7 @@ function OrderDeliveryButton({ onTap }: { onTap: () => void }) {
       <SarvikCardBase slanted onTap={onTap}>
         <span className={styles.deliveryRow}>
           <span className={styles.rocket}>
-            <Icon name="rocketLaunch" size={36} />
+            <Icon shape={icons.rocketLaunch} size={36} />
           </span>
           <span className={styles.deliveryText}>{strings.orderDeliveryPrompt.toUpperCase()}</span>
           <span className={styles.deliveryEnd} />

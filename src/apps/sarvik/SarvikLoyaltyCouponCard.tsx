@@ -16,6 +16,7 @@ import { CardBase } from "@/widgets/cards/CardBase";
 import { VelmarCustomDialog } from "@/widgets/dialogs/VelmarCustomDialog";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
@@ -46,7 +47,7 @@ export function SarvikLoyaltyCouponCard({
         <VelmarNetworkImage url={viewModel.imageUrl} semanticLabel={name} />
         {!reward.redeemable && (
           <span className={styles.lock} style={{ filter: lockShadow, color: Color.css(Color.white) }}>
-            <Icon name="lock" size={42} label={strings.loyaltyLevelLocked} />
+            <Icon shape={icons.lock} size={42} label={strings.loyaltyLevelLocked} />
           </span>
         )}
       </SuperHeroChild>

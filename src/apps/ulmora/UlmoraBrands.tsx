@@ -14,6 +14,7 @@ import { Color } from "@/themes/toolkit/Color";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { CurvedSquare, SquareClippedImage } from "@/widgets/shapes/CurvedSquare";
 
@@ -52,7 +53,7 @@ export function UlmoraBrands() {
         {strings.titleRestaurants}
       </h2>
       <button type="button" className={styles.mapButton} onClick={openMap}>
-        <Icon name="launch" size={21} />
+        <Icon shape={icons.launch} size={21} />
         <span>{strings.showAMapOfAllTheRestaurants}</span>
       </button>
       <div className={styles.tiles}>

@@ -22,6 +22,7 @@ import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
 import { useFormController } from "@/widgets/forms/useFormController";
 import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
 import { overlayStackProvider } from "@/widgets/overlays/overlayStackProvider";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -188,7 +189,7 @@ export function EditAddressPage({
       />
       <h2 className={styles.entranceHeading}>{strings.entrance}</h2>
       <button type="button" className={styles.entranceButton} onClick={() => void openMap(model)}>
-        <Icon name="pin" size={20} />
+        <Icon shape={icons.pin} size={20} />
         {strings.findEntrance}
       </button>
       <BindableTextFormField

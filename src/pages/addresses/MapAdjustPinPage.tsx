@@ -21,6 +21,7 @@ import { Color } from "@/themes/toolkit/Color";
 import type { UpdateModelState } from "@/tovan-state/UpdateModelState";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
@@ -206,7 +207,7 @@ export function MapAdjustPinPage({
               aria-pressed={following}
               onClick={followDevice}
             >
-              <Icon name="gpsFixed" size={30} />
+              <Icon shape={icons.gpsFixed} size={30} />
             </button>
             {shown && (
               <p className={styles.position} role="status">

@@ -14,6 +14,7 @@ import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { DiscountedPrice } from "@/widgets/DiscountedPrice";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface CheckoutPositionProps {
   readonly item: CartItem;
@@ -76,7 +77,7 @@ export function CheckoutPosition({
         <span className={styles.quantity}>{showQuantity ? `${item.quantity} x` : ""}</span>
         <span className={styles.texts}>
           <span className={styles.name}>{name}</span>
-          {item.couponId !== null && <Icon name="ticket" size={18} className={styles.ticket} />}
+          {item.couponId !== null && <Icon shape={icons.ticket} size={18} className={styles.ticket} />}
           {options.map((text, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the texts of two options may read alike.
             <span key={`${index}:${text}`} className={styles.option}>

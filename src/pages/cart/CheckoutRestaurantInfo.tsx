@@ -13,6 +13,7 @@ import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface CheckoutRestaurantInfoProps {
@@ -61,7 +62,7 @@ export function CheckoutRestaurantInfo({
       <div className={styles.siteRow}>
         <h2 className={styles.siteName}>{name}</h2>
         <button type="button" className={styles.infoButton} onClick={openSiteInfo}>
-          <Icon name="infoOutlined" label={strings.venueInfoButtonAltText} />
+          <Icon shape={icons.infoOutlined} label={strings.venueInfoButtonAltText} />
         </button>
       </div>
       <p className={styles.infoRow}>

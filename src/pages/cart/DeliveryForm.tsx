@@ -21,6 +21,7 @@ import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { Checkmark } from "@/widgets/inputs/Checkmark";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
@@ -124,7 +125,7 @@ function DeliveryDetails({ model, orderState, address, phoneNumber }: DeliveryDe
     <section className={styles.card}>
       <DeliveryHeader orderState={orderState} />
       <p className={styles.row}>
-        <Icon name="home" size={25} />
+        <Icon shape={icons.home} size={25} />
         <span>{deliveryAddressText(address)}</span>
       </p>
       <p className={styles.row}>

@@ -27,6 +27,7 @@ import { orderUpdateModelProvider } from "@/state/order/orderUpdateModelProvider
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 import { VisuallyHidden } from "@/widgets/VisuallyHidden";
 
@@ -269,7 +270,7 @@ export function OrderToTableSitesList({
                   hours && <p className={styles.small}>{hours}</p>
                 ) : (
                   <p className={styles.smallClosed}>
-                    <Icon name="schedule" size={16} label={strings.textClosed} />
+                    <Icon shape={icons.schedule} size={16} label={strings.textClosed} />
                     <span aria-hidden="true">{strings.textClosed}</span>
                     {hours && <span className={styles.small}>{hours}</span>}
                   </p>

@@ -28,6 +28,7 @@ import { CloseIconButton } from "@/widgets/buttons/CloseIconButton";
 import { groupInFours } from "@/widgets/format/groupInFours";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 import { PullToRefresh } from "@/widgets/scaffold/PullToRefresh";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
@@ -153,7 +154,7 @@ function GiftCardDetails({ card, reloading }: { readonly card: GiftCard; readonl
           className={styles.addFunds}
           onClick={() => navigate(topUpGiftCardPath(card.id))}
         >
-          <Icon name="add" size={24} />
+          <Icon shape={icons.add} size={24} />
           {strings.giftCardLabeladdFunds}
         </button>
       </div>

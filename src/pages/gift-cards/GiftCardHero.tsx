@@ -7,6 +7,7 @@ import type { AsyncValue } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 function pad(value: number): string {
   return String(value).padStart(2, "0");
@@ -39,7 +40,7 @@ export function GiftCardHero({ card, now, brandKey, brands, onTap }: GiftCardHer
           <div className={styles.label}>
             {date !== null && (
               <span className={styles.date}>
-                {showsExpiryWarning(date, now) && <Icon name="errorOutline" size={16} />}
+                {showsExpiryWarning(date, now) && <Icon shape={icons.errorOutline} size={16} />}
                 {cardDateText(date)}
               </span>
             )}

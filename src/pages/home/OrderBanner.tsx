@@ -12,6 +12,7 @@ import { VelmarVectorAnimation } from "@/widgets/animation/VelmarVectorAnimation
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 function useSiteName(order: Order, brand: AppBrand | null): string {
   const format = useFormat();
@@ -32,7 +33,7 @@ function OrderNumberContent({ order }: { readonly order: Order }): ReactElement 
         {order.sicomOrderNumber === null ? (
           <span className={styles.spinner}>
             <SpinningWidget>
-              <Icon name="sync" />
+              <Icon shape={icons.sync} />
             </SpinningWidget>
           </span>
         ) : (

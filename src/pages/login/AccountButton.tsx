@@ -4,6 +4,7 @@ import { useContainer } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { appBarIcons } from "@/widgets/icons/appBarIcons";
 import { Icon } from "@/widgets/icons/Icon";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -22,7 +23,7 @@ export function AccountButton({ size = 35 }: { readonly size?: number } = {}): R
   };
   return (
     <button type="button" aria-label={strings.accountIconAltText} onClick={() => void open()}>
-      <Icon name="accountCircle" size={size} />
+      <Icon shape={appBarIcons.accountCircle} size={size} />
     </button>
   );
 }

@@ -13,6 +13,7 @@ import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Color } from "@/themes/toolkit/Color";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 // The badge of a card number waiting for its card: a red dot with a white plus.
@@ -67,10 +68,10 @@ export function MemberCardIconButton({ color }: { readonly color?: Color | null 
       aria-label={label === "" ? undefined : label}
       onClick={() => void open()}
     >
-      <Icon name="qrCode" size={28} />
+      <Icon shape={icons.qrCode} size={28} />
       {cards.cardPending && (
         <span className={styles.badge}>
-          <Icon name="add" size={10} label={strings.cardNotAdded} />
+          <Icon shape={icons.add} size={10} label={strings.cardNotAdded} />
         </span>
       )}
     </button>

@@ -11,6 +11,7 @@ import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";
 import bannerButton from "@/widgets/buttons/BannerOutlinedButton.module.css";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 /** The home tabs' index of the loyalty tab. */
 const loyaltyTabIndex = 3;
@@ -38,7 +39,7 @@ function MemberExpiringPointsBanner({ cobaId }: { cobaId: CobaId }): ReactElemen
   return (
     <div className={styles.banner}>
       <span className={styles.icon}>
-        <Icon name="errorOutline" />
+        <Icon shape={icons.errorOutline} />
       </span>
       <span className={styles.text}>
         <ExpiringPoints count={count} padding={textPadding} />

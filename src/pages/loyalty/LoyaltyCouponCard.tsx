@@ -14,6 +14,7 @@ import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton
 import { CardBase } from "@/widgets/cards/CardBase";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 
 // The frame of a reward the member cannot take: a soft shadow, lighter and closer in Quillan's look.
@@ -50,7 +51,7 @@ export function LoyaltyCouponCard({
         {reward.redeemable ? (
           <CenteredElevatedButton onPressed={onTap}>{strings.buttonView}</CenteredElevatedButton>
         ) : (
-          <Icon name="lock" size={32} label={strings.loyaltyLevelLocked} />
+          <Icon shape={icons.lock} size={32} label={strings.loyaltyLevelLocked} />
         )}
       </div>
     </div>

@@ -7,6 +7,7 @@ import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface MenuBottomBarProps {
   readonly content: MenuBottomBarContent;
@@ -54,7 +55,7 @@ export function MenuBottomBar({
               tabIndex={-1}
               onClick={() => onCouponInfo(coupon)}
             >
-              <Icon name="infoOutlined" size={25} />
+              <Icon shape={icons.infoOutlined} size={25} />
             </button>
             <span className={styles.couponProgressText}>{progress}</span>
             <button
@@ -63,7 +64,7 @@ export function MenuBottomBar({
               aria-label={strings.buttonInfo}
               onClick={() => onCouponInfo(coupon)}
             >
-              <Icon name="infoOutlined" size={25} />
+              <Icon shape={icons.infoOutlined} size={25} />
             </button>
           </div>
         </div>

@@ -30,6 +30,7 @@ import { DiscountedPrice } from "@/widgets/DiscountedPrice";
 import { sarvikMealNumber } from "@/widgets/format/sarvikMealNumber";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
@@ -258,7 +259,7 @@ export function MenuItemCustomizationExtension({
       </ul>
       {onAddAnother && (
         <button type="button" className={styles.addAnother} onClick={onAddAnother}>
-          <Icon name="addCircleOutlined" size={18} />
+          <Icon shape={icons.addCircleOutlined} size={18} />
           <span>{strings.buttonAddAnotherWithOptions}</span>
         </button>
       )}

@@ -8,6 +8,7 @@ import { UpdateLoading, UpdateSuccess } from "@/tovan-state/UpdateResult";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 import { VisuallyHidden } from "@/widgets/VisuallyHidden";
@@ -31,7 +32,7 @@ function IAmHereButton({ orderId }: { readonly orderId: string }): ReactElement 
         if (result instanceof UpdateSuccess) {
           return (
             <CenteredElevatedButton>
-              <Icon name="check" size={20} />
+              <Icon shape={icons.check} size={20} />
               <span className={styles.buttonGap}>{strings.buttonIHaveArrived}</span>
             </CenteredElevatedButton>
           );

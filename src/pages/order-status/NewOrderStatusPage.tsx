@@ -18,6 +18,7 @@ import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarVectorAnimation } from "@/widgets/animation/VelmarVectorAnimation";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 import { VisuallyHidden } from "@/widgets/VisuallyHidden";
 
@@ -64,7 +65,7 @@ function ThankYouAnimatedHeader({
             }}
           />
         ) : (
-          <Icon name="errorOutline" size={120} className={styles.errorIcon} />
+          <Icon shape={icons.errorOutline} size={120} className={styles.errorIcon} />
         )}
       </div>
       <div className={styles.belowHeader}>{children}</div>

@@ -24,6 +24,7 @@ import type { Format } from "@/widgets/format/Format";
 import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 const trackingWindowMs = 2 * 60 * 60 * 1000;
@@ -158,12 +159,12 @@ function FactsCard({ state }: { readonly state: OrderStatusState }): ReactElemen
         <div className={styles.address}>
           <p className={styles.rowLabel}>{strings.deliveryOrderDetails}</p>
           <p className={styles.iconLine}>
-            <Icon name="home" size={20} />
+            <Icon shape={icons.home} size={20} />
             {address.oneLine}
           </p>
           {address.courierMessage && (
             <p className={styles.iconLine}>
-              <Icon name="message" size={20} />
+              <Icon shape={icons.message} size={20} />
               {address.courierMessage}
             </p>
           )}
@@ -288,14 +289,14 @@ export function OrderInfo({
       <FactsCard state={state} />
       {isOrmondOrder && type !== null && type !== "delivery" && type !== "giftCard" && (
         <p className={styles.disposal}>
-          <Icon name="infoOutlined" size={20} />
+          <Icon shape={icons.infoOutlined} size={20} />
           {strings.ormondOrderDisposalNotice}
         </p>
       )}
       {showTracking && trackingUrl !== null && (
         <div className={styles.centred}>
           <CenteredElevatedButton onPressed={() => onOpenTracking?.(trackingUrl)}>
-            <Icon name="pin" size={20} />
+            <Icon shape={icons.pin} size={20} />
             <span className={styles.buttonGap}>{strings.toDeliveryTracking}</span>
           </CenteredElevatedButton>
         </div>

@@ -4,6 +4,7 @@ import { RetryPaymentButton } from "@/pages/order-status/RetryPayment";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { OrderStatusState } from "@/state/order-status/OrderStatusState";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 /**
  * The notice of a payment that did not go through, with "Retry payment"; the icon only where no
@@ -19,7 +20,7 @@ export function PaymentUnsuccessful({
   const strings = useAppStrings();
   return (
     <div className={styles.notice} role="alert">
-      {!paymentRanHere && <Icon name="errorOutline" size={50} className={styles.noticeIcon} />}
+      {!paymentRanHere && <Icon shape={icons.errorOutline} size={50} className={styles.noticeIcon} />}
       <p className={styles.noticeText}>
         {state.paymentState === "cancelled" ? strings.paymentCancelledMessage : strings.paymentFailedMessage}
       </p>

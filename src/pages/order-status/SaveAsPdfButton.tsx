@@ -7,6 +7,7 @@ import { UpdateLoading } from "@/tovan-state/UpdateResult";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 import { VisuallyHidden } from "@/widgets/VisuallyHidden";
@@ -31,7 +32,7 @@ export function SaveAsPdfButton({ orderId }: { readonly orderId: string }): Reac
           </CenteredElevatedButton>
         ) : (
           <CenteredElevatedButton onPressed={() => void model.saveReceipt(orderId)}>
-            <Icon name="archive" size={20} />
+            <Icon shape={icons.archive} size={20} />
             <span className={styles.buttonGap}>{strings.saveAsPdf}</span>
           </CenteredElevatedButton>
         )

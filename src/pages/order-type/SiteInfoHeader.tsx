@@ -8,6 +8,7 @@ import { assetUrl } from "@/themes/assetUrl";
 import { Color } from "@/themes/toolkit/Color";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 // The Sarvik info icon keeps its own turquoise on every background.
 const sarvikInfoColor = 0xff2ab9c2;
@@ -46,7 +47,7 @@ export function SiteInfoHeader({
           {!openNow && (
             <span className={styles.closed}>
               <span role="img" aria-label={strings.textClosed} className={styles.clock}>
-                <Icon name="schedule" size={20} />
+                <Icon shape={icons.schedule} size={20} />
               </span>
               <span aria-hidden="true">{strings.textClosed}</span>
             </span>

@@ -15,6 +15,7 @@ import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { useFormController } from "@/widgets/forms/useFormController";
 import { VelmarForm } from "@/widgets/forms/VelmarForm";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { BindableTextFormField } from "@/widgets/inputs/BindableTextFormField";
 import { personNameInput } from "@/widgets/inputs/textInputKinds";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -73,7 +74,7 @@ export function MembershipNumberEditPage({
         )}
         {result?.kind === "success" && (
           <p className={styles.success} role="status">
-            <Icon name="check" size={24} />
+            <Icon shape={icons.check} size={24} />
             {strings.membershipUpdatedSuccessfully}
           </p>
         )}

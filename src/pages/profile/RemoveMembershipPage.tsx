@@ -8,6 +8,7 @@ import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { RemoveMembershipViewModel } from "@/state/login/DeleteAccountViewModel";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { LinkSpan } from "@/widgets/legal/LinkSpan";
 import { useLegalDocuments } from "@/widgets/legal/useLegalDocuments";
 
@@ -67,7 +68,7 @@ export function RemoveMembershipPage(): ReactElement {
         {strings.removeMembershipWarning4}
       </p>
       <p className={styles.warning}>
-        <Icon name="warning" size={24} />
+        <Icon shape={icons.warning} size={24} />
         <span className={styles.lossText}>{texts.loss}</span>
       </p>
     </AccountRemovalPage>

@@ -18,6 +18,7 @@ import { CardBase } from "@/widgets/cards/CardBase";
 import { formatDistance } from "@/widgets/format/formatDistance";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface SiteListItemProps {
   readonly site: SitesItem;
@@ -153,7 +154,7 @@ export const SiteFacts = memo(
         {opening.kind === "closedNow" && (
           <span className={`${styles.opening} ${styles.closedNow}`}>
             <span className={styles.closed}>
-              <Icon name="schedule" size={16} className={styles.clock} label={strings.textClosed} />
+              <Icon shape={icons.schedule} size={16} className={styles.clock} label={strings.textClosed} />
               {strings.textClosed}
             </span>{" "}
             {hours}

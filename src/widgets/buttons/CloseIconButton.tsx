@@ -1,6 +1,7 @@
 import { useAppStrings } from "@/providers/useAppStrings";
 import styles from "@/widgets/buttons/CloseIconButton.module.css";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface CloseIconButtonProps {
   readonly onPressed: () => void;
@@ -22,7 +23,7 @@ export function CloseIconButton({ onPressed, size, padding, className }: CloseIc
       aria-label={strings.buttonClose}
       onClick={onPressed}
     >
-      <Icon name="cancelOutlined" size={size} />
+      <Icon shape={icons.cancelOutlined} size={size} />
     </button>
   );
 }

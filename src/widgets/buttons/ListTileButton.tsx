@@ -1,6 +1,7 @@
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import styles from "@/widgets/buttons/ListTileButton.module.css";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface ListTileButtonProps {
   readonly title: string;
@@ -15,7 +16,7 @@ export function ListTileButton({ title, onTap }: ListTileButtonProps) {
       <span className={styles.title}>{title}</span>
       {trailing && (
         <span className={styles.trailing}>
-          <Icon name="chevronRight" size={trailing.size} />
+          <Icon shape={icons.chevronRight} size={trailing.size} />
         </span>
       )}
     </button>

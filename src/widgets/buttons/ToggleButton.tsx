@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import styles from "@/widgets/buttons/ToggleButton.module.css";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface ToggleButtonProps {
   /** Whether the switch is on. */
@@ -22,7 +23,7 @@ export function ToggleButton({ value, onTap, label, children }: ToggleButtonProp
       aria-label={label}
       onClick={onTap}
     >
-      {children ?? <Icon name="filterList" />}
+      {children ?? <Icon shape={icons.filterList} />}
     </button>
   );
 }

@@ -3,6 +3,7 @@ import type { AppStrings } from "@/l10n/AppStrings";
 import { useAppStrings } from "@/providers/useAppStrings";
 import styles from "@/widgets/consent/ConsentManagementDialogContents.module.css";
 import { ConsentSwitchItem, type ConsentSwitchItemProps } from "@/widgets/consent/ConsentSwitchItem";
+import { icons } from "@/widgets/icons/icons";
 
 /** The rows of the management dialog, in the order they are shown. */
 export function consentSwitchItems(strings: AppStrings): readonly ConsentSwitchItemProps[] {
@@ -10,13 +11,13 @@ export function consentSwitchItems(strings: AppStrings): readonly ConsentSwitchI
     {
       type: "basic",
       title: strings.basicFunctionality,
-      icon: "settings",
+      icon: icons.settings,
       descriptions: [{ text: strings.basicFunctionalityDesc }],
     },
     {
       type: "advertising",
       title: strings.measureAdPerformance,
-      icon: "risingTrend",
+      icon: icons.risingTrend,
       descriptions: [
         { text: strings.advertiseTargetingTitle, bold: true },
         { text: strings.advertisingTargetingDesc },
@@ -25,7 +26,7 @@ export function consentSwitchItems(strings: AppStrings): readonly ConsentSwitchI
     {
       type: "analytics",
       title: strings.developAndImproveServices,
-      icon: "devices",
+      icon: icons.devices,
       descriptions: [
         { text: strings.analyticsReasonTitle, bold: true },
         { text: strings.analyticsReasonDesc },

@@ -3,6 +3,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import styles from "@/widgets/consent/ConsentSettingsButton.module.css";
 import { showConsentManagementDialog } from "@/widgets/consent/showConsentManagementDialog";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /** "Privacy policy settings": opens the consent settings wherever the user may change them. */
@@ -15,7 +16,7 @@ export function ConsentSettingsButton(): ReactElement {
       className={styles.button}
       onClick={() => void showConsentManagementDialog(overlays)}
     >
-      <Icon name="shieldOutlined" size={20} />
+      <Icon shape={icons.shieldOutlined} size={20} />
       {strings.privacyPolicyOptions}
     </button>
   );

@@ -6,7 +6,7 @@ import { consentProvider } from "@/integrations/consent/consentProvider";
 import { useContainer } from "@/platform/container";
 import { Color } from "@/themes/toolkit/Color";
 import styles from "@/widgets/consent/ConsentSwitchItem.module.css";
-import { Icon, type IconName } from "@/widgets/icons/Icon";
+import { Icon, type IconShape } from "@/widgets/icons/Icon";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 /** One line under a row's title; bold lines head the plain ones that follow them. */
@@ -18,7 +18,7 @@ export interface ConsentDescription {
 export interface ConsentSwitchItemProps {
   readonly type: ConsentType;
   readonly title: string;
-  readonly icon: IconName;
+  readonly icon: IconShape;
   readonly descriptions: readonly ConsentDescription[];
 }
 
@@ -58,7 +58,7 @@ export function ConsentSwitchItem({ type, title, icon, descriptions }: ConsentSw
   const face = (
     <>
       <span className={styles.circle} style={iconCircle}>
-        <Icon name={icon} />
+        <Icon shape={icon} />
       </span>
       <span className={styles.title}>{title}</span>
     </>

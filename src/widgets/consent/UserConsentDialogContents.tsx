@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { useAppStrings } from "@/providers/useAppStrings";
 import styles from "@/widgets/consent/UserConsentDialogContents.module.css";
-import { Icon, type IconName } from "@/widgets/icons/Icon";
+import { Icon, type IconShape } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { LinkSpan } from "@/widgets/legal/LinkSpan";
 import { useLegalDocuments } from "@/widgets/legal/useLegalDocuments";
 
@@ -10,10 +11,10 @@ export interface UserConsentDialogContentsProps {
   readonly onOpenPrivacyPolicy?: () => void;
 }
 
-function Use({ icon, text }: { icon: IconName; text: string }) {
+function Use({ icon, text }: { icon: IconShape; text: string }) {
   return (
     <li className={styles.use}>
-      <Icon name={icon} />
+      <Icon shape={icon} />
       <span>{text}</span>
     </li>
   );
@@ -29,8 +30,8 @@ export function UserConsentDialogContents({
     <div className={styles.contents}>
       <h2 className={styles.heading}>{strings.weAskForYourConsent}</h2>
       <ul className={styles.uses}>
-        <Use icon="risingTrend" text={strings.measureAdPerformance} />
-        <Use icon="devices" text={strings.developAndImproveServices} />
+        <Use icon={icons.risingTrend} text={strings.measureAdPerformance} />
+        <Use icon={icons.devices} text={strings.developAndImproveServices} />
       </ul>
       <p className={styles.info}>
         {strings.consentInfoText}{" "}

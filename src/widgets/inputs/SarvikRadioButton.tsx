@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import styles from "@/widgets/inputs/SarvikRadioButton.module.css";
 
 export interface SarvikRadioButtonProps {
@@ -27,7 +28,7 @@ export function SarvikRadioButton({ selected, label, name, onSelect }: SarvikRad
         aria-label={label}
         onChange={() => onSelect?.()}
       />
-      {selected && <Icon name="check" size={20} className={styles.check} />}
+      {selected && <Icon shape={icons.check} size={20} className={styles.check} />}
     </span>
   );
 }

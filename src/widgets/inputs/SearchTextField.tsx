@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import styles from "@/widgets/inputs/SearchTextField.module.css";
 
 /** How long the search field waits after the last change before it reports the text. */
@@ -48,7 +49,7 @@ export function SearchTextField({ onChanged, inputKey }: SearchTextFieldProps) {
   return (
     <div className={styles.field}>
       <span className={styles.searchIcon}>
-        <Icon name="search" />
+        <Icon shape={icons.search} />
       </span>
       <input
         ref={input}
@@ -74,7 +75,7 @@ export function SearchTextField({ onChanged, inputKey }: SearchTextFieldProps) {
             input.current?.focus();
           }}
         >
-          <Icon name="clearFilled" size={26} />
+          <Icon shape={icons.clearFilled} size={26} />
         </button>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { type CSSProperties, useId } from "react";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import styles from "@/widgets/inputs/VelmarDropdown.module.css";
 
 export interface VelmarDropdownProps<T> {
@@ -70,7 +71,7 @@ export function VelmarDropdown<T>({
         ))}
       </select>
       <span className={styles.icon}>
-        <Icon name="arrowDropDown" />
+        <Icon shape={icons.arrowDropDown} />
       </span>
     </div>
   );

@@ -8,6 +8,7 @@ import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import styles from "@/widgets/kiosk/KioskQrCode.module.css";
 import { kioskQrCodeUrl } from "@/widgets/kiosk/kioskQrCodeUrl";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
@@ -107,7 +108,7 @@ export function KioskQrCode({ voucherId, size, onRefresh, label }: KioskQrCodePr
       {held.kind === "loading" ? (
         <ProgressSpinner size="36px" strokeWidth={4} />
       ) : (
-        <Icon name="errorOutline" size={48} label={strings.loadingFailedMessage} />
+        <Icon shape={icons.errorOutline} size={48} label={strings.loadingFailedMessage} />
       )}
     </div>
   );

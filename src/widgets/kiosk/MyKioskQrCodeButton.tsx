@@ -6,6 +6,7 @@ import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface MyKioskQrCodeButtonProps {
@@ -41,7 +42,7 @@ export function MyKioskQrCodeButton({
         showKioskQrCodeDialog(overlays, container, strings);
       }}
     >
-      {showIcon && <Icon name="qrCode" size={20} />}
+      {showIcon && <Icon shape={icons.qrCode} size={20} />}
       {text}
     </CenteredElevatedButton>
   );

@@ -7,6 +7,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
 import { Color } from "@/themes/toolkit/Color";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useElementWidth } from "@/widgets/layout/useElementHeight";
 import styles from "@/widgets/loyalty-thermometer/LoyaltyThermometer.module.css";
 import {
@@ -164,9 +165,9 @@ function CircleLevelIndicator({ state, brand }: { state: LevelState; brand: AppB
   const pending = state === "willUnlock" || state === "willLock";
   const centre =
     state === "unlocked" ? (
-      <Icon name="check" size={12} />
+      <Icon shape={icons.check} size={12} />
     ) : state === "locked" || state === "willLock" ? (
-      <Icon name="lock" size={12} />
+      <Icon shape={icons.lock} size={12} />
     ) : state === "willUnlock" ? (
       <span
         className={styles.pendingPicture}

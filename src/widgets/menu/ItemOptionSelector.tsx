@@ -1,5 +1,6 @@
 import { CardBase } from "@/widgets/cards/CardBase";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import styles from "@/widgets/menu/ItemOptionSelector.module.css";
 
 export interface ItemOptionSelectorProps {
@@ -16,7 +17,7 @@ export function ItemOptionSelector({ title, subtitle, onTap }: ItemOptionSelecto
       <span className={styles.row}>
         <span className={styles.title}>{title.toUpperCase()}</span>
         {subtitle !== "" && <span className={styles.subtitle}>{subtitle}</span>}
-        <Icon name="chevronRight" size={24} className={styles.arrow} />
+        <Icon shape={icons.chevronRight} size={24} className={styles.arrow} />
       </span>
     </CardBase>
   );

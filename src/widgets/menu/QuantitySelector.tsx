@@ -1,6 +1,7 @@
 import { useAppStrings } from "@/providers/useAppStrings";
 import { CardBase } from "@/widgets/cards/CardBase";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import styles from "@/widgets/menu/QuantitySelector.module.css";
 import { QuantityStepper, type QuantityStepperLook } from "@/widgets/menu/QuantityStepper";
 
@@ -14,8 +15,8 @@ export interface QuantitySelectorProps {
 const look: QuantityStepperLook = {
   step: styles.step,
   value: styles.quantity,
-  remove: <Icon name="removeCircleOutlined" size={28} />,
-  add: <Icon name="addCircleOutlined" size={28} />,
+  remove: <Icon shape={icons.removeCircleOutlined} size={28} />,
+  add: <Icon shape={icons.addCircleOutlined} size={28} />,
 };
 
 /** "AMOUNT" with minus, the units and plus; minus goes down to 0, plus up to the maximum. */

@@ -1,4 +1,5 @@
 import { useAppStrings } from "@/providers/useAppStrings";
+import { appBarIcons } from "@/widgets/icons/appBarIcons";
 import { Icon } from "@/widgets/icons/Icon";
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
@@ -11,7 +12,7 @@ export function AppBarTopBackIcon() {
   if (!route && !pageHistory.canPop()) return null;
   return (
     <ElevatedToolbarIcon
-      icon={<Icon name="arrowBack" />}
+      icon={<Icon shape={appBarIcons.arrowBack} />}
       color="var(--vt-primary)"
       label={strings.buttonBack}
       onPressed={() => (route ? route.close() : pageHistory.pop())}

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { appBarIcons } from "@/widgets/icons/appBarIcons";
 import { Icon } from "@/widgets/icons/Icon";
 import { pageHistory } from "@/widgets/navigation/pageHistory";
 import type { OverlayRoute } from "@/widgets/overlays/OverlayRoute";
@@ -35,7 +36,7 @@ export function SarvikLeadingButton(): ReactElement | null {
       aria-label={kind === "close" ? strings.buttonClose : strings.buttonBack}
       onClick={close}
     >
-      <Icon name={kind === "close" ? "close" : "arrowBack"} />
+      <Icon shape={kind === "close" ? appBarIcons.close : appBarIcons.arrowBack} />
     </button>
   );
 }

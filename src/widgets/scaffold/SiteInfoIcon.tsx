@@ -1,5 +1,6 @@
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { ElevatedToolbarIcon } from "@/widgets/scaffold/ElevatedToolbarIcon";
 
 /** The venue information button at the top right of a site's pages. */
@@ -7,7 +8,7 @@ export function SiteInfoIcon({ onPressed }: { onPressed: () => void }) {
   const strings = useAppStrings();
   return (
     <ElevatedToolbarIcon
-      icon={<Icon name="infoOutlined" />}
+      icon={<Icon shape={icons.infoOutlined} />}
       color="var(--vt-primary)"
       label={strings.venueInfoButtonAltText}
       onPressed={onPressed}

@@ -22,6 +22,7 @@ import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface SarvikCheckoutPositionProps {
   readonly item: CartItem;
@@ -120,7 +121,7 @@ export function SarvikCheckoutPosition({
         {item.quantity > 1 && <span className={styles.quantity}>{`${item.quantity} ×`}</span>}
         <span className={styles.nameBlock}>
           <h3 className={styles.name}>{name}</h3>
-          {item.couponId !== null && <Icon name="ticket" size={18} className={styles.ticket} />}
+          {item.couponId !== null && <Icon shape={icons.ticket} size={18} className={styles.ticket} />}
         </span>
         <span className={styles.price}>
           <DiscountedPrice fullPrice={fullPrice} price={price} />

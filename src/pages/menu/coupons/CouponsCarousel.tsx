@@ -33,6 +33,7 @@ import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { VelmarNetworkImage } from "@/widgets/images/VelmarNetworkImage";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
@@ -303,7 +304,7 @@ function LoyaltyCouponCard({
       <div className={styles.loyaltySide}>
         {viewModel.inCart ? (
           <span className={styles.check}>
-            <Icon name="check" size={32} label={strings.couponInCartLabel} />
+            <Icon shape={icons.check} size={32} label={strings.couponInCartLabel} />
           </span>
         ) : (
           <>

@@ -2,6 +2,7 @@ import styles from "@/pages/menu/customization/customization.module.css";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface CustomizationNavigationBarProps {
   readonly currentPage: number;
@@ -31,7 +32,7 @@ export function CustomizationNavigationBar({
           disabled={currentPage === 0}
           onClick={onPrevious}
         >
-          <Icon name="chevronLeft" size={24} />
+          <Icon shape={icons.chevronLeft} size={24} />
         </button>
       )}
       <CenteredElevatedButton className={styles.ok} onPressed={onDone}>
@@ -45,7 +46,7 @@ export function CustomizationNavigationBar({
           disabled={currentPage >= pageCount - 1}
           onClick={onNext}
         >
-          <Icon name="chevronRight" size={24} />
+          <Icon shape={icons.chevronRight} size={24} />
         </button>
       )}
     </div>

@@ -17,6 +17,7 @@ import { type CustomizationParams, customizationProvider } from "@/state/customi
 import { useFormat } from "@/widgets/format/useFormat";
 import { useLocalize } from "@/widgets/hooks/useLocalize";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { VelmarCheckbox } from "@/widgets/inputs/VelmarCheckbox";
 import { VelmarRadioButton } from "@/widgets/inputs/VelmarRadioButton";
 
@@ -107,7 +108,7 @@ export function ExtraQuantitySelector({
       disabled={onPressed === null}
       onClick={() => onPressed?.()}
     >
-      <Icon name={increase ? "addCircleOutlined" : "removeCircleOutlined"} size={24} />
+      <Icon shape={increase ? icons.addCircleOutlined : icons.removeCircleOutlined} size={24} />
     </button>
   );
 }

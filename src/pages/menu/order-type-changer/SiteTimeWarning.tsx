@@ -6,6 +6,7 @@ import { useWatch } from "@/platform/container";
 import { nowProvider } from "@/providers/nowProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 /** The kitchen's and the restaurant's closing warnings under the pick-up time; follows the clock. */
 export function SiteTimeWarning({
@@ -37,7 +38,7 @@ function SiteTimeWarningIconText({ text, label }: { readonly text: string; reado
   return (
     <p className={styles.warning}>
       <Icon
-        name="schedule"
+        shape={icons.schedule}
         size={24}
         label={label ?? strings.orderingClosed}
         className={styles.warningIcon}

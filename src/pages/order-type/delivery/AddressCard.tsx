@@ -10,6 +10,7 @@ import { BestPromiseArgs, PromiseArgs } from "@/state/delivery/deliveryArgs";
 import { siteDeliveryPromiseProvider } from "@/state/delivery/siteDeliveryPromiseProvider";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { ProgressSpinner } from "@/widgets/ProgressSpinner";
 
 export interface AddressCardProps {
@@ -45,7 +46,7 @@ export function AddressCard({ address, onDeliveryPromiseSelected, nearby, siteId
     <>
       {nearby && (
         <span className={styles.nearby} role="img" aria-label={strings.nearbyAddressAltText}>
-          <Icon name="gpsFixed" size={20} />
+          <Icon shape={icons.gpsFixed} size={20} />
         </span>
       )}
       {promise ? (

@@ -14,6 +14,7 @@ import { useAppStrings } from "@/providers/useAppStrings";
 import { addressCoordinateProvider } from "@/state/delivery/addressCoordinateProvider";
 import outlinedButton from "@/widgets/buttons/OutlinedButton.module.css";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface DeliveryAddressListProps {
@@ -107,7 +108,7 @@ export function DeliveryAddressList({ siteId, onDeliveryPromiseSelected }: Deliv
         className={`${outlinedButton.button} ${styles.addButton}`}
         onClick={() => void addNewAddress()}
       >
-        <Icon name="add" size={18} />
+        <Icon shape={icons.add} size={18} />
         {strings.buttonAddNewAddress}
       </button>
     </section>

@@ -4,6 +4,7 @@ import { SarvikQuantitySelector } from "@/pages/menu/sarvik/meal-customiser/Sarv
 import { inNextMode, type SarvikButtonAction } from "@/pages/menu/sarvik/meal-customiser/sarvikSheetRules";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 export interface SarvikMainButtonProps {
   readonly action: SarvikButtonAction;
@@ -55,7 +56,7 @@ export function SarvikMainButton({
       >
         <span className={styles.mainButtonLabel}>{label.toUpperCase()}</span>
         <span className={styles.mainButtonPrice}>{priceText}</span>
-        <Icon name="chevronRight" size={20} />
+        <Icon shape={icons.chevronRight} size={20} />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { MinusIcon } from "@/pages/menu/sarvik/meal-customiser/MinusIcon";
 import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import { QuantityStepper, type QuantityStepperLook } from "@/widgets/menu/QuantityStepper";
 
 // Square signs in a bordered box, as the meal sheet's other controls.
@@ -8,7 +9,7 @@ const look: QuantityStepperLook = {
   step: styles.quantityStep,
   value: styles.quantityValue,
   remove: <MinusIcon size={18} />,
-  add: <Icon name="add" size={18} />,
+  add: <Icon shape={icons.add} size={18} />,
 };
 
 /** Minus, the units and plus beside the meal sheet's main button. */

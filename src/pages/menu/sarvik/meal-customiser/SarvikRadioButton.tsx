@@ -1,5 +1,6 @@
 import styles from "@/pages/menu/sarvik/meal-customiser/mealCustomiser.module.css";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 /**
  * The Sarvik round selection mark, 24 by 24: a filled circle with a check when selected, else a white
@@ -8,7 +9,7 @@ import { Icon } from "@/widgets/icons/Icon";
 export function SarvikRadioButton({ selected }: { readonly selected: boolean }) {
   return (
     <span aria-hidden="true" className={`${styles.radioMark} ${selected ? styles.radioMarkSelected : ""}`}>
-      {selected && <Icon name="check" size={16} />}
+      {selected && <Icon shape={icons.check} size={16} />}
     </span>
   );
 }

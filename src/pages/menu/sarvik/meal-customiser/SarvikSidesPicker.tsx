@@ -18,6 +18,7 @@ import { optionChargeCents } from "@/state/cart/cartPrices";
 import type { CustomizationParams } from "@/state/customization/customizationProvider";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 
 /** What the upgrade adds to every side, in every language. */
 const upgradeText = "Cheddar Cheese Sauce, Pico de Gallo +Sour Cream.";
@@ -74,12 +75,12 @@ export function SarvikSidesPicker({
           </span>
           {upgraded ? (
             <button type="button" className={styles.upgradeRemove} onClick={() => toggle(false)}>
-              <Icon name="check" size={18} />
+              <Icon shape={icons.check} size={18} />
               {strings.removeUpgrade}
             </button>
           ) : (
             <button type="button" className={styles.upgradeAdd} onClick={() => toggle(true)}>
-              <Icon name="add" size={18} />
+              <Icon shape={icons.add} size={18} />
               {strings.upgradeSide}
             </button>
           )}

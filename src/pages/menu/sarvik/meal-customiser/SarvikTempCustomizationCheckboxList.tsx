@@ -18,6 +18,7 @@ import type { CustomizationParams } from "@/state/customization/customizationPro
 import { BoinkingButton } from "@/widgets/buttons/BoinkingButton";
 import { useFormat } from "@/widgets/format/useFormat";
 import { Icon } from "@/widgets/icons/Icon";
+import { icons } from "@/widgets/icons/icons";
 import toggle from "@/widgets/inputs/ToggleRow.module.css";
 
 /** A plus or minus in a bordered box that bounces when tapped; faded and inert without a callback. */
@@ -32,7 +33,7 @@ function SarvikExtraQuantitySelector({
 }) {
   const icon = (
     <span className={styles.extraStep}>
-      {increase ? <Icon name="add" size={18} /> : <MinusIcon size={18} />}
+      {increase ? <Icon shape={icons.add} size={18} /> : <MinusIcon size={18} />}
     </span>
   );
   if (onTap === null) {
