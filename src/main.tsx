@@ -15,7 +15,7 @@ import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
-import { createWebAnalyticsService } from "@/platform/analytics/web";
+import { deferredWebAnalyticsService } from "@/platform/analytics/deferredWeb";
 import { createWebAppLinks } from "@/platform/app-links/web";
 import { createWebAppUpdate } from "@/platform/app-update/web";
 import type { AppleSignInService } from "@/platform/apple-sign-in/types";
@@ -39,15 +39,15 @@ import { createWebKeychain } from "@/platform/keychain/web";
 import type { LegacySecureStore } from "@/platform/legacy-secure-storage/types";
 import { createWebLegacySecureStore } from "@/platform/legacy-secure-storage/web";
 import { createWebSystemLocales } from "@/platform/locale/web";
-import { createWebLocationService } from "@/platform/location/web";
+import { deferredWebLocationService } from "@/platform/location/deferredWeb";
 import { createWebMaps } from "@/platform/maps/web";
 import type { PackageInfoSource } from "@/platform/package-info/types";
 import { createWebPackageInfoSource } from "@/platform/package-info/web";
 import type { PictureCache } from "@/platform/pictures/types";
 import { createWebPictureCache } from "@/platform/pictures/web";
 import { type PlatformServices, platformServices } from "@/platform/platformServices";
-import { createWebMessagingService } from "@/platform/push/web";
-import { createWebScreenBrightness } from "@/platform/screen-brightness/web";
+import { deferredWebMessagingService } from "@/platform/push/deferredWeb";
+import { deferredWebScreenBrightness } from "@/platform/screen-brightness/deferredWeb";
 import type { SystemUi } from "@/platform/system-ui/types";
 import { createWebSystemUi } from "@/platform/system-ui/web";
 import { createWebTrackingPermission } from "@/platform/tracking/web";
@@ -93,6 +93,11 @@ function webAppleSignIn(flavor: Flavor, settings: BuildSettings): AppleSignInSer
   return createWebAppleSignIn({ serviceId: development ? "development" : serviceId });
 }
 
+/** A platform adapter that loads at its first use and does not arrive: the call fails, and it is reported. */
+function reportAdapterLoadFailure(error: unknown): void {
+  ErrorReporting.logException(error, { reason: "Failed to load a platform adapter" });
+}
+
 /** The browser's adapters, chosen once here; nothing else in the app imports an adapter. */
 export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings): StartupPlatform {
   const flavorName = flavor.name.toLowerCase();
@@ -112,9 +117,10 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     httpTransport: createFetchTransport(),
     facebookAppEvents: createWebFacebookAppEvents(),
     trackingPermission: createWebTrackingPermission(),
-    analytics: createWebAnalyticsService(flavorConfig.firebaseOptions),
-    messaging: createWebMessagingService(flavorConfig.firebaseOptions),
-    location: createWebLocationService(),
+    // Only later pages and the services started after the first screen use these: loaded then.
+    analytics: deferredWebAnalyticsService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
+    messaging: deferredWebMessagingService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
+    location: deferredWebLocationService(reportAdapterLoadFailure),
     googleSignIn: webGoogleSignIn(flavor, settings),
     appleSignIn: webAppleSignIn(flavor, settings),
     // Loaded with the first web sign-in, off the start; only the back end's own pages are heard.
@@ -134,7 +140,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
         import("@/platform/print/web").then((m) => m.createWebPrint(window).printPdf(name, format, bytes)),
     },
     systemUi: createWebSystemUi(),
-    screenBrightness: createWebScreenBrightness(),
+    screenBrightness: deferredWebScreenBrightness(reportAdapterLoadFailure),
     appLinks: createWebAppLinks(window),
     appUpdate: createWebAppUpdate(navigator),
     urlLauncher: createWebUrlLauncher(window),
