@@ -13,18 +13,29 @@ const pageChunks = (scripts: readonly string[]) =>
 describe("pages loaded with their routes", () => {
   const journey = useJourney("quillan");
 
-  it("starts without other pages' code, then fetches the likely next page while idle", async () => {
+  it("starts without other pages' code, then fetches the likely next pages once the first screen is in", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {});
     const scripts: string[] = [];
+    // What was still on its way when each page chunk was asked for.
+    const pending = new Set<string>();
+    const pendingAtPageChunk: string[] = [];
     page.on("request", (request) => {
-      if (request.resourceType() === "script") scripts.push(request.url());
+      const url = request.url();
+      if (request.resourceType() === "script") scripts.push(url);
+      if (pageChunks([url]).length > 0 && pageChunks(scripts).length === 1)
+        pendingAtPageChunk.push(...pending);
+      pending.add(url);
     });
+    const done = (request: { url(): string }) => pending.delete(request.url());
+    page.on("requestfinished", done);
+    page.on("requestfailed", done);
     await page.reload();
     await new AppPage(page).shows("LandingPage");
-    // The browser is idle late on a busy machine.
+    // The page settles late on a busy machine.
     await expect
-      .poll(() => pageChunks(scripts).sort(), { timeout: 10_000 })
+      .poll(() => pageChunks(scripts).sort(), { timeout: 15_000 })
       .toEqual(["LoyaltyClubRegistrationPage", "MenuPage"]);
+    expect(pendingAtPageChunk).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -25,11 +25,48 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** How long no fetch of the page may have ended before the page counts as settled. */
+const settledAfterQuietMs = 1000;
+
+/**
+ * Runs `work` once the page has settled: the document loaded, no fetch ended for a second (the
+ * first screen's own chunks, data, pictures and fonts are in) and then the browser idle. Fetching
+ * the next pages any sooner would compete with the first screen for the network and the main thread.
+ * Returns what cancels it.
+ */
+function whenSettled(work: () => void): () => void {
+  let lastFetchEnded = performance.now();
+  const observer =
+    typeof PerformanceObserver === "function"
+      ? new PerformanceObserver(() => {
+          lastFetchEnded = performance.now();
+        })
+      : null;
+  observer?.observe({ type: "resource" });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const check = () => {
+    const quietFor = performance.now() - lastFetchEnded;
+    if (document.readyState !== "complete" || quietFor < settledAfterQuietMs) {
+      timer = setTimeout(check, Math.max(settledAfterQuietMs - quietFor, 100));
+      return;
+    }
+    observer?.disconnect();
+    cancelIdle = whenIdle(work);
+  };
+  check();
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+    observer?.disconnect();
+  };
+}
+
 /**
  * The routed content: the reduced map while an edition with a loyalty club has nobody signed in,
  * else the full map. The map follows its inputs, so signing in or out, or an upgrade demand, changes
- * what the current address shows at once. Once the browser is idle after a map is drawn, the chunks
- * of its likely next pages are fetched.
+ * what the current address shows at once. Once the page has settled after a map is drawn, the
+ * chunks of its likely next pages are fetched.
  */
 export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): ReactElement | null {
   const signedOutWithClub = useWatch(signedOutWithClubProvider);
@@ -45,7 +82,7 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
     };
     return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
   }, [edition, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
-  useEffect(() => whenIdle(() => preloadLikelyNextPages(map)), [map]);
+  useEffect(() => whenSettled(() => preloadLikelyNextPages(map)), [map]);
   const routes = useMemo(
     (): RouteEntry[] =>
       map.map((route) => ({ pattern: route.pattern, element: <RoutePage route={route} /> })),
