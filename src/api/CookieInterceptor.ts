@@ -1,9 +1,12 @@
 import type { AppConfig } from "@/config/AppConfig";
 import type { AppKeystore } from "@/integrations/keychain/AppKeystore";
-import { parseSetCookie, type SetCookie } from "@/platform/http/parseSetCookie";
+import type { SetCookie } from "@/platform/http/parseSetCookie";
 import type { HttpInterceptor, HttpRequest, HttpResponse } from "@/platform/http/types";
 
 export const csrfCookieName = "CSRF-TOKEN";
+
+// A browser shows scripts no "set-cookie", so the reader loads with the first cookie text to read.
+const cookieReader = () => import("@/platform/http/parseSetCookie");
 
 /**
  * Keeps the session: the session cookie's value lives in the keychain (through `AppKeystore.token`),
@@ -37,6 +40,7 @@ export class CookieInterceptor implements HttpInterceptor {
   async onResponse(response: HttpResponse): Promise<void> {
     const values = response.headers.values("set-cookie");
     if (values.length === 0) return;
+    const { parseSetCookie } = await cookieReader();
     const cookies = values.map(parseSetCookie);
     const session = this.find(cookies, this.sessionCookieName);
     if (session) await this.keystore.token.write(session.value);
@@ -58,6 +62,7 @@ export class CookieInterceptor implements HttpInterceptor {
    * that is no cookie is passed over: it is none of these two, and the others still count.
    */
   async setCookiesFromDocument(cookieText: string): Promise<void> {
+    const { parseSetCookie } = await cookieReader();
     const cookies = cookieText
       .replaceAll('"', "")
       .split("; ")
