@@ -16,7 +16,7 @@ import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
 import { deferredWebAnalyticsService } from "@/platform/analytics/deferredWeb";
-import { createWebAppLinks } from "@/platform/app-links/web";
+import { deferredWebAppLinks } from "@/platform/app-links/deferredWeb";
 import { createWebAppUpdate } from "@/platform/app-update/web";
 import type { AppleSignInService } from "@/platform/apple-sign-in/types";
 import { createWebAppleSignIn } from "@/platform/apple-sign-in/web";
@@ -141,7 +141,7 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     },
     systemUi: createWebSystemUi(),
     screenBrightness: deferredWebScreenBrightness(reportAdapterLoadFailure),
-    appLinks: createWebAppLinks(window),
+    appLinks: deferredWebAppLinks(window, reportAdapterLoadFailure),
     appUpdate: createWebAppUpdate(navigator),
     urlLauncher: createWebUrlLauncher(window),
     clipboard: createWebClipboard(window.navigator),

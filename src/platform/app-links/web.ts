@@ -37,10 +37,11 @@ function nextPageState(current: unknown): { usr: null; key: string; idx: number 
  * router did not take the click. Such a click does not reload the page: the address is pushed onto
  * the history, a `popstate` tells the router to show it, and the link is handed on, as a phone hands
  * a link to the running app. The opening address is delivered only while the page still shows it,
- * so a screen that subscribes after the user has moved on does not act on an old link.
+ * so a screen that subscribes after the user has moved on does not act on an old link. An adapter
+ * made after the start is given the address the page was opened with.
  */
-export function createWebAppLinks(window: Window): AppLinks {
-  let initialLink: URL | null = new URL(window.location.href);
+export function createWebAppLinks(window: Window, openingAddress = window.location.href): AppLinks {
+  let initialLink: URL | null = new URL(openingAddress);
   const listeners = new Set<(link: URL) => void>();
 
   const onClick = (event: MouseEvent) => {

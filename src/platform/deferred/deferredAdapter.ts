@@ -40,29 +40,41 @@ export function deferredMethods<T, K extends AsyncMethodName<T>>(
 }
 
 /**
- * A stream of the adapter's, subscribed to once the adapter has loaded; a failed load arrives as
- * the stream's error. Unsubscribing before the load ends subscribes to nothing.
+ * Subscribes once the adapter has loaded; returns what unsubscribes. Unsubscribing before the load
+ * ends subscribes to nothing; a failed load goes to `onLoadFailure` while still subscribed.
  */
+export function subscribeWhenLoaded<T>(
+  adapter: () => Promise<T>,
+  subscribe: (loaded: T) => () => void,
+  onLoadFailure: (error: unknown) => void,
+): () => void {
+  let unsubscribe: (() => void) | null = null;
+  let stopped = false;
+  adapter().then(
+    (loaded) => {
+      if (!stopped) unsubscribe = subscribe(loaded);
+    },
+    (error: unknown) => {
+      if (!stopped) onLoadFailure(error);
+    },
+  );
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+  };
+}
+
+/** A stream of the adapter's, subscribed to once the adapter has loaded; a failed load is its error. */
 export function deferredSubscribable<T, V>(
   adapter: () => Promise<T>,
   stream: (loaded: T) => Subscribable<V>,
 ): Subscribable<V> {
   return {
-    subscribe(observer) {
-      let unsubscribe: (() => void) | null = null;
-      let stopped = false;
-      adapter().then(
-        (loaded) => {
-          if (!stopped) unsubscribe = stream(loaded).subscribe(observer);
-        },
-        (error: unknown) => {
-          if (!stopped) observer.error(error);
-        },
-      );
-      return () => {
-        stopped = true;
-        unsubscribe?.();
-      };
-    },
+    subscribe: (observer) =>
+      subscribeWhenLoaded(
+        adapter,
+        (loaded) => stream(loaded).subscribe(observer),
+        (error) => observer.error(error),
+      ),
   };
 }
