@@ -1,12 +1,14 @@
 // Start-up cost of every brand edition's production build beside an empty React page built with the
 // same Vite settings: the JavaScript loaded at start and all emitted (gzip, from the build's manifest),
+// the JavaScript a guest downloads before the first screen is drawn (the start and the first screen's
+// own lazy chunks, as the first-render runs fetched them),
 // the time from navigation to the first render in Chromium at 390×844 with the CPU slowed down four
 // times, and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
 // median of several cold runs of each, and each figure's ratio to the empty page's.
 //
 //   npm run bench:startup                  every edition
 //   npm run bench:startup -- quillan ormond  only those
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
@@ -27,6 +29,7 @@ const brandEditions = ["arvelle", "ormond", "quillan", "sarvik", "ulmora"];
 
 interface Figures {
   loadedJsGzip: number;
+  firstScreenJsGzip: number;
   emittedJsGzip: number;
   firstRenderMs: number;
   lcpMs: number;
@@ -50,16 +53,28 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function firstRender(browser: Browser, url: string): Promise<number> {
+/**
+ * One cold load: the time to the first render, and the build's files of every script the page asked
+ * for until the first screen is drawn (its title is there). The start-up size check counts only the
+ * start; a first screen that is a lazy chunk (the Arvelle home, a tab scaffold's first tab) fetches its
+ * own chunks on top before it can draw.
+ */
+async function firstRender(browser: Browser, url: string): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.addInitScript(firstRenderProbe);
+    const scripts = new Set<string>();
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname.slice(1));
+    });
     await page.goto(url);
     await page.locator("h1").first().waitFor();
-    return await page.evaluate(() => (window as unknown as { __firstRender: number }).__firstRender);
+    const drawn = [...scripts];
+    const ms = await page.evaluate(() => (window as unknown as { __firstRender: number }).__firstRender);
+    return { ms, scripts: drawn };
   } finally {
     await context.close();
   }
@@ -139,11 +154,18 @@ async function measure(browser: Browser, outDir: string, port: number): Promise<
   const url = `http://127.0.0.1:${port}/`;
   try {
     const renders: number[] = [];
-    for (let run = 0; run < renderRuns; run++) renders.push(await firstRender(browser, url));
+    const firstScreenJs: number[] = [];
+    for (let run = 0; run < renderRuns; run++) {
+      const { ms, scripts } = await firstRender(browser, url);
+      renders.push(ms);
+      // Only the build's own files: a vendor's script from elsewhere is not part of it.
+      firstScreenJs.push(gzipBytes(outDir, scripts.filter((file) => existsSync(join(outDir, file)))));
+    }
     const audits = [];
     for (let run = 0; run < lighthouseRuns; run++) audits.push(await lighthouseRun(url));
     return {
       loadedJsGzip: gzipBytes(outDir, startupScripts(outDir)),
+      firstScreenJsGzip: median(firstScreenJs),
       emittedJsGzip: gzipBytes(outDir, emittedScripts(outDir)),
       firstRenderMs: median(renders),
       lcpMs: median(audits.map((audit) => audit.lcpMs)),
@@ -180,10 +202,14 @@ try {
   );
   console.log(`LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns};`);
   console.log(
+    "JS to first screen: the start and every script fetched before the first screen's title is drawn (median)",
+  );
+  console.log(
     `load average ${loadAtStart.toFixed(1)} at the first run, ${loadavg()[0].toFixed(1)} at the last, on ${availableParallelism()} cores`,
   );
   const columns: [string, (figures: Figures) => number, (value: number) => string][] = [
     ["JS at start, gzip", (f) => f.loadedJsGzip, (v) => `${v} B`],
+    ["JS to first screen, gzip", (f) => f.firstScreenJsGzip, (v) => `${v} B`],
     ["JS emitted, gzip", (f) => f.emittedJsGzip, (v) => `${v} B`],
     ["first render", (f) => f.firstRenderMs, (v) => `${v.toFixed(0)} ms`],
     ["LCP", (f) => f.lcpMs, (v) => `${(v / 1000).toFixed(2)} s`],

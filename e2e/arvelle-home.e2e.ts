@@ -142,6 +142,41 @@ describe.each([
     await context.close();
   });
 
+  it("loads the events tab and the order-type sheet when first asked, and says when either fails", async () => {
+    const { page, context, home } = await open("/");
+    const events = /\/assets\/EventsSliverList-[\w-]+\.js$/;
+    const sheetCode = /\/assets\/RestaurantOrderDetailsSheetRoute-[\w-]+\.js$/;
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(request.url());
+    });
+    await context.route(events, (route) => route.abort("internetdisconnected"));
+    await context.route(sheetCode, (route) => route.abort("internetdisconnected"));
+    await home.acceptConsent();
+    await home.cardNames();
+    // The venues tab draws without either.
+    expect(scripts.filter((url) => events.test(url) || sheetCode.test(url))).toEqual([]);
+
+    await home.card("Brannock").click();
+    const failed = page.getByRole("dialog").filter({ hasText: "Loading failed" });
+    await failed.waitFor();
+    await page.keyboard.press("Escape");
+    await failed.waitFor({ state: "detached" });
+    await home.tab("EVENTS").click();
+    await page.getByRole("tabpanel").getByRole("alert").filter({ hasText: "Loading failed" }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+
+    await context.unroute(events);
+    await context.unroute(sheetCode);
+    await page.getByRole("tabpanel").getByRole("button", { name: "Retry" }).click();
+    // The events tab's search field: its list is there.
+    await page.getByRole("tabpanel").getByRole("searchbox").waitFor();
+    await home.tab("VENUES").click();
+    await home.card("Brannock").click();
+    await new OrderTypeSheet(page, "Brannock Esplanade").waitFor();
+    await context.close();
+  });
+
   it("shows Loading failed when the brands do not come, and the brands after Retry", async () => {
     const { page, context, errors, home } = await open("/");
     await context.route("**/api/brands?*", (route) => route.fulfill({ status: 500, body: "{}" }));

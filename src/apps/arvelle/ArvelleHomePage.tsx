@@ -19,9 +19,9 @@ import { useScrollStyle } from "@/apps/arvelle/useScrollStyle";
 import type { SitesItem } from "@/models/SitesItem";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { DeepLinkingWrapper } from "@/pages/deep-linking/DeepLinkingWrapper";
-import { EventsSliverList } from "@/pages/events/EventsSliverList";
 import { GiftCardButton } from "@/pages/gift-cards/GiftCardButton";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
+import { lazyView } from "@/pages/loading-view/lazyView";
 import { AccountButton } from "@/pages/login/AccountButton";
 import { MemberCardButton } from "@/pages/login/MemberCardButton";
 import { BrandCardList } from "@/pages/venues/BrandCardList";
@@ -46,6 +46,13 @@ export interface ArvelleHomePageProps {
   /** Carried out once, on the list's first load. */
   readonly initialAction: InitialPageAction | null;
 }
+
+// The events tab, with its list and its order sheets, loads when it is first shown; Retry after a
+// failed load opens the home afresh on that tab.
+const EventsSliverList = lazyView(
+  () => import("@/pages/events/EventsSliverList").then((m) => m.EventsSliverList),
+  () => window.location.assign("/events"),
+);
 
 const venuesTab = 0;
 const eventsTab = 1;

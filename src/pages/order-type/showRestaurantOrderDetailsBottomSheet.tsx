@@ -1,24 +1,14 @@
-import { CobaId } from "@/config/CobaId";
 import type { Coupon } from "@/models/Coupon";
-import type { DeliveryPromise } from "@/models/DeliveryPromise";
 import type { OrderType } from "@/models/OrderType";
 import type { SiteId } from "@/models/SiteId";
-import type { SiteWithMenu } from "@/models/SiteWithMenu";
 import type { VelmarBrand } from "@/models/VelmarBrand";
-import { FastFoodOrderTypeBottomSheet } from "@/pages/order-type/FastFoodOrderTypeBottomSheet";
-import { RestaurantOrderDetailsBottomSheet } from "@/pages/order-type/RestaurantOrderDetailsBottomSheet";
 import { type ProviderContainer, useContainer } from "@/platform/container";
-import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
-import { orderSettingsProvider } from "@/state/order/orderSettingsProvider";
+import { appStringsProvider } from "@/providers/appStringsProvider";
 import type { HomeTabSwitcher } from "@/widgets/dialogs/showLoginRequiredDialog";
+import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
-import { useLocalize } from "@/widgets/hooks/useLocalize";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
-import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
-import { showResponsiveBottomSheet } from "@/widgets/sheets/showResponsiveBottomSheet";
-
-const fastFoodBrands: readonly CobaId[] = [CobaId.ormond, CobaId.sarvik, CobaId.quillan];
 
 /** What a caller gives to ask how a site's order is served. */
 export interface RestaurantOrderDetailsSheetArguments {
@@ -40,86 +30,20 @@ export interface RestaurantOrderDetailsSheetArguments {
   readonly tabs?: HomeTabSwitcher | null;
 }
 
-function SheetRoute({
-  args,
-  onStarted,
-}: {
-  args: RestaurantOrderDetailsSheetArguments;
-  onStarted: () => void;
-}) {
-  const route = useOverlayRoute();
-  const overlays = useOverlayNavigator();
-  const localize = useLocalize();
-  const { brand, container, siteId, selectedOrderType } = args;
-  const settings = () => container.read(orderSettingsProvider(siteId).notifier);
-  const tabs = args.tabs ?? null;
-
-  const onSelected = (type: OrderType) => {
-    settings().setOrderType(type);
-    onStarted();
-    route?.close();
-  };
-  const onDeliveryPromiseSelected = (promise: DeliveryPromise) => {
-    settings().setDeliveryOrder(promise, container.read(flavorConfigProvider).deliverySettingsValue);
-    onStarted();
-    void overlays.closeAll();
-  };
-  const onSiteInfoTapped = (site: SiteWithMenu) => {
-    void import("@/pages/site-info/SiteInfoPage").then(({ SiteInfoPage }) =>
-      SiteInfoPage.show(overlays, site, localize(site.displayName) ?? ""),
-    );
-  };
-
-  const isFastFood = brand?.cobaId != null && fastFoodBrands.includes(brand.cobaId);
-  if (isFastFood) {
-    return (
-      <FastFoodOrderTypeBottomSheet
-        siteId={siteId}
-        selectedOrderType={selectedOrderType}
-        onSelected={onSelected}
-        onDeliveryPromiseSelected={onDeliveryPromiseSelected}
-        onSiteInfoTapped={onSiteInfoTapped}
-        tabs={tabs}
-        selectedCoupon={args.selectedCoupon ?? null}
-      />
-    );
-  }
-  return (
-    <RestaurantOrderDetailsBottomSheet
-      brand={brand}
-      siteId={siteId}
-      siteName={args.siteName}
-      selectedOrderType={selectedOrderType}
-      onSelected={onSelected}
-      onDeliveryPromiseSelected={onDeliveryPromiseSelected}
-      onSiteInfoTapped={onSiteInfoTapped}
-      tabs={tabs}
-    />
-  );
-}
-
 /**
  * Asks how the order at a site is served, before its menu opens: the fast-food sheet for the
  * Ormond, Sarvik and Quillan brands, the full-service sheet otherwise. A chosen order type, or
  * delivery with a promise, goes into the site's order settings; once the sheet has closed,
  * `onOrderStarted` continues. Closing the sheet otherwise writes nothing. Returns at once.
+ *
+ * The sheets, with the order and cart state they write, load with the first call, so that the screens
+ * that offer them draw without that code; a load that fails shows "Loading failed" in a dialog.
  */
 export function showRestaurantOrderDetailsBottomSheet(args: RestaurantOrderDetailsSheetArguments): void {
-  let started = false;
-  void showResponsiveBottomSheet(
-    args.overlays,
-    () => (
-      <SheetRoute
-        args={args}
-        onStarted={() => {
-          started = true;
-        }}
-      />
-    ),
-    { label: args.siteName || undefined },
-  ).then(() => {
-    if (started) args.onOrderStarted?.(args.siteId);
-  });
+  void import("@/pages/order-type/RestaurantOrderDetailsSheetRoute").then(
+    ({ openRestaurantOrderDetailsBottomSheet }) => openRestaurantOrderDetailsBottomSheet(args),
+    () => showVelmarAlertDialog(args.overlays, args.container.read(appStringsProvider).loadingFailedMessage),
+  );
 }
 
 /**
