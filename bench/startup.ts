@@ -216,7 +216,7 @@ try {
     ["TBT", (f) => f.tbtMs, (v) => `${v.toFixed(0)} ms`],
     ["CLS", (f) => f.cls, (v) => v.toFixed(3)],
   ];
-  const width = 24;
+  const width = 27;
   console.log(`${"".padEnd(12)}${columns.map(([label]) => label.padStart(width)).join("")}`);
   console.log(
     `${"empty React".padEnd(12)}${columns.map(([, pick, show]) => show(pick(empty)).padStart(width)).join("")}`,
