@@ -159,7 +159,8 @@ async function measure(browser: Browser, outDir: string, port: number): Promise<
       const { ms, scripts } = await firstRender(browser, url);
       renders.push(ms);
       // Only the build's own files: a vendor's script from elsewhere is not part of it.
-      firstScreenJs.push(gzipBytes(outDir, scripts.filter((file) => existsSync(join(outDir, file)))));
+      const own = scripts.filter((file) => existsSync(join(outDir, file)));
+      firstScreenJs.push(gzipBytes(outDir, own));
     }
     const audits = [];
     for (let run = 0; run < lighthouseRuns; run++) audits.push(await lighthouseRun(url));
