@@ -1,7 +1,8 @@
-import { apiProvider } from "@/api/apiProvider";
+import { endpoint, loadedOnce, loadedReader, writeEndpoint } from "@/api/appEndpoint";
 import { listReader } from "@/api/listReader";
 import { objectReader } from "@/api/objectReader";
 import { pathSegment } from "@/api/pathSegment";
+import { profileEndpoint, readUser } from "@/api/profileEndpoint";
 import type { CobaId } from "@/config/CobaId";
 import type { CampaignCode } from "@/models/CampaignCode";
 import type { DiscountCoupon } from "@/models/Coupon";
@@ -34,12 +35,7 @@ import type { UserIdentity } from "@/models/UserIdentity";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import type { AsyncValue, Ref } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
-import type { RecordReader } from "@/tovan-state/ApiRequestHandler";
-import {
-  type EndpointOptions,
-  type EndpointProvider,
-  endpointProvider,
-} from "@/tovan-state/endpointProvider";
+import type { EndpointProvider } from "@/tovan-state/endpointProvider";
 
 const readText = (body: string): string => body;
 const readNothing = (): null => null;
@@ -50,55 +46,6 @@ const readNothing = (): null => null;
  */
 function brandNameQuery<T>(ref: Ref<AsyncValue<T>>): Record<string, string> {
   return { app: ref.watch(appBrandStateProvider).appBrand.apiName };
-}
-
-function endpoint<T>(
-  recordType: string,
-  fromJson: RecordReader<T>,
-  path: string,
-  options?: EndpointOptions<T>,
-): EndpointProvider<T> {
-  void (fromJson as Partial<LoadedReader<T>>).load?.();
-  return endpointProvider(apiProvider, recordType, fromJson, path, options);
-}
-
-/** A write endpoint: building it sends nothing; its caller issues the verb. */
-function writeEndpoint<T>(
-  recordType: string,
-  fromJson: RecordReader<T>,
-  path: string,
-  options?: Omit<EndpointOptions<T>, "automaticGet">,
-): EndpointProvider<T> {
-  return endpoint(recordType, fromJson, path, { ...options, automaticGet: false });
-}
-
-/** What `load` gives, asked for once; a load that failed (no connection) is tried again on the next call. */
-function loadedOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | null = null;
-  return () => {
-    if (loading === null) {
-      loading = load();
-      loading.catch(() => {
-        loading = null;
-      });
-    }
-    return loading;
-  };
-}
-
-/** A reader whose module is not part of the start; `load` asks for it ahead of the first reply. */
-interface LoadedReader<T> {
-  (body: string): Promise<T>;
-  readonly load: () => Promise<unknown>;
-}
-
-/**
- * A reader whose record module loads apart from the code loaded at start: records that only later
- * pages read. Building its endpoint asks for the module, so it arrives alongside the reply.
- */
-function loadedReader<T>(load: () => Promise<(body: string) => T>): LoadedReader<T> {
-  const reader = loadedOnce(load);
-  return Object.assign(async (body: string) => (await reader())(body), { load: reader });
 }
 
 const readEvents = loadedReader(() => import("@/api/eventsReader").then((m) => m.eventsReader));
@@ -152,9 +99,9 @@ const readPushTokenResponse = loadedReader(() =>
 const readCustomerArrivalTime = loadedReader(() =>
   import("@/models/CustomerArrivalTime").then((m) => m.CustomerArrivalTime.fromJson),
 );
-// The records of the first screens' own replies load beside them as well: the profile, the brands,
-// the messages and the server's settings. Signing in and the address and identity replies come later.
-const readUser = loadedReader(() => import("@/models/User").then((m) => m.User.fromJson));
+// The records of the first screens' own replies load beside them as well: the brands, the messages
+// and the server's settings (the profile's, profileEndpoint.ts). Signing in and the address and
+// identity replies come later.
 const readBrands = loadedReader(() =>
   import("@/models/VelmarBrand").then((m) => listReader(m.VelmarBrand.fromMap)),
 );
@@ -209,12 +156,9 @@ export class Api {
     return this.#field("config", () => endpoint("ServerConfig", readServerConfig, "/config"));
   }
 
+  /** The one profile endpoint of the app, which start-up reads without this class. */
   get profile(): EndpointProvider<User> {
-    return this.#field("profile", () =>
-      endpoint("User", readUser, "/profile", {
-        buildQueryParameters: () => ({ include: "orders" }),
-      }),
-    );
+    return profileEndpoint();
   }
 
   get brands(): EndpointProvider<VelmarBrand[]> {

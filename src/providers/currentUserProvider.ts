@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { profileEndpoint } from "@/api/profileEndpoint";
 import { AppKeystore } from "@/integrations/keychain/AppKeystore";
 import type { User } from "@/models/User";
 import { asyncProvider, provider } from "@/platform/container";
@@ -19,7 +19,7 @@ export const currentUserProvider = provider<User | null>(
   (ref) => {
     ref.keepAlive();
     if (ref.watch(hasStoredSessionProvider).valueOrNull !== true) return null;
-    const profile = ref.watch(api.profile);
+    const profile = ref.watch(profileEndpoint());
     if (profile.kind === "error") return null;
     return profile.valueOrNull ?? null;
   },

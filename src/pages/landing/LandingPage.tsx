@@ -1,5 +1,5 @@
 import { type ReactElement, use } from "react";
-import { api } from "@/api/Api";
+import { profileEndpoint } from "@/api/profileEndpoint";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
 import { userIdentityProvider } from "@/models/UserIdentityService";
@@ -105,7 +105,7 @@ const profileStateProvider = provider<ProfileState>(
     const stored = ref.watch(hasStoredSessionProvider);
     if (stored.kind === "loading") return "loading";
     if (stored.valueOrNull !== true) return "choices";
-    const profile = ref.watch(api.profile);
+    const profile = ref.watch(profileEndpoint());
     if (profile.kind === "loading") return "loading";
     if (profile.kind === "error") return "choices";
     return ref.watch(currentUserProvider) !== null ? "loggingIn" : "choices";
