@@ -3,9 +3,8 @@ import type { OrderType } from "@/models/OrderType";
 import type { SiteId } from "@/models/SiteId";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { type ProviderContainer, useContainer } from "@/platform/container";
-import { appStringsProvider } from "@/providers/appStringsProvider";
+import { openOnceLoaded } from "@/widgets/dialogs/openOnceLoaded";
 import type { HomeTabSwitcher } from "@/widgets/dialogs/showLoginRequiredDialog";
-import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -40,9 +39,10 @@ export interface RestaurantOrderDetailsSheetArguments {
  * that offer them draw without that code; a load that fails shows "Loading failed" in a dialog.
  */
 export function showRestaurantOrderDetailsBottomSheet(args: RestaurantOrderDetailsSheetArguments): void {
-  void import("@/pages/order-type/RestaurantOrderDetailsSheetRoute").then(
+  openOnceLoaded(
+    args.overlays,
+    () => import("@/pages/order-type/RestaurantOrderDetailsSheetRoute"),
     ({ openRestaurantOrderDetailsBottomSheet }) => openRestaurantOrderDetailsBottomSheet(args),
-    () => showVelmarAlertDialog(args.overlays, args.container.read(appStringsProvider).loadingFailedMessage),
   );
 }
 

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { renderWidget, type WidgetTestOptions } from "@/testing/renderWidget";
 import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
 import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
+import { openOnceLoaded } from "@/widgets/dialogs/openOnceLoaded";
 import { showLoginRequiredDialog } from "@/widgets/dialogs/showLoginRequiredDialog";
 import { showVelmarAlertDialog } from "@/widgets/dialogs/showVelmarAlertDialog";
 import { VelmarAlertDialog } from "@/widgets/dialogs/VelmarAlertDialog";
@@ -117,5 +118,19 @@ describe("login-required dialog", () => {
     await user.click(within(dialog).getByRole("button", { name: "Log in" }));
     await waitFor(() => expect(openLoginPage).toHaveBeenCalledOnce());
     expect(stack.entries).toEqual([]);
+  });
+});
+
+describe("a sheet or dialog whose code loads with the tap", () => {
+  it("opens once its code is there, and says so in a dialog when the code does not come", async () => {
+    const { overlays } = withNavigator();
+    const open = vi.fn();
+    act(() => openOnceLoaded(overlays, () => Promise.resolve("sheet"), open));
+    await waitFor(() => expect(open).toHaveBeenCalledWith("sheet"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    act(() => openOnceLoaded(overlays, () => Promise.reject(new TypeError("Failed to fetch")), open));
+    expect(await screen.findByRole("dialog", { name: "Loading failed" })).toBeTruthy();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
