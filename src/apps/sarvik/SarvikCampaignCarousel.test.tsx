@@ -90,8 +90,9 @@ describe("SarvikCampaignCarousel", () => {
     await user.click(await screen.findByRole("button", { name: "web" }));
     await vi.waitFor(() => expect(launcher.launched).toEqual(["https://sarvik.test/summer"]));
     await user.click(screen.getByRole("button", { name: "meals" }));
+    // The list is a page of its own, whose code the test run first transforms: slow on a busy machine.
     await vi.waitFor(() => expect(document.body.textContent).toContain("Select a restaurant"), {
-      timeout: 3000,
+      timeout: 15_000,
     });
     expect(launcher.launched).toHaveLength(1);
   });
