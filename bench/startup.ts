@@ -55,7 +55,7 @@ const median = (values: readonly number[]) => {
 
 /**
  * One cold load: the time to the first render, and the build's files of every script the page asked
- * for until the first screen is drawn (its title is there). The start-up size check counts only the
+ * for until the first screen is drawn. The start-up size check counts only the
  * start; a first screen that is a lazy chunk (the Arvelle home, a tab scaffold's first tab) fetches its
  * own chunks on top before it can draw.
  */
@@ -72,6 +72,14 @@ async function firstRender(browser: Browser, url: string): Promise<{ ms: number;
     });
     await page.goto(url);
     await page.locator("h1").first().waitFor();
+    // The first screen is drawn once its title and its main part are there and no loading view
+    // stands in for a part of it (a tab scaffold has its title before its first tab's chunk is in).
+    await page.waitForFunction(
+      () =>
+        document.querySelector("h1") !== null &&
+        document.querySelector("main") !== null &&
+        document.querySelector('[role="status"][aria-busy="true"]') === null,
+    );
     const drawn = [...scripts];
     const ms = await page.evaluate(() => (window as unknown as { __firstRender: number }).__firstRender);
     return { ms, scripts: drawn };
@@ -203,7 +211,7 @@ try {
   );
   console.log(`LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns};`);
   console.log(
-    "JS to first screen: the start and every script fetched before the first screen's title is drawn (median)",
+    "JS to first screen: the start and every script fetched before the first screen is drawn (median)",
   );
   console.log(
     `load average ${loadAtStart.toFixed(1)} at the first run, ${loadavg()[0].toFixed(1)} at the last, on ${availableParallelism()} cores`,
