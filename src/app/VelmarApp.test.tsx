@@ -34,17 +34,17 @@ function shownMenuPage(): Promise<HTMLElement> {
 
 /** The landing page, by its way on without an account. */
 function shownLandingPage(): Promise<HTMLElement> {
-  return screen.findByRole("button", { name: "Continue without logging in" }, { timeout: 5000 });
+  return screen.findByRole("button", { name: "Continue without logging in" });
 }
 
 /** The Arvelle home, once it shows the tab of that name. */
 function shownArvelleTab(name: "VENUES" | "EVENTS"): Promise<HTMLElement> {
-  return screen.findByRole("tab", { name, selected: true }, { timeout: 5000 });
+  return screen.findByRole("tab", { name, selected: true });
 }
 
 /** The tab a tabbed home shows, once its tab bar is in. */
 async function shownHomeTab(): Promise<HTMLElement> {
-  const bar = await screen.findByRole("tablist", { name: "Main sections" }, { timeout: 5000 });
+  const bar = await screen.findByRole("tablist", { name: "Main sections" });
   return within(bar).getByRole("tab", { selected: true });
 }
 
@@ -86,9 +86,7 @@ describe("VelmarApp route maps", () => {
 
   it("keeps the club registration in the reduced map", async () => {
     renderVelmarApp({ flavor: Flavor.ormond, path: "/register" });
-    expect(
-      await screen.findByRole("heading", { level: 1, name: "Join Halvora" }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole("heading", { level: 1, name: "Join Halvora" })).toBeTruthy();
   });
 
   it("keeps the menu in the reduced map", async () => {
@@ -160,9 +158,7 @@ describe("VelmarApp route maps", () => {
 
   it("opens /register as the registration form of an edition without a club", async () => {
     renderVelmarApp({ flavor: Flavor.arvelle, path: "/register" });
-    expect(
-      await screen.findByRole("heading", { level: 1, name: "Personal details" }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole("heading", { level: 1, name: "Personal details" })).toBeTruthy();
   });
 
   it("opens /halvora-login as the Ormond home on its profile tab", async () => {
@@ -186,9 +182,7 @@ describe("VelmarApp route maps", () => {
     act(() => {
       ormond.container.read(appUpgradeProvider.notifier).state = new AppUpgradeInfo(true);
     });
-    expect(
-      await screen.findByRole("heading", { name: "App update required" }, { timeout: 5000 }),
-    ).toBeDefined();
+    expect(await screen.findByRole("heading", { name: "App update required" })).toBeDefined();
     ormond.unmount();
 
     const arvelle = renderVelmarApp({ flavor: Flavor.arvelle, path: "/menu/3" });
@@ -201,9 +195,7 @@ describe("VelmarApp route maps", () => {
       flavor: Flavor.arvelle,
       overrides: [appUpgradeProvider.overrideWithValue(new AppUpgradeInfo(true))],
     });
-    expect(
-      await screen.findByRole("heading", { name: "App update required" }, { timeout: 5000 }),
-    ).toBeDefined();
+    expect(await screen.findByRole("heading", { name: "App update required" })).toBeDefined();
   });
 });
 
@@ -246,7 +238,7 @@ describe("VelmarApp frame", () => {
       },
     });
     await shownArvelleTab("EVENTS");
-    expect(await screen.findByText("No upcoming events", {}, { timeout: 5000 })).toBeDefined();
+    expect(await screen.findByText("No upcoming events")).toBeDefined();
   });
 
   it("lays the accessibility checker over the app only while its debug switch is on", async () => {

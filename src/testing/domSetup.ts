@@ -3,8 +3,9 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
 // A busy machine (the whole suite, builds beside it) can take longer than the library's one second
-// to draw what a test waits for; a wait that can succeed gets five.
-configure({ asyncUtilTimeout: 5_000 });
+// to draw what a test waits for, above all a part whose code loads when first drawn (its first
+// import is transformed then); a wait that can succeed gets ten.
+configure({ asyncUtilTimeout: 10_000 });
 
 // A component test fails when anything (React above all: keys, effects, act) writes to the
 // console's error or warning log while it runs. A test that expects such a line replaces the

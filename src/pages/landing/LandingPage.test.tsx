@@ -103,7 +103,7 @@ describe("LandingPage", () => {
     const reset = vi.spyOn(providers.read(userIdentityProvider.notifier), "reset");
     await userEvent.click(await screen.findByRole("button", { name: "Register" }));
     expect(reset).toHaveBeenCalledOnce();
-    expect(await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole("dialog", { name: "Register" })).toBeTruthy();
     await userEvent.keyboard("{Escape}");
     await userEvent.click(screen.getByRole("button", { name: "Continue without logging in" }));
     await waitFor(() => expect(screen.getByText("Home")).toBeTruthy());

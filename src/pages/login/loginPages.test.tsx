@@ -56,7 +56,7 @@ describe("LoginPage", () => {
     renderWidget(<LoginPage />);
     if (email !== "") await user.type(screen.getByRole("textbox", { name: "Email" }), email);
     await user.click(screen.getByRole("button", { name: "Forgot password?" }));
-    const reset = await screen.findByRole("dialog", { name: "Forgot password?" }, { timeout: 5000 });
+    const reset = await screen.findByRole("dialog", { name: "Forgot password?" });
     expect(within(reset).getByRole<HTMLInputElement>("textbox", { name: "Email" }).value).toBe(email);
   });
 });
@@ -81,7 +81,7 @@ describe("RegistrationWelcomePage", () => {
     });
     expect(screen.getByRole("link", { name: "terms and conditions" })).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Register with email address" }));
-    const registration = await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 });
-    expect(await within(registration).findByLabelText(/^Password/, {}, { timeout: 5000 })).toBeTruthy();
+    const registration = await screen.findByRole("dialog", { name: "Register" });
+    expect(await within(registration).findByLabelText(/^Password/)).toBeTruthy();
   });
 });

@@ -184,7 +184,7 @@ describe("LoyaltyClubPlaceholderTab", () => {
     const { providers } = renderIn(Flavor.sarvik, <LoyaltyClubPlaceholderTab />, { user: null });
     const reset = vi.spyOn(providers.read(userIdentityProvider.notifier), "reset");
     await userEvent.click(screen.getByRole("button", { name: "Log in" }));
-    expect(await screen.findByRole("dialog", { name: "Login" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole("dialog", { name: "Login" })).toBeTruthy();
     expect(reset).not.toHaveBeenCalled();
   });
 
@@ -193,7 +193,7 @@ describe("LoyaltyClubPlaceholderTab", () => {
     const reset = vi.spyOn(providers.read(userIdentityProvider.notifier), "reset");
     await userEvent.click(screen.getByRole("button", { name: "Join Tessaro" }));
     expect(reset).toHaveBeenCalledOnce();
-    expect(await screen.findByRole("dialog", { name: "Register" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole("dialog", { name: "Register" })).toBeTruthy();
   });
 });
 

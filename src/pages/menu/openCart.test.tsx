@@ -25,7 +25,7 @@ describe("openCart", () => {
       });
       void openCart(overlays, brand, siteId, "Shopping cart");
       // The page is fetched with its first opening, which takes a while in a cold test run.
-      const dialog = await screen.findByRole("dialog", { name: "Shopping cart" }, { timeout: 5000 });
+      const dialog = await screen.findByRole("dialog", { name: "Shopping cart" });
       expect(dialog.querySelector('[role="status"][aria-busy="true"]')).not.toBeNull();
       expect(asked).toBe(siteId);
     },

@@ -74,7 +74,7 @@ describe("NewOrderStatusPage", () => {
     const { logged } = open(null);
     expect(await screen.findByText("Thank you for your order!")).toBeTruthy();
     // Reduced motion in the test browser draws the check mark's end at once, which reveals the rest.
-    const products = await screen.findByRole("region", { name: "Products" }, { timeout: 5000 });
+    const products = await screen.findByRole("region", { name: "Products" });
     const rows = within(products)
       .getAllByRole("listitem")
       .map((row) => row.textContent);

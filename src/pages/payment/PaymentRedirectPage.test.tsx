@@ -35,7 +35,7 @@ function openReturn(
 }
 
 /** The page's heading, once its chunk has loaded. */
-const shown = (name: string) => screen.findByRole("heading", { name }, { timeout: 5000 });
+const shown = (name: string) => screen.findByRole("heading", { name });
 
 const posts = (app: ReturnType<typeof openReturn>) => app.transport.requests.filter(isDetailsPost);
 
@@ -68,7 +68,7 @@ describe("the payment return route", () => {
 
   it("leaves a link whose id is '..' to no route at all, and posts nothing", async () => {
     const app = openReturn("/order/%2E%2E/check-payment?redirectResult=X");
-    await screen.findByRole("link", { name: "Home" }, { timeout: 5000 });
+    await screen.findByRole("link", { name: "Home" });
     expect(posts(app)).toEqual([]);
   });
 

@@ -22,7 +22,7 @@ describe("TermsConditionsLinks", () => {
     const anchor = screen.getByRole("link", { name: link });
     expect(anchor.getAttribute("href")).toBe(url);
     await user.click(anchor);
-    const viewer = await screen.findByRole("dialog", { name: title }, { timeout: 5000 });
+    const viewer = await screen.findByRole("dialog", { name: title });
     expect(viewer.querySelector("iframe")?.getAttribute("src")).toBe(url);
     expect(screen.getByRole("heading", { name: title })).toBeTruthy();
     await user.click(screen.getByRole("button", { name: locale === "en-US" ? "Go back" : "Takaisin" }));
