@@ -7,7 +7,10 @@ import { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
 import { orderIdOfLink } from "@/models/orderIdOfLink";
 import { SiteId } from "@/models/SiteId";
 import { HomePageTab } from "@/pages/home/HomePageTab";
+import { loadLoginWelcomePage } from "@/pages/login/loginWelcomePageChunk";
 import { LoyaltyIntroContainer } from "@/pages/loyalty/LoyaltyIntroContainer";
+import { loadProfilePage } from "@/pages/profile/profilePageChunk";
+import { loadClubRegistrationPage } from "@/pages/registration/clubRegistrationPageChunk";
 import { RegisterType } from "@/pages/registration/RegisterType";
 import { ViewEventAction, ViewSiteAction } from "@/providers/InitialPageAction";
 
@@ -19,11 +22,9 @@ const GiftCardDetailsPage = lazyPage(() =>
   import("@/pages/gift-cards/GiftCardDetailsPage").then((m) => m.GiftCardDetailsPage),
 );
 const GiftCardsPage = lazyPage(() => import("@/pages/gift-cards/GiftCardsPage").then((m) => m.GiftCardsPage));
-const LoginWelcomePage = lazyPage(() =>
-  import("@/pages/login/LoginWelcomePage").then((m) => m.LoginWelcomePage),
-);
+const LoginWelcomePage = lazyPage(() => loadLoginWelcomePage().then((m) => m.LoginWelcomePage));
 const LoyaltyClubRegistrationPage = lazyPage(() =>
-  import("@/pages/registration/LoyaltyClubRegistrationPage").then((m) => m.LoyaltyClubRegistrationPage),
+  loadClubRegistrationPage().then((m) => m.LoyaltyClubRegistrationPage),
 );
 const ExistingDeliveryOrderStatusPage = lazyPage(() =>
   import("@/pages/order-status/ExistingDeliveryOrderStatusPage").then(
@@ -43,13 +44,11 @@ const OrderHistoryPage = lazyPage(() =>
 const OrmondHomeTabScaffoldPage = lazyPage(() =>
   import("@/apps/ormond/OrmondHomeTabScaffoldPage").then((m) => m.OrmondHomeTabScaffoldPage),
 );
-const InvalidPaymentLinkPage = lazyPage(() =>
-  import("@/pages/payment/PaymentRedirectPage").then((m) => m.InvalidPaymentLinkPage),
-);
-const PaymentRedirectPage = lazyPage(() =>
-  import("@/pages/payment/PaymentRedirectPage").then((m) => m.PaymentRedirectPage),
-);
-const ProfilePage = lazyPage(() => import("@/pages/profile/ProfilePage").then((m) => m.ProfilePage));
+// Both payment return pages share one chunk and one import of it.
+const loadPaymentPages = () => import("@/pages/payment/PaymentRedirectPage");
+const InvalidPaymentLinkPage = lazyPage(() => loadPaymentPages().then((m) => m.InvalidPaymentLinkPage));
+const PaymentRedirectPage = lazyPage(() => loadPaymentPages().then((m) => m.PaymentRedirectPage));
+const ProfilePage = lazyPage(() => loadProfilePage().then((m) => m.ProfilePage));
 const PromotionPurchaseGiftCardPage = lazyPage(() =>
   import("@/pages/gift-cards/PromotionPurchaseGiftCardPage").then((m) => m.PromotionPurchaseGiftCardPage),
 );

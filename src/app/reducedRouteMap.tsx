@@ -3,9 +3,9 @@ import { fullRouteMap } from "@/app/fullRouteMap";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
+import { loadClubRegistrationPage } from "@/pages/registration/clubRegistrationPageChunk";
 
-const preloadRegistration = () =>
-  import("@/pages/registration/LoyaltyClubRegistrationPage").then(() => undefined);
+const preloadRegistration = () => loadClubRegistrationPage().then(() => undefined);
 
 /** The patterns of the full map that the reduced map keeps, "/" aside. */
 const keptPatterns = new Set([

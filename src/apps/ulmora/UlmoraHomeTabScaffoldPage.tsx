@@ -4,6 +4,7 @@ import { UlmoraAppBar } from "@/pages/home/HomeAppBars";
 import { HomeTabIcon } from "@/pages/home/HomeTabIcon";
 import { type HomeTab, HomeTabScaffold } from "@/pages/home/HomeTabScaffold";
 import { homeTabToOpen } from "@/pages/home/useHomeBackGuard";
+import { loadProfilePage } from "@/pages/profile/profilePageChunk";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -15,9 +16,7 @@ const UlmoraHomePage = lazy(() =>
 const CouponsPage = lazy(() =>
   import("@/pages/coupons/CouponsPage").then((m) => ({ default: m.CouponsPage })),
 );
-const ProfilePage = lazy(() =>
-  import("@/pages/profile/ProfilePage").then((m) => ({ default: m.ProfilePage })),
-);
+const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
 const OrmondAnonymousUserPlaceholderTab = lazy(() =>
   import("@/apps/ulmora/OrmondAnonymousUserPlaceholderTab").then((m) => ({
     default: m.OrmondAnonymousUserPlaceholderTab,

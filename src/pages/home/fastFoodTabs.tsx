@@ -3,13 +3,12 @@ import type { CobaId } from "@/config/CobaId";
 import type { AppStrings } from "@/l10n/AppStrings";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import type { HomeTab } from "@/pages/home/HomeTabScaffold";
+import { loadProfilePage } from "@/pages/profile/profilePageChunk";
 
 const LoyaltyClubPlaceholderTab = lazy(() =>
   import("@/pages/loyalty/LoyaltyClubPlaceholderTab").then((m) => ({ default: m.LoyaltyClubPlaceholderTab })),
 );
-const ProfilePage = lazy(() =>
-  import("@/pages/profile/ProfilePage").then((m) => ({ default: m.ProfilePage })),
-);
+const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
 const CouponsPage = lazy(() =>
   import("@/pages/coupons/CouponsPage").then((m) => ({ default: m.CouponsPage })),
 );

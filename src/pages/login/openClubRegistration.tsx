@@ -1,3 +1,4 @@
+import { loadClubRegistrationPage } from "@/pages/registration/clubRegistrationPageChunk";
 import { RegisterType } from "@/pages/registration/RegisterType";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
@@ -11,7 +12,7 @@ export async function openClubRegistrationAsExistingUser(
   label: string,
   password: string | null,
 ): Promise<void> {
-  const { LoyaltyClubRegistrationPage } = await import("@/pages/registration/LoyaltyClubRegistrationPage");
+  const { LoyaltyClubRegistrationPage } = await loadClubRegistrationPage();
   await overlays.push({
     kind: "fullScreen",
     barrierDismissible: false,

@@ -1,3 +1,4 @@
+import { loadLoginWelcomePage } from "@/pages/login/loginWelcomePageChunk";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /**
@@ -5,7 +6,7 @@ import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
  * account icon). The sign-in pages are fetched with the first opening.
  */
 export async function showLoginWelcomePage(overlays: OverlayNavigator, label: string): Promise<void> {
-  const { LoginWelcomePage } = await import("@/pages/login/LoginWelcomePage");
+  const { LoginWelcomePage } = await loadLoginWelcomePage();
   await overlays.push({
     kind: "fullScreen",
     barrierDismissible: false,
