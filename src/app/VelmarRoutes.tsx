@@ -25,12 +25,16 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** How long no fetch of the page may have ended before the page counts as settled. */
-const settledAfterQuietMs = 1000;
+/**
+ * How long no fetch of the page may have ended before the page counts as settled: longer than the
+ * two seconds before the consent popup opens over a first screen (`consentPopupDelayMs`), so that
+ * the popup and its fetches come first.
+ */
+const settledAfterQuietMs = 3000;
 
 /**
- * Runs `work` once the page has settled: the document loaded, no fetch ended for a second (the
- * first screen's own chunks, data, pictures and fonts are in) and then the browser idle. Fetching
+ * Runs `work` once the page has settled: the document loaded, no fetch ended for three seconds (the
+ * first screen's own chunks, data, pictures, fonts and consent popup are in) and then the browser idle. Fetching
  * the next pages any sooner would compete with the first screen for the network and the main thread.
  * Returns what cancels it.
  */
