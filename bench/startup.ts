@@ -4,7 +4,8 @@
 // own lazy chunks, as the first-render runs fetched them),
 // the time from navigation to the first render in Chromium at 390×844 with the CPU slowed down four
 // times, and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
-// median of several cold runs of each, and each figure's ratio to the empty page's.
+// median of several cold runs of each, and each figure's ratio to the empty page's. The build is served
+// as a production host serves it, over HTTPS and HTTP/2 (`--http1`: plain HTTP/1.1 from the back end).
 //
 //   npm run bench:startup                  every edition
 //   npm run bench:startup -- quillan ormond  only those
@@ -19,6 +20,7 @@ import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
 import { emittedScripts, gzipBytes, startupScripts } from "../scripts/startupSize.mjs";
 import { createServer } from "../server/app.ts";
 import { buildWithAppSettings } from "./support/buildPage.ts";
+import { startHttp2Front } from "./support/http2Front.ts";
 
 const renderRuns = 7;
 const lighthouseRuns = 3;
@@ -94,7 +96,10 @@ async function firstRender(browser: Browser, url: string): Promise<{ ms: number;
  * when its debugging connection went away partway, the run failed in Lighthouse's clean-up ("Connection closed" closing its tab) and so did
  * every later run. A run that fails is tried again in a fresh Chromium, once.
  */
-async function lighthouseRun(url: string): Promise<{ lcpMs: number; tbtMs: number; cls: number }> {
+async function lighthouseRun(
+  url: string,
+  flags: readonly string[],
+): Promise<{ lcpMs: number; tbtMs: number; cls: number }> {
   for (let attempt = 1; ; attempt++) {
     const chrome = await launchChrome({
       chromePath: chromiumPath,
@@ -105,6 +110,7 @@ async function lighthouseRun(url: string): Promise<{ lcpMs: number; tbtMs: numbe
         "--disable-gpu",
         // Chromium refuses its sandbox to root, as in a container.
         ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+        ...flags,
       ],
       logLevel: "silent",
     });
@@ -156,10 +162,18 @@ function freePort(): Promise<number> {
   });
 }
 
-async function measure(browser: Browser, outDir: string, port: number): Promise<Figures> {
-  const server = await createServer({ distDir: outDir });
-  await server.listen({ port, host: "127.0.0.1" });
-  const url = `http://127.0.0.1:${port}/`;
+interface Serving {
+  /** The port the back end listens on. */
+  readonly port: number;
+  /** The address the app is reached at and its Chromium flags: the HTTP/2 front, or the back end. */
+  readonly origin: string;
+  readonly chromiumFlags: readonly string[];
+}
+
+async function measure(browser: Browser, outDir: string, serving: Serving): Promise<Figures> {
+  const server = await createServer({ distDir: outDir, origin: serving.origin });
+  await server.listen({ port: serving.port, host: "127.0.0.1" });
+  const url = `${serving.origin}/`;
   try {
     const renders: number[] = [];
     const firstScreenJs: number[] = [];
@@ -171,7 +185,8 @@ async function measure(browser: Browser, outDir: string, port: number): Promise<
       firstScreenJs.push(gzipBytes(outDir, own));
     }
     const audits = [];
-    for (let run = 0; run < lighthouseRuns; run++) audits.push(await lighthouseRun(url));
+    for (let run = 0; run < lighthouseRuns; run++)
+      audits.push(await lighthouseRun(url, serving.chromiumFlags));
     return {
       loadedJsGzip: gzipBytes(outDir, startupScripts(outDir)),
       firstScreenJsGzip: median(firstScreenJs),
@@ -187,29 +202,37 @@ async function measure(browser: Browser, outDir: string, port: number): Promise<
 }
 
 const asked = process.argv.slice(2).filter((name) => brandEditions.includes(name));
+const overHttp1 = process.argv.includes("--http1");
 const editions = asked.length > 0 ? asked : brandEditions;
 const work = mkdtempSync(join(tmpdir(), "velmar-bench-startup-"));
 const previous = { APP_FLAVOR: process.env.APP_FLAVOR, VELMAR_API_HOST: process.env.VELMAR_API_HOST };
 let browser: Browser | undefined;
+let front: Awaited<ReturnType<typeof startHttp2Front>> | undefined;
 try {
   const emptyDir = join(work, "empty-react");
   mkdirSync(emptyDir);
   // Every build calls its back end where it is served from, as with `npm start`: a build for the
   // default API host would meet no back end (or another one) there, and draw its error view.
   const port = await freePort();
-  process.env.VELMAR_API_HOST = `127.0.0.1:${port}`;
+  front = overHttp1 ? undefined : await startHttp2Front(port, work);
+  const serving: Serving = front
+    ? { port, origin: front.origin, chromiumFlags: front.chromiumFlags }
+    : { port, origin: `http://127.0.0.1:${port}`, chromiumFlags: [] };
+  process.env.VELMAR_API_HOST = new URL(serving.origin).host;
   await buildWithAppSettings(emptyDir, "quillan", { name: "empty-react", title: "Empty React page" });
   for (const edition of editions) await buildWithAppSettings(join(work, edition), edition);
-  browser = await launchBrowser();
+  browser = await launchBrowser(serving.chromiumFlags);
   const loadAtStart = loadavg()[0];
-  const empty = await measure(browser, emptyDir, port);
+  const empty = await measure(browser, emptyDir, serving);
   const rows: [string, Figures][] = [];
-  for (const edition of editions) rows.push([edition, await measure(browser, join(work, edition), port)]);
+  for (const edition of editions) rows.push([edition, await measure(browser, join(work, edition), serving)]);
 
   console.log(
     `start-up of each edition's build vs the empty React page; first render in Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${renderRuns};`,
   );
-  console.log(`LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns};`);
+  console.log(
+    `LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns}; served over ${front ? "HTTPS, HTTP/2" : "HTTP/1.1"};`,
+  );
   console.log(
     "JS to first screen: the start and every script fetched before the first screen is drawn (median)",
   );
@@ -240,6 +263,7 @@ try {
   }
 } finally {
   await browser?.close();
+  await front?.close();
   for (const [name, value] of Object.entries(previous)) {
     if (value === undefined) delete process.env[name];
     else process.env[name] = value;
