@@ -1,4 +1,4 @@
-import { isJsonObject, parseStringOrNull } from "@/models/valueReaders";
+import { isJsonObject, parseStringOrNull } from "@/models/jsonValues";
 
 /** One error of the back end's error body. */
 export class ApiError {

@@ -1,5 +1,5 @@
 import { ApiError } from "@/api/ApiError";
-import type { JsonMap } from "@/models/valueReaders";
+import type { JsonMap } from "@/models/jsonValues";
 
 /** The back end's error body: {"errors": [{"detail", "code"}, ...]}. */
 export class ApiErrorResponse {

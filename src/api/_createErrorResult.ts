@@ -1,6 +1,6 @@
 import { ApiErrorFailure } from "@/api/ApiErrorFailure";
 import { ApiErrorResponse } from "@/api/ApiErrorResponse";
-import { decodeJsonObject } from "@/models/valueReaders";
+import { decodeJsonObject } from "@/models/jsonValues";
 import { AsyncError } from "@/platform/container";
 import type { HttpResponse } from "@/platform/http/types";
 import { FailureType } from "@/tovan-state/FailureType";

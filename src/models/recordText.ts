@@ -1,4 +1,4 @@
-import { valueText } from "@/models/valueReaders";
+import { valueText } from "@/models/jsonValues";
 
 /**
  * The diagnostic text form of a record: its class name and its fields as "name: value" pairs, in

@@ -4,41 +4,15 @@
 // decoded: a number with no fraction counts as an integer (`Number.isInteger`) everywhere below. The
 // real 12.0 on the wire therefore reads as the integer 12 and prints as "12".
 
-/** A decoded JSON object. */
-export type JsonMap = { [key: string]: unknown };
+import { type JsonMap, parseStringOrNull, requireObject, valueText } from "@/models/jsonValues";
 
-export function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/**
- * The text of a value as it appears in failure messages and in record text forms: null for a missing
- * value, arrays as "[a, b]", objects as "{key: value}", numbers as their decimal text, anything with its
- * own text form (records, dates) through it.
- */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return "null";
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
-  if (value instanceof Date) return dateTimeText(value);
-  if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
-    return `{${Object.entries(value)
-      .map(([key, entry]) => `${key}: ${valueText(entry)}`)
-      .join(", ")}}`;
-  }
-  return String(value);
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-
-/** A local date-time as "2024-05-01 10:30:00.000". */
-function dateTimeText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
+export {
+  decodeJsonObject,
+  isJsonObject,
+  type JsonMap,
+  parseStringOrNull,
+  valueText,
+} from "@/models/jsonValues";
 
 function couldNotParse(value: unknown, type: "string" | "int" | "double"): Error {
   return new Error(`Could not parse ${valueText(value)} to ${type}`);
@@ -49,13 +23,6 @@ export function parseString(value: unknown): string {
   const text = parseStringOrNull(value);
   if (text === null) throw couldNotParse(value, "string");
   return text;
-}
-
-/** A text or a number as text; anything else, a missing value included, gives null. */
-export function parseStringOrNull(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  return null;
 }
 
 const integerPattern = /^\s*[+-]?\d+\s*$/;
@@ -185,16 +152,6 @@ function readRecordArray<T>(value: unknown, fromMap: (map: JsonMap) => T | null)
     if (record !== null) records.push(record);
   }
   return records;
-}
-
-function requireObject(value: unknown): JsonMap {
-  if (!isJsonObject(value)) throw new TypeError(`Expected a JSON object, got ${valueText(value)}`);
-  return value;
-}
-
-/** Decodes a response body whose top-level value must be a JSON object. */
-export function decodeJsonObject(text: string): JsonMap {
-  return requireObject(JSON.parse(text));
 }
 
 /** Reads a list endpoint: the body must be a JSON array of objects, each read with `fromMap`. */
