@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
 import { editionEntryFor } from "@/app/editionEntryFor";
 import { AppBrand } from "@/config/AppBrand";
@@ -11,10 +12,13 @@ import { appConfigProvider } from "@/providers/appConfigProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
 import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
+import { themeCssVariables } from "@/themes/themeCssVariables";
 import { themedConsumer } from "@/themes/themedConsumer";
+import { themePairForSelectedBrand } from "@/themes/themePairForSelectedBrand";
 import { Color } from "@/themes/toolkit/Color";
 import { useThemePairForSelectedBrand } from "@/themes/useThemePairForSelectedBrand";
 import { VelmarTheme } from "@/themes/VelmarTheme";
+import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
 function Probe() {
   const data = VelmarTheme.of();
@@ -66,18 +70,33 @@ describe("themedConsumer", () => {
 });
 
 describe("useThemePairForSelectedBrand", () => {
-  it("gives the pair of the brand shown now and follows a change of it", () => {
+  it("draws the edition's own brand at once, loads another brand's pair and follows a change", async () => {
     const container = containerFor(Flavor.ulmora);
     render(
       <ProviderScope container={container}>
-        <SelectedBrandTheme />
+        <Suspense fallback={<p>waiting</p>}>
+          <SelectedBrandTheme />
+        </Suspense>
       </ProviderScope>,
     );
     expect(screen.getByTestId("probe").textContent).toBe("light #fc3808 #fdfaf6");
-    act(() => container.read(appBrandStateProvider.notifier).setBrand(AppBrand.arvelle));
+    await act(async () => container.read(appBrandStateProvider.notifier).setBrand(AppBrand.arvelle));
     // The Arvelle pair for a phone; without an enclosing theme or preference the dark half shows.
-    expect(screen.getByTestId("probe").textContent).toBe("dark #04444d #04444d");
+    await waitFor(() => expect(screen.getByTestId("probe").textContent).toBe("dark #04444d #04444d"));
     act(() => container.read(appBrandStateProvider.notifier).setBrand(AppBrand.ormond));
     expect(screen.getByTestId("probe").textContent).toBe("light #d62300 #f5ebdc");
   });
+
+  it.each(Flavor.values.map((flavor) => [flavor.name, flavor] as const))(
+    "gives %s's own brand the pair that themePairForSelectedBrand gives it",
+    (_, flavor) => {
+      const container = containerFor(flavor);
+      const brand = testAppConfig(flavor).flavorConfig.appBrand;
+      const drawn = renderHook(() => useThemePairForSelectedBrand(), {
+        wrapper: ({ children }) => <ProviderScope container={container}>{children}</ProviderScope>,
+      });
+      const looks = (pair: VelmarThemePair) => [themeCssVariables(pair.light), themeCssVariables(pair.dark)];
+      expect(looks(drawn.result.current)).toEqual(looks(themePairForSelectedBrand(brand)));
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { appConfigProvider } from "@/providers/appConfigProvider";
 import { urlLauncherProvider } from "@/providers/urlLauncherProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
+import { selectedBrandThemePairs } from "@/themes/selectedBrandThemePairs";
 import { Color } from "@/themes/toolkit/Color";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
@@ -31,7 +32,8 @@ export function UlmoraBrands() {
   const overlays = useOverlayNavigator();
   const open = (brand: AppBrand, page: () => Promise<ReactNode>) => async () => {
     container.read(appBrandStateProvider.notifier).setBrand(brand);
-    const content = await page();
+    // The brand's pages draw it in its own theme, which comes beside the page's code.
+    const [content] = await Promise.all([page(), selectedBrandThemePairs.load()]);
     void overlays.push({
       kind: "fullScreen",
       barrierDismissible: false,

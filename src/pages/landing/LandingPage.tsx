@@ -1,4 +1,4 @@
-import { type ReactElement, use } from "react";
+import type { ReactElement } from "react";
 import { profileEndpoint } from "@/api/profileEndpoint";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
@@ -19,6 +19,7 @@ import { useLocation, useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider, hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { lazyThemeModule } from "@/themes/lazyThemeModule";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
@@ -35,9 +36,7 @@ export interface LandingPageProps {
 }
 
 // Every brand's pair is a theme of its own; only the edition's is part of the start.
-type OtherBrandPairs = typeof import("@/themes/themePairForBrand");
-let otherBrandPairs: Promise<OtherBrandPairs> | undefined;
-let loadedOtherBrandPairs: OtherBrandPairs | undefined;
+const otherBrandPairs = lazyThemeModule(() => import("@/themes/themePairForBrand"));
 
 /** The pair that shows `brand` as such: the edition's own at once, another brand's once it has loaded. */
 function useBrandThemePair(
@@ -46,11 +45,7 @@ function useBrandThemePair(
   own?: () => VelmarThemePair,
 ): VelmarThemePair {
   if (brand === ownBrand && own) return own();
-  otherBrandPairs ??= import("@/themes/themePairForBrand").then((loaded) => {
-    loadedOtherBrandPairs = loaded;
-    return loaded;
-  });
-  return (loadedOtherBrandPairs ?? use(otherBrandPairs)).themePairForBrand(brand);
+  return otherBrandPairs.read().themePairForBrand(brand);
 }
 
 // The history entry above the landing page that shows the home: back returns to the landing page.
