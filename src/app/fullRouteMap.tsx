@@ -3,7 +3,6 @@ import type { RouteData } from "@/app/RouteData";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
-import { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
 import { orderIdOfLink } from "@/models/orderIdOfLink";
 import { SiteId } from "@/models/SiteId";
 import { HomePageTab } from "@/pages/home/HomePageTab";
@@ -47,7 +46,7 @@ const OrmondHomeTabScaffoldPage = lazyPage(() =>
 // Both payment return pages share one chunk and one import of it.
 const loadPaymentPages = () => import("@/pages/payment/PaymentRedirectPage");
 const InvalidPaymentLinkPage = lazyPage(() => loadPaymentPages().then((m) => m.InvalidPaymentLinkPage));
-const PaymentRedirectPage = lazyPage(() => loadPaymentPages().then((m) => m.PaymentRedirectPage));
+const PaymentReturnPage = lazyPage(() => loadPaymentPages().then((m) => m.PaymentReturnPage));
 const ProfilePage = lazyPage(() => loadProfilePage().then((m) => m.ProfilePage));
 const PromotionPurchaseGiftCardPage = lazyPage(() =>
   import("@/pages/gift-cards/PromotionPurchaseGiftCardPage").then((m) => m.PromotionPurchaseGiftCardPage),
@@ -96,12 +95,7 @@ function paymentReturn(velmarTheme: boolean) {
     if (redirectResult === null) return null;
     const orderId = orderIdOfLink(pathParameters.id);
     if (orderId === null) return <InvalidPaymentLinkPage velmarTheme={velmarTheme} />;
-    return (
-      <PaymentRedirectPage
-        redirectResult={new AdyenWebRedirectResult(orderId, redirectResult)}
-        velmarTheme={velmarTheme}
-      />
-    );
+    return <PaymentReturnPage orderId={orderId} redirectResult={redirectResult} velmarTheme={velmarTheme} />;
   };
 }
 

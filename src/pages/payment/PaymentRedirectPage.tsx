@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from "react";
 import { Brightness } from "@/config/Brightness";
 import type { AdyenStatus } from "@/models/AdyenStatus";
-import type { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
+import { AdyenWebRedirectResult } from "@/models/AdyenWebRedirectResult";
 import { SliverLoadingView } from "@/pages/loading-view/SliverLoadingView";
 import { NewOrderStatusPage } from "@/pages/order-status/NewOrderStatusPage";
 import type { PaymentResult } from "@/pages/order-status/OrderInfo";
@@ -64,6 +64,26 @@ export function PaymentRedirectPage({ redirectResult, velmarTheme }: PaymentRedi
       paymentResult={status.kind === "data" ? paymentResultOf(status.value) : null}
     />
   );
+}
+
+/**
+ * The page of a payment return address: its order and the provider's "redirectResult", read by the
+ * route map, become the result that the page completes (made here, so that the record loads with the page).
+ */
+export function PaymentReturnPage({
+  orderId,
+  redirectResult,
+  velmarTheme,
+}: {
+  readonly orderId: string;
+  readonly redirectResult: string;
+  readonly velmarTheme: boolean;
+}): ReactElement {
+  const result = useMemo(
+    () => new AdyenWebRedirectResult(orderId, redirectResult),
+    [orderId, redirectResult],
+  );
+  return <PaymentRedirectPage redirectResult={result} velmarTheme={velmarTheme} />;
 }
 
 /** A return link whose order id cannot be an order's: nothing was sent, and the guest goes home from here. */
