@@ -32,8 +32,8 @@ import type { FirebaseCore } from "@/platform/firebase/types";
 import { createWebFirebaseCore } from "@/platform/firebase/web";
 import { createWebFrameScheduler } from "@/platform/frames/web";
 import { createWebGeocoding } from "@/platform/geocoding/web";
+import { deferredWebGoogleSignIn } from "@/platform/google-sign-in/deferredWeb";
 import type { GoogleSignInService } from "@/platform/google-sign-in/types";
-import { createWebGoogleSignIn } from "@/platform/google-sign-in/web";
 import { createFetchTransport } from "@/platform/http/web";
 import { createWebKeychain } from "@/platform/keychain/web";
 import type { LegacySecureStore } from "@/platform/legacy-secure-storage/types";
@@ -78,9 +78,15 @@ function webGoogleSignIn(flavor: Flavor, settings: BuildSettings): GoogleSignInS
   const returnUrl = new URL("/sign-in-return.html", window.location.origin).toString();
   if (clientId === "" && isLoopback(new URL(`http://${settings.apiHost}`).hostname)) {
     const authorizationUrl = apiUriForHost(settings.apiHost, "/dev-identity/google").toString();
-    return createWebGoogleSignIn({ window, clientId: "development", authorizationUrl, returnUrl });
+    return deferredWebGoogleSignIn(
+      { window, clientId: "development", authorizationUrl, returnUrl },
+      reportAdapterLoadFailure,
+    );
   }
-  return createWebGoogleSignIn({ window, clientId, authorizationUrl: googleAuthorizationUrl, returnUrl });
+  return deferredWebGoogleSignIn(
+    { window, clientId, authorizationUrl: googleAuthorizationUrl, returnUrl },
+    reportAdapterLoadFailure,
+  );
 }
 
 /**

@@ -1,9 +1,4 @@
-import type {
-  GoogleSignInAccount,
-  GoogleSignInClient,
-  GoogleSignInOptions,
-  GoogleSignInService,
-} from "@/platform/google-sign-in/types";
+import type { GoogleSignInAccount } from "@/platform/google-sign-in/types";
 
 export interface WebGoogleSignInOptions {
   readonly window: Window;
@@ -15,6 +10,14 @@ export interface WebGoogleSignInOptions {
   readonly returnUrl: string;
   /** How often the opened window is looked at, in milliseconds. */
   readonly pollMs?: number;
+}
+
+/** The sign-in itself, loaded with the first sign-in (`deferredWeb.ts` opens its window). */
+export interface WebGoogleSignInDriver {
+  /** Shows the provider's page in `popup`, a window opened for it; null when the user closed it. */
+  signIn(scopes: readonly string[], popup: Window): Promise<GoogleSignInAccount | null>;
+  isSignedIn(): boolean;
+  signOut(): void;
 }
 
 function randomToken(window: Window): string {
@@ -36,11 +39,13 @@ function sameOriginAddress(popup: Window): string | null {
  * in the reply's fragment), which the app reads once the popup has come back to the app's origin. The
  * popup's state value must come back unchanged; a closed popup is a closed chooser.
  */
-export function createWebGoogleSignIn(options: WebGoogleSignInOptions): GoogleSignInService {
+export function createWebGoogleSignInDriver(options: WebGoogleSignInOptions): WebGoogleSignInDriver {
   const { window, clientId, authorizationUrl, returnUrl, pollMs = 200 } = options;
   let signedIn = false;
 
-  const signIn = (scopes: readonly string[]): Promise<GoogleSignInAccount | null> => {
+  const signIn = (scopes: readonly string[], popup: Window): Promise<GoogleSignInAccount | null> => {
+    // Closed while the code was loading: the chooser was closed.
+    if (popup.closed) return Promise.resolve(null);
     const state = randomToken(window);
     const address = new URL(authorizationUrl);
     address.search = new URLSearchParams({
@@ -52,8 +57,7 @@ export function createWebGoogleSignIn(options: WebGoogleSignInOptions): GoogleSi
       state,
       prompt: "select_account",
     }).toString();
-    const popup = window.open(address.toString(), "velmar-google-sign-in", "popup,width=480,height=640");
-    if (popup === null) return Promise.reject(new Error("The browser blocked the sign-in window"));
+    popup.location.replace(address.toString());
     return new Promise((resolve, reject) => {
       const timer = window.setInterval(() => {
         const href = popup.closed ? null : sameOriginAddress(popup);
@@ -82,16 +86,11 @@ export function createWebGoogleSignIn(options: WebGoogleSignInOptions): GoogleSi
   };
 
   return {
-    available: clientId !== "",
-    client({ scopes }: GoogleSignInOptions): GoogleSignInClient {
-      return {
-        signIn: () => signIn(scopes),
-        isSignedIn: async () => signedIn,
-        // The browser keeps no Google session for the app: forgetting the account is the sign-out.
-        signOut: async () => {
-          signedIn = false;
-        },
-      };
+    signIn,
+    isSignedIn: () => signedIn,
+    // The browser keeps no Google session for the app: forgetting the account is the sign-out.
+    signOut: () => {
+      signedIn = false;
     },
   };
 }
