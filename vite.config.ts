@@ -3,11 +3,12 @@ import { defineConfig } from "vite";
 import { assetUrlsPlugin } from "./scripts/assetUrlsPlugin.ts";
 import { builtEditionsPlugin, editionOfFlavor, inlinedAssetsOf } from "./scripts/builtEditionsPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
+import { readBuildSettings } from "./src/config/readBuildSettings.ts";
 
 /**
  * Build settings are read once, at build time, from the environment: `APP_FLAVOR` and every
- * `VELMAR_*` variable. The app reads them through `src/config/buildSettings.ts`; nothing else
- * in the source knows where they come from.
+ * `VELMAR_*` variable, and compiled in as the settings object itself. The app reads them through
+ * `src/config/buildSettings.ts`; nothing else in the source knows where they come from.
  */
 function buildEnvironment(): Record<string, string> {
   const env: Record<string, string> = {};
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => {
     plugins: [builtEditionsPlugin(edition), assetUrlsPlugin(), precompressPlugin()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
-      __BUILD_ENV__: JSON.stringify(buildEnvironment()),
+      __BUILD_SETTINGS__: JSON.stringify(readBuildSettings(buildEnvironment())),
       __BUILD_MODE__: JSON.stringify(mode),
     },
     build: {

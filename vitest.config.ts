@@ -1,12 +1,16 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { builtEditionsPlugin } from "./scripts/builtEditionsPlugin.ts";
+import { readBuildSettings } from "./src/config/readBuildSettings.ts";
 
 // Unit tests see a build made with no settings at all: every build setting has its default.
 export default defineConfig({
   plugins: [builtEditionsPlugin(null)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(readBuildSettings({})),
+    __BUILD_MODE__: JSON.stringify("test"),
+  },
   test: {
     // The colour library's published modules import some siblings without a file extension, which
     // Node's ESM loader rejects; letting Vite transform it resolves them as the app build does.

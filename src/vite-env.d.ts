@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 
-/** Build settings injected by the build: `APP_FLAVOR` and every `VELMAR_*` variable. */
-declare const __BUILD_ENV__: Record<string, string>;
+/** The settings the build was made with, read from `APP_FLAVOR` and every `VELMAR_*` variable. */
+declare const __BUILD_SETTINGS__: import("@/config/readBuildSettings").BuildSettings;
 /** The build's mode (the lower-cased flavor for app builds, "test" in unit tests). */
 declare const __BUILD_MODE__: string;
 

@@ -7,6 +7,7 @@ import type { FastifyInstance } from "fastify";
 import { build } from "vite";
 import { builtEditionsPlugin } from "../../scripts/builtEditionsPlugin.ts";
 import { pageShellPlugin } from "../../scripts/pageShellPlugin.ts";
+import { readBuildSettings } from "../../src/config/readBuildSettings.ts";
 import { createServer } from "../../server/app.ts";
 
 const src = fileURLToPath(new URL("../../src", import.meta.url));
@@ -50,7 +51,10 @@ export async function serveFixturePage(name: string): Promise<ServedFixture> {
       // A fixture that starts the whole app takes every edition; the query chooses one.
       plugins: [pageShellPlugin({ title: titleOf(name) }), builtEditionsPlugin(null)],
       resolve: { alias: { "@": src } },
-      define: { __BUILD_ENV__: JSON.stringify({}), __BUILD_MODE__: JSON.stringify("test") },
+      define: {
+        __BUILD_SETTINGS__: JSON.stringify(readBuildSettings({})),
+        __BUILD_MODE__: JSON.stringify("test"),
+      },
       build: { outDir, emptyOutDir: true },
     });
     // The payment pages and the allowed return addresses are built from the origin, so the port is
