@@ -7,8 +7,8 @@ import type { FastifyInstance } from "fastify";
 import { build } from "vite";
 import { builtEditionsPlugin } from "../../scripts/builtEditionsPlugin.ts";
 import { pageShellPlugin } from "../../scripts/pageShellPlugin.ts";
-import { readBuildSettings } from "../../src/config/readBuildSettings.ts";
 import { createServer } from "../../server/app.ts";
+import { readBuildSettings } from "../../src/config/readBuildSettings.ts";
 
 const src = fileURLToPath(new URL("../../src", import.meta.url));
 
