@@ -3,7 +3,7 @@ import { Flavor } from "@/config/Flavor";
 import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
 import { FacebookTracking } from "@/integrations/consent/FacebookTracking";
 import { facebookTrackingProvider } from "@/integrations/consent/facebookTrackingProvider";
-import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
+import { beforeSendFn } from "@/integrations/error-reporting/reportStartOptions";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { ProviderContainer } from "@/platform/container";
@@ -32,7 +32,7 @@ function setUp(entries: Record<string, string> = {}) {
 
 /** Whether a report made now would leave the device. */
 function reportWouldBeSent(): boolean {
-  return ErrorReporting.beforeSendFn({ tags: Object.fromEntries(recorded.reporting.tags) }, {}) !== null;
+  return beforeSendFn({ tags: Object.fromEntries(recorded.reporting.tags) }, {}) !== null;
 }
 
 const stored = (keychain: MemoryKeychain) => Object.fromEntries(keychain.entries);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { Flavor } from "@/config/Flavor";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
+import { beforeScreenshotFn } from "@/integrations/error-reporting/reportStartOptions";
 import { createRecordingTransport } from "@/platform/error-reporting/recordingTransport";
 import { createWebErrorReporting, screenshotDebounceMs } from "@/platform/error-reporting/web";
 
@@ -133,9 +134,9 @@ describe("ErrorReporting screenshots", () => {
   });
 
   it("decides by level and debounce", () => {
-    expect(ErrorReporting.beforeScreenshotFn({ level: "error" }, {}, false)).toBe(true);
-    expect(ErrorReporting.beforeScreenshotFn({ level: "fatal" }, {}, true)).toBe(false);
-    expect(ErrorReporting.beforeScreenshotFn({ level: "info", message: "hello" }, {}, false)).toBe(false);
+    expect(beforeScreenshotFn({ level: "error" }, {}, false)).toBe(true);
+    expect(beforeScreenshotFn({ level: "fatal" }, {}, true)).toBe(false);
+    expect(beforeScreenshotFn({ level: "info", message: "hello" }, {}, false)).toBe(false);
     expect(debugLines).toEqual([
       "Skipped attaching screenshot to event since it's not fatal or error: hello",
     ]);

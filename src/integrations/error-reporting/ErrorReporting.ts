@@ -1,11 +1,6 @@
 import type { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { debugLog } from "@/platform/debug-log/debugLog";
-import type {
-  ErrorReportingService,
-  ReportEvent,
-  ReportHint,
-  ReportLevel,
-} from "@/platform/error-reporting/types";
+import type { ErrorReportingService, ReportLevel } from "@/platform/error-reporting/types";
 
 /** Present on the reporting scope while the user consents to analytics; never stored. */
 export const consentTag = "consentGiven";
@@ -42,14 +37,10 @@ export const ErrorReporting = {
     reportingService: ErrorReportingService,
   ): Promise<void> {
     service = reportingService;
-    await reportingService.start({
-      environment: "production",
-      tracesSampleRate: 0.1,
-      attachScreenshot: true,
-      attachViewHierarchy: true,
-      beforeSend: ErrorReporting.beforeSendFn,
-      beforeScreenshot: ErrorReporting.beforeScreenshotFn,
-    });
+    // The options and the filters of what leaves the device load only when the service starts.
+    await reportingService.start(() =>
+      import("@/integrations/error-reporting/reportStartOptions").then((m) => m.reportStartOptions),
+    );
     reportingService.setTag("appAnalyticsName", flavorConfig.analyticsName);
     reportingService.setTag("appBrand", flavorConfig.appBrand.apiName);
     await appRunner();
@@ -89,27 +80,6 @@ export const ErrorReporting = {
 
   removeConsentTag(): void {
     guarded(() => service?.removeTag(consentTag));
-  },
-
-  /** Sends a report only while it carries the consent tag, which itself is not sent. */
-  beforeSendFn<E extends ReportEvent>(event: E, _hint: ReportHint): E | null {
-    const tags = event.tags;
-    if (tags !== undefined && Object.hasOwn(tags, consentTag)) {
-      const { [consentTag]: _consent, ...rest } = tags;
-      return { ...event, tags: rest };
-    }
-    debugLog("Event not sent to Sentry because user does not consent");
-    return null;
-  },
-
-  /** Screenshots only for errors and fatal errors, and none while the service debounces. */
-  beforeScreenshotFn(event: ReportEvent, _hint: ReportHint, debounce: boolean): boolean {
-    if (debounce) return false;
-    if (event.level === "fatal" || event.level === "error") return true;
-    debugLog(
-      `Skipped attaching screenshot to event since it's not fatal or error: ${event.message ?? "null"}`,
-    );
-    return false;
   },
 };
 

@@ -24,8 +24,8 @@ export class MemoryErrorReportingService implements ErrorReportingService {
   /** Makes every capture throw, as a broken reporting service would. */
   captureFailure: Error | null = null;
 
-  async start(options: ErrorReportingStartOptions): Promise<void> {
-    this.options = options;
+  async start(loadOptions: () => Promise<ErrorReportingStartOptions>): Promise<void> {
+    this.options = await loadOptions();
     this.running = true;
   }
 

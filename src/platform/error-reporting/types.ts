@@ -28,11 +28,13 @@ export interface ErrorReportingStartOptions {
 }
 
 /**
- * The error-reporting service. Before `start` has completed every call does nothing, and a
- * service without a project address never starts.
+ * The error-reporting service. A call made before `start` has completed waits for it (the
+ * browser's adapter keeps them in order), and a service without a project address never starts
+ * and keeps nothing.
  */
 export interface ErrorReportingService {
-  start(options: ErrorReportingStartOptions): Promise<void>;
+  /** Starts with the options `loadOptions` gives; a service that never starts does not load them. */
+  start(loadOptions: () => Promise<ErrorReportingStartOptions>): Promise<void>;
   /** Whether reports are being captured. */
   readonly running: boolean;
   setTag(key: string, value: string): void;

@@ -24,7 +24,7 @@ describe("createWebErrorReporting", () => {
   it("without a DSN leaves the SDK unstarted and every call a no-op", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const service = createWebErrorReporting({ dsn: "" });
-    await service.start(settings);
+    await service.start(async () => settings);
     service.setTag("consent", "yes");
     service.captureException(new Error("nowhere to go"));
     expect(service.running).toBe(false);
@@ -38,7 +38,7 @@ describe("createWebErrorReporting", () => {
       dsn: "https://key@reports.velmar.example/1",
       transport: recording.transport,
     });
-    await service.start(settings);
+    await service.start(async () => settings);
     expect(Sentry.getClient()?.getIntegrationByName("BrowserSession")).toBeUndefined();
     Sentry.startSpan({ name: "without consent", forceTransaction: true }, () => {});
     service.setTag("consent", "yes");
@@ -49,5 +49,22 @@ describe("createWebErrorReporting", () => {
     const sent = recording.reports().map((report) => [report.event.type, report.event.tags?.consent]);
     expect(sent).toEqual([["transaction", "yes"]]);
     expect(recording.itemTypes()).toEqual(["transaction"]);
+  });
+
+  it("hands in, once the SDK runs, what was reported and thrown before it loaded, in order", async () => {
+    const recording = createRecordingTransport();
+    const service = createWebErrorReporting({
+      dsn: "https://key@reports.velmar.example/1",
+      transport: recording.transport,
+    });
+    service.captureException(new Error("before consent"));
+    service.setTag("consent", "yes");
+    service.captureException(new Error("reported early"));
+    window.dispatchEvent(new ErrorEvent("error", { error: new Error("thrown early") }));
+    expect(service.running).toBe(false);
+    await service.start(async () => settings);
+    await Sentry.flush(1000);
+    const sent = recording.reports().map((report) => report.event.exception?.values?.[0]?.value);
+    expect(sent).toEqual(["reported early", "thrown early"]);
   });
 });

@@ -19,31 +19,61 @@ export interface WebErrorReportingOptions {
   now?: () => number;
 }
 
+/** How many calls wait for the SDK at most; a run that reports more before it loads keeps the first. */
+const maxWaiting = 100;
+
 /**
  * Error reporting on the browser SDK. The SDK, and the code that drives it, load when the service
  * starts, so that a build without a project address downloads none of it and one with an address
- * downloads it after the start's own code. Before the start every call does nothing.
+ * downloads it after the start's own code. Until the SDK runs, what the app reports, and every error
+ * nobody caught, waits in order and goes in once it runs; a build without an address keeps nothing.
  */
 export function createWebErrorReporting(options: WebErrorReportingOptions): ErrorReportingService {
   let started: StartedReporting | null = null;
+  let waiting: ((reporting: StartedReporting) => void)[] | null = options.dsn === "" ? null : [];
+  const call = (step: (reporting: StartedReporting) => void) => {
+    if (started) step(started);
+    else if (waiting && waiting.length < maxWaiting) waiting.push(step);
+  };
+  // Once it runs, the SDK hears uncaught errors itself.
+  const onError = (event: ErrorEvent) =>
+    call((reporting) => reporting.captureException(event.error ?? event.message));
+  const onRejection = (event: PromiseRejectionEvent) =>
+    call((reporting) => reporting.captureException(event.reason));
+  const listening = waiting !== null && typeof window !== "undefined";
+  if (listening) {
+    window.addEventListener("error", onError);
+    window.addEventListener("unhandledrejection", onRejection);
+  }
   return {
     get running() {
       return started !== null;
     },
 
-    async start(settings) {
+    async start(loadOptions) {
       if (options.dsn === "") {
         debugLog("Error reporting is off: the build has no error-reporting DSN");
         return;
       }
-      const { startSdkReporting } = await import("@/platform/error-reporting/sdkReporting");
-      started = startSdkReporting(options, settings);
+      const [{ startSdkReporting }, settings] = await Promise.all([
+        import("@/platform/error-reporting/sdkReporting"),
+        loadOptions(),
+      ]);
+      const reporting = startSdkReporting(options, settings);
+      started = reporting;
+      if (listening) {
+        window.removeEventListener("error", onError);
+        window.removeEventListener("unhandledrejection", onRejection);
+      }
+      const steps = waiting ?? [];
+      waiting = null;
+      for (const step of steps) step(reporting);
     },
 
-    setTag: (key, value) => started?.setTag(key, value),
-    removeTag: (key) => started?.removeTag(key),
-    setLevel: (level) => started?.setLevel(level),
-    captureException: (error, details) => started?.captureException(error, details),
-    addBreadcrumb: (breadcrumb) => started?.addBreadcrumb(breadcrumb),
+    setTag: (key, value) => call((reporting) => reporting.setTag(key, value)),
+    removeTag: (key) => call((reporting) => reporting.removeTag(key)),
+    setLevel: (level) => call((reporting) => reporting.setLevel(level)),
+    captureException: (error, details) => call((reporting) => reporting.captureException(error, details)),
+    addBreadcrumb: (breadcrumb) => call((reporting) => reporting.addBreadcrumb(breadcrumb)),
   };
 }
