@@ -30,137 +30,143 @@ function report(error: unknown): void {
  * its listeners and its disposal steps.
  */
 class ProviderElement {
-  state: unknown = undefined;
-  private built = false;
-  private buildFailure: { error: unknown } | undefined;
-  status: Status = "clean";
+  #state: unknown = undefined;
+  #built = false;
+  #buildFailure: { error: unknown } | undefined;
+  #status: Status = "clean";
   mounted = true;
-  private building = false;
-  private generation = 0;
-  private disposeScheduled = false;
+  #building = false;
+  #generation = 0;
+  #disposeScheduled = false;
   notifier: Notifier<unknown> | AsyncNotifier<unknown> | undefined;
 
-  readonly dependencies = new Map<ProviderElement, LinkKind>();
-  readonly dependents = new Map<ProviderElement, LinkKind>();
+  readonly #dependencies = new Map<ProviderElement, LinkKind>();
+  readonly #dependents = new Map<ProviderElement, LinkKind>();
   readonly listeners = new Set<ListenerEntry>();
-  private ownSubscriptions: Subscription<unknown>[] = [];
-  private selfListeners: Listener<unknown>[] = [];
-  private disposers: (() => void)[] = [];
-  private holds = new Set<object>();
+  #ownSubscriptions: Subscription<unknown>[] = [];
+  #selfListeners: Listener<unknown>[] = [];
+  #disposers: (() => void)[] = [];
+  #holds = new Set<object>();
+
+  readonly #recipe: ProviderRecipe;
+  readonly #overrideValue: { state: unknown } | undefined;
 
   constructor(
     readonly container: ProviderContainer,
     readonly provider: ProviderBase<unknown>,
-    private readonly recipe: ProviderRecipe,
-    private readonly overrideValue: { state: unknown } | undefined,
-  ) {}
+    recipe: ProviderRecipe,
+    overrideValue: { state: unknown } | undefined,
+  ) {
+    this.#recipe = recipe;
+    this.#overrideValue = overrideValue;
+  }
 
-  private get isAsync(): boolean {
-    const kind = this.recipe.kind;
+  get #isAsync(): boolean {
+    const kind = this.#recipe.kind;
     return kind === "async" || kind === "asyncNotifier" || kind === "stream";
   }
 
   /** The current value; a build that threw rethrows its error at every read. */
   value(): unknown {
-    if (this.buildFailure) throw this.buildFailure.error;
-    return this.state;
+    if (this.#buildFailure) throw this.#buildFailure.error;
+    return this.#state;
   }
 
-  private shouldNotify(previous: unknown, next: unknown): boolean {
+  #shouldNotify(previous: unknown, next: unknown): boolean {
     if (this.notifier) return this.notifier.updateShouldNotify(previous as never, next as never);
     return !Object.is(previous, next);
   }
 
   /** Brings this element up to date: first its dependencies, then itself if one of them changed. */
   ensureFresh(): void {
-    if (!this.built) {
-      this.rebuild();
+    if (!this.#built) {
+      this.#rebuild();
       return;
     }
-    if (this.status === "clean") return;
-    if (this.status === "check") {
-      for (const dependency of [...this.dependencies.keys()]) {
+    if (this.#status === "clean") return;
+    if (this.#status === "check") {
+      for (const dependency of [...this.#dependencies.keys()]) {
         dependency.ensureFresh();
-        if ((this.status as Status) === "dirty") break;
+        if ((this.#status as Status) === "dirty") break;
       }
     }
-    if (this.status === "dirty") this.rebuild();
-    this.status = "clean";
+    if (this.#status === "dirty") this.#rebuild();
+    this.#status = "clean";
   }
 
   /** Runs the disposal steps and the recipe; notifies readers when the state changed. */
-  rebuild(): void {
-    const wasBuilt = this.built;
-    const previous = this.state;
-    const previousFailure = this.buildFailure;
-    if (wasBuilt) this.tearDown();
-    this.generation += 1;
-    this.status = "clean";
-    this.building = true;
+  #rebuild(): void {
+    const wasBuilt = this.#built;
+    const previous = this.#state;
+    const previousFailure = this.#buildFailure;
+    if (wasBuilt) this.#tearDown();
+    this.#generation += 1;
+    this.#status = "clean";
+    this.#building = true;
     try {
-      this.runRecipe(previous);
+      this.#runRecipe(previous);
     } finally {
-      this.building = false;
-      this.built = true;
+      this.#building = false;
+      this.#built = true;
     }
-    if (wasBuilt && (previousFailure !== this.buildFailure || this.shouldNotify(previous, this.state))) {
-      this.changed(previous, this.state);
+    if (wasBuilt && (previousFailure !== this.#buildFailure || this.#shouldNotify(previous, this.#state))) {
+      this.#changed(previous, this.#state);
     }
   }
 
-  private runRecipe(previous: unknown): void {
-    const ref = this.makeRef(this.generation);
-    this.buildFailure = undefined;
-    if (this.overrideValue) {
-      this.state = this.overrideValue.state;
+  #runRecipe(previous: unknown): void {
+    const ref = this.#makeRef(this.#generation);
+    this.#buildFailure = undefined;
+    if (this.#overrideValue) {
+      this.#state = this.#overrideValue.state;
       return;
     }
-    const recipe = this.recipe;
+    const recipe = this.#recipe;
     try {
       switch (recipe.kind) {
         case "value":
-          this.state = recipe.build(ref as Ref<never>);
+          this.#state = recipe.build(ref as Ref<never>);
           return;
         case "notifier": {
-          const notifier = this.attachNotifier(recipe.create, ref) as Notifier<unknown>;
-          this.state = notifier.build(ref);
+          const notifier = this.#attachNotifier(recipe.create, ref) as Notifier<unknown>;
+          this.#state = notifier.build(ref);
           return;
         }
         case "async":
-          this.takeResult(recipe.build(ref as Ref<never>), previous);
+          this.#takeResult(recipe.build(ref as Ref<never>), previous);
           return;
         case "asyncNotifier": {
-          const notifier = this.attachNotifier(recipe.create, ref) as AsyncNotifier<unknown>;
-          this.takeResult(notifier.build(ref as Ref<AsyncValue<unknown>>), previous);
+          const notifier = this.#attachNotifier(recipe.create, ref) as AsyncNotifier<unknown>;
+          this.#takeResult(notifier.build(ref as Ref<AsyncValue<unknown>>), previous);
           return;
         }
         case "stream": {
-          this.state = withPreviousValue(new AsyncLoading(), previous as AsyncValue<unknown> | undefined);
-          const generation = this.generation;
+          this.#state = withPreviousValue(new AsyncLoading(), previous as AsyncValue<unknown> | undefined);
+          const generation = this.#generation;
           const unsubscribe = recipe.build(ref as Ref<never>).subscribe({
-            next: (value) => this.settleFrom(generation, new AsyncData(value)),
-            error: (error) => this.settleFrom(generation, new AsyncError(error, stackOf(error))),
+            next: (value) => this.#settleFrom(generation, new AsyncData(value)),
+            error: (error) => this.#settleFrom(generation, new AsyncError(error, stackOf(error))),
           });
-          this.disposers.push(unsubscribe);
+          this.#disposers.push(unsubscribe);
           return;
         }
         case "notifierOf":
           throw new Error("a notifier handle has no state of its own");
       }
     } catch (error) {
-      if (this.isAsync) {
-        this.state = withPreviousValue(
+      if (this.#isAsync) {
+        this.#state = withPreviousValue(
           new AsyncError(error, stackOf(error)),
           previous as AsyncValue<unknown> | undefined,
         );
       } else {
-        this.buildFailure = { error };
-        this.state = undefined;
+        this.#buildFailure = { error };
+        this.#state = undefined;
       }
     }
   }
 
-  private attachNotifier(
+  #attachNotifier(
     create: () => Notifier<unknown> | AsyncNotifier<unknown>,
     ref: Ref<unknown>,
   ): Notifier<unknown> | AsyncNotifier<unknown> {
@@ -168,56 +174,56 @@ class ProviderElement {
     const host: NotifierHost<unknown> = {
       ref,
       getState: () => {
-        if (!this.built && !this.building) this.ensureFresh();
+        if (!this.#built && !this.#building) this.ensureFresh();
         return this.value();
       },
-      setState: (next) => this.setState(next),
+      setState: (next) => this.#setState(next),
     };
     (this.notifier as { host: NotifierHost<unknown> | undefined }).host = host;
     return this.notifier;
   }
 
   /** The result of an asynchronous build: a value now, or loading until the promise settles. */
-  private takeResult(result: unknown, previous: unknown): void {
+  #takeResult(result: unknown, previous: unknown): void {
     if (!isThenable(result)) {
-      this.state = new AsyncData(result);
+      this.#state = new AsyncData(result);
       return;
     }
-    const current = this.state as AsyncValue<unknown> | undefined;
+    const current = this.#state as AsyncValue<unknown> | undefined;
     // The build may have set its own state already (a notifier driving its state by hand).
     if (current === previous || current === undefined) {
-      this.state = withPreviousValue(new AsyncLoading(), previous as AsyncValue<unknown> | undefined);
+      this.#state = withPreviousValue(new AsyncLoading(), previous as AsyncValue<unknown> | undefined);
     }
-    const generation = this.generation;
+    const generation = this.#generation;
     result.then(
-      (value) => this.settleFrom(generation, new AsyncData(value)),
-      (error) => this.settleFrom(generation, new AsyncError(error, stackOf(error))),
+      (value) => this.#settleFrom(generation, new AsyncData(value)),
+      (error) => this.#settleFrom(generation, new AsyncError(error, stackOf(error))),
     );
   }
 
-  private settleFrom(generation: number, next: AsyncValue<unknown>): void {
-    if (generation === this.generation && this.mounted) this.setState(next);
+  #settleFrom(generation: number, next: AsyncValue<unknown>): void {
+    if (generation === this.#generation && this.mounted) this.#setState(next);
   }
 
   /** Sets the state from outside a build (a notifier method, a settled promise) and notifies. */
-  setState(next: unknown): void {
+  #setState(next: unknown): void {
     if (!this.mounted) return;
-    const value = this.isAsync
-      ? withPreviousValue(next as AsyncValue<unknown>, this.state as AsyncValue<unknown> | undefined)
+    const value = this.#isAsync
+      ? withPreviousValue(next as AsyncValue<unknown>, this.#state as AsyncValue<unknown> | undefined)
       : next;
-    if (this.building) {
-      this.state = value;
+    if (this.#building) {
+      this.#state = value;
       return;
     }
-    const previous = this.state;
-    this.state = value;
-    if (this.shouldNotify(previous, value)) {
-      this.changed(previous, value);
+    const previous = this.#state;
+    this.#state = value;
+    if (this.#shouldNotify(previous, value)) {
+      this.#changed(previous, value);
       this.container.flush();
     }
   }
 
-  private changed(previous: unknown, next: unknown): void {
+  #changed(previous: unknown, next: unknown): void {
     for (const entry of [...this.listeners]) {
       if (entry.kind !== "state") continue;
       try {
@@ -226,43 +232,43 @@ class ProviderElement {
         report(error);
       }
     }
-    for (const listener of [...this.selfListeners]) {
+    for (const listener of [...this.#selfListeners]) {
       try {
         listener(previous, next);
       } catch (error) {
         report(error);
       }
     }
-    for (const [dependent, kind] of this.dependents) if (kind === "state") dependent.markDirty();
+    for (const [dependent, kind] of this.#dependents) if (kind === "state") dependent.markDirty();
   }
 
   markDirty(): void {
-    if (this.status === "dirty" || !this.mounted) return;
-    const wasClean = this.status === "clean";
-    this.status = "dirty";
+    if (this.#status === "dirty" || !this.mounted) return;
+    const wasClean = this.#status === "clean";
+    this.#status = "dirty";
     this.container.enqueueStale(this);
-    if (wasClean) this.markDownstreamForCheck();
+    if (wasClean) this.#markDownstreamForCheck();
   }
 
-  private markDownstreamForCheck(): void {
-    for (const [dependent, kind] of this.dependents) {
-      if (kind !== "state" || dependent.status !== "clean") continue;
-      dependent.status = "check";
+  #markDownstreamForCheck(): void {
+    for (const [dependent, kind] of this.#dependents) {
+      if (kind !== "state" || dependent.#status !== "clean") continue;
+      dependent.#status = "check";
       this.container.enqueueStale(dependent);
-      dependent.markDownstreamForCheck();
+      dependent.#markDownstreamForCheck();
     }
   }
 
   /** Records that this element depends on `dependency`. */
   link(dependency: ProviderElement, kind: LinkKind): void {
-    const existing = this.dependencies.get(dependency);
+    const existing = this.#dependencies.get(dependency);
     if (existing === "state") return;
-    this.dependencies.set(dependency, kind);
-    dependency.dependents.set(this, kind);
+    this.#dependencies.set(dependency, kind);
+    dependency.#dependents.set(this, kind);
   }
 
-  private makeRef(generation: number): Ref<unknown> {
-    const current = () => generation === this.generation && this.mounted;
+  #makeRef(generation: number): Ref<unknown> {
+    const current = () => generation === this.#generation && this.mounted;
     return {
       container: this.container,
       watch: <T>(p: ProviderBase<T>): T => {
@@ -272,22 +278,22 @@ class ProviderElement {
       read: <T>(p: ProviderBase<T>): T => this.container.read(p),
       listen: <T>(p: ProviderBase<T>, listener: Listener<T>, options?: ListenOptions) => {
         const subscription = this.container.listen(p, listener, options);
-        if (current()) this.ownSubscriptions.push(subscription as Subscription<unknown>);
+        if (current()) this.#ownSubscriptions.push(subscription as Subscription<unknown>);
         else subscription.close();
         return subscription;
       },
       listenSelf: (listener) => {
-        if (current()) this.selfListeners.push(listener);
+        if (current()) this.#selfListeners.push(listener);
       },
       onDispose: (callback) => {
-        if (current()) this.disposers.push(callback);
+        if (current()) this.#disposers.push(callback);
         else callback();
       },
       keepAlive: () => {
         const hold = {};
-        if (current()) this.holds.add(hold);
+        if (current()) this.#holds.add(hold);
         return () => {
-          if (this.holds.delete(hold)) this.maybeScheduleDispose();
+          if (this.#holds.delete(hold)) this.maybeScheduleDispose();
         };
       },
       invalidate: (p) => this.container.invalidate(p),
@@ -298,9 +304,9 @@ class ProviderElement {
   }
 
   /** Runs the disposal steps of the current build and drops what the build set up. */
-  tearDown(): void {
-    const disposers = this.disposers;
-    this.disposers = [];
+  #tearDown(): void {
+    const disposers = this.#disposers;
+    this.#disposers = [];
     for (const dispose of disposers) {
       try {
         dispose();
@@ -308,35 +314,35 @@ class ProviderElement {
         report(error);
       }
     }
-    const subscriptions = this.ownSubscriptions;
-    this.ownSubscriptions = [];
+    const subscriptions = this.#ownSubscriptions;
+    this.#ownSubscriptions = [];
     for (const subscription of subscriptions) subscription.close();
-    this.selfListeners = [];
-    this.holds.clear();
-    for (const dependency of this.dependencies.keys()) {
-      dependency.dependents.delete(this);
+    this.#selfListeners = [];
+    this.#holds.clear();
+    for (const dependency of this.#dependencies.keys()) {
+      dependency.#dependents.delete(this);
       dependency.maybeScheduleDispose();
     }
-    this.dependencies.clear();
+    this.#dependencies.clear();
   }
 
-  isInUse(): boolean {
-    return this.listeners.size > 0 || this.dependents.size > 0 || this.holds.size > 0;
+  #isInUse(): boolean {
+    return this.listeners.size > 0 || this.#dependents.size > 0 || this.#holds.size > 0;
   }
 
   maybeScheduleDispose(): void {
-    if (!this.provider.autoDispose || !this.mounted || this.disposeScheduled || this.isInUse()) return;
-    this.disposeScheduled = true;
+    if (!this.provider.autoDispose || !this.mounted || this.#disposeScheduled || this.#isInUse()) return;
+    this.#disposeScheduled = true;
     this.container.schedule(() => {
-      this.disposeScheduled = false;
-      if (this.mounted && !this.isInUse()) this.container.disposeElement(this);
+      this.#disposeScheduled = false;
+      if (this.mounted && !this.#isInUse()) this.container.disposeElement(this);
     });
   }
 
   unmount(): void {
-    this.tearDown();
+    this.#tearDown();
     this.mounted = false;
-    this.generation += 1;
+    this.#generation += 1;
   }
 }
 
@@ -349,30 +355,30 @@ export interface ProviderContainerOptions {
  * watched provider changes; invalidations and auto-disposals run in a microtask that `settle()` awaits.
  */
 export class ProviderContainer {
-  private readonly elements = new Map<ProviderBase<unknown>, ProviderElement>();
-  private readonly overrides = new Map<ProviderBase<unknown>, Override>();
-  private stale: ProviderElement[] = [];
-  private flushing = false;
-  private pendingJobs = 0;
-  private disposed = false;
+  readonly #elements = new Map<ProviderBase<unknown>, ProviderElement>();
+  readonly #overrides = new Map<ProviderBase<unknown>, Override>();
+  #stale: ProviderElement[] = [];
+  #flushing = false;
+  #pendingJobs = 0;
+  #disposed = false;
 
   constructor(options: ProviderContainerOptions = {}) {
-    for (const override of options.overrides ?? []) this.overrides.set(override.provider, override);
+    for (const override of options.overrides ?? []) this.#overrides.set(override.provider, override);
   }
 
   /** Reads a provider's current value, building it first when needed. */
   read<T>(p: ProviderBase<T>): T {
-    const element = this.elementFor(p);
+    const element = this.#elementFor(p);
     element.ensureFresh();
     this.flush();
-    const value = this.valueOf(p, element) as T;
+    const value = this.#valueOf(p, element) as T;
     element.maybeScheduleDispose();
     return value;
   }
 
   /** Calls `listener` whenever the provider's state changes, until the subscription is closed. */
   listen<T>(p: ProviderBase<T>, listener: Listener<T>, options: ListenOptions = {}): Subscription<T> {
-    const element = this.elementFor(p);
+    const element = this.#elementFor(p);
     element.ensureFresh();
     this.flush();
     const entry: ListenerEntry = {
@@ -380,7 +386,7 @@ export class ProviderContainer {
       listener: listener as Listener<unknown>,
     };
     element.listeners.add(entry);
-    if (options.fireImmediately) listener(undefined, this.valueOf(p, element) as T);
+    if (options.fireImmediately) listener(undefined, this.#valueOf(p, element) as T);
     let open = true;
     return {
       read: () => this.read(p),
@@ -395,42 +401,42 @@ export class ProviderContainer {
 
   /** Whether the provider currently has state in this container. */
   exists(p: ProviderBase<unknown>): boolean {
-    return this.elements.has(this.target(p));
+    return this.#elements.has(this.#target(p));
   }
 
   /** Marks a provider for rebuild; it rebuilds at its next read or in the pending flush. */
   invalidate(p: ProviderBase<unknown>): void {
-    const element = this.elements.get(this.target(p));
+    const element = this.#elements.get(this.#target(p));
     if (element) this.invalidateElement(element);
   }
 
   /** Rebuilds a provider now and returns its new value. */
   refresh<T>(p: ProviderBase<T>): T {
-    const element = this.elementFor(p);
+    const element = this.#elementFor(p);
     element.markDirty();
     return this.read(p);
   }
 
   /** Resolves when every pending rebuild and disposal has run. */
   async settle(): Promise<void> {
-    while (this.pendingJobs > 0) await Promise.resolve();
+    while (this.#pendingJobs > 0) await Promise.resolve();
   }
 
   /** Drops every provider's state, running all disposal steps. */
   dispose(): void {
-    this.disposed = true;
-    for (const element of [...this.elements.values()]) element.unmount();
-    this.elements.clear();
+    this.#disposed = true;
+    for (const element of [...this.#elements.values()]) element.unmount();
+    this.#elements.clear();
   }
 
   // ---- internals used by the elements --------------------------------------------------------
 
   /** @internal */
   readLinked<T>(p: ProviderBase<T>, dependent: ProviderElement): T {
-    const element = this.elementFor(p);
+    const element = this.#elementFor(p);
     element.ensureFresh();
     dependent.link(element, p.recipe.kind === "notifierOf" ? "notifier" : "state");
-    return this.valueOf(p, element) as T;
+    return this.#valueOf(p, element) as T;
   }
 
   /** @internal */
@@ -441,31 +447,31 @@ export class ProviderContainer {
 
   /** @internal */
   enqueueStale(element: ProviderElement): void {
-    this.stale.push(element);
+    this.#stale.push(element);
   }
 
   /** @internal Brings every stale element up to date, in dependency order. */
   flush(): void {
-    if (this.flushing) return;
-    this.flushing = true;
+    if (this.#flushing) return;
+    this.#flushing = true;
     try {
-      while (this.stale.length > 0) {
-        const element = this.stale.shift()!;
+      while (this.#stale.length > 0) {
+        const element = this.#stale.shift()!;
         if (element.mounted) element.ensureFresh();
       }
     } finally {
-      this.flushing = false;
+      this.#flushing = false;
     }
   }
 
   /** @internal */
   schedule(job: () => void): void {
-    this.pendingJobs += 1;
+    this.#pendingJobs += 1;
     Promise.resolve().then(() => {
       try {
-        if (!this.disposed) job();
+        if (!this.#disposed) job();
       } finally {
-        this.pendingJobs -= 1;
+        this.#pendingJobs -= 1;
       }
     });
   }
@@ -473,26 +479,26 @@ export class ProviderContainer {
   /** @internal */
   disposeElement(element: ProviderElement): void {
     element.unmount();
-    if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
+    if (this.#elements.get(element.provider) === element) this.#elements.delete(element.provider);
   }
 
-  private target(p: ProviderBase<unknown>): ProviderBase<unknown> {
+  #target(p: ProviderBase<unknown>): ProviderBase<unknown> {
     return p.recipe.kind === "notifierOf" ? p.recipe.parent : p;
   }
 
-  private elementFor(p: ProviderBase<unknown>): ProviderElement {
-    if (this.disposed) throw new Error("The provider container has been disposed");
-    const target = this.target(p);
-    let element = this.elements.get(target);
+  #elementFor(p: ProviderBase<unknown>): ProviderElement {
+    if (this.#disposed) throw new Error("The provider container has been disposed");
+    const target = this.#target(p);
+    let element = this.#elements.get(target);
     if (!element) {
-      const override = this.overrides.get(target);
+      const override = this.#overrides.get(target);
       element = new ProviderElement(this, target, override?.recipe ?? target.recipe, override?.value);
-      this.elements.set(target, element);
+      this.#elements.set(target, element);
     }
     return element;
   }
 
-  private valueOf(p: ProviderBase<unknown>, element: ProviderElement): unknown {
+  #valueOf(p: ProviderBase<unknown>, element: ProviderElement): unknown {
     if (p.recipe.kind !== "notifierOf") return element.value();
     if (!element.notifier) throw new Error(`${p} has no notifier (is it overridden with a value?)`);
     return element.notifier;
