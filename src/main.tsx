@@ -219,6 +219,7 @@ export async function main(
 ): Promise<void> {
   const flavor = appFlavorFromEnvironment(settings);
   const config = AppFlavorConfig.forFlavor(flavor, settings);
+  editionEntryFor(config).preloadFirstScreen?.();
   const platform = createPlatform(flavor, settings);
   platformServices.install(platform);
   await setup(config, platform);

@@ -3,14 +3,16 @@ import type { EditionEntry } from "@/apps/EditionEntry";
 import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 
-// The home and the page frame come with their own chunks, so that the start stays small; the route's
-// boundary shows the loading view while the home comes.
-const ArvelleHomePage = lazy(() =>
-  import("@/apps/arvelle/ArvelleHomePage").then((m) => ({ default: m.ArvelleHomePage })),
-);
-const ArvelleScaffold = lazy(() =>
-  import("@/apps/arvelle/ArvelleScaffold").then((m) => ({ default: m.ArvelleScaffold })),
-);
+// The home and the page frame come with their own chunks, so that the start stays small; start-up
+// begins fetching them at once, and the route's boundary shows the loading view should the home
+// still be on its way when the frame is drawn.
+const homeChunk = () => import("@/apps/arvelle/ArvelleHomePage");
+const scaffoldChunk = () => import("@/apps/arvelle/ArvelleScaffold");
+const ArvelleHomePage = lazy(() => homeChunk().then((m) => ({ default: m.ArvelleHomePage })));
+const ArvelleScaffold = lazy(() => scaffoldChunk().then((m) => ({ default: m.ArvelleScaffold })));
+// The browser fetches a module once per document: the drawing's own import then meets this fetch.
+// A failure is left for the drawing to show.
+const ignore = () => undefined;
 
 function ArvelleScaffoldFrame(props: ScaffoldFrameProps) {
   return (
@@ -26,5 +28,9 @@ export const arvelleEdition: EditionEntry = {
   themeBuilderName: "arvelleThemeBuilder",
   themeBuilder: arvelleThemeBuilder,
   home: () => <ArvelleHomePage initialTab={0} initialAction={null} />,
+  preloadFirstScreen: () => {
+    homeChunk().catch(ignore);
+    scaffoldChunk().catch(ignore);
+  },
   scaffoldFrames: { arvelle: ArvelleScaffoldFrame },
 };
