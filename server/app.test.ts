@@ -399,6 +399,29 @@ describe("input that does not fit the API", () => {
   );
 });
 
+describe("the API's replies", () => {
+  let server: FastifyInstance;
+  beforeAll(async () => {
+    server = await createServer();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ["br, gzip", "br", (body: Buffer) => brotliDecompressSync(body)],
+    ["gzip", "gzip", (body: Buffer) => gunzipSync(body)],
+    ["identity", undefined, (body: Buffer) => body],
+  ])("sends the site list compressed as %s would have it", async (accepted, encoding, decode) => {
+    const ask = (headers: Record<string, string>) =>
+      server.inject({ url: "/api/sites?country=Finland", headers: { "x-app-api-version": "1", ...headers } });
+    const plain = await ask({ "accept-encoding": "identity" });
+    const reply = await ask({ "accept-encoding": accepted });
+    expect([reply.statusCode, reply.headers["content-encoding"]]).toEqual([200, encoding]);
+    if (encoding) expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(JSON.parse(decode(reply.rawPayload).toString())).toEqual(JSON.parse(plain.body));
+    expect(JSON.parse(plain.body).items.length).toBeGreaterThan(0);
+  });
+});
+
 describe("the built app", () => {
   let dist: string;
   let server: FastifyInstance;

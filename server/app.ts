@@ -1,5 +1,7 @@
 import { existsSync } from "node:fs";
 import { relative, resolve } from "node:path";
+import { constants as zlibConstants } from "node:zlib";
+import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { limitRouteSchemas, maxBodyBytes, parseJsonBody } from "./bodyLimits.ts";
@@ -126,6 +128,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   await app.register(
     async (api) => {
+      // As an API host in production does: a reply of any size compressed where the caller takes it
+      // (the site list is ~50 kB of JSON, ~6 kB compressed). Brotli at a quality for replies made on
+      // the fly, not the build's slowest and smallest.
+      await api.register(fastifyCompress, {
+        encodings: ["br", "gzip"],
+        threshold: 1024,
+        brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+      });
       await registerRateLimits(api);
       // The app sends "application/json" with every request, bodiless ones included.
       api.removeContentTypeParser("application/json");
