@@ -11,7 +11,8 @@ import { type BuildSettings, buildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
 import { PaymentSettings } from "@/config/PaymentSettings";
-import { ConsentChoices } from "@/integrations/consent/ConsentChoices";
+import { consentProvider } from "@/integrations/consent/consentProvider";
+import { restoreErrorReportingConsent } from "@/integrations/consent/restoreErrorReportingConsent";
 import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { migrateLegacySecureStorage } from "@/integrations/keychain/migrateLegacySecureStorage";
@@ -195,12 +196,9 @@ export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): P
       themeBuilderProvider.overrideWithValue(edition.themeBuilder),
     ],
   });
-  container
-    .read(ConsentChoices.provider)
-    .restoreErrorReportingConsent()
-    .catch((error: unknown) =>
-      ErrorReporting.logException(error, { reason: "Failed to read the stored analytics consent" }),
-    );
+  restoreErrorReportingConsent(container.read(consentProvider)).catch((error: unknown) =>
+    ErrorReporting.logException(error, { reason: "Failed to read the stored analytics consent" }),
+  );
   createRoot(platform.rootElement).render(
     <ProviderScope key={String(appConfig.buildType)} container={container}>
       <VelmarApp edition={edition} />

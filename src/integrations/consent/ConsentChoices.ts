@@ -2,6 +2,7 @@ import { ConsentType } from "@/integrations/consent/ConsentType";
 import { consentProvider } from "@/integrations/consent/consentProvider";
 import type { FacebookTracking } from "@/integrations/consent/FacebookTracking";
 import { facebookTrackingProvider } from "@/integrations/consent/facebookTrackingProvider";
+import { restoreErrorReportingConsent } from "@/integrations/consent/restoreErrorReportingConsent";
 import type { UserConsent } from "@/integrations/consent/UserConsent";
 import { consentTag, ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { provider } from "@/platform/container";
@@ -50,11 +51,8 @@ export class ConsentChoices {
     else ErrorReporting.removeConsentTag();
   }
 
-  /**
-   * At start: a user who granted analytics in an earlier run is asked no more, so the tag is set
-   * from the stored choice; otherwise that user's reports would never be sent again.
-   */
-  async restoreErrorReportingConsent(): Promise<void> {
-    if (await this.consent.isGranted("analytics")) ErrorReporting.setTag(consentTag, true);
+  /** At start, the error-reporting consent tag from the stored analytics choice. */
+  restoreErrorReportingConsent(): Promise<void> {
+    return restoreErrorReportingConsent(this.consent);
   }
 }
