@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { assetUrlsPlugin } from "./scripts/assetUrlsPlugin.ts";
 import { builtEditionsPlugin, editionOfFlavor, inlinedAssetsOf } from "./scripts/builtEditionsPlugin.ts";
+import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 import { readBuildSettings } from "./src/config/readBuildSettings.ts";
 
@@ -23,8 +24,9 @@ export default defineConfig(({ mode }) => {
   const edition = editionOfFlavor(process.env.APP_FLAVOR);
   return {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
-    // Each image goes with the code that names it (scripts/assetUrlsPlugin.ts).
-    plugins: [builtEditionsPlugin(edition), assetUrlsPlugin(), precompressPlugin()],
+    // Each image and each text beyond start-up's goes with the code that names it
+    // (scripts/assetUrlsPlugin.ts, scripts/lateMessagesPlugin.ts).
+    plugins: [builtEditionsPlugin(edition), assetUrlsPlugin(), lateMessagesPlugin(), precompressPlugin()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __BUILD_SETTINGS__: JSON.stringify(readBuildSettings(buildEnvironment())),

@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { describe, expect, it } from "vitest";
 import { AppPage } from "./pages/AppPage.ts";
 import { useJourney } from "./support/journey.ts";
-import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openApp, openAppConsented } from "./support/openApp.ts";
 
 /** The page chunks among the scripts a page fetched, by the page's name. */
 const pageChunks = (scripts: readonly string[]) =>
@@ -65,4 +65,34 @@ describe("pages loaded with their routes", () => {
     await app.shows("Quillan");
     await context.close();
   });
+
+  // The texts beyond start-up's come with the code of the pages that show them.
+  it.each([
+    ["English", "en-US", "Log in", "Login", "Log in with email address", "Email", "Forgot password?"],
+    [
+      "Finnish",
+      "fi-FI",
+      "Kirjaudu sisään",
+      "Kirjautuminen",
+      "Kirjaudu sähköpostiosoitteella",
+      "Sähköposti",
+      "Unohditko salasanan?",
+    ],
+  ])(
+    "shows a later page's texts from a cold start in %s",
+    async (_, locale, logIn, title, withEmail, email, forgotPassword) => {
+      const { page, context, errors } = await openAppConsented(journey.browser, journey.app, "quillan", "/", {
+        locale,
+      });
+      await page.getByRole("button", { name: logIn, exact: true }).click();
+      const welcome = page.getByRole("dialog", { name: title });
+      await welcome.getByRole("button", { name: withEmail }).click();
+      const form = page
+        .getByRole("dialog", { name: title })
+        .filter({ has: page.getByRole("textbox", { name: email }) });
+      await form.getByRole("button", { name: forgotPassword }).waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

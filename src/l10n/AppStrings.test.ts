@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppStrings as Strings } from "@/l10n/AppStrings";
 import type { Locale } from "@/l10n/Locale";
 
-// The current locale and the installed tables live for the run, so each test starts a fresh run.
-async function freshRun() {
+// The current locale and the installed tables live for the run, so each test starts a fresh run. Its
+// English texts are whole, as for a page whose code has brought the texts beyond start-up's.
+async function freshRun({ lateTexts = true } = {}) {
   vi.resetModules();
   const { AppStrings } = await import("@/l10n/AppStrings");
+  if (lateTexts) await import("@/l10n/englishLateMessages");
   const { AppLocalizationDelegate } = await import("@/l10n/AppLocalizationDelegate");
   const { currentMessages } = await import("@/l10n/currentMessages");
   const { initializeMessages } = await import("@/l10n/initializeMessages");
@@ -94,6 +96,22 @@ describe("loading a locale", () => {
     expect([first.retryButton, second.retryButton]).toEqual(["Retry", "Retry"]);
     await AppStrings.load(finnish);
     expect([first.retryButton, second.itemsCount(2)]).toEqual(["Yritä uudelleen", "2 tuotetta"]);
+  });
+});
+
+describe("the English texts beyond start-up's", () => {
+  it("reach the instances made before they came, in English and in Finnish, and the English table", async () => {
+    const { AppStrings } = await freshRun({ lateTexts: false });
+    const { messagesEn } = await import("@/l10n/messagesEn");
+    const early = AppStrings.create();
+    expect(["acceptAll" in early, "itemsCount" in early]).toEqual([true, false]);
+    expect(messagesEn().lookupMessage("itemsCount", [2])).toBeNull();
+
+    await import("@/l10n/englishLateMessages");
+    expect([early.acceptAll, early.itemsCount(2)]).toEqual(["Accept all", "2 items"]);
+    expect(messagesEn().lookupMessage("itemsCount", [2])).toBe("2 items");
+    await AppStrings.load(finnish);
+    expect([early.acceptAll, early.itemsCount(2)]).toEqual(["Hyväksy kaikki", "2 tuotetta"]);
   });
 });
 

@@ -1,8 +1,11 @@
 import { canonicalizedLocale } from "@/l10n/canonicalizedLocale";
 import { currentMessages } from "@/l10n/currentMessages";
-import { type EnglishMessages, englishMessages, type MessageKey } from "@/l10n/englishMessages";
+import type { EnglishMessages, MessageKey } from "@/l10n/englishMessages";
+import { englishStartMessages } from "@/l10n/englishStartMessages";
 import { initializeMessages, initializeMessagesNow, messagesPendingFor } from "@/l10n/initializeMessages";
 import { type Locale, localeName } from "@/l10n/Locale";
+import type { MessageEntry } from "@/l10n/MessageLookup";
+import { addEnglishMessages } from "@/l10n/messagesEn";
 import { isPluralMessage, type PluralMessage } from "@/l10n/plural";
 import { isSelectMessage, type SelectChoice, type SelectMessage, selectChoiceName } from "@/l10n/select";
 
@@ -21,16 +24,25 @@ type Accessor<E> = E extends SelectMessage
  */
 export type AppStrings = { readonly [K in MessageKey]: Accessor<EnglishMessages[K]> };
 
-// The accessors, shared by every instance. They are made from the English entries, one per key.
+// The accessors, shared by every instance. They are made from the English entries, one per key: those
+// of start-up now, the others when their table comes (`installEnglishMessages`).
 const accessors: object = {};
-for (const [key, english] of Object.entries(englishMessages)) {
-  Object.defineProperty(accessors, key, accessorDescriptor(key, english));
+
+/**
+ * Gives the catalogue the accessors of English entries and the English table their texts; every
+ * instance, made before or after, answers them from then on. Keys already there are left alone.
+ */
+export function installEnglishMessages(entries: Readonly<Record<string, MessageEntry>>): void {
+  for (const [key, english] of Object.entries(entries)) {
+    if (!Object.hasOwn(accessors, key))
+      Object.defineProperty(accessors, key, accessorDescriptor(key, english));
+  }
+  addEnglishMessages(entries);
 }
 
-function accessorDescriptor(
-  key: string,
-  english: string | ((...args: never[]) => string),
-): PropertyDescriptor {
+installEnglishMessages(englishStartMessages);
+
+function accessorDescriptor(key: string, english: MessageEntry): PropertyDescriptor {
   if (typeof english === "string") {
     return { get: () => currentMessages.lookupMessage(key, []) ?? english };
   }
@@ -52,7 +64,8 @@ function accessorDescriptor(
 }
 
 function create(): AppStrings {
-  // TypeScript cannot follow accessors defined in a loop; the loop above defines every key of the type.
+  // TypeScript cannot follow accessors defined in a loop. Start-up's keys are defined above; every other
+  // key is defined before any code that reads it runs, since that code imports its table.
   return Object.create(accessors) as AppStrings;
 }
 

@@ -8,11 +8,12 @@ export type MessageEntry = string | ((...args: never[]) => string);
 export class MessageLookup {
   readonly messages: ReadonlyMap<string, MessageEntry>;
 
+  /** A table of the entries; a map is kept as it is, so that the table answers what is added to it later. */
   constructor(
     readonly localeName: string,
-    entries: Readonly<Record<string, MessageEntry>>,
+    entries: Readonly<Record<string, MessageEntry>> | ReadonlyMap<string, MessageEntry>,
   ) {
-    this.messages = new Map(Object.entries(entries));
+    this.messages = entries instanceof Map ? entries : new Map(Object.entries(entries));
   }
 
   /** The table's text for the key, or null when the table has no entry for it. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { englishLateMessages } from "@/l10n/englishLateMessages";
+import { englishStartMessages } from "@/l10n/englishStartMessages";
 import type { MessageEntry } from "@/l10n/MessageLookup";
 import { messagesEn } from "@/l10n/messagesEn";
 import { messagesFi } from "@/l10n/messagesFi";
@@ -29,16 +31,20 @@ function shownArguments(entry: MessageEntry): string[] {
 }
 
 describe("the English and Finnish tables", () => {
-  it("hold the same 721 keys in the same order", () => {
+  it("hold the same 721 keys, each English table in the Finnish table's order", () => {
     expect(finnish.size).toBe(721);
-    expect([...finnish.keys()]).toEqual([...english.keys()]);
+    expect([...finnish.keys()].sort()).toEqual([...english.keys()].sort());
+    for (const part of [englishStartMessages, englishLateMessages]) {
+      const keys = Object.keys(part);
+      expect([...finnish.keys()].filter((key) => keys.includes(key))).toEqual(keys);
+    }
     expect(messagesFi().localeName).toBe("fi");
     expect(messagesEn().localeName).toBe("en");
   });
 
   it("give every key the same kind of message, with the same number of arguments", () => {
     const kinds = (table: ReadonlyMap<string, MessageEntry>) =>
-      [...table].map(([key, entry]) => `${key}: ${kind(entry)}`);
+      [...table].map(([key, entry]) => `${key}: ${kind(entry)}`).sort();
     expect(kinds(finnish)).toEqual(kinds(english));
     const counts = new Map<string, number>();
     for (const entry of english.values()) {
@@ -64,7 +70,8 @@ describe("the English and Finnish tables", () => {
   it("differ in every simple text but those that read the same in both languages", () => {
     const same = simpleTexts(english)
       .filter(([key, text]) => finnish.get(key) === text)
-      .map(([key]) => key);
+      .map(([key]) => key)
+      .sort();
     expect(same).toEqual([
       "blackWeek",
       "buttonLoyaltyProgramInfo",
