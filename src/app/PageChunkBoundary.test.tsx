@@ -11,6 +11,7 @@ import { MemorySystemLocales } from "@/platform/locale/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
+import { lazyThemeModule } from "@/themes/lazyThemeModule";
 
 /** A chunk fetch that the test settles: each call of `load` waits for the next `arrive` or `fail`. */
 function chunk() {
@@ -120,6 +121,23 @@ describe("a page loaded with its route", () => {
     expect(await screen.findByRole("heading", { name: "Menu" })).toBeDefined();
     expect(load).toHaveBeenCalledTimes(3);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("shows a theme module that did not come as a page's code, and fetches it again on Retry offline", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const { load, arrive, fail } = chunk();
+    const looks = lazyThemeModule(load);
+    const Themed = (): ReactNode => looks.read()();
+    // A render that suspends on a promise of its own is awaited, so that React sees it settle.
+    await act(async () => {
+      draw(<Themed />);
+    });
+    await fail();
+    await userEvent.click(await screen.findByRole("button", { name: "Retry" }));
+    await arrive();
+    expect(await screen.findByRole("heading", { name: "Menu" })).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("fetches a chunk once for a preload and the drawings after it, and a failed preload again on drawing", async () => {

@@ -1,10 +1,10 @@
 import { Component, type ReactElement, type ReactNode, Suspense } from "react";
-import { ChunkLoadError } from "@/app/ChunkLoadError";
 import styles from "@/app/PageChunkBoundary.module.css";
 import { DelayedLoadingView } from "@/pages/loading-view/DelayedLoadingView";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { useWatch } from "@/platform/container";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
+import { ChunkLoadError } from "@/utils/ChunkLoadError";
 
 /** In place of a page whose code did not load: the edition's name as its title, and the error view. */
 function ChunkFailurePage({ onRetry }: { readonly onRetry: () => void }): ReactElement {

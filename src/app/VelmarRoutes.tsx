@@ -70,7 +70,8 @@ function whenSettled(work: () => void): () => void {
  * The routed content: the reduced map while an edition with a loyalty club has nobody signed in,
  * else the full map. The map follows its inputs, so signing in or out, or an upgrade demand, changes
  * what the current address shows at once. Once the page has settled after a map is drawn, the
- * chunks of its likely next pages are fetched.
+ * chunks of its likely next pages are fetched, and the brands' looks that the theme builder loads
+ * apart.
  */
 export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): ReactElement | null {
   const signedOutWithClub = useWatch(signedOutWithClubProvider);
@@ -86,7 +87,14 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
     };
     return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
   }, [edition, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
-  useEffect(() => whenSettled(() => preloadLikelyNextPages(map)), [map]);
+  useEffect(
+    () =>
+      whenSettled(() => {
+        preloadLikelyNextPages(map);
+        void edition.themeBuilder.preloadBrandLooks?.();
+      }),
+    [map, edition],
+  );
   const routes = useMemo(
     (): RouteEntry[] =>
       map.map((route) => ({ pattern: route.pattern, element: <RoutePage route={route} /> })),

@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
-import { ChunkLoadError } from "@/app/ChunkLoadError";
+import { ChunkLoadError } from "@/utils/ChunkLoadError";
 
 /** A page whose code is a chunk of its own, fetched the first time the page is drawn. */
 export interface LazyPage<P extends object> {

@@ -3,6 +3,10 @@ import { editionEntryFor } from "@/app/editionEntryFor";
 import { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { Flavor } from "@/config/Flavor";
 import { VelmarBrand } from "@/models/VelmarBrand";
+import { arvelleVenueLooks } from "@/themes/arvelle/arvelleThemeBuilder";
+
+// The venues' looks load apart from the builder; the pairs below draw them.
+await arvelleVenueLooks.load();
 
 const tarvello = VelmarBrand.fromMap({ id: "20", name: "Tarvello", coba_id: "BR20" });
 

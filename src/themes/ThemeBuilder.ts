@@ -1,9 +1,25 @@
 import type { VelmarBrand } from "@/models/VelmarBrand";
+import type { LazyThemeModule } from "@/themes/lazyThemeModule";
 import type { DeviceTypeName } from "@/themes/modelKeys";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
 /** An edition's theme builder: the pair for a brand (or none) on a screen of a device type. */
-export type ThemeBuilder = (
-  brand: VelmarBrand | null | undefined,
-  deviceType: DeviceTypeName,
-) => VelmarThemePair;
+export interface ThemeBuilder {
+  (brand: VelmarBrand | null | undefined, deviceType: DeviceTypeName): VelmarThemePair;
+  /**
+   * The themes that a brand's look loads apart from the start (the Arvelle venues' looks), or null
+   * when its look is there at once. Whatever draws a brand's pair waits for them first
+   * (`useBrandLookLoaded`); start-up fetches them once the first screen has settled.
+   */
+  readonly brandLooks?: (brand: VelmarBrand) => LazyThemeModule<unknown> | null;
+  /** Fetches every such theme ahead, so that no brand's page waits for its look; never fails. */
+  readonly preloadBrandLooks?: () => Promise<void>;
+}
+
+/**
+ * Waits, in a render, for the themes that the builder's pair for `brand` needs: the render suspends
+ * until they have come (at once when they are in, or the brand needs none).
+ */
+export function useBrandLookLoaded(builder: ThemeBuilder, brand: VelmarBrand | null | undefined): void {
+  if (brand) builder.brandLooks?.(brand)?.read();
+}

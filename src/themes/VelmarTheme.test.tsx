@@ -3,7 +3,7 @@ import { act, memo, type ReactNode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Brightness } from "@/config/Brightness";
 import { VelmarBrand } from "@/models/VelmarBrand";
-import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
+import { arvelleThemeBuilder, arvelleVenueLooks } from "@/themes/arvelle/arvelleThemeBuilder";
 import { cardThemeOf } from "@/themes/cardThemeOf";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
 import { Color } from "@/themes/toolkit/Color";
@@ -12,6 +12,9 @@ import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarThemeSelector } from "@/themes/VelmarThemeSelector";
 import { withDarkVelmarTheme } from "@/themes/withDarkVelmarTheme";
 import { withLightVelmarTheme } from "@/themes/withLightVelmarTheme";
+
+// The venues' looks load apart from the builder; the pairs below draw them.
+await arvelleVenueLooks.load();
 
 const sarvik = getSarvikVelmarTheme();
 const tarvello = arvelleThemeBuilder(

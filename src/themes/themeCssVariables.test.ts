@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { VelmarBrand } from "@/models/VelmarBrand";
-import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
+import { arvelleThemeBuilder, arvelleVenueLooks } from "@/themes/arvelle/arvelleThemeBuilder";
 import { ormondDarkThemePair } from "@/themes/ormond/ormondDarkThemePair";
 import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
 import { themeCssVariables } from "@/themes/themeCssVariables";
 import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
+
+// The venues' looks load apart from the builder; the pairs below draw them.
+await arvelleVenueLooks.load();
 
 const venue = (code: string) => VelmarBrand.fromMap({ id: "1", name: "Venue", coba_id: code });
 const pairs = {

@@ -57,15 +57,18 @@ describe("themedConsumer", () => {
       venue("BR20"),
       "light #5d2994 #f4f4f4",
     ],
-  ])("shows %s in the light half of the edition's pair for it", (_, flavor, brand, expected) => {
-    render(
-      <ProviderScope container={containerFor(flavor)}>
-        <VelmarTheme themePair={getSarvikVelmarTheme()} brightness={Brightness.dark}>
-          {themedConsumer(brand, <Probe />)}
-        </VelmarTheme>
-      </ProviderScope>,
-    );
-    expect(screen.getByTestId("probe").textContent).toBe(expected);
+  ])("shows %s in the light half of the edition's pair for it", async (_, flavor, brand, expected) => {
+    await act(async () => {
+      render(
+        <ProviderScope container={containerFor(flavor)}>
+          <VelmarTheme themePair={getSarvikVelmarTheme()} brightness={Brightness.dark}>
+            <Suspense fallback={<p>waiting</p>}>{themedConsumer(brand, <Probe />)}</Suspense>
+          </VelmarTheme>
+        </ProviderScope>,
+      );
+    });
+    // A venue's own look loads on its first use; the others are there at once.
+    expect((await screen.findByTestId("probe")).textContent).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useMemo } from "react";
 import { Brightness } from "@/config/Brightness";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { useWatch } from "@/platform/container";
+import { useBrandLookLoaded } from "@/themes/ThemeBuilder";
 import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarThemeSelector } from "@/themes/VelmarThemeSelector";
@@ -13,6 +14,7 @@ interface ThemedConsumerProps {
 
 function ThemedConsumer({ brand, children }: ThemedConsumerProps): ReactElement {
   const themeBuilder = useWatch(themeBuilderProvider);
+  useBrandLookLoaded(themeBuilder, brand);
   const deviceType = useScreenDeviceType();
   const pair = useMemo(() => themeBuilder(brand, deviceType), [themeBuilder, brand, deviceType]);
   return (

@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Brightness } from "@/config/Brightness";
 import { VelmarBrand } from "@/models/VelmarBrand";
-import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
+import { arvelleThemeBuilder, arvelleVenueLooks } from "@/themes/arvelle/arvelleThemeBuilder";
 import { arvelleThemePair } from "@/themes/arvelle/arvelleThemePair";
 import { type ThemeValueRow, themeValueCases } from "@/themes/testing/themeValueTable";
 import { themeCssVariables } from "@/themes/themeCssVariables";
 import { colorSchemeFromSeed } from "@/themes/toolkit/colorSchemeFromSeed";
 import { toThemeData } from "@/themes/toThemeData";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
+
+// The venues' looks load apart from the builder; the pairs below draw them.
+await arvelleVenueLooks.load();
 
 const teal = 0xff04444d;
 const greenTeal = 0xff008a73;

@@ -3,6 +3,7 @@ import type { Brightness } from "@/config/Brightness";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { useWatch } from "@/platform/container";
 import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
+import { useBrandLookLoaded } from "@/themes/ThemeBuilder";
 import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import type { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
@@ -51,6 +52,7 @@ export function VelmarScaffold({
   containerDecoration,
 }: VelmarScaffoldProps) {
   const themeBuilder = useWatch(themeBuilderProvider);
+  useBrandLookLoaded(themeBuilder, brand);
   const deviceType = useScreenDeviceType();
   const enclosing = use(InheritedVelmarTheme);
   const brandPair = useMemo(

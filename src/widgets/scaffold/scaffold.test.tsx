@@ -11,7 +11,7 @@ import { MemorySystemUi } from "@/platform/system-ui/memory";
 import { screenBrightnessProvider } from "@/providers/screenBrightnessProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
 import { renderWidget } from "@/testing/renderWidget";
-import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
+import { arvelleThemeBuilder, arvelleVenueLooks } from "@/themes/arvelle/arvelleThemeBuilder";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
 import { Color } from "@/themes/toolkit/Color";
 import { VelmarTheme } from "@/themes/VelmarTheme";
@@ -20,6 +20,9 @@ import { ScreenFullBrightness } from "@/widgets/device/ScreenFullBrightness";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { AppBarTopBackIcon } from "@/widgets/scaffold/AppBarTopBackIcon";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+
+// The venues' looks load apart from the builder; the pairs below draw them.
+await arvelleVenueLooks.load();
 
 /** Names the half of a pair that a part is drawn in by its primary colour. */
 function ThemeProbe({ name }: { name: string }) {
