@@ -11,7 +11,7 @@ import { MemorySystemLocales } from "@/platform/locale/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { systemLocalesProvider } from "@/providers/systemLocalesProvider";
 import { testAppConfig } from "@/testing/testAppConfig";
-import { lazyThemeModule } from "@/themes/lazyThemeModule";
+import { type LazyThemeModule, lazyThemeModule } from "@/themes/lazyThemeModule";
 
 /** A chunk fetch that the test settles: each call of `load` waits for the next `arrive` or `fail`. */
 function chunk() {
@@ -60,6 +60,8 @@ class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
     return this.state.failed ? <p>outer caught it</p> : this.props.children;
   }
 }
+/** A part drawn by a theme module that loads apart. */
+const Themed = ({ looks }: { looks: LazyThemeModule<() => ReactNode> }): ReactNode => looks.read()();
 /** A page that fails while drawn. */
 const Broken = (): ReactNode => {
   throw new Error("the page broke");
@@ -128,10 +130,9 @@ describe("a page loaded with its route", () => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     const { load, arrive, fail } = chunk();
     const looks = lazyThemeModule(load);
-    const Themed = (): ReactNode => looks.read()();
     // A render that suspends on a promise of its own is awaited, so that React sees it settle.
     await act(async () => {
-      draw(<Themed />);
+      draw(<Themed looks={looks} />);
     });
     await fail();
     await userEvent.click(await screen.findByRole("button", { name: "Retry" }));
