@@ -10,6 +10,11 @@ const pageChunks = (scripts: readonly string[]) =>
     .map((url) => /\/assets\/([A-Z]\w*Page)-[\w-]+\.js$/.exec(url)?.[1])
     .filter((name) => name !== undefined);
 
+// The member's home follows the profile, so its code is fetched from the start, beside the landing page.
+const memberHome = "QuillanHomeTabScaffoldPage";
+const nextPageChunks = (scripts: readonly string[]) =>
+  pageChunks(scripts).filter((name) => name !== memberHome);
+
 describe("pages loaded with their routes", () => {
   const journey = useJourney("quillan");
 
@@ -22,7 +27,7 @@ describe("pages loaded with their routes", () => {
     page.on("request", (request) => {
       const url = request.url();
       if (request.resourceType() === "script") scripts.push(url);
-      if (pageChunks([url]).length > 0 && pageChunks(scripts).length === 1)
+      if (nextPageChunks([url]).length > 0 && nextPageChunks(scripts).length === 1)
         pendingAtPageChunk.push(...pending);
       pending.add(url);
     });
@@ -33,8 +38,9 @@ describe("pages loaded with their routes", () => {
     await new AppPage(page).shows("LandingPage");
     // The page settles late on a busy machine.
     await expect
-      .poll(() => pageChunks(scripts).sort(), { timeout: 15_000 })
+      .poll(() => nextPageChunks(scripts).sort(), { timeout: 15_000 })
       .toEqual(["LoyaltyClubRegistrationPage", "MenuPage"]);
+    expect(pageChunks(scripts)[0]).toBe(memberHome);
     expect(pendingAtPageChunk).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

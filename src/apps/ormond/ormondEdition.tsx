@@ -1,10 +1,18 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
-import { OrmondHomeTabScaffoldPage } from "@/apps/ormond/OrmondHomeTabScaffoldPage";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { LandingPage } from "@/pages/landing/LandingPage";
+import { lazyView } from "@/pages/loading-view/lazyView";
 import { ormondDarkThemePair } from "@/themes/ormond/ormondDarkThemePair";
 import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
+
+// A guest's first screen is the landing page, and a member sees it too while the profile loads; the
+// member's home follows the profile, so start-up begins fetching its code at once, beside the profile.
+const homeChunk = () => import("@/apps/ormond/OrmondHomeTabScaffoldPage");
+const OrmondHomeTabScaffoldPage = lazyView(() => homeChunk().then((m) => m.OrmondHomeTabScaffoldPage));
+// The browser fetches a module once per document: the drawing's own import meets this fetch. A
+// failure is left for the drawing to show.
+const ignore = () => undefined;
 
 /** The Ormond editions: a chain with a loyalty club and a tabbed home. */
 export const ormondEdition: EditionEntry = {
@@ -15,4 +23,7 @@ export const ormondEdition: EditionEntry = {
   brandThemePair: ormondDarkThemePair,
   landingPage: LandingPage,
   home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
+  preloadFirstScreen: () => {
+    homeChunk().catch(ignore);
+  },
 };

@@ -1,9 +1,17 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
-import { QuillanHomeTabScaffoldPage } from "@/apps/quillan/QuillanHomeTabScaffoldPage";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { LandingPage } from "@/pages/landing/LandingPage";
+import { lazyView } from "@/pages/loading-view/lazyView";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
+
+// A guest's first screen is the landing page, and a member sees it too while the profile loads; the
+// member's home follows the profile, so start-up begins fetching its code at once, beside the profile.
+const homeChunk = () => import("@/apps/quillan/QuillanHomeTabScaffoldPage");
+const QuillanHomeTabScaffoldPage = lazyView(() => homeChunk().then((m) => m.QuillanHomeTabScaffoldPage));
+// The browser fetches a module once per document: the drawing's own import meets this fetch. A
+// failure is left for the drawing to show.
+const ignore = () => undefined;
 
 /** The Quillan editions: a chain with a loyalty club and a tabbed home. */
 export const quillanEdition: EditionEntry = {
@@ -14,4 +22,7 @@ export const quillanEdition: EditionEntry = {
   brandThemePair: getQuillanVelmarTheme,
   landingPage: LandingPage,
   home: () => <QuillanHomeTabScaffoldPage initialTab={HomePageTab.home} />,
+  preloadFirstScreen: () => {
+    homeChunk().catch(ignore);
+  },
 };

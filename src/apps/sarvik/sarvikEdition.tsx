@@ -1,8 +1,16 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
-import { SarvikHomeTabScaffoldPage } from "@/apps/sarvik/SarvikHomeTabScaffoldPage";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { LandingPage } from "@/pages/landing/LandingPage";
+import { lazyView } from "@/pages/loading-view/lazyView";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
+
+// A guest's first screen is the landing page, and a member sees it too while the profile loads; the
+// member's home follows the profile, so start-up begins fetching its code at once, beside the profile.
+const homeChunk = () => import("@/apps/sarvik/SarvikHomeTabScaffoldPage");
+const SarvikHomeTabScaffoldPage = lazyView(() => homeChunk().then((m) => m.SarvikHomeTabScaffoldPage));
+// The browser fetches a module once per document: the drawing's own import meets this fetch. A
+// failure is left for the drawing to show.
+const ignore = () => undefined;
 
 /** The Sarvik editions: a chain with a loyalty club and a tabbed home. */
 export const sarvikEdition: EditionEntry = {
@@ -12,4 +20,7 @@ export const sarvikEdition: EditionEntry = {
   brandThemePair: getSarvikVelmarTheme,
   landingPage: LandingPage,
   home: () => <SarvikHomeTabScaffoldPage initialTab={HomePageTab.home} />,
+  preloadFirstScreen: () => {
+    homeChunk().catch(ignore);
+  },
 };
