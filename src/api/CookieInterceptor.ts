@@ -24,14 +24,14 @@ export class CookieInterceptor implements HttpInterceptor {
     readonly config: AppConfig,
   ) {}
 
-  private get sessionCookieName(): string {
+  get #sessionCookieName(): string {
     return this.config.sessionCookieName;
   }
 
   async onRequest(request: HttpRequest): Promise<void> {
     const session = await this.keystore.token.read();
     const pairs: string[] = [];
-    if (session !== null) pairs.push(`${this.sessionCookieName}=${session}`);
+    if (session !== null) pairs.push(`${this.#sessionCookieName}=${session}`);
     if (this.#csrfCookie !== undefined) pairs.push(`${csrfCookieName}=${this.#csrfCookie}`);
     if (pairs.length > 0) request.headers.set("cookie", pairs.join("; "));
   }
@@ -42,9 +42,9 @@ export class CookieInterceptor implements HttpInterceptor {
     if (values.length === 0) return;
     const { parseSetCookie } = await cookieReader();
     const cookies = values.map(parseSetCookie);
-    const session = this.find(cookies, this.sessionCookieName);
+    const session = this.#find(cookies, this.#sessionCookieName);
     if (session) await this.keystore.token.write(session.value);
-    const csrf = this.find(cookies, csrfCookieName);
+    const csrf = this.#find(cookies, csrfCookieName);
     if (csrf) this.#csrfCookie = csrf.value;
   }
 
@@ -53,7 +53,7 @@ export class CookieInterceptor implements HttpInterceptor {
     const cookies = new Map<string, string>();
     if (this.#csrfCookie !== undefined) cookies.set(csrfCookieName, this.#csrfCookie);
     const session = await this.keystore.token.read();
-    if (session !== null) cookies.set(this.sessionCookieName, session);
+    if (session !== null) cookies.set(this.#sessionCookieName, session);
     return cookies;
   }
 
@@ -73,13 +73,13 @@ export class CookieInterceptor implements HttpInterceptor {
           return [];
         }
       });
-    const csrf = this.find(cookies, csrfCookieName);
-    const session = this.find(cookies, this.sessionCookieName);
+    const csrf = this.#find(cookies, csrfCookieName);
+    const session = this.#find(cookies, this.#sessionCookieName);
     if (csrf) this.#csrfCookie = csrf.value;
     if (session) await this.keystore.token.write(session.value);
   }
 
-  private find(cookies: readonly SetCookie[], name: string): SetCookie | undefined {
+  #find(cookies: readonly SetCookie[], name: string): SetCookie | undefined {
     return cookies.find((cookie) => cookie.name === name);
   }
 }

@@ -41,10 +41,10 @@ function queryText(parameters: Readonly<Record<string, string>> | null | undefin
 /** The request handler over the HTTP client: sends a request and judges its reply. */
 export class HttpNetworking implements ApiRequestHandler {
   readonly client: HttpClient;
-  private readonly createErrorResult: ErrorResultBuilder;
+  readonly #createErrorResult: ErrorResultBuilder;
 
   constructor(options: HttpNetworkingOptions) {
-    this.createErrorResult = options.createErrorResult;
+    this.#createErrorResult = options.createErrorResult;
     this.client = new HttpClient({
       baseUrl: options.baseUrl,
       transport: options.transport,
@@ -70,7 +70,7 @@ export class HttpNetworking implements ApiRequestHandler {
     try {
       const body = utf8.decode(response.body);
       if (statusCode === undefined || statusCode > 399) {
-        const serverError = this.createErrorResult(response, body);
+        const serverError = this.#createErrorResult(response, body);
         if (serverError) return serverError;
         return new AsyncError<T>(
           new ApiFailure<T>({ statusCode, failureType: FailureType.unknown }),

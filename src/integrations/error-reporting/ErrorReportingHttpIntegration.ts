@@ -39,7 +39,7 @@ export class ErrorReportingHttpIntegration {
 
   /** Puts the failed-request capture ahead of every interceptor and wraps the transport for breadcrumbs. */
   attach(client: HttpClient): void {
-    client.interceptors.unshift(this.failedRequestInterceptor());
+    client.interceptors.unshift(this.#failedRequestInterceptor());
     const transport = client.transport;
     client.transport = async (request) => {
       const url = redactUrl(request.url);
@@ -55,7 +55,7 @@ export class ErrorReportingHttpIntegration {
     };
   }
 
-  private failedRequestInterceptor(): HttpInterceptor {
+  #failedRequestInterceptor(): HttpInterceptor {
     const { failedRequestStatusCodes: range, failedRequestTargets: targets } = this.options;
     return {
       onResponse(response: HttpResponse): void {

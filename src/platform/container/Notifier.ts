@@ -19,13 +19,13 @@ export abstract class Notifier<S> {
   abstract build(ref: Ref<S>): S;
 
   protected get ref(): Ref<S> {
-    return this.attached().ref;
+    return this.#attached().ref;
   }
   get state(): S {
-    return this.attached().getState();
+    return this.#attached().getState();
   }
   set state(next: S) {
-    this.attached().setState(next);
+    this.#attached().setState(next);
   }
 
   /** Whether readers hear of a change from `previous` to `next`. */
@@ -33,7 +33,7 @@ export abstract class Notifier<S> {
     return !Object.is(previous, next);
   }
 
-  private attached(): NotifierHost<S> {
+  #attached(): NotifierHost<S> {
     if (!this.host) throw new Error(`${this.constructor.name} is not attached to a container`);
     return this.host;
   }
@@ -47,21 +47,21 @@ export abstract class AsyncNotifier<T> {
   abstract build(ref: Ref<AsyncValue<T>>): Promise<T> | T;
 
   protected get ref(): Ref<AsyncValue<T>> {
-    return this.attached().ref;
+    return this.#attached().ref;
   }
   get state(): AsyncValue<T> {
-    return this.attached().getState();
+    return this.#attached().getState();
   }
   /** Setting loading or an error after data keeps the earlier value attached. */
   set state(next: AsyncValue<T>) {
-    this.attached().setState(next);
+    this.#attached().setState(next);
   }
 
   updateShouldNotify(previous: AsyncValue<T>, next: AsyncValue<T>): boolean {
     return !Object.is(previous, next);
   }
 
-  private attached(): NotifierHost<AsyncValue<T>> {
+  #attached(): NotifierHost<AsyncValue<T>> {
     if (!this.host) throw new Error(`${this.constructor.name} is not attached to a container`);
     return this.host;
   }
@@ -69,11 +69,13 @@ export abstract class AsyncNotifier<T> {
 
 /** The notifier of `stateProvider`: a value to get and set. */
 export class StateController<T> extends Notifier<T> {
-  constructor(private readonly initial: (ref: Ref<unknown>) => T) {
+  readonly #initial: (ref: Ref<unknown>) => T;
+  constructor(initial: (ref: Ref<unknown>) => T) {
     super();
+    this.#initial = initial;
   }
   build(ref: Ref<T>): T {
-    return this.initial(ref);
+    return this.#initial(ref);
   }
   update(change: (current: T) => T): void {
     this.state = change(this.state);

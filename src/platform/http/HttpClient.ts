@@ -55,10 +55,10 @@ export class HttpClient {
     };
     const interceptors = [...this.interceptors];
     for (const interceptor of interceptors) {
-      this.throwIfCancelled(request);
+      this.#throwIfCancelled(request);
       await interceptor.onRequest?.(request);
     }
-    this.throwIfCancelled(request);
+    this.#throwIfCancelled(request);
     let response: HttpResponse;
     try {
       response = await this.transport(request);
@@ -71,7 +71,7 @@ export class HttpClient {
     return response;
   }
 
-  private throwIfCancelled(request: HttpRequest): void {
+  #throwIfCancelled(request: HttpRequest): void {
     if (request.signal?.aborted)
       throw new RequestCancelledError(request.url, { cause: request.signal.reason });
   }
