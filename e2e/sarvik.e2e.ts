@@ -142,6 +142,8 @@ describe("the Sarvik edition", () => {
 
     await home.openTab(3);
     await home.waitForTab(3);
+    // The chosen tab's icon pops in: its animation draws the tab's picture, tinted, in its place.
+    await page.getByRole("tab", { selected: true }).locator("svg rect[fill=currentColor]").waitFor();
     await page.waitForFunction(
       () => document.querySelector("[data-fade]")?.getAttribute("data-fade") === "0",
     );

@@ -1,10 +1,6 @@
 import { lazy, type ReactElement } from "react";
 import { NotchPainter, SarvikBackgroundImage } from "@/apps/sarvik/SarvikHomeDecor";
-import {
-  registerSarvikTabArtboards,
-  type SarvikTabAnimation,
-  sarvikTabAnimationAsset,
-} from "@/apps/sarvik/sarvikTabArtboards";
+import { type SarvikTabAnimation, sarvikTabAnimationAsset } from "@/apps/sarvik/sarvikTabAnimations";
 import { CobaId } from "@/config/CobaId";
 import { FastFoodHome } from "@/pages/home/FastFoodHome";
 import { SarvikAppBar } from "@/pages/home/HomeAppBars";
@@ -30,8 +26,8 @@ export interface SarvikHomeTabScaffoldPageProps {
 const [purple, lavender] = ["#5d2994", "#9346d7"];
 const tint = { selected: purple, unselected: lavender };
 const animation = (name: SarvikTabAnimation) => sarvikTabAnimationAsset(name);
-
-registerSarvikTabArtboards();
+// The animations' drawings load with the player, once the bar is drawn: only a chosen tab plays one.
+const prepare = () => import("@/apps/sarvik/sarvikTabArtboards").then((m) => m.registerSarvikTabArtboards());
 
 /** The bar's icons: the chosen tab's picture pops in as an animation, the home's stays a picture. */
 const icons = {
@@ -41,6 +37,7 @@ const icons = {
     size: 34,
     colors: tint,
     animation: {
+      prepare,
       asset: animation("sarvik_tab_restaurants"),
       fit: "fitHeight",
       width: 34,
@@ -55,6 +52,7 @@ const icons = {
     colors: tint,
     place: { height: 34, sidePadding: 10, dy: -5 },
     animation: {
+      prepare,
       asset: animation("sarvik_tab_coupons"),
       fit: "fitWidth",
       width: 54,
@@ -68,6 +66,7 @@ const icons = {
     size: 34,
     colors: tint,
     animation: {
+      prepare,
       asset: animation("sarvik_tab_loyalty"),
       fit: "fitHeight",
       width: 40,
@@ -80,7 +79,7 @@ const icons = {
     asset: "assets/svg/sarvik_tab_profile_2.svg",
     size: 34,
     picture: true,
-    animation: { asset: animation("sarvik_tab_profile_2"), fit: "cover", width: 40, height: 34 },
+    animation: { prepare, asset: animation("sarvik_tab_profile_2"), fit: "cover", width: 40, height: 34 },
   },
 } as const;
 

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import {
-  registerSarvikTabArtboards,
-  sarvikTabAnimationAsset,
-  sarvikTabAnimations,
-} from "@/apps/sarvik/sarvikTabArtboards";
+import { sarvikTabAnimationAsset, sarvikTabAnimations } from "@/apps/sarvik/sarvikTabAnimations";
+import { registerSarvikTabArtboards } from "@/apps/sarvik/sarvikTabArtboards";
 import { vectorArtboards } from "@/widgets/animation/vectorArtboards";
 
 describe("the Sarvik tab animations", () => {

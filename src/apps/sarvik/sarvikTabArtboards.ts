@@ -1,20 +1,13 @@
+import {
+  type SarvikTabAnimation,
+  sarvikTabAnimationAsset,
+  sarvikTabAnimations,
+} from "@/apps/sarvik/sarvikTabAnimations";
 import { assetUrl } from "@/themes/assetUrl";
 import type { LinearAnimation, VectorArtboard } from "@/widgets/animation/VectorArtboard";
 import { vectorArtboards } from "@/widgets/animation/vectorArtboards";
 
 const svgNamespace = "http://www.w3.org/2000/svg";
-
-/** The Sarvik tab icons that animate when their tab is chosen, by animation name and picture. */
-export const sarvikTabAnimations = {
-  sarvik_tab_restaurants: "assets/svg/sarvik_tab_restaurants.svg",
-  sarvik_tab_coupons: "assets/svg/sarvik_tab_coupons.svg",
-  sarvik_tab_loyalty: "assets/svg/sarvik_tab_loyalty.svg",
-  sarvik_tab_profile_2: "assets/svg/sarvik_tab_profile_2.svg",
-} as const;
-export type SarvikTabAnimation = keyof typeof sarvikTabAnimations;
-
-/** The animation asset of a Sarvik tab icon. */
-export const sarvikTabAnimationAsset = (name: SarvikTabAnimation) => `assets/rive/${name}.riv`;
 
 // How far into the pop the icon is, eased: it grows past its size and settles back.
 function popScale(time: number): number {

@@ -1,4 +1,4 @@
-import { type CSSProperties, lazy, type ReactElement, Suspense, useEffect } from "react";
+import { type CSSProperties, lazy, type ReactElement, type ReactNode, Suspense, use, useEffect } from "react";
 import { assetUrl } from "@/themes/assetUrl";
 import type { BoxFit } from "@/widgets/animation/VelmarVectorAnimation";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
@@ -7,6 +7,26 @@ import { AssetIcon } from "@/widgets/icons/AssetIcon";
 // A bar with such a tab fetches it after its first drawing, so that the first choice finds it there.
 const loadAnimation = () => import("@/widgets/animation/VelmarVectorAnimation");
 const VelmarVectorAnimation = lazy(() => loadAnimation().then((m) => ({ default: m.VelmarVectorAnimation })));
+
+// Whether each animation's `prepare` has made its asset playable; asked once per function.
+const prepared = new WeakMap<() => Promise<void>, Promise<boolean>>();
+function preparedOnce(prepare: () => Promise<void>): Promise<boolean> {
+  let ready = prepared.get(prepare);
+  if (ready === undefined) {
+    ready = prepare().then(
+      () => true,
+      () => false,
+    );
+    prepared.set(prepare, ready);
+  }
+  return ready;
+}
+
+/** The animation once its asset is playable; the tab's picture while it is not (its drawing failed to load). */
+function PreparedAnimation({ animation, icon }: { animation: TabIconAnimation; icon: ReactNode }): ReactNode {
+  const ready = animation.prepare === undefined || use(preparedOnce(animation.prepare));
+  return ready ? <VelmarVectorAnimation asset={animation.asset} fit={animation.fit} /> : icon;
+}
 
 /** Where an icon sits: a box of its own size, moved by (dx, dy) and padded at the sides. */
 export interface TabIconPlace {
@@ -24,6 +44,8 @@ export interface TabIconAnimation extends TabIconPlace {
   readonly fit: BoxFit;
   /** The CSS colour the animation draws in. */
   readonly color?: string;
+  /** Makes the asset playable (an edition's own drawings); fetched with the player. */
+  readonly prepare?: () => Promise<void>;
 }
 
 export interface HomeTabIconProps {
@@ -64,10 +86,13 @@ export function HomeTabIcon({
   place,
   animation,
 }: HomeTabIconProps): ReactElement {
+  const prepare = animation?.prepare;
   const animates = animation !== undefined;
   useEffect(() => {
-    if (animates) void loadAnimation();
-  }, [animates]);
+    if (!animates) return;
+    void loadAnimation();
+    if (prepare) void preparedOnce(prepare);
+  }, [animates, prepare]);
   const icon = picture ? (
     <img src={assetUrl(asset)} alt="" width={size} height={size} />
   ) : (
@@ -83,7 +108,7 @@ export function HomeTabIcon({
       <span style={{ ...placeStyle(animation), color: animation.color }}>
         {/* Until the player is there, the tab's picture. */}
         <Suspense fallback={icon}>
-          <VelmarVectorAnimation asset={animation.asset} fit={animation.fit} />
+          <PreparedAnimation animation={animation} icon={icon} />
         </Suspense>
       </span>
     );
