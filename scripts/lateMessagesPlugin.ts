@@ -122,9 +122,10 @@ const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length) : 
  * A production build fails when the code loaded at start reads a key of the rest (the start chunks are
  * scanned after minification, where message keys live on as property names), as it would then carry
  * the whole rest: move the key to the start table, or load the code that reads it with its page.
- * Unit tests run without this plugin and install both tables (`src/testing/messagesSetup.ts`).
+ * Unit tests run without this plugin and install both tables (`src/testing/messagesSetup.ts`); the
+ * browser tests' fixture pages, which draw later screens' parts at once, build without the check.
  */
-export function lateMessagesPlugin(): Plugin {
+export function lateMessagesPlugin({ checkStart = true }: { readonly checkStart?: boolean } = {}): Plugin {
   let late: ReadonlySet<string> = new Set();
   // The source modules that read keys of the rest, with those keys, for the build's report.
   const readers = new Map<string, string[]>();
@@ -140,7 +141,13 @@ export function lateMessagesPlugin(): Plugin {
       readers.clear();
     },
     transform(code, id) {
-      if (!id.startsWith(`${root}src/`) || !/\.tsx?$/.test(id) || /\.test\.tsx?$/.test(id) || tables.has(id))
+      if (
+        !id.startsWith(root) ||
+        id.includes("/node_modules/") ||
+        !/\.tsx?$/.test(id) ||
+        /\.test\.tsx?$/.test(id) ||
+        tables.has(id)
+      )
         return null;
       const read = keysRead(code, late);
       if (read.size === 0) return null;
@@ -150,6 +157,7 @@ export function lateMessagesPlugin(): Plugin {
       return { code: out.toString(), map: out.generateMap({ hires: "boundary" }) };
     },
     generateBundle(_options, bundle) {
+      if (!checkStart) return;
       const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
       const faults: string[] = [];
       for (const chunk of startChunks(chunks)) {

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 import { build } from "vite";
 import { builtEditionsPlugin } from "../../scripts/builtEditionsPlugin.ts";
+import { lateMessagesPlugin } from "../../scripts/lateMessagesPlugin.ts";
 import { pageShellPlugin } from "../../scripts/pageShellPlugin.ts";
 import { createServer } from "../../server/app.ts";
 import { readBuildSettings } from "../../src/config/readBuildSettings.ts";
@@ -49,7 +50,13 @@ export async function serveFixturePage(name: string): Promise<ServedFixture> {
       root,
       logLevel: "error",
       // A fixture that starts the whole app takes every edition; the query chooses one.
-      plugins: [pageShellPlugin({ title: titleOf(name) }), builtEditionsPlugin(null)],
+      // Its texts come as in the app, but a fixture draws later screens' parts at once: their texts are
+      // part of its start.
+      plugins: [
+        pageShellPlugin({ title: titleOf(name) }),
+        builtEditionsPlugin(null),
+        lateMessagesPlugin({ checkStart: false }),
+      ],
       resolve: { alias: { "@": src } },
       define: {
         __BUILD_SETTINGS__: JSON.stringify(readBuildSettings({})),
