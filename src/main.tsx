@@ -208,6 +208,17 @@ export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): P
 }
 
 /**
+ * Runs `step` once the page itself has loaded. Code fetched before then holds the window's load
+ * event back, and so would every picture of a first screen drawn meanwhile (a picture that never
+ * comes, for good).
+ */
+function afterPageLoad(step: (() => void) | undefined): void {
+  if (step === undefined) return;
+  if (document.readyState === "complete") step();
+  else window.addEventListener("load", step, { once: true });
+}
+
+/**
  * Starts the app for the flavor the build was made for. Every step waits for the one before; a
  * failure before error reporting runs ends start-up with no screen.
  */
@@ -217,7 +228,7 @@ export async function main(
 ): Promise<void> {
   const flavor = appFlavorFromEnvironment(settings);
   const config = AppFlavorConfig.forFlavor(flavor, settings);
-  editionEntryFor(config).preloadFirstScreen?.();
+  afterPageLoad(editionEntryFor(config).preloadFirstScreen);
   const platform = createPlatform(flavor, settings);
   platformServices.install(platform);
   await setup(config, platform);

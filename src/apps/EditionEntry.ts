@@ -31,8 +31,8 @@ export interface EditionEntry {
   /** The edition's home opened on its first tab: the first screen of a guest without a loyalty club. */
   home(): ReactElement;
   /**
-   * Starts fetching the code of a first screen that is a chunk of its own, at the very start of
-   * start-up, so that it comes while the platform is set up rather than after the frame is drawn.
+   * Starts fetching the code of a first screen that is a chunk of its own, as soon as the page has
+   * loaded, so that it comes while the platform is set up rather than after the frame is drawn.
    */
   readonly preloadFirstScreen?: () => void;
   /** The page frames the edition's themes name by kind; a kind left out gets the plain frame. */
