@@ -55,8 +55,11 @@ export function BodyListView({
   );
 }
 
-/** Sections of a page on one panel in the surface colour, with the bottom gap inside the panel. */
-BodyListView.children = function BodyListViewChildren({ sections }: { sections: readonly ReactNode[] }) {
+/**
+ * Sections of a page on one panel in the surface colour, with the bottom gap inside the panel. Its
+ * own export, as the builder's, so that a page that draws neither carries neither.
+ */
+export function BodyListViewChildren({ sections }: { sections: readonly ReactNode[] }) {
   return (
     <div className={`${styles.section} ${styles.panel}`} style={{ maxWidth: bodyMaxWidth }}>
       {sections.map((section, index) => (
@@ -66,7 +69,7 @@ BodyListView.children = function BodyListViewChildren({ sections }: { sections: 
       <div className={styles.bottomGap} />
     </div>
   );
-};
+}
 
 // Rows are built in steps as the end of the list comes near, not all at once.
 const rowsPerStep = 30;
@@ -77,7 +80,7 @@ export interface BodyListViewBuilderProps {
 }
 
 /** A long list of rows on a panel in the surface colour, built in steps as the reader scrolls. */
-BodyListView.builder = function BodyListViewBuilder({ itemBuilder, itemCount }: BodyListViewBuilderProps) {
+export function BodyListViewBuilder({ itemBuilder, itemCount }: BodyListViewBuilderProps) {
   const desktop = useScreenDeviceType() === "desktop";
   const [built, setBuilt] = useState(rowsPerStep);
   const sentinel = useRef<HTMLDivElement>(null);
@@ -118,4 +121,4 @@ BodyListView.builder = function BodyListViewBuilder({ itemBuilder, itemCount }: 
       <div className={styles.bottomGap} />
     </>
   );
-};
+}
