@@ -208,14 +208,16 @@ export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): P
 }
 
 /**
- * Runs `step` once the page itself has loaded. Code fetched before then holds the window's load
- * event back, and so would every picture of a first screen drawn meanwhile (a picture that never
- * comes, for good).
+ * Starts the first screen's fetch (the edition's `preloadFirstScreen`) once the page itself has
+ * loaded. Code fetched before then holds the window's load event back, and so would every picture of
+ * a first screen drawn meanwhile (a picture that never comes, for good).
  */
-function afterPageLoad(step: (() => void) | undefined): void {
-  if (step === undefined) return;
-  if (document.readyState === "complete") step();
-  else window.addEventListener("load", step, { once: true });
+function preloadFirstScreenAfterLoad(preload: (() => Promise<unknown>) | undefined): void {
+  if (preload === undefined) return;
+  // A fetch that fails is the first screen's own to show, when it is drawn.
+  const start = () => void preload().catch(() => undefined);
+  if (document.readyState === "complete") start();
+  else window.addEventListener("load", start, { once: true });
 }
 
 /**
@@ -228,7 +230,7 @@ export async function main(
 ): Promise<void> {
   const flavor = appFlavorFromEnvironment(settings);
   const config = AppFlavorConfig.forFlavor(flavor, settings);
-  afterPageLoad(editionEntryFor(config).preloadFirstScreen);
+  preloadFirstScreenAfterLoad(editionEntryFor(config).preloadFirstScreen);
   const platform = createPlatform(flavor, settings);
   platformServices.install(platform);
   await setup(config, platform);

@@ -32,9 +32,11 @@ export interface EditionEntry {
   home(): ReactElement;
   /**
    * Starts fetching the code of a first screen that is a chunk of its own, as soon as the page has
-   * loaded, so that it comes while the platform is set up rather than after the frame is drawn.
+   * loaded, so that it comes while the platform is set up rather than after the frame is drawn. The
+   * browser fetches a module once per document, so the drawing's own import meets this fetch; a
+   * failure is left for the drawing to show.
    */
-  readonly preloadFirstScreen?: () => void;
+  readonly preloadFirstScreen?: () => Promise<unknown>;
   /** The page frames the edition's themes name by kind; a kind left out gets the plain frame. */
   readonly scaffoldFrames?: Partial<Record<ScaffoldFrameKind, ComponentType<ScaffoldFrameProps>>>;
 }

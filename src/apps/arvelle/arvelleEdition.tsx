@@ -10,9 +10,6 @@ const homeChunk = () => import("@/apps/arvelle/ArvelleHomePage");
 const scaffoldChunk = () => import("@/apps/arvelle/ArvelleScaffold");
 const ArvelleHomePage = lazy(() => homeChunk().then((m) => ({ default: m.ArvelleHomePage })));
 const ArvelleScaffold = lazy(() => scaffoldChunk().then((m) => ({ default: m.ArvelleScaffold })));
-// The browser fetches a module once per document: the drawing's own import then meets this fetch.
-// A failure is left for the drawing to show.
-const ignore = () => undefined;
 
 function ArvelleScaffoldFrame(props: ScaffoldFrameProps) {
   return (
@@ -28,9 +25,6 @@ export const arvelleEdition: EditionEntry = {
   themeBuilderName: "arvelleThemeBuilder",
   themeBuilder: arvelleThemeBuilder,
   home: () => <ArvelleHomePage initialTab={0} initialAction={null} />,
-  preloadFirstScreen: () => {
-    homeChunk().catch(ignore);
-    scaffoldChunk().catch(ignore);
-  },
+  preloadFirstScreen: () => Promise.all([homeChunk(), scaffoldChunk()]),
   scaffoldFrames: { arvelle: ArvelleScaffoldFrame },
 };

@@ -10,9 +10,6 @@ import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 // member's home follows the profile, so start-up begins fetching its code at once, beside the profile.
 const homeChunk = () => import("@/apps/ormond/OrmondHomeTabScaffoldPage");
 const OrmondHomeTabScaffoldPage = lazyView(() => homeChunk().then((m) => m.OrmondHomeTabScaffoldPage));
-// The browser fetches a module once per document: the drawing's own import meets this fetch. A
-// failure is left for the drawing to show.
-const ignore = () => undefined;
 
 /** The Ormond editions: a chain with a loyalty club and a tabbed home. */
 export const ormondEdition: EditionEntry = {
@@ -23,7 +20,5 @@ export const ormondEdition: EditionEntry = {
   brandThemePair: ormondDarkThemePair,
   landingPage: LandingPage,
   home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
-  preloadFirstScreen: () => {
-    homeChunk().catch(ignore);
-  },
+  preloadFirstScreen: homeChunk,
 };

@@ -9,9 +9,6 @@ import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 // member's home follows the profile, so start-up begins fetching its code at once, beside the profile.
 const homeChunk = () => import("@/apps/quillan/QuillanHomeTabScaffoldPage");
 const QuillanHomeTabScaffoldPage = lazyView(() => homeChunk().then((m) => m.QuillanHomeTabScaffoldPage));
-// The browser fetches a module once per document: the drawing's own import meets this fetch. A
-// failure is left for the drawing to show.
-const ignore = () => undefined;
 
 /** The Quillan editions: a chain with a loyalty club and a tabbed home. */
 export const quillanEdition: EditionEntry = {
@@ -22,7 +19,5 @@ export const quillanEdition: EditionEntry = {
   brandThemePair: getQuillanVelmarTheme,
   landingPage: LandingPage,
   home: () => <QuillanHomeTabScaffoldPage initialTab={HomePageTab.home} />,
-  preloadFirstScreen: () => {
-    homeChunk().catch(ignore);
-  },
+  preloadFirstScreen: homeChunk,
 };

@@ -8,9 +8,6 @@ import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
 // member's home follows the profile, so start-up begins fetching its code at once, beside the profile.
 const homeChunk = () => import("@/apps/sarvik/SarvikHomeTabScaffoldPage");
 const SarvikHomeTabScaffoldPage = lazyView(() => homeChunk().then((m) => m.SarvikHomeTabScaffoldPage));
-// The browser fetches a module once per document: the drawing's own import meets this fetch. A
-// failure is left for the drawing to show.
-const ignore = () => undefined;
 
 /** The Sarvik editions: a chain with a loyalty club and a tabbed home. */
 export const sarvikEdition: EditionEntry = {
@@ -20,7 +17,5 @@ export const sarvikEdition: EditionEntry = {
   brandThemePair: getSarvikVelmarTheme,
   landingPage: LandingPage,
   home: () => <SarvikHomeTabScaffoldPage initialTab={HomePageTab.home} />,
-  preloadFirstScreen: () => {
-    homeChunk().catch(ignore);
-  },
+  preloadFirstScreen: homeChunk,
 };
