@@ -10,6 +10,7 @@ import { useWatch } from "@/platform/container";
 import { type RouteEntry, RouteSwitch } from "@/platform/router";
 import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
+import { loadOverlayLayers } from "@/widgets/overlays/OverlayHost";
 
 function preloadLikelyNextPages(map: readonly VelmarRoute[]): void {
   for (const route of map) void route.preload?.();
@@ -70,8 +71,8 @@ function whenSettled(work: () => void): () => void {
  * The routed content: the reduced map while an edition with a loyalty club has nobody signed in,
  * else the full map. The map follows its inputs, so signing in or out, or an upgrade demand, changes
  * what the current address shows at once. Once the page has settled after a map is drawn, the
- * chunks of its likely next pages are fetched, and the brands' looks that the theme builder loads
- * apart.
+ * chunks of its likely next pages are fetched, the brands' looks that the theme builder loads
+ * apart, and the drawing of overlays.
  */
 export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): ReactElement | null {
   const signedOutWithClub = useWatch(signedOutWithClubProvider);
@@ -92,6 +93,7 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
       whenSettled(() => {
         preloadLikelyNextPages(map);
         void edition.themeBuilder.preloadBrandLooks?.();
+        loadOverlayLayers().catch(() => undefined);
       }),
     [map, edition],
   );

@@ -1,6 +1,7 @@
 import { format } from "node:util";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { loadOverlayLayers } from "@/widgets/overlays/OverlayHost";
 
 // A busy machine (the whole suite, builds beside it) can take longer than the library's one second
 // to draw what a test waits for, above all a part whose code loads when first drawn (its first
@@ -27,3 +28,7 @@ afterEach(() => {
 
 // The test document has no layout to scroll; jsdom's own `scrollTo` only reports that it is missing.
 window.scrollTo = () => {};
+
+// The app loads the drawing of overlays apart, ahead of the first overlay where it can; tests open
+// overlays at once, so it is in before they run (`OverlayHost.test.tsx` covers the load itself).
+await loadOverlayLayers();

@@ -3,6 +3,7 @@ import type { ProviderContainer } from "@/platform/container";
 import { appStringsProvider } from "@/providers/appStringsProvider";
 import { clockProvider } from "@/providers/clockProvider";
 import { dialogBarrierColor } from "@/widgets/dialogs/dialogBarrierColor";
+import { loadOverlayLayers } from "@/widgets/overlays/OverlayHost";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /** How long after the first build of a home screen the consent popup opens. */
@@ -25,6 +26,8 @@ export async function showUserConsentPopupIfNeeded(
   if ((await consent.unsetConsentTypes()).length === 0) return;
   // The popup and its settings dialog are fetched during the wait, not before the first screen.
   const popupModule = import("@/widgets/consent/UserConsentPopup");
+  // So is the drawing of overlays, which no overlay before the popup may have needed yet.
+  loadOverlayLayers().catch(() => undefined);
   await new Promise<void>((resolve) => {
     const stop = container.read(clockProvider).every(consentPopupDelayMs, () => {
       stop();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderWidget } from "@/testing/renderWidget";
 import type { OverlayStack } from "@/widgets/overlays/OverlayStack";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -122,5 +122,50 @@ describe("OverlayHost", () => {
     await user.click(screen.getByRole("button", { name: "Done First" }));
     await waitFor(() => expect(results).toEqual(["First done"]));
     expect(window.history.state?.velmarOverlayDepth ?? 0).toBe(0);
+  });
+});
+
+describe("OverlayHost's drawing, loaded with the first overlay", () => {
+  // A run of its own: the test set-up loads the drawing of overlays before every test.
+  async function coldHost(loadDrawing: () => Promise<unknown>) {
+    vi.resetModules();
+    vi.doMock("@/widgets/overlays/OverlayLayers", loadDrawing);
+    const reported: unknown[] = [];
+    const { ErrorReporting } = await import("@/integrations/error-reporting/ErrorReporting");
+    vi.spyOn(ErrorReporting, "logException").mockImplementation(async (error) => {
+      reported.push(error);
+    });
+    const { renderWidget: render } = await import("@/testing/renderWidget");
+    return { reported, ...render(<p>Page</p>) };
+  }
+
+  const plain = {
+    kind: "dialog" as const,
+    barrierDismissible: true,
+    label: "First",
+    render: () => <p>First</p>,
+  };
+
+  it("opens the first overlay once its drawing is in, with the focus inside it", async () => {
+    const { overlays } = await coldHost(() => vi.importActual("@/widgets/overlays/OverlayLayers"));
+    act(() => void overlays.push(plain));
+    expect(screen.getByText("Page").closest("[inert]")).not.toBeNull();
+    const dialog = await screen.findByRole("dialog", { name: "First" });
+    expect(document.activeElement).toBe(dialog);
+    vi.doUnmock("@/widgets/overlays/OverlayLayers");
+  });
+
+  it("reports a drawing that does not load and shows the error in place of the overlay", async () => {
+    const failure = new Error("Failed to fetch dynamically imported module");
+    const { overlays, stack, reported } = await coldHost(() => Promise.reject(failure));
+    act(() => void overlays.push(plain));
+    const dialog = await screen.findByRole("dialog", { name: "Loading failed" });
+    expect(dialog.textContent).toContain("Retry");
+    expect(reported).toHaveLength(1);
+
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(stack.entries).toEqual([]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    vi.doUnmock("@/widgets/overlays/OverlayLayers");
   });
 });

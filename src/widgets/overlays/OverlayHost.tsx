@@ -1,20 +1,33 @@
-import {
-  type KeyboardEvent,
-  type ReactNode,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { ErrorReporting } from "@/integrations/error-reporting/ErrorReporting";
 import { useWatch } from "@/platform/container";
-import { Color } from "@/themes/toolkit/Color";
-import { focusableElements } from "@/widgets/overlays/focusableElements";
+import { useAppStrings } from "@/providers/useAppStrings";
+import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import styles from "@/widgets/overlays/OverlayHost.module.css";
-import { type OverlayRoute, OverlayRouteContext } from "@/widgets/overlays/OverlayRoute";
-import type { OverlayEntry, OverlayStack } from "@/widgets/overlays/OverlayStack";
+import type { OverlayLayers } from "@/widgets/overlays/OverlayLayers";
 import { overlayStackProvider } from "@/widgets/overlays/overlayStackProvider";
+
+let layers: typeof OverlayLayers | null = null;
+let loading: Promise<typeof OverlayLayers> | null = null;
+
+/**
+ * Fetches the drawing of overlays (`OverlayLayers`), once: the host asks for it with the first open
+ * overlay, and start-up ahead of an overlay it knows it will open, and once the first screen has
+ * settled. A failed fetch is tried again at the next call.
+ */
+export function loadOverlayLayers(): Promise<typeof OverlayLayers> {
+  loading ??= import("@/widgets/overlays/OverlayLayers").then(
+    (module) => {
+      layers = module.OverlayLayers;
+      return layers;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export interface OverlayHostProps {
   /** The app's pages; they are out of reach of keyboard, pointer and screen reader while an overlay is open. */
@@ -25,6 +38,11 @@ export interface OverlayHostProps {
  * Shows the run's overlay stack above the app's pages. The app frame mounts it once, inside its theme
  * and provider scope. Escape closes the top overlay; focus stays inside it and goes back to where it
  * was when the overlay closes.
+ *
+ * No overlay is open when the first screen is drawn, so the drawing of overlays loads apart
+ * (`loadOverlayLayers`); until it is in, an open overlay keeps the page out of reach and shows
+ * nothing. A drawing that does not load is reported and shows "Loading failed" with "Retry" in
+ * place of the overlays, never nothing; Escape and back still close them.
  */
 export function OverlayHost({ children }: OverlayHostProps) {
   const stack = useWatch(overlayStackProvider);
@@ -34,6 +52,8 @@ export function OverlayHost({ children }: OverlayHostProps) {
     () => stack.entries,
   );
   const open = entries.length > 0;
+  const [, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const onKeyDown = (event: globalThis.KeyboardEvent) => {
@@ -46,121 +66,67 @@ export function OverlayHost({ children }: OverlayHostProps) {
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [stack]);
 
-  // The page behind an overlay does not scroll with it. Only the axis a page scrolls along is locked:
-  // a root "hidden" both ways reads as a box clipping everything outside it, and once the page has
-  // been scrolled that box lies above the window, so checkers take an overlay's fields (which the
-  // root does not clip: the overlay is fixed to the window) for hidden and their labels for missing.
   useEffect(() => {
-    if (!open) return;
-    const root = document.documentElement;
-    const previous = root.style.overflowY;
-    root.style.overflowY = "hidden";
+    if (!open || layers !== null || failed) return;
+    let mounted = true;
+    loadOverlayLayers().then(
+      () => {
+        if (mounted) setLoaded(true);
+      },
+      (error: unknown) => {
+        ErrorReporting.logException(error, { reason: "Failed to load the drawing of overlays" });
+        if (mounted) setFailed(true);
+      },
+    );
     return () => {
-      root.style.overflowY = previous;
+      mounted = false;
     };
-  }, [open]);
+  }, [open, failed]);
 
-  const shown = useRef<readonly OverlayEntry[]>([]);
-  useLayoutEffect(() => {
-    const closed = shown.current.filter((entry) => !entries.includes(entry));
-    shown.current = entries;
-    const [lowest] = closed;
-    if (!lowest) return;
-    const target = lowest.returnFocus;
-    if (target instanceof HTMLElement && target.isConnected && !target.closest("[inert]")) {
-      target.focus();
-    } else {
-      document
-        .querySelector<HTMLElement>(`[data-overlay-id="${entries.at(-1)?.id}"] [role="dialog"]`)
-        ?.focus();
-    }
-  }, [entries]);
-
+  const Layers = layers;
   return (
     <>
       <div className={styles.content} inert={open}>
         {children}
       </div>
-      {entries.map((entry, index) => (
-        <OverlayLayer key={entry.id} entry={entry} stack={stack} isCurrent={index === entries.length - 1} />
-      ))}
+      {Layers !== null ? (
+        <Layers stack={stack} entries={entries} />
+      ) : (
+        open &&
+        failed && (
+          <OverlaysFailed
+            onRetry={() => {
+              // As for a page's chunk: the browser keeps a failed module fetch for the life of the
+              // document, so online the address loads afresh; offline the fetch is tried again.
+              if (navigator.onLine) window.location.reload();
+              else setFailed(false);
+            }}
+          />
+        )
+      )}
     </>
   );
 }
 
-interface OverlayLayerProps {
-  readonly entry: OverlayEntry;
-  readonly stack: OverlayStack;
-  readonly isCurrent: boolean;
-}
+const focusOnMount = (element: HTMLElement | null) => {
+  element?.focus();
+};
 
-function OverlayLayer({ entry, stack, isCurrent }: OverlayLayerProps) {
-  const { id, options } = entry;
-  const titleId = useId();
-  const surface = useRef<HTMLDivElement>(null);
-  const route = useMemo<OverlayRoute>(
-    () => ({
-      id,
-      kind: options.kind,
-      isCurrent,
-      barrierDismissible: options.barrierDismissible,
-      titleId,
-      close: (result) => stack.close(id, result),
-      maybeClose: (result) => stack.maybeClose(id, result),
-    }),
-    [id, options, isCurrent, titleId, stack],
-  );
-
-  // Focus moves into the overlay when it opens, unless its content took it already (autofocus).
-  useLayoutEffect(() => {
-    const element = surface.current;
-    if (element && !element.contains(document.activeElement)) element.focus();
-  }, []);
-
-  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== "Tab" || !surface.current) return;
-    const focusable = focusableElements(surface.current);
-    const first = focusable[0];
-    const last = focusable.at(-1);
-    const active = document.activeElement;
-    if (!first || !last) {
-      event.preventDefault();
-    } else if (event.shiftKey && (active === first || active === surface.current)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
-  const barrierColor = options.barrierColor === undefined ? undefined : Color.css(options.barrierColor);
+function OverlaysFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const strings = useAppStrings();
   return (
-    <div className={styles.layer} data-overlay-id={id} data-kind={options.kind} inert={!isCurrent}>
-      <div
-        className={styles.barrier}
-        style={{
-          background: barrierColor ?? "var(--vt-bottom-sheet-barrier)",
-          animationDuration: options.barrierFadeMs === undefined ? undefined : `${options.barrierFadeMs}ms`,
-        }}
-        aria-hidden="true"
-        onClick={() => {
-          if (options.barrierDismissible) stack.maybeClose(id);
-        }}
-      />
-      <div
-        ref={surface}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label}
-        aria-labelledby={options.label === undefined ? titleId : undefined}
-        tabIndex={-1}
-        className={`${styles.surface} ${styles[options.kind]} ${options.enter === "slideUp" ? styles.slideUp : ""}`}
-        style={options.barrierFadeMs === undefined ? undefined : { animation: "none" }}
-        onKeyDown={keepFocusInside}
-      >
-        <OverlayRouteContext value={route}>{options.render()}</OverlayRouteContext>
-      </div>
+    <div
+      className={styles.failed}
+      role="dialog"
+      aria-modal="true"
+      aria-label={strings.loadingFailedMessage}
+      tabIndex={-1}
+      ref={focusOnMount}
+    >
+      <p className={styles.message} role="alert">
+        {strings.loadingFailedMessage}
+      </p>
+      <CenteredElevatedButton onPressed={onRetry}>{strings.retryButton}</CenteredElevatedButton>
     </div>
   );
 }
