@@ -72,6 +72,51 @@ describe("pages loaded with their routes", () => {
     await context.close();
   });
 
+  // Start-up holds only "/"; the routes beyond it are a chunk of their own.
+  const routesChunk = /\/assets\/routesBeyondRoot-[\w-]+\.js$/;
+
+  it("shows the error view with Retry when a deep link's routes do not arrive, and the page after Retry", async () => {
+    const { page, context } = await openApp(journey.browser, journey.app, "/");
+    const app = new AppPage(page);
+    await app.shows("LandingPage");
+    await context.route(routesChunk, (route) => route.abort("internetdisconnected"));
+    await page.goto(`${builtAppOrigin}/brand/9`);
+    await app.showsLoadingFailed();
+
+    await context.unroute(routesChunk);
+    await app.retry();
+    await app.shows("Quillan");
+    await context.close();
+  });
+
+  it("keeps the first screen while a step away from it waits for the routes, then shows the page", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const app = new AppPage(page);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const held: string[] = [];
+    await context.route(routesChunk, async (route) => {
+      held.push(route.request().url());
+      await released;
+      await route.fallback();
+    });
+    await page.reload();
+    await app.shows("LandingPage");
+    // A step through the history to another address, before the page has settled.
+    await page.evaluate(() => {
+      window.history.pushState(window.history.state, "", "/brand/9");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await expect.poll(() => held.length).toBe(1);
+    await app.shows("LandingPage");
+    release();
+    await app.shows("Quillan");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   // The texts beyond start-up's come with the code of the pages that show them.
   it.each([
     ["English", "en-US", "Log in", "Login", "Log in with email address", "Email", "Forgot password?"],

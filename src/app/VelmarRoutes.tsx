@@ -1,8 +1,14 @@
-import { type ReactElement, useEffect, useMemo } from "react";
-import { fullRouteMap } from "@/app/fullRouteMap";
+import { type ReactElement, useEffect, useMemo, useSyncExternalStore } from "react";
 import { NotFoundPage } from "@/app/NotFoundPage";
+import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { RoutePage } from "@/app/RoutePage";
-import { reducedRouteMap } from "@/app/reducedRouteMap";
+import { rootRoute } from "@/app/rootPage";
+import {
+  AwaitingRoutesBeyondRoot,
+  loadRoutesBeyondRoot,
+  onRoutesBeyondRootLoaded,
+  routesBeyondRootIfLoaded,
+} from "@/app/routesBeyondRootChunk";
 import { signedOutWithClubProvider } from "@/app/signedOutWithClubProvider";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import type { EditionEntry } from "@/apps/EditionEntry";
@@ -67,40 +73,62 @@ function whenSettled(work: () => void): () => void {
   };
 }
 
+/** In a routed page's place until the routes beyond "/" have come. */
+const awaitingRoute: VelmarRoute = { pattern: "", build: () => <AwaitingRoutesBeyondRoot /> };
+
 /**
  * The routed content: the reduced map while an edition with a loyalty club has nobody signed in,
  * else the full map. The map follows its inputs, so signing in or out, or an upgrade demand, changes
- * what the current address shows at once. Once the page has settled after a map is drawn, the
- * chunks of its likely next pages are fetched, the brands' looks that the theme builder loads
- * apart, and the drawing of overlays.
+ * what the current address shows at once. Start-up holds only "/" of each map; the routes beyond it
+ * are a chunk, waited for like a page's (its loading and error views) when the address is another.
+ * Once the page has settled after a map is drawn, that chunk is fetched and then the chunks of the
+ * map's likely next pages, the brands' looks that the theme builder loads apart, and the drawing of
+ * overlays.
  */
 export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): ReactElement | null {
   const signedOutWithClub = useWatch(signedOutWithClubProvider);
   const appUpgrade = useWatch(appUpgradeProvider);
   const hasLoyaltyClub = useWatch(hasLoyaltyClubProvider);
-  const map = useMemo(() => {
-    const inputs = {
+  const beyondRoot = useSyncExternalStore(onRoutesBeyondRootLoaded, routesBeyondRootIfLoaded);
+  const inputs = useMemo(
+    (): RouteMapInputs => ({
       home: edition.home(),
       appUpgrade,
       hasLoyaltyClub,
       brandThemePair: edition.brandThemePair,
       landingPage: edition.landingPage,
-    };
-    return signedOutWithClub ? reducedRouteMap(inputs) : fullRouteMap(inputs);
-  }, [edition, signedOutWithClub, appUpgrade, hasLoyaltyClub]);
+    }),
+    [edition, appUpgrade, hasLoyaltyClub],
+  );
+  const map = useMemo(
+    () => [
+      rootRoute(inputs, signedOutWithClub),
+      ...(beyondRoot?.routesBeyondRoot(inputs, signedOutWithClub) ?? []),
+    ],
+    [inputs, signedOutWithClub, beyondRoot],
+  );
   useEffect(
     () =>
       whenSettled(() => {
-        preloadLikelyNextPages(map);
+        loadRoutesBeyondRoot().then(
+          (module) => preloadLikelyNextPages(module.routesBeyondRoot(inputs, signedOutWithClub)),
+          // A failed fetch is shown by the next address that needs the routes.
+          () => undefined,
+        );
         void edition.themeBuilder.preloadBrandLooks?.();
         loadOverlayLayers().catch(() => undefined);
       }),
-    [map, edition],
+    [inputs, signedOutWithClub, edition],
   );
   const routes = useMemo(
     (): RouteEntry[] =>
       map.map((route) => ({ pattern: route.pattern, element: <RoutePage route={route} /> })),
     [map],
   );
-  return <RouteSwitch routes={routes} fallback={<NotFoundPage />} />;
+  return (
+    <RouteSwitch
+      routes={routes}
+      fallback={beyondRoot === null ? <RoutePage route={awaitingRoute} /> : <NotFoundPage />}
+    />
+  );
 }

@@ -1,13 +1,11 @@
 import { lazyPage } from "@/app/lazyPage";
 import type { RouteData } from "@/app/RouteData";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
-import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import { orderIdOfLink } from "@/models/orderIdOfLink";
 import { SiteId } from "@/models/SiteId";
 import { HomePageTab } from "@/pages/home/HomePageTab";
 import { loadLoginWelcomePage } from "@/pages/login/loginWelcomePageChunk";
-import { LoyaltyIntroContainer } from "@/pages/loyalty/LoyaltyIntroContainer";
 import { loadProfilePage } from "@/pages/profile/profilePageChunk";
 import { loadClubRegistrationPage } from "@/pages/registration/clubRegistrationPageChunk";
 import { RegisterType } from "@/pages/registration/RegisterType";
@@ -103,16 +101,12 @@ const promotionPurchase = ({ pathParameters }: RouteData) => (
   <PromotionPurchaseGiftCardPage promotionId={pathParameters.promotionId} />
 );
 
-/** Every route of the app: the map of anyone signed in, and of editions without a loyalty club. */
-export function fullRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
-  const { hasLoyaltyClub } = inputs;
+/**
+ * Every route of the app but "/" (`rootRoute`, which start-up holds): the map of anyone signed in,
+ * and of editions without a loyalty club.
+ */
+export function fullRouteMap({ hasLoyaltyClub }: RouteMapInputs): VelmarRoute[] {
   return [
-    {
-      pattern: "/",
-      build: rootPage(inputs, () =>
-        hasLoyaltyClub ? <LoyaltyIntroContainer>{inputs.home}</LoyaltyIntroContainer> : inputs.home,
-      ),
-    },
     {
       pattern: "/register",
       build: () =>

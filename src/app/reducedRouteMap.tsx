@@ -1,7 +1,5 @@
-import type { ReactElement } from "react";
 import { fullRouteMap } from "@/app/fullRouteMap";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
-import { rootPage } from "@/app/rootPage";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import { loadClubRegistrationPage } from "@/pages/registration/clubRegistrationPageChunk";
 
@@ -27,27 +25,14 @@ const keptPatterns = new Set([
 ]);
 
 /**
- * The edition's landing page. Only the editions with a loyalty club name one, and only they show this
- * map; an edition without one would show its home.
- */
-function Landing({ inputs }: { readonly inputs: RouteMapInputs }): ReactElement {
-  const { landingPage: LandingPage, home, brandThemePair } = inputs;
-  return LandingPage ? <LandingPage home={home} brandThemePair={brandThemePair} /> : home;
-}
-
-/**
  * The map of an edition with a loyalty club while nobody is signed in (or the user is still
- * loading): "/" leads to the landing page, and the other routes of the full map do not exist.
+ * loading), "/" aside (`rootRoute`: the landing page): the other routes of the full map do not exist.
  */
 export function reducedRouteMap(inputs: RouteMapInputs): VelmarRoute[] {
-  return [
-    {
-      pattern: "/",
-      build: rootPage(inputs, () => <Landing inputs={inputs} />),
-    },
-    ...fullRouteMap(inputs)
+  return (
+    fullRouteMap(inputs)
       .filter((route) => keptPatterns.has(route.pattern))
       // Signed out, a guest's likely next step from the landing page is joining the club.
-      .map((route) => (route.pattern === "/register" ? { ...route, preload: preloadRegistration } : route)),
-  ];
+      .map((route) => (route.pattern === "/register" ? { ...route, preload: preloadRegistration } : route))
+  );
 }

@@ -1,7 +1,9 @@
 import type { ReactElement } from "react";
 import { lazyPage } from "@/app/lazyPage";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
+import type { VelmarRoute } from "@/app/VelmarRoute";
 import { DeepLinkingWrapper } from "@/pages/deep-linking/DeepLinkingWrapper";
+import { LoyaltyIntroContainer } from "@/pages/loyalty/LoyaltyIntroContainer";
 
 const AppUpgradePage = lazyPage(() =>
   import("@/pages/app-upgrade/AppUpgradePage").then((m) => m.AppUpgradePage),
@@ -13,4 +15,29 @@ const AppUpgradePage = lazyPage(() =>
  */
 export function rootPage({ appUpgrade }: RouteMapInputs, home: () => ReactElement): () => ReactElement {
   return () => (appUpgrade !== null ? <AppUpgradePage /> : <DeepLinkingWrapper>{home()}</DeepLinkingWrapper>);
+}
+
+/**
+ * The edition's landing page. Only the editions with a loyalty club name one, and only they show the
+ * reduced map; an edition without one would show its home.
+ */
+function Landing({ inputs }: { readonly inputs: RouteMapInputs }): ReactElement {
+  const { landingPage: LandingPage, home, brandThemePair } = inputs;
+  return LandingPage ? <LandingPage home={home} brandThemePair={brandThemePair} /> : home;
+}
+
+/**
+ * The route "/" of either map, the one route start-up holds: the landing page in the reduced map,
+ * else the edition's home (inside the loyalty intro with a loyalty club). The routes beyond it are a
+ * chunk of their own (`routesBeyondRootChunk.tsx`).
+ */
+export function rootRoute(inputs: RouteMapInputs, reduced: boolean): VelmarRoute {
+  const { hasLoyaltyClub } = inputs;
+  return {
+    pattern: "/",
+    build: rootPage(inputs, () => {
+      if (reduced) return <Landing inputs={inputs} />;
+      return hasLoyaltyClub ? <LoyaltyIntroContainer>{inputs.home}</LoyaltyIntroContainer> : inputs.home;
+    }),
+  };
 }

@@ -133,9 +133,12 @@ export interface RouteEntry {
   readonly element: ReactNode;
 }
 
+const noParameters: PathParameters = {};
+
 /**
  * The element of the most specific route that matches the current address, with the route's
- * parameters for `useParams`; `fallback` when none does.
+ * parameters for `useParams`; `fallback` when none does, with none. Both are drawn in one place, so
+ * that a route's element taking the place of a fallback of the same type keeps its state.
  */
 export function RouteSwitch({
   routes,
@@ -146,9 +149,10 @@ export function RouteSwitch({
 }): ReactNode {
   const { pathname } = useLocation();
   const match = bestMatch(routes, pathname);
-  if (match === null) return fallback;
   return (
-    <ParametersContext.Provider value={match.parameters}>{match.route.element}</ParametersContext.Provider>
+    <ParametersContext.Provider value={match?.parameters ?? noParameters}>
+      {match === null ? fallback : match.route.element}
+    </ParametersContext.Provider>
   );
 }
 
