@@ -26,7 +26,12 @@ export default defineConfig(({ mode }) => {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
     // Each image and each text beyond start-up's goes with the code that names it
     // (scripts/assetUrlsPlugin.ts, scripts/lateMessagesPlugin.ts).
-    plugins: [builtEditionsPlugin(edition), assetUrlsPlugin(), lateMessagesPlugin(), precompressPlugin()],
+    plugins: [
+      builtEditionsPlugin(edition),
+      assetUrlsPlugin(),
+      lateMessagesPlugin({ edition }),
+      precompressPlugin(),
+    ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __BUILD_SETTINGS__: JSON.stringify(readBuildSettings(buildEnvironment())),

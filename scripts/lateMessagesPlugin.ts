@@ -89,6 +89,78 @@ export function keysRead(code: string, keys: ReadonlySet<string>): Set<string> {
   return found;
 }
 
+/** The object literal that a TypeScript module exports as `const name`, if any. */
+function exportedObject(source: string, name: string): AstNode | null {
+  for (const statement of parseAst(source, { lang: "ts" }).body as unknown as AstNode[]) {
+    const declaration = statement.type === "ExportNamedDeclaration" ? statement.declaration : null;
+    if (!isNode(declaration) || declaration.type !== "VariableDeclaration") continue;
+    for (const declarator of declaration.declarations as AstNode[]) {
+      const init = declarator.init as AstNode | null;
+      if ((declarator.id as AstNode).name === name && init?.type === "ObjectExpression") return init;
+    }
+  }
+  return null;
+}
+
+const propertyName = (property: AstNode) => {
+  const key = property.key as AstNode;
+  return String(key.type === "Identifier" ? key.name : key.value);
+};
+
+/**
+ * The start table's keys that only some editions show at start, with those editions
+ * (`startMessagesOfEditions` in the start table's module); none when the module names none.
+ */
+export function startKeyEditions(source: string): Map<string, string[]> {
+  const map = exportedObject(source, "startMessagesOfEditions");
+  const editions = new Map<string, string[]>();
+  for (const property of (map?.properties as AstNode[] | undefined) ?? []) {
+    const list = property.value as AstNode;
+    if (list.type !== "ArrayExpression")
+      throw new Error(`${propertyName(property)}: a list of editions, please`);
+    editions.set(
+      propertyName(property),
+      (list.elements as AstNode[]).map((element) => String(element.value)),
+    );
+  }
+  return editions;
+}
+
+/**
+ * Takes `keys` out of the start table's source: the table without them, and their entries as
+ * written, to be put into the late table. An entry may use the imports both tables have (`plural`,
+ * `select`), not the start module's own names.
+ */
+export function takeStartEntries(
+  source: string,
+  keys: ReadonlySet<string>,
+): { readonly rest: string; readonly entries: string[] } {
+  const table = exportedObject(source, "englishStartMessages");
+  if (table === null) throw new Error("No object literal exported as englishStartMessages");
+  const ownNames = [...source.matchAll(/^(?:const|let|function) (\w+)/gm)].map((match) => match[1]);
+  const out = new MagicString(source);
+  const entries: string[] = [];
+  for (const property of table.properties as AstNode[]) {
+    if (!keys.has(propertyName(property))) continue;
+    const [start, end] = [property.start as number, property.end as number];
+    const entry = source.slice(start, end);
+    const own = ownNames.find((name) => new RegExp(`\\b${name}\\b`).test(entry));
+    if (own !== undefined)
+      throw new Error(`${propertyName(property)} uses ${own} of the start table's module`);
+    entries.push(entry);
+    out.remove(start, source[end] === "," ? end + 1 : end);
+  }
+  return { rest: out.toString(), entries };
+}
+
+/** The late table's source with `entries` put in first. */
+export function withLateEntries(source: string, entries: readonly string[]): string {
+  const table = exportedObject(source, "englishLateMessages");
+  if (table === null) throw new Error("No object literal exported as englishLateMessages");
+  const at = (table.start as number) + 1;
+  return `${source.slice(0, at)}${entries.map((entry) => `\n  ${entry},`).join("")}${source.slice(at)}`;
+}
+
 interface BuiltChunk {
   readonly fileName: string;
   readonly code: string;
@@ -125,19 +197,52 @@ const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length) : 
  * Unit tests run without this plugin and install both tables (`src/testing/messagesSetup.ts`); the
  * browser tests' fixture pages, which draw later screens' parts at once, build without the check.
  */
-export function lateMessagesPlugin({ checkStart = true }: { readonly checkStart?: boolean } = {}): Plugin {
+export function lateMessagesPlugin({
+  checkStart = true,
+  edition = null,
+}: {
+  readonly checkStart?: boolean;
+  /** The edition built; the start table's keys that only other editions show at start go late. */
+  readonly edition?: string | null;
+} = {}): Plugin[] {
   let late: ReadonlySet<string> = new Set();
+  // The start table's keys that this build moves to the late table, and their entries.
+  let moved: ReadonlySet<string> = new Set();
+  let movedEntries: readonly string[] = [];
   // The source modules that read keys of the rest, with those keys, for the build's report.
   const readers = new Map<string, string[]>();
-  return {
+  const tablesOfEdition: Plugin = {
+    name: "velmar-late-messages-of-edition",
+    // The tables' own TypeScript, before any transform.
+    enforce: "pre",
+    transform(code, id) {
+      if (moved.size === 0) return null;
+      if (id === startTable) return { code: takeStartEntries(code, moved).rest, map: null };
+      if (id === lateTable) return { code: withLateEntries(code, movedEntries), map: null };
+      return null;
+    },
+  };
+  const readersOfLateKeys: Plugin = {
     name: "velmar-late-messages",
     // After the TypeScript and JSX transforms, so that only JavaScript is scanned.
     enforce: "post",
     buildStart() {
-      const startKeys = tableKeys(readFileSync(startTable, "utf8"), "englishStartMessages");
-      late = new Set(tableKeys(readFileSync(lateTable, "utf8"), "englishLateMessages"));
-      const twice = startKeys.filter((key) => late.has(key));
+      const startSource = readFileSync(startTable, "utf8");
+      const startKeys = tableKeys(startSource, "englishStartMessages");
+      const lateKeys = tableKeys(readFileSync(lateTable, "utf8"), "englishLateMessages");
+      const twice = startKeys.filter((key) => lateKeys.includes(key));
       if (twice.length > 0) this.error(`Keys in both English tables: ${twice.join(", ")}`);
+      const ofEditions = startKeyEditions(startSource);
+      const unknown = [...ofEditions.keys()].filter((key) => !startKeys.includes(key));
+      if (unknown.length > 0)
+        this.error(`startMessagesOfEditions names keys of no start entry: ${unknown.join(", ")}`);
+      moved = new Set(
+        edition === null
+          ? []
+          : [...ofEditions].filter(([, shown]) => !shown.includes(edition)).map(([key]) => key),
+      );
+      movedEntries = takeStartEntries(startSource, moved).entries;
+      late = new Set([...lateKeys, ...moved]);
       readers.clear();
     },
     transform(code, id) {
@@ -173,8 +278,9 @@ export function lateMessagesPlugin({ checkStart = true }: { readonly checkStart?
       }
       if (faults.length > 0)
         this.error(
-          `The code loaded at start reads texts that are not in the start table (src/l10n/englishStartMessages.ts):\n  ${faults.join("\n  ")}\nMove these keys to the start table, or load the code that reads them with its page (docs/texts.md).`,
+          `The code loaded at start reads texts that are not in the start table (src/l10n/englishStartMessages.ts):\n  ${faults.join("\n  ")}\nMove these keys to the start table (or, for a key that only some editions show at start, name this edition for it in startMessagesOfEditions), or load the code that reads them with its page (docs/texts.md).`,
         );
     },
   };
+  return [tablesOfEdition, readersOfLateKeys];
 }

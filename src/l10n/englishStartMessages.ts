@@ -163,3 +163,24 @@ export const englishStartMessages = {
   welcomeToUlmoraApp: "Welcome! Here you'll find Velmar -restaurants around Finland.",
   wolt: "wolt",
 };
+
+/**
+ * The keys above that only some editions show at start (their start-up, first screens or first
+ * overlays), with those editions. The build of any other edition moves them to the late table
+ * (scripts/lateMessagesPlugin.ts), so its start holds none of them and fails should its start read
+ * one; tests and the unit-test table keep every key here.
+ */
+export const startMessagesOfEditions: {
+  readonly [K in keyof typeof englishStartMessages]?: readonly string[];
+} = {
+  buttonLogIn: ["ormond", "sarvik", "quillan"],
+  continueWithoutLoggingIn: ["ormond", "sarvik", "quillan"],
+  howWouldYouLikeToEat: ["sarvik"],
+  labelArvelle: ["ulmora"],
+  labelOrmond: ["ulmora"],
+  orderDeliveryPrompt: ["sarvik"],
+  showAMapOfAllTheRestaurants: ["ulmora"],
+  textLoggingIn: ["ormond", "sarvik", "quillan"],
+  titleRestaurants: ["ulmora"],
+  welcomeToUlmoraApp: ["ulmora"],
+};
