@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useMemo, useSyncExternalStore } from "react";
-import { NotFoundPage } from "@/app/NotFoundPage";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { RoutePage } from "@/app/RoutePage";
 import { rootRoute } from "@/app/rootPage";
@@ -128,7 +127,7 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
   return (
     <RouteSwitch
       routes={routes}
-      fallback={beyondRoot === null ? <RoutePage route={awaitingRoute} /> : <NotFoundPage />}
+      fallback={beyondRoot === null ? <RoutePage route={awaitingRoute} /> : <beyondRoot.NotFoundPage />}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import styles from "@/pages/not-found/NotFoundView.module.css";
-import { Link } from "@/platform/router";
+import { Link } from "@/platform/router/Link";
 import { useAppStrings } from "@/providers/useAppStrings";
 
 export interface NotFoundViewProps {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserRouter, Link, RouteSwitch, useLocation, useNavigate, useParams } from "@/platform/router";
+import { BrowserRouter, RouteSwitch, useLocation, useNavigate, useParams } from "@/platform/router";
+import { Link } from "@/platform/router/Link";
 import { browserPageHistory } from "@/platform/router/pageHistory";
 
 beforeEach(() => window.history.replaceState(null, "", "/"));

@@ -1,3 +1,4 @@
+// `Link` is a module of its own (`@/platform/router/Link`): only pages beyond the start draw one.
 export { matchPattern, type PathParameters } from "@/platform/router/matchPattern";
 export {
   browserPageHistory,
@@ -8,8 +9,6 @@ export {
 export type { PageLocation } from "@/platform/router/pageLocation";
 export {
   BrowserRouter,
-  Link,
-  type LinkProps,
   MemoryRouter,
   type Navigate,
   type NavigateOptions,

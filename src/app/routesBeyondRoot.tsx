@@ -1,0 +1,19 @@
+import { fullRouteMap } from "@/app/fullRouteMap";
+import { NotFoundPage } from "@/app/NotFoundPage";
+import type { RouteMapInputs } from "@/app/RouteMapInputs";
+import { reducedRouteMap } from "@/app/reducedRouteMap";
+import type { VelmarRoute } from "@/app/VelmarRoute";
+
+/** What an address that no route matches shows, once the routes are in. */
+export { NotFoundPage };
+
+/**
+ * The routes of the map in force beyond "/": the reduced map's while `reduced`, else the full map's.
+ * An address a page cannot be built from is not found.
+ */
+export function routesBeyondRoot(inputs: RouteMapInputs, reduced: boolean): VelmarRoute[] {
+  return (reduced ? reducedRouteMap(inputs) : fullRouteMap(inputs)).map((route) => ({
+    ...route,
+    build: (data) => route.build(data) ?? <NotFoundPage />,
+  }));
+}
