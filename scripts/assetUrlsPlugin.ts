@@ -1,7 +1,8 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import MagicString from "magic-string";
 import type { Plugin } from "vite";
+import { svgDataUrl } from "./svgDataUrl.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const srcDir = `${root}src/`;
@@ -81,7 +82,11 @@ export function assetUrlsPlugin(): Plugin {
         const loaded = resolved && (await this.load({ id: resolved.id }));
         const url = loaded?.code?.match(urlExport)?.[1];
         if (url === undefined) this.error(`${id}: the bundler gave ${path} no URL`);
-        urls.set(path, url);
+        // An image written into the code as data is written in the shorter form of svgDataUrl.
+        const data = url.startsWith('"data:image/svg+xml')
+          ? JSON.stringify(svgDataUrl(readFileSync(`${root}${path}`, "utf8")))
+          : url;
+        urls.set(path, data);
       }
       try {
         return rewriteImagePaths(code, urls);
