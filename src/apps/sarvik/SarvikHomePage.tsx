@@ -19,6 +19,7 @@ import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
 import { Icon } from "@/widgets/icons/Icon";
 import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+import { buttonStyleVariables } from "@/widgets/style/buttonStyleVariables";
 
 /** Opens the start-order sheet over the home, with a way of service already chosen or none. */
 function useStartOrder(): (selectedOrderType?: OrderType) => void {
@@ -49,7 +50,9 @@ export function SarvikHomePage() {
     <div className={styles.orderNow}>
       <CenteredElevatedButton
         onPressed={() => startOrder()}
-        style={signedIn ? { backgroundColor: header?.color2, foregroundColor: header?.color1 } : undefined}
+        style={buttonStyleVariables(
+          signedIn ? { backgroundColor: header?.color2, foregroundColor: header?.color1 } : undefined,
+        )}
         className={styles.orderNowButton}
       >
         {strings.orderNow}

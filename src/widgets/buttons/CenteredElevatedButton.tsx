@@ -1,14 +1,15 @@
-import type { ReactNode, Ref } from "react";
-import type { ButtonStyle } from "@/themes/toolkit/ButtonStyle";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import styles from "@/widgets/buttons/ElevatedButton.module.css";
-import { buttonStyleVariables } from "@/widgets/style/buttonStyleVariables";
 
 export interface CenteredElevatedButtonProps {
   /** Without it the button is disabled. */
   readonly onPressed?: (() => void) | null;
   readonly children?: ReactNode;
-  /** Replaces parts of the theme's elevated button look. */
-  readonly style?: ButtonStyle;
+  /**
+   * Replaces parts of the theme's elevated button look: a `ButtonStyle` as its custom properties
+   * (`buttonStyleVariables`), which only the buttons given one load.
+   */
+  readonly style?: CSSProperties;
   readonly className?: string;
   readonly buttonRef?: Ref<HTMLButtonElement>;
   /** A key for tests and automation ("checkoutButton"). */
@@ -32,7 +33,7 @@ export function CenteredElevatedButton({
       ref={buttonRef}
       type="button"
       className={`${styles.button} ${className ?? ""}`}
-      style={buttonStyleVariables(style)}
+      style={style}
       disabled={!onPressed}
       onClick={() => onPressed?.()}
       data-testid={testId}

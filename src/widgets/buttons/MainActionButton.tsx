@@ -4,6 +4,7 @@ import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { ButtonSpinner } from "@/widgets/buttons/ButtonSpinner";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import styles from "@/widgets/buttons/MainActionButton.module.css";
+import { buttonStyleVariables } from "@/widgets/style/buttonStyleVariables";
 
 export interface MainActionButtonProps {
   readonly children?: ReactNode;
@@ -40,7 +41,7 @@ export function MainActionButton({
       <CenteredElevatedButton
         className={styles.button}
         onPressed={onPressed}
-        style={style}
+        style={buttonStyleVariables(style)}
         testId={buttonKey}
       >
         <span className={`${styles.label} ${onPressed ? "" : styles.disabledLabel}`}>{children}</span>
