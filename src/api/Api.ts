@@ -1,4 +1,14 @@
 import { endpoint, loadedOnce, loadedReader, writeEndpoint } from "@/api/appEndpoint";
+import {
+  brandNameQuery,
+  brandsEndpoint,
+  configEndpoint,
+  loyaltyEndpoint,
+  orderEndpoint,
+  ordersEndpoint,
+  readOrder,
+  sitesEndpoint,
+} from "@/api/homeEndpoints";
 import { listReader } from "@/api/listReader";
 import { objectReader } from "@/api/objectReader";
 import { pathSegment } from "@/api/pathSegment";
@@ -33,20 +43,10 @@ import type { SiteWithMenu } from "@/models/SiteWithMenu";
 import type { User } from "@/models/User";
 import type { UserIdentity } from "@/models/UserIdentity";
 import type { VelmarBrand } from "@/models/VelmarBrand";
-import type { AsyncValue, Ref } from "@/platform/container";
-import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import type { EndpointProvider } from "@/tovan-state/endpointProvider";
 
 const readText = (body: string): string => body;
 const readNothing = (): null => null;
-
-/**
- * The "app" parameter: the API name of the brand shown now. Watching the brand state makes it a
- * dependency, so a change of the shown brand rebuilds the endpoint and it fetches again.
- */
-function brandNameQuery<T>(ref: Ref<AsyncValue<T>>): Record<string, string> {
-  return { app: ref.watch(appBrandStateProvider).appBrand.apiName };
-}
 
 const readEvents = loadedReader(() => import("@/api/eventsReader").then((m) => m.eventsReader));
 const readGiftCards = loadedReader(() => import("@/models/GiftCard").then((m) => m.GiftCards.fromJson));
@@ -70,7 +70,6 @@ const readSiteWithMenu = loadedReader(() =>
   import("@/models/SiteWithMenu").then((m) => m.SiteWithMenu.fromJson),
 );
 const readEvent = loadedReader(() => import("@/models/Event").then((m) => objectReader(m.Event.fromMap)));
-const readOrder = loadedReader(() => import("@/models/Order").then((m) => m.Order.fromJson));
 const readPaymentCards = loadedReader(() =>
   import("@/models/PaymentCards").then((m) => m.PaymentCards.fromJson),
 );
@@ -83,13 +82,6 @@ const readPaymentResponse = loadedReader(() =>
 const readCampaignCode = loadedReader(() =>
   import("@/models/CampaignCode").then((m) => m.CampaignCode.fromJson),
 );
-// The first screens draw before these replies come (a loyalty header, the latest orders, the nearest
-// sites), so their records load beside the reply too.
-const readLoyaltyScheme = loadedReader(() =>
-  import("@/models/LoyaltyScheme").then((m) => m.LoyaltyScheme.fromJson),
-);
-const readOrders = loadedReader(() => import("@/models/Orders").then((m) => m.Orders.fromJson));
-const readSites = loadedReader(() => import("@/models/Sites").then((m) => m.Sites.fromJson));
 const readPushTokenInfo = loadedReader(() =>
   import("@/models/PushTokenInfo").then((m) => m.PushTokenInfo.fromJson),
 );
@@ -99,17 +91,11 @@ const readPushTokenResponse = loadedReader(() =>
 const readCustomerArrivalTime = loadedReader(() =>
   import("@/models/CustomerArrivalTime").then((m) => m.CustomerArrivalTime.fromJson),
 );
-// The records of the first screens' own replies load beside them as well: the brands, the messages
-// and the server's settings (the profile's, profileEndpoint.ts). Signing in and the address and
-// identity replies come later.
-const readBrands = loadedReader(() =>
-  import("@/models/VelmarBrand").then((m) => listReader(m.VelmarBrand.fromMap)),
-);
+// The records of the first screens' own replies load beside them as well: the messages (the
+// profile's, profileEndpoint.ts; those the homes read, homeEndpoints.ts), and the push and arrival
+// records. Signing in and the address and identity replies come later.
 const readMessages = loadedReader(() =>
   import("@/models/Message").then((m) => listReader(m.Message.fromMap)),
-);
-const readServerConfig = loadedReader(() =>
-  import("@/models/ServerConfig").then((m) => m.ServerConfig.fromJson),
 );
 const readUserIdentity = loadedReader(() =>
   import("@/models/UserIdentity").then((m) => objectReader(m.UserIdentity.fromMap)),
@@ -121,12 +107,6 @@ const loadMenuDetails = loadedOnce(() => import("@/models/MenuDetails").then((m)
 const loadDeliveryPromise = loadedOnce(() =>
   import("@/models/DeliveryPromise").then((m) => m.DeliveryPromise),
 );
-
-/** How often the order list fetches again while its fetches succeed. */
-export const ordersRefreshPeriodMs = 60_000;
-
-/** The order list's page size, which is also its key. */
-const ordersPageSize = 20;
 
 /** A local wall-clock time in ISO 8601 without an offset: the back end reads its times as local. */
 function localIsoText(time: Date): string {
@@ -153,7 +133,7 @@ export class Api {
   // Read endpoints without arguments.
 
   get config(): EndpointProvider<ServerConfig> {
-    return this.#field("config", () => endpoint("ServerConfig", readServerConfig, "/config"));
+    return configEndpoint();
   }
 
   /** The one profile endpoint of the app, which start-up reads without this class. */
@@ -161,12 +141,9 @@ export class Api {
     return profileEndpoint();
   }
 
+  /** The one brands endpoint of the app, which the homes read without this class. */
   get brands(): EndpointProvider<VelmarBrand[]> {
-    return this.#field("brands", () =>
-      endpoint("List<VelmarBrand>", readBrands, "/brands", {
-        buildQueryParameters: brandNameQuery,
-      }),
-    );
+    return brandsEndpoint();
   }
 
   get messages(): EndpointProvider<Message[]> {
@@ -218,14 +195,9 @@ export class Api {
 
   // Read endpoints that are methods, most of them families by their arguments.
 
-  /** Without a brand id all sites of the country; with one the sites of that brand. */
-  sites({ brandId }: { brandId?: string | null } = {}): EndpointProvider<Sites> {
-    const id = brandId ?? null;
-    return endpoint("Sites", readSites, "/sites", {
-      keys: [id],
-      buildQueryParameters: (): Record<string, string> =>
-        id === null ? { country: "Finland" } : { country: "Finland", id, "brands[]": id },
-    });
+  /** Without a brand id all sites of the country; with one the sites of that brand (homeEndpoints.ts). */
+  sites(arguments_: { brandId?: string | null } = {}): EndpointProvider<Sites> {
+    return sitesEndpoint(arguments_);
   }
 
   site(siteId: SiteId): EndpointProvider<SiteWithMenu> {
@@ -238,9 +210,7 @@ export class Api {
 
   /** One order; a cancellation is written to it, and the reply becomes its state. */
   order(orderId: string): EndpointProvider<Order> {
-    return endpoint("Order", readOrder, `/orders/${pathSegment(orderId)}`, {
-      buildQueryParameters: brandNameQuery,
-    });
+    return orderEndpoint(orderId);
   }
 
   /**
@@ -274,12 +244,7 @@ export class Api {
     brandId: string,
     { refreshEvery }: { refreshEvery?: number | null } = {},
   ): EndpointProvider<LoyaltyScheme> {
-    const period = refreshEvery ?? null;
-    return endpoint("LoyaltyScheme", readLoyaltyScheme, "/loyalty", {
-      keys: [brandId, period],
-      buildQueryParameters: () => ({ brand_id: brandId }),
-      refreshEvery: period ?? undefined,
-    });
+    return loyaltyEndpoint(brandId, { refreshEvery });
   }
 
   /**
@@ -335,11 +300,7 @@ export class Api {
 
   /** The guest's latest orders; fetched again every minute while the fetches succeed. */
   orders(): EndpointProvider<Orders> {
-    return endpoint("Orders", readOrders, "/orders", {
-      keys: [ordersPageSize],
-      buildQueryParameters: (ref) => ({ per_page: String(ordersPageSize), ...brandNameQuery(ref) }),
-      refreshEvery: ordersRefreshPeriodMs,
-    });
+    return ordersEndpoint();
   }
 
   paymentCards(): EndpointProvider<PaymentCards> {

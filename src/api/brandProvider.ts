@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { brandsEndpoint } from "@/api/homeEndpoints";
 import type { CobaId } from "@/config/CobaId";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { type AsyncProviderBase, asyncProvider, family } from "@/platform/container";
@@ -11,7 +11,7 @@ export const brandProvider = family(
   (cobaId: CobaId): AsyncProviderBase<VelmarBrand> =>
     asyncProvider(
       async (ref) => {
-        const brands = await ref.watch(api.brands.future);
+        const brands = await ref.watch(brandsEndpoint().future);
         const brand = brands.find((candidate) => candidate.cobaId === cobaId);
         if (brand === undefined) throw new Error(`Fatal error: brand with ID '${cobaId}' not found`);
         return brand;

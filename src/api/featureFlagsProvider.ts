@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { configEndpoint } from "@/api/homeEndpoints";
 import type { FeatureFlag } from "@/models/FeatureFlag";
 import { type AsyncValue, provider } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
@@ -16,7 +16,7 @@ function dataOf<T>(state: AsyncValue<T>): T | null {
 export const featureFlagsProvider = provider<FeatureFlag[]>(
   (ref) => {
     ref.keepAlive();
-    const config = dataOf(ref.watch(api.config));
+    const config = dataOf(ref.watch(configEndpoint()));
     const user = ref.watch(currentUserProvider);
     return [...(config?.enabledFeatureFlags ?? []), ...(user?.enabledFeatureFlags ?? [])];
   },

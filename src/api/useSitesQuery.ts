@@ -1,9 +1,9 @@
-import { api } from "@/api/Api";
+import { sitesEndpoint } from "@/api/homeEndpoints";
 import type { Sites } from "@/models/Sites";
 import type { Query } from "@/tovan-state/Query";
 import { useQuery } from "@/tovan-state/useQuery";
 
 /** All sites of the country, of every brand. */
 export function useSitesQuery(): Query<Sites> {
-  return useQuery(api.sites());
+  return useQuery(sitesEndpoint());
 }

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactElement, ReactNode } from "react";
-import { api } from "@/api/Api";
+import { orderEndpoint } from "@/api/homeEndpoints";
 import styles from "@/pages/home/OrderBanner.module.css";
 import { useContainer } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
@@ -9,7 +9,7 @@ export function useOpenOrder(orderId: string): (tracked: boolean) => void {
   const container = useContainer();
   const navigate = useNavigate();
   return (tracked) => {
-    container.invalidate(api.order(orderId));
+    container.invalidate(orderEndpoint(orderId));
     const path = `/order/${encodeURIComponent(orderId)}`;
     navigate(tracked ? `${path}/tracking` : path);
   };

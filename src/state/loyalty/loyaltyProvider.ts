@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { loyaltyEndpoint } from "@/api/homeEndpoints";
 import type { CobaId } from "@/config/CobaId";
 import type { LoyaltyScheme } from "@/models/LoyaltyScheme";
 import { type AsyncProviderBase, asyncProvider, family, type Ref } from "@/platform/container";
@@ -20,7 +20,7 @@ async function memberScheme(
   if (ref.watch(currentUserProvider) === null) return null;
   const brand = await ref.watch(velmarBrandProvider(cobaId).future);
   if (brand === null) return null;
-  return ref.watch(api.loyalty(brand.id, { refreshEvery }).future);
+  return ref.watch(loyaltyEndpoint(brand.id, { refreshEvery }).future);
 }
 
 /** The signed-in member's loyalty record of one brand; see `memberScheme`. */

@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { brandsEndpoint } from "@/api/homeEndpoints";
 import type { CobaId } from "@/config/CobaId";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { type AsyncProviderBase, asyncProvider, family } from "@/platform/container";
@@ -11,7 +11,7 @@ export const velmarBrandProvider = family(
   (cobaId: CobaId): AsyncProviderBase<VelmarBrand | null> =>
     asyncProvider(
       async (ref) => {
-        const brands = await ref.watch(api.brands.future);
+        const brands = await ref.watch(brandsEndpoint().future);
         return brands.find((brand) => brand.cobaId === cobaId) ?? null;
       },
       { name: `velmarBrandProvider(${cobaId})`, autoDispose: true },

@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { ordersEndpoint } from "@/api/homeEndpoints";
 import { activeOrders } from "@/models/activeOrders";
 import type { Order } from "@/models/Order";
 import { provider } from "@/platform/container";
@@ -13,7 +13,7 @@ import { nowProvider } from "@/providers/nowProvider";
 export const activeOrdersProvider = provider<Order[] | null>(
   (ref) => {
     if (ref.watch(currentUserProvider) === null) return null;
-    const orders = ref.watch(api.orders()).valueOrNull;
+    const orders = ref.watch(ordersEndpoint()).valueOrNull;
     return orders ? activeOrders(orders.items, ref.watch(nowProvider)) : null;
   },
   { name: "activeOrdersProvider", autoDispose: true },

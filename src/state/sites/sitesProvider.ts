@@ -1,5 +1,5 @@
-import { api } from "@/api/Api";
 import { brandProvider } from "@/api/brandProvider";
+import { sitesEndpoint } from "@/api/homeEndpoints";
 import type { CobaId } from "@/config/CobaId";
 import type { Sites } from "@/models/Sites";
 import { type AsyncProviderBase, asyncProvider, family } from "@/platform/container";
@@ -10,7 +10,7 @@ export const sitesProvider = family(
     asyncProvider(
       async (ref) => {
         const brand = await ref.watch(brandProvider(cobaId).future);
-        return ref.watch(api.sites({ brandId: brand.id }).future);
+        return ref.watch(sitesEndpoint({ brandId: brand.id }).future);
       },
       { name: `sitesProvider(${cobaId})`, autoDispose: true },
     ),

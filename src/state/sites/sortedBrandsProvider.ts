@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { brandsEndpoint } from "@/api/homeEndpoints";
 import { sortBrandsByNearestSite } from "@/models/sortBrandsByNearestSite";
 import { sortMissingLast } from "@/models/sortMissingLast";
 import type { VelmarBrand } from "@/models/VelmarBrand";
@@ -12,7 +12,7 @@ export const sortedBrandsProvider = asyncProvider<VelmarBrand[]>(
   async (ref) => {
     const sorting = ref.watch(brandSortingProvider);
     const position = ref.watch(knownPositionProvider);
-    const brands = await ref.watch(api.brands.future);
+    const brands = await ref.watch(brandsEndpoint().future);
     if (sorting !== "distance" || position === null)
       return sortMissingLast(brands, (brand) => brand.position);
     const sites = await ref.watch(sortedSitesProvider.future);

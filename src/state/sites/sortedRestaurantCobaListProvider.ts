@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { brandsEndpoint } from "@/api/homeEndpoints";
 import type { CobaId } from "@/config/CobaId";
 import { type AsyncProviderBase, asyncProvider, family } from "@/platform/container";
 import type { RestaurantListState } from "@/state/sites/RestaurantListState";
@@ -13,7 +13,7 @@ export const sortedRestaurantCobaListProvider = family(
     asyncProvider(
       async (ref) => {
         ref.keepAlive();
-        const brands = await ref.watch(api.brands.future);
+        const brands = await ref.watch(brandsEndpoint().future);
         const brand = brands.find((candidate) => candidate.cobaId === cobaId);
         if (brand === undefined) throw new Error(`No brand with the code ${cobaId}`);
         return ref.watch(sortedRestaurantListProvider(brand.id).future);

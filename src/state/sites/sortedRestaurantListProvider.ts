@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { sitesEndpoint } from "@/api/homeEndpoints";
 import { sortSitesByDistance } from "@/models/sortSitesByDistance";
 import { type AsyncProviderBase, asyncProvider, family } from "@/platform/container";
 import { brandSortingProvider } from "@/providers/brandSortingProvider";
@@ -15,7 +15,7 @@ export const sortedRestaurantListProvider = family(
     asyncProvider(
       async (ref) => {
         ref.keepAlive();
-        const { items } = await ref.watch(api.sites({ brandId }).future);
+        const { items } = await ref.watch(sitesEndpoint({ brandId }).future);
         if (ref.watch(brandSortingProvider) !== "distance") return new RestaurantListState(items);
         const position = ref.watch(knownPositionProvider);
         return new RestaurantListState(position ? sortSitesByDistance(items, position) : items);

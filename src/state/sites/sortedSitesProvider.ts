@@ -1,4 +1,4 @@
-import { api } from "@/api/Api";
+import { sitesEndpoint } from "@/api/homeEndpoints";
 import { distanceInMetersBetween } from "@/models/distanceInMetersBetween";
 import type { SitesItem } from "@/models/SitesItem";
 import { sortMissingLast } from "@/models/sortMissingLast";
@@ -11,7 +11,7 @@ export const sortedSitesProvider = asyncProvider<SitesItem[]>(
   async (ref) => {
     const sorting = ref.watch(brandSortingProvider);
     const position = ref.watch(knownPositionProvider);
-    const { items } = await ref.watch(api.sites().future);
+    const { items } = await ref.watch(sitesEndpoint().future);
     const placed = items.map((site) =>
       position && site.location ? site.withDistance(distanceInMetersBetween(site.location, position)) : site,
     );
