@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import "@/app/page.css";
 import { editionEntryFor } from "@/app/editionEntryFor";
 import { precacheSvgAssets } from "@/app/precacheSvgAssets";
+import { preloadRoutesBeyondRootFor } from "@/app/routesBeyondRootChunk";
 import { VelmarApp } from "@/app/VelmarApp";
 import { AppConfig, sessionCookieName } from "@/config/AppConfig";
 import { AppFlavorConfig } from "@/config/AppFlavorConfig";
@@ -231,6 +232,7 @@ export async function main(
   const flavor = appFlavorFromEnvironment(settings);
   const config = AppFlavorConfig.forFlavor(flavor, settings);
   preloadFirstScreenAfterLoad(editionEntryFor(config).preloadFirstScreen);
+  preloadRoutesBeyondRootFor(window.location.pathname);
   const platform = createPlatform(flavor, settings);
   platformServices.install(platform);
   await setup(config, platform);

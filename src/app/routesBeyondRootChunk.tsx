@@ -29,6 +29,14 @@ export function loadRoutesBeyondRoot(): Promise<RoutesModule> {
   return fetching;
 }
 
+/**
+ * Starts the fetch at once when the app opens at an address other than "/", whose page needs the
+ * routes before its own chunk; a failure is the page's to show, when it is drawn.
+ */
+export function preloadRoutesBeyondRootFor(pathname: string): void {
+  if (pathname.split("/").some((segment) => segment !== "")) loadRoutesBeyondRoot().catch(() => undefined);
+}
+
 /** The chunk's module once it has come, else null. */
 export function routesBeyondRootIfLoaded(): RoutesModule | null {
   return loaded;
