@@ -12,7 +12,7 @@ import { signedOutWithClubProvider } from "@/app/signedOutWithClubProvider";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { useWatch } from "@/platform/container";
-import { type RouteEntry, RouteSwitch } from "@/platform/router";
+import { type RouteEntry, type RouteMatcher, RouteSwitchWith } from "@/platform/router";
 import { appUpgradeProvider } from "@/providers/appUpgradeProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
 import { loadOverlayLayers } from "@/widgets/overlays/OverlayHost";
@@ -72,6 +72,17 @@ function whenSettled(work: () => void): () => void {
   };
 }
 
+/**
+ * How start-up finds the route of an address while it holds only "/": "/" or none. The routes'
+ * chunk brings the matcher of every pattern.
+ */
+const matchRoot: RouteMatcher = (routes, pathname) => {
+  const root = routes.find((route) => route.pattern === "/");
+  return root !== undefined && pathname.split("/").every((segment) => segment === "")
+    ? { route: root, parameters: {} }
+    : null;
+};
+
 /** In a routed page's place until the routes beyond "/" have come. */
 const awaitingRoute: VelmarRoute = { pattern: "", build: () => <AwaitingRoutesBeyondRoot /> };
 
@@ -125,8 +136,9 @@ export function VelmarRoutes({ edition }: { readonly edition: EditionEntry }): R
     [map],
   );
   return (
-    <RouteSwitch
+    <RouteSwitchWith
       routes={routes}
+      match={beyondRoot?.bestMatch ?? matchRoot}
       fallback={beyondRoot === null ? <RoutePage route={awaitingRoute} /> : <beyondRoot.NotFoundPage />}
     />
   );

@@ -4,6 +4,8 @@ import type { RouteMapInputs } from "@/app/RouteMapInputs";
 import { reducedRouteMap } from "@/app/reducedRouteMap";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 
+/** How the route of an address is found among every pattern. */
+export { bestMatch } from "@/platform/router/matchPattern";
 /** What an address that no route matches shows, once the routes are in. */
 export { NotFoundPage };
 

@@ -5,7 +5,8 @@ import { GiftCardPromotion } from "@/models/GiftCardPromotion";
 import { User } from "@/models/User";
 import { GiftCardIconButton } from "@/pages/gift-cards/GiftCardIconButton";
 import { campaignOnOffer } from "@/pages/gift-cards/PromotionPurchaseGiftCardPage";
-import { RouteSwitch, useLocation } from "@/platform/router";
+import { useLocation } from "@/platform/router";
+import { RouteSwitch } from "@/platform/router/RouteSwitch";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { renderWidget } from "@/testing/renderWidget";
 

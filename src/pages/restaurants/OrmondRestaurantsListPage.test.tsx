@@ -9,7 +9,8 @@ import { OrmondRestaurantsListPage } from "@/pages/restaurants/OrmondRestaurants
 import { MemoryClock } from "@/platform/clock/memory";
 import { RecordingTransport } from "@/platform/http/memory";
 import { MemoryLocationService } from "@/platform/location/memory";
-import { MemoryRouter, RouteSwitch, useParams } from "@/platform/router";
+import { MemoryRouter, useParams } from "@/platform/router";
+import { RouteSwitch } from "@/platform/router/RouteSwitch";
 import { clockProvider } from "@/providers/clockProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { locationServiceProvider } from "@/providers/locationServiceProvider";

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserRouter, RouteSwitch, useLocation, useNavigate, useParams } from "@/platform/router";
+import { BrowserRouter, useLocation, useNavigate, useParams } from "@/platform/router";
 import { Link } from "@/platform/router/Link";
 import { browserPageHistory } from "@/platform/router/pageHistory";
+import { RouteSwitch } from "@/platform/router/RouteSwitch";
 
 beforeEach(() => window.history.replaceState(null, "", "/"));
 afterEach(() => window.history.replaceState(null, "", "/"));

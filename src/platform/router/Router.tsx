@@ -8,7 +8,7 @@ import {
   useMemo,
   useState,
 } from "react";
-import { bestMatch, type PathParameters } from "@/platform/router/matchPattern";
+import type { PathParameters } from "@/platform/router/matchPattern";
 import { browserPageHistory, memoryPageHistory, type PageHistory } from "@/platform/router/pageHistory";
 import type { PageLocation } from "@/platform/router/pageLocation";
 
@@ -133,23 +133,33 @@ export interface RouteEntry {
 
 const noParameters: PathParameters = {};
 
+/** Finds the route of an address among `routes`, with its parameters, or null (`bestMatch`). */
+export type RouteMatcher = <R extends { readonly pattern: string }>(
+  routes: readonly R[],
+  pathname: string,
+) => { readonly route: R; readonly parameters: PathParameters } | null;
+
 /**
- * The element of the most specific route that matches the current address, with the route's
- * parameters for `useParams`; `fallback` when none does, with none. Both are drawn in one place, so
- * that a route's element taking the place of a fallback of the same type keeps its state.
+ * The element of the route that `match` finds for the current address, with the route's parameters
+ * for `useParams`; `fallback` when it finds none, with none. Both are drawn in one place, so that a
+ * route's element taking the place of a fallback of the same type keeps its state. `RouteSwitch`
+ * (`@/platform/router/RouteSwitch`) matches by the patterns; a route table that only holds "/" at
+ * start can match with less.
  */
-export function RouteSwitch({
+export function RouteSwitchWith({
   routes,
+  match,
   fallback = null,
 }: {
   readonly routes: readonly RouteEntry[];
+  readonly match: RouteMatcher;
   readonly fallback?: ReactNode;
 }): ReactNode {
   const { pathname } = useLocation();
-  const match = bestMatch(routes, pathname);
+  const found = match(routes, pathname);
   return (
-    <ParametersContext.Provider value={match?.parameters ?? noParameters}>
-      {match === null ? fallback : match.route.element}
+    <ParametersContext.Provider value={found?.parameters ?? noParameters}>
+      {found === null ? fallback : found.route.element}
     </ParametersContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
-// `Link` is a module of its own (`@/platform/router/Link`): only pages beyond the start draw one.
-export { matchPattern, type PathParameters } from "@/platform/router/matchPattern";
+// `Link`, `RouteSwitch` and the pattern matcher are modules of their own (`@/platform/router/Link`,
+// `.../RouteSwitch`, `.../matchPattern`): only the routes beyond the start use them.
+export type { PathParameters } from "@/platform/router/matchPattern";
 export {
   browserPageHistory,
   type HistoryMove,
@@ -13,8 +14,9 @@ export {
   type Navigate,
   type NavigateOptions,
   type RouteEntry,
+  type RouteMatcher,
   Router,
-  RouteSwitch,
+  RouteSwitchWith,
   useLocation,
   useNavigate,
   useParams,
