@@ -9,6 +9,7 @@ import { useContainer, useWatch } from "@/platform/container";
 import { BrowserRouter } from "@/platform/router";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 import { localeProvider } from "@/providers/localeProvider";
+import { inLaterTask } from "@/utils/inLaterTask";
 
 export interface VelmarAppProps {
   /** The built edition, whose home the route "/" shows. */
@@ -24,13 +25,18 @@ export function VelmarApp({ edition }: VelmarAppProps): ReactElement {
   const { displayName } = useWatch(flavorConfigProvider);
   const locale = useWatch(localeProvider);
   const container = useContainer();
-  useEffect(() => {
-    // Only created here, once the first screen is drawn: from now on the analytics follow the
-    // signed-in user and the position.
-    void import("@/integrations/analytics/analyticsProvider").then(({ analyticsProvider }) =>
-      container.read(analyticsProvider),
-    );
-  }, [container]);
+  useEffect(
+    () =>
+      // Only created here, once the first screen is drawn: from now on the analytics follow the
+      // signed-in user and the position.
+      inLaterTask(
+        () =>
+          void import("@/integrations/analytics/analyticsProvider").then(({ analyticsProvider }) =>
+            container.read(analyticsProvider),
+          ),
+      ),
+    [container],
+  );
   useEffect(() => {
     document.title = displayName;
   }, [displayName]);

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import type { DeepLinkHost } from "@/pages/deep-linking/DeepLinkHost";
 import { useContainer } from "@/platform/container";
 import { useNavigate } from "@/platform/router";
+import { inLaterTask } from "@/utils/inLaterTask";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 export interface DeepLinkingWrapperProps {
@@ -11,8 +12,9 @@ export interface DeepLinkingWrapperProps {
 
 /**
  * Wraps the home of "/": while it is on screen, links that open the app are followed. The link
- * handling loads once the home is drawn, off the start; the link the app was opened with waits for
- * it, as the platform hands that link to the first listener whenever it comes.
+ * handling loads once the home is drawn, in a task after the commit's, off the start; the link the
+ * app was opened with waits for it, as the platform hands that link to the first listener whenever
+ * it comes.
  */
 export function DeepLinkingWrapper({ children }: DeepLinkingWrapperProps): ReactElement {
   const container = useContainer();
@@ -33,11 +35,15 @@ export function DeepLinkingWrapper({ children }: DeepLinkingWrapperProps): React
     };
     let left = false;
     let leave: (() => void) | null = null;
-    void import("@/pages/deep-linking/deepLinkingProvider").then(({ deepLinkingProvider }) => {
-      if (!left) leave = container.read(deepLinkingProvider).init(host);
-    });
+    const cancel = inLaterTask(
+      () =>
+        void import("@/pages/deep-linking/deepLinkingProvider").then(({ deepLinkingProvider }) => {
+          if (!left) leave = container.read(deepLinkingProvider).init(host);
+        }),
+    );
     return () => {
       left = true;
+      cancel();
       leave?.();
     };
   }, [container]);
