@@ -1,7 +1,6 @@
 import { lazy, type ReactElement } from "react";
 import type { UlmoraHomePageTab } from "@/apps/ulmora/UlmoraHomePageTab";
 import { UlmoraAppBar } from "@/pages/home/HomeAppBars";
-import { HomeTabIcon } from "@/pages/home/HomeTabIcon";
 import { type HomeTab, HomeTabScaffold } from "@/pages/home/HomeTabScaffold";
 import { homeTabToOpen } from "@/pages/home/useHomeBackGuard";
 import { loadProfilePage } from "@/pages/profile/profilePageChunk";
@@ -9,6 +8,7 @@ import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useTabController } from "@/widgets/hooks/useTabController";
+import { AssetIcon } from "@/widgets/icons/AssetIcon";
 
 const UlmoraHomePage = lazy(() =>
   import("@/apps/ulmora/UlmoraHomePage").then((m) => ({ default: m.UlmoraHomePage })),
@@ -27,9 +27,8 @@ export interface UlmoraHomeTabScaffoldPageProps {
   readonly initialTab: UlmoraHomePageTab;
 }
 
-const icon = (asset: string) => (selected: boolean) => (
-  <HomeTabIcon asset={asset} size={24} selected={selected} />
-);
+// The bar's pictures take the tab's colour; none animates, so they need no `HomeTabIcon`.
+const icon = (asset: string) => () => <AssetIcon asset={asset} width={24} />;
 
 /**
  * The Ulmora edition's tabbed home: home, coupons and profile, with the top bar over every tab. A
