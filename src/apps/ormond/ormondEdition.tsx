@@ -1,6 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { HomePageTab } from "@/pages/home/HomePageTab";
-import { LandingPage } from "@/pages/landing/LandingPage";
+import { landingPageWith } from "@/pages/landing/LandingPage";
+import { ormondLandingParts } from "@/pages/landing/ormondLandingParts";
 import { lazyView } from "@/pages/loading-view/lazyView";
 import { ormondDarkThemePair } from "@/themes/ormond/ormondDarkThemePair";
 import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
@@ -18,7 +19,7 @@ export const ormondEdition: EditionEntry = {
   themeBuilderName: "ormondThemePair",
   themeBuilder: ormondThemePair,
   brandThemePair: ormondDarkThemePair,
-  landingPage: LandingPage,
+  landingPage: landingPageWith(ormondLandingParts),
   home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
   preloadFirstScreen: homeChunk,
 };

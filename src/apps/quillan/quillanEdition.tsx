@@ -1,6 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { HomePageTab } from "@/pages/home/HomePageTab";
-import { LandingPage } from "@/pages/landing/LandingPage";
+import { landingPageWith } from "@/pages/landing/LandingPage";
+import { quillanLandingParts } from "@/pages/landing/quillanLandingParts";
 import { lazyView } from "@/pages/loading-view/lazyView";
 import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
@@ -17,7 +18,7 @@ export const quillanEdition: EditionEntry = {
   themeBuilderName: "getQuillanVelmarTheme",
   themeBuilder: getQuillanVelmarTheme,
   brandThemePair: getQuillanVelmarTheme,
-  landingPage: LandingPage,
+  landingPage: landingPageWith(quillanLandingParts),
   home: () => <QuillanHomeTabScaffoldPage initialTab={HomePageTab.home} />,
   preloadFirstScreen: homeChunk,
 };

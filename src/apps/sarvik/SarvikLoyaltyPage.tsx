@@ -10,7 +10,7 @@ import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
 import { CobaId } from "@/config/CobaId";
 import type { LoyaltyScheme } from "@/models/LoyaltyScheme";
-import { landingPageBackground } from "@/pages/landing/LandingPageParts";
+import { sarvikLandingParts } from "@/pages/landing/sarvikLandingParts";
 import { ErrorView } from "@/pages/loading-view/ErrorView";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { ExpiringPoints } from "@/pages/loyalty/ExpiringPoints";
@@ -67,7 +67,7 @@ export function SarvikLoyaltyPage(): ReactElement {
       themePair={themePairForBrand(AppBrand.sarvik)}
       brightness={Brightness.dark}
       showAppBar={false}
-      containerDecoration={landingPageBackground(AppBrand.sarvik)}
+      containerDecoration={sarvikLandingParts.background?.()}
       body={body}
     />
   );

@@ -1,6 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { HomePageTab } from "@/pages/home/HomePageTab";
-import { LandingPage } from "@/pages/landing/LandingPage";
+import { landingPageWith } from "@/pages/landing/LandingPage";
+import { sarvikLandingParts } from "@/pages/landing/sarvikLandingParts";
 import { lazyView } from "@/pages/loading-view/lazyView";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
 
@@ -15,7 +16,7 @@ export const sarvikEdition: EditionEntry = {
   themeBuilderName: "getSarvikVelmarTheme",
   themeBuilder: getSarvikVelmarTheme,
   brandThemePair: getSarvikVelmarTheme,
-  landingPage: LandingPage,
+  landingPage: landingPageWith(sarvikLandingParts),
   home: () => <SarvikHomeTabScaffoldPage initialTab={HomePageTab.home} />,
   preloadFirstScreen: homeChunk,
 };

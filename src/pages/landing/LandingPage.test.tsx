@@ -38,8 +38,10 @@ function renderLanding(
       ? (reply ?? { status: 401, body: "{}" })
       : { status: 404, body: "{}" },
   );
-  const { brandThemePair } = editionEntryFor(testAppConfig(flavor).flavorConfig);
-  return renderWidget(<LandingPage home={<p>Home</p>} brandThemePair={brandThemePair} />, {
+  const { landingPage: Landing = LandingPage, brandThemePair } = editionEntryFor(
+    testAppConfig(flavor).flavorConfig,
+  );
+  return renderWidget(<Landing home={<p>Home</p>} brandThemePair={brandThemePair} />, {
     flavor,
     routerAt: "/",
     overrides: [

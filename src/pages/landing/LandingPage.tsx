@@ -1,16 +1,10 @@
-import type { ReactElement } from "react";
+import type { ComponentType, ReactElement } from "react";
 import { profileEndpoint } from "@/api/profileEndpoint";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
 import { userIdentityProvider } from "@/models/UserIdentityService";
 import styles from "@/pages/landing/LandingPage.module.css";
-import {
-  LandingPageHero,
-  LandingPageLogo,
-  landingPageBackground,
-  landingPageIntroText,
-  landingPageJoinText,
-} from "@/pages/landing/LandingPageParts";
+import { LandingPageLogo, type LandingParts } from "@/pages/landing/LandingPageParts";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import { showRegistrationWelcomePage } from "@/pages/registration/showRegistrationWelcomePage";
@@ -33,19 +27,35 @@ export interface LandingPageProps {
   readonly home?: ReactElement;
   /** The edition's own brand as such (EditionEntry.brandThemePair); drawn without waiting. */
   readonly brandThemePair?: () => VelmarThemePair;
+  /** What the landing views draw of the edition's own brand; drawn without waiting. */
+  readonly brandParts?: LandingParts;
 }
 
-// Every brand's pair is a theme of its own; only the edition's is part of the start.
+// Every brand's pair is a theme of its own, and every brand's landing parts a module of their own;
+// only the edition's are part of the start.
 const otherBrandPairs = lazyThemeModule(() => import("@/themes/themePairForBrand"));
+const otherBrandParts = lazyThemeModule(() => import("@/pages/landing/landingPartsOfBrand"));
 
-/** The pair that shows `brand` as such: the edition's own at once, another brand's once it has loaded. */
-function useBrandThemePair(
+/**
+ * The pair that shows `brand` as such and its landing parts: the edition's own at once, another
+ * brand's once they have loaded (both fetched at once).
+ */
+function useBrandLanding(
   brand: AppBrand,
   ownBrand: AppBrand,
-  own?: () => VelmarThemePair,
-): VelmarThemePair {
-  if (brand === ownBrand && own) return own();
-  return otherBrandPairs.read().themePairForBrand(brand);
+  { brandThemePair, brandParts }: Pick<LandingPageProps, "brandThemePair" | "brandParts">,
+): { themePair: VelmarThemePair; parts: LandingParts } {
+  const own = brand === ownBrand;
+  if (!(own && brandParts)) void otherBrandParts.load();
+  const themePair =
+    own && brandThemePair ? brandThemePair() : otherBrandPairs.read().themePairForBrand(brand);
+  const parts = own && brandParts ? brandParts : otherBrandParts.read().landingPartsOfBrand(brand);
+  return { themePair, parts };
+}
+
+/** The landing page of an edition whose own brand's parts are `brandParts` (EditionEntry.landingPage). */
+export function landingPageWith(brandParts: LandingParts): ComponentType<LandingPageProps> {
+  return (props) => <LandingPage {...props} brandParts={brandParts} />;
 }
 
 // The history entry above the landing page that shows the home: back returns to the landing page.
@@ -62,15 +72,15 @@ function showsHome(state: unknown): boolean {
  * hero, and the ways on (log in, join, or the home without an account). While a stored session is
  * checked it shows a spinner, and "Logging in..." once the session's user is known.
  */
-export function LandingPage({ home, brandThemePair }: LandingPageProps): ReactElement {
+export function LandingPage({ home, ...own }: LandingPageProps): ReactElement {
   const location = useLocation();
   if (home && showsHome(location.state)) return home;
-  return <LandingView brandThemePair={brandThemePair} />;
+  return <LandingView {...own} />;
 }
 
-function LandingView({ brandThemePair }: Pick<LandingPageProps, "brandThemePair">): ReactElement {
+function LandingView(own: Pick<LandingPageProps, "brandThemePair" | "brandParts">): ReactElement {
   const { appBrand: brand, defaultAppBrand } = useWatch(appBrandStateProvider);
-  const themePair = useBrandThemePair(brand, defaultAppBrand, brandThemePair);
+  const { themePair, parts } = useBrandLanding(brand, defaultAppBrand, own);
   // Taken outside the page's dark brand theme: the sign-in pages open in the edition's own theme.
   const overlays = useOverlayNavigator();
   return (
@@ -80,9 +90,11 @@ function LandingView({ brandThemePair }: Pick<LandingPageProps, "brandThemePair"
         themePair={themePair}
         brightness={Brightness.dark}
         showAppBar={false}
-        containerDecoration={landingPageBackground(brand)}
+        containerDecoration={parts.background?.()}
         body={() => (
-          <BodyListView items={[<LandingColumn key="column" brand={brand} overlays={overlays} />]} />
+          <BodyListView
+            items={[<LandingColumn key="column" brand={brand} parts={parts} overlays={overlays} />]}
+          />
         )}
       />
     </>
@@ -110,10 +122,11 @@ const profileStateProvider = provider<ProfileState>(
 
 interface LandingPartProps {
   readonly brand: AppBrand;
+  readonly parts: LandingParts;
   readonly overlays: OverlayNavigator;
 }
 
-function LandingColumn({ brand, overlays }: LandingPartProps): ReactElement {
+function LandingColumn({ brand, parts, overlays }: LandingPartProps): ReactElement {
   const strings = useAppStrings();
   const state = useWatch(profileStateProvider);
   const quillan = brand === AppBrand.quillan;
@@ -121,9 +134,9 @@ function LandingColumn({ brand, overlays }: LandingPartProps): ReactElement {
     <div className={`${styles.column} ${quillan ? styles.quillanColumn : ""}`}>
       {/* The club's logo is the page's heading. */}
       <h1 className={styles.heading}>
-        <LandingPageLogo brand={brand} />
+        <LandingPageLogo parts={parts} />
       </h1>
-      <LandingPageHero brand={brand} />
+      {parts.Hero && <parts.Hero />}
       {state === "loading" ? (
         <div className={styles.status}>
           <LoadingView />
@@ -133,13 +146,13 @@ function LandingColumn({ brand, overlays }: LandingPartProps): ReactElement {
           {strings.textLoggingIn}
         </p>
       ) : (
-        <LandingChoices brand={brand} overlays={overlays} />
+        <LandingChoices brand={brand} parts={parts} overlays={overlays} />
       )}
     </div>
   );
 }
 
-function LandingChoices({ brand, overlays }: LandingPartProps): ReactElement {
+function LandingChoices({ brand, parts, overlays }: LandingPartProps): ReactElement {
   const strings = useAppStrings();
   const container = useContainer();
   const navigate = useNavigate();
@@ -152,16 +165,14 @@ function LandingChoices({ brand, overlays }: LandingPartProps): ReactElement {
     <div className={styles.choices}>
       {brand !== AppBrand.quillan && (
         <p className={`${styles.textT} ${sarvik ? `${styles.sarvikT} ${styles.sarvikIntro}` : styles.intro}`}>
-          <AutoSizeText text={landingPageIntroText(brand, strings)} maxLines={3} minFontSize={12} />
+          <AutoSizeText text={parts.introText(strings)} maxLines={3} minFontSize={12} />
         </p>
       )}
       <div className={`${styles.buttons} ${sarvik ? styles.sarvikButtons : ""}`}>
         <CenteredElevatedButton onPressed={() => void showLoginWelcomePage(overlays, strings.titleLoginPage)}>
           {strings.buttonLogIn}
         </CenteredElevatedButton>
-        <CenteredElevatedButton onPressed={register}>
-          {landingPageJoinText(brand, strings)}
-        </CenteredElevatedButton>
+        <CenteredElevatedButton onPressed={register}>{parts.joinText(strings)}</CenteredElevatedButton>
         <button
           type="button"
           className={styles.continue}

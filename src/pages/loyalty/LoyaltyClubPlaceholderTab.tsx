@@ -2,13 +2,8 @@ import type { ReactElement } from "react";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
 import { userIdentityProvider } from "@/models/UserIdentityService";
-import {
-  LandingPageHero,
-  LandingPageLogo,
-  landingPageBackground,
-  landingPageIntroText,
-  landingPageJoinText,
-} from "@/pages/landing/LandingPageParts";
+import { LandingPageLogo } from "@/pages/landing/LandingPageParts";
+import { landingPartsOfBrand } from "@/pages/landing/landingPartsOfBrand";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
 import styles from "@/pages/loyalty/LoyaltyClubPlaceholderTab.module.css";
 import { showRegistrationWelcomePage } from "@/pages/registration/showRegistrationWelcomePage";
@@ -39,7 +34,7 @@ export function LoyaltyClubPlaceholderTab({ showPrivacySettings = false }: Loyal
       themePair={themePairForBrand(brand)}
       brightness={Brightness.dark}
       showAppBar={false}
-      containerDecoration={landingPageBackground(brand)}
+      containerDecoration={landingPartsOfBrand(brand).background?.()}
       body={() => <PlaceholderBody brand={brand} showPrivacySettings={showPrivacySettings} />}
     />
   );
@@ -50,16 +45,17 @@ function PlaceholderBody({ brand, showPrivacySettings }: { brand: AppBrand; show
   const container = useContainer();
   const overlays = useOverlayNavigator();
   const version = useWatch(appVersionProvider);
-  const intro = brand === AppBrand.quillan ? "" : landingPageIntroText(brand, strings);
-  const join = landingPageJoinText(brand, strings);
+  const parts = landingPartsOfBrand(brand);
+  const intro = brand === AppBrand.quillan ? "" : parts.introText(strings);
+  const join = parts.joinText(strings);
   const register = () => {
     container.read(userIdentityProvider.notifier).reset();
     void showRegistrationWelcomePage(overlays, strings.titleRegister);
   };
   const items: ReactElement[] = [
     <div key="club" className={styles.club}>
-      <LandingPageLogo brand={brand} />
-      <LandingPageHero brand={brand} />
+      <LandingPageLogo parts={parts} />
+      {parts.Hero && <parts.Hero />}
       {intro !== "" && (
         <p className={`${styles.intro} ${brand === AppBrand.sarvik ? styles.sarvikIntro : ""}`}>{intro}</p>
       )}

@@ -8,7 +8,7 @@ import { CobaId } from "@/config/CobaId";
 import { pushNotificationsProvider } from "@/integrations/push/pushNotificationsProvider";
 import type { AppStrings } from "@/l10n/AppStrings";
 import { UserPatch } from "@/models/UserPatch";
-import { landingPageBackground } from "@/pages/landing/LandingPageParts";
+import { landingPartsOfBrand } from "@/pages/landing/landingPartsOfBrand";
 import { type IntroBrand, useIntroSlides } from "@/pages/loyalty/intro/introSlides";
 import styles from "@/pages/loyalty/intro/LoyaltyIntroPage.module.css";
 import type { ProviderContainer } from "@/platform/container";
@@ -111,7 +111,7 @@ export function LoyaltyIntroPage(): ReactElement {
         showAppBar={false}
         themePair={themePairForBrand(appBrand)}
         brightness={Brightness.dark}
-        containerDecoration={landingPageBackground(appBrand)}
+        containerDecoration={landingPartsOfBrand(appBrand).background?.()}
         body={body}
       />
     </div>

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { AppBrand } from "@/config/AppBrand";
 import { pushNotificationsProvider } from "@/integrations/push/pushNotificationsProvider";
-import { LandingPageLogo, landingPageBackground } from "@/pages/landing/LandingPageParts";
+import { LandingPageLogo } from "@/pages/landing/LandingPageParts";
+import { landingPartsOfBrand } from "@/pages/landing/landingPartsOfBrand";
 import styles from "@/pages/loyalty/intro/LoyaltyMarketingPermissionPage.module.css";
 import { type ProviderContainer, useContainer, useWatch } from "@/platform/container";
 import { Platform } from "@/platform/device/Platform";
@@ -51,11 +52,11 @@ export function LoyaltyMarketingPermissionPage(): ReactElement {
       provider={MarketingPermissionsModel.provider}
       successAction="none"
       themePair={themePairForBrand(appBrand)}
-      containerDecoration={landingPageBackground(appBrand)}
+      containerDecoration={landingPartsOfBrand(appBrand).background?.()}
       body={(model) => (
         <div className={`${styles.body} ${sarvik ? styles.start : ""}`}>
           <div className={styles.logo}>
-            <LandingPageLogo brand={appBrand} />
+            <LandingPageLogo parts={landingPartsOfBrand(appBrand)} />
           </div>
           <BrandContent brand={appBrand} />
           <div
