@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { assetUrlsPlugin } from "./scripts/assetUrlsPlugin.ts";
 import { builtEditionsPlugin, editionOfFlavor, inlinedAssetsOf } from "./scripts/builtEditionsPlugin.ts";
+import { builtThemeCssPlugin } from "./scripts/builtThemeCssPlugin.ts";
 import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 import { readBuildSettings } from "./src/config/readBuildSettings.ts";
@@ -25,9 +26,11 @@ export default defineConfig(({ mode }) => {
   return {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
     // Each image and each text beyond start-up's goes with the code that names it
-    // (scripts/assetUrlsPlugin.ts, scripts/lateMessagesPlugin.ts).
+    // (scripts/assetUrlsPlugin.ts, scripts/lateMessagesPlugin.ts). The edition's own theme pairs are
+    // stylesheet rules written when the build is made (scripts/builtThemeCssPlugin.ts).
     plugins: [
       builtEditionsPlugin(edition),
+      builtThemeCssPlugin(edition),
       assetUrlsPlugin(),
       lateMessagesPlugin({ edition }),
       precompressPlugin(),

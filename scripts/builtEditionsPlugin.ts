@@ -7,6 +7,7 @@ const id = "virtual:built-editions";
 const resolvedId = `\0${id}`;
 const editions = ["arvelle", "ormond", "sarvik", "quillan", "ulmora"];
 const appsDir = fileURLToPath(new URL("../src/apps", import.meta.url));
+const themesDir = fileURLToPath(new URL("../src/themes", import.meta.url));
 
 /** The edition a flavor belongs to ("ormondTest" gives "ormond"), or null for no known edition. */
 export function editionOfFlavor(flavor: string | undefined): string | null {
@@ -26,7 +27,13 @@ export function builtEditionsPlugin(edition: string | null): Plugin {
       if (loaded !== resolvedId) return null;
       if (edition === null)
         return `export { allEditions as builtEditions } from "${appsDir}/allEditions.ts";`;
-      return `import { ${edition}Edition } from "${appsDir}/${edition}/${edition}Edition.tsx";\nexport const builtEditions = [${edition}Edition];`;
+      // The edition's start pairs are drawn by the stylesheet's rules (scripts/builtThemeCssPlugin.ts).
+      return [
+        `import { ${edition}Edition } from "${appsDir}/${edition}/${edition}Edition.tsx";`,
+        `import { withBuiltThemeCss } from "${themesDir}/builtThemeCss.ts";`,
+        `import "virtual:built-theme.css";`,
+        `export const builtEditions = [withBuiltThemeCss(${edition}Edition)];`,
+      ].join("\n");
     },
   };
 }

@@ -2,6 +2,8 @@ import { format } from "node:util";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadOverlayLayers } from "@/widgets/overlays/OverlayHost";
+// Unit tests draw every edition with no stylesheet of built halves: every scope computes its properties.
+import "@/themes/themeStyleWriter";
 
 // A busy machine (the whole suite, builds beside it) can take longer than the library's one second
 // to draw what a test waits for, above all a part whose code loads when first drawn (its first

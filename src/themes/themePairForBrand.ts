@@ -5,6 +5,8 @@ import { getQuillanVelmarTheme } from "@/themes/quillan/getQuillanVelmarTheme";
 import { getSarvikVelmarTheme } from "@/themes/sarvik/getSarvikVelmarTheme";
 import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+// Brings the writer of the halves the build wrote no rules for, so that the brands' pairs draw at once.
+import "@/themes/themeStyleWriter";
 
 /**
  * The pair that shows a brand as such (coupons, loyalty and landing pages, the start-order sheet).

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { EditionEntry } from "@/apps/EditionEntry";
-import { arvelleThemeBuilder } from "@/themes/arvelle/arvelleThemeBuilder";
+import { arvelleEditionTheme } from "@/themes/arvelle/arvelleEditionTheme";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 
 // The home and the page frame come with their own chunks, so that the start stays small; start-up
@@ -23,7 +23,7 @@ function ArvelleScaffoldFrame(props: ScaffoldFrameProps) {
 export const arvelleEdition: EditionEntry = {
   homePageName: "ArvelleHomePage",
   themeBuilderName: "arvelleThemeBuilder",
-  themeBuilder: arvelleThemeBuilder,
+  ...arvelleEditionTheme,
   home: () => <ArvelleHomePage initialTab={0} initialAction={null} />,
   preloadFirstScreen: () => Promise.all([homeChunk(), scaffoldChunk()]),
   scaffoldFrames: { arvelle: ArvelleScaffoldFrame },

@@ -3,8 +3,7 @@ import { HomePageTab } from "@/pages/home/HomePageTab";
 import { landingPageWith } from "@/pages/landing/LandingPage";
 import { ormondLandingParts } from "@/pages/landing/ormondLandingParts";
 import { lazyView } from "@/pages/loading-view/lazyView";
-import { ormondDarkThemePair } from "@/themes/ormond/ormondDarkThemePair";
-import { ormondThemePair } from "@/themes/ormond/ormondThemePair";
+import { ormondEditionTheme } from "@/themes/ormond/ormondEditionTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 
 // A guest's first screen is the landing page, and a member sees it too while the profile loads; the
@@ -17,8 +16,7 @@ export const ormondEdition: EditionEntry = {
   scaffoldFrames: { ormond: OrmondScaffold },
   homePageName: "OrmondHomeTabScaffoldPage",
   themeBuilderName: "ormondThemePair",
-  themeBuilder: ormondThemePair,
-  brandThemePair: ormondDarkThemePair,
+  ...ormondEditionTheme,
   landingPage: landingPageWith(ormondLandingParts),
   home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
   preloadFirstScreen: homeChunk,

@@ -1,7 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { UlmoraHomePageTab } from "@/apps/ulmora/UlmoraHomePageTab";
 import { UlmoraHomeTabScaffoldPage } from "@/apps/ulmora/UlmoraHomeTabScaffoldPage";
-import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
+import { ulmoraEditionTheme } from "@/themes/ulmora/ulmoraEditionTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 
 /** The Ulmora editions: a chain without a loyalty club, whose web shop also sells gift cards. */
@@ -9,6 +9,6 @@ export const ulmoraEdition: EditionEntry = {
   scaffoldFrames: { ormond: OrmondScaffold },
   homePageName: "UlmoraHomeTabScaffoldPage",
   themeBuilderName: "getUlmoraVelmarTheme",
-  themeBuilder: getUlmoraVelmarTheme,
+  ...ulmoraEditionTheme,
   home: () => <UlmoraHomeTabScaffoldPage initialTab={UlmoraHomePageTab.home} />,
 };

@@ -33,6 +33,8 @@ import { useValueListenable } from "@/widgets/hooks/useValueListenable";
 import { scrollElementIntoView } from "@/widgets/layout/ScrollIntoView";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { VelmarFormScaffold } from "@/widgets/scaffold/VelmarFormScaffold";
+// Brings the writer of the halves the build wrote no rules for, so that the gift card pair draw at once.
+import "@/themes/themeStyleWriter";
 
 const ulmoraTheme = getUlmoraVelmarTheme();
 

@@ -9,6 +9,8 @@ import { VelmarTheme } from "@/themes/VelmarTheme";
 import { dialogBarrierColor } from "@/widgets/dialogs/showVelmarAlertDialog";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { useOverlayRoute } from "@/widgets/overlays/useOverlayRoute";
+// Brings the writer of the halves the build wrote no rules for, so that the gift card pair draw at once.
+import "@/themes/themeStyleWriter";
 
 /** "Order failed" with the server's texts, or the general text; Escape or a tap outside closes it. */
 export function showPurchaseErrorDialog(overlays: OverlayNavigator, messages: readonly string[]): void {

@@ -37,6 +37,8 @@ import { LoyaltyThermometer } from "@/widgets/loyalty-thermometer/LoyaltyThermom
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
+// Brings the writer of the halves the build wrote no rules for, so that this page's brand pairs draw at once.
+import "@/themes/themeStyleWriter";
 
 /**
  * The member's loyalty tab of the Ormond and Quillan editions: the points, what expires this month,

@@ -14,6 +14,8 @@ import { getUlmoraVelmarTheme } from "@/themes/ulmora/getUlmoraVelmarTheme";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { MainActionButton } from "@/widgets/buttons/MainActionButton";
 import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+// Brings the writer of the halves the build wrote no rules for, so that the gift card pair draw at once.
+import "@/themes/themeStyleWriter";
 
 export interface PaymentRedirectPageProps {
   readonly redirectResult: AdyenWebRedirectResult;
