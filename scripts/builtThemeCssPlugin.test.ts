@@ -27,7 +27,10 @@ const brand = (code: string) => VelmarBrand.fromMap({ id: "1", name: "Brand", co
 // No brand, a brand drawn in the edition's own pair, and the two Arvelle venues with looks of their own.
 const brands = [null, brand("BR01"), brand("BR16"), brand("BR20")];
 
-/** The stylesheet's rules as selector → declarations, each declaration as the browser reads it. */
+/**
+ * The stylesheet's rules as selector → declarations, each declaration as the browser reads it; a
+ * half's selector gets the rule that every half shares, which comes first, beneath its own.
+ */
 function parseRules(css: string): Map<string, Record<string, string>> {
   const rules = new Map<string, Record<string, string>>();
   for (const rule of css.trim().split("\n")) {
@@ -38,7 +41,8 @@ function parseRules(css: string): Map<string, Record<string, string>> {
         return [declaration.slice(0, colon), declaration.slice(colon + 1).trim()];
       }),
     );
-    for (const selector of selectors.split(",")) rules.set(selector, declarations);
+    for (const selector of selectors.split(","))
+      rules.set(selector, { ...rules.get("[data-velmar-css]"), ...declarations });
   }
   return rules;
 }

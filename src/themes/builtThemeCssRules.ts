@@ -21,33 +21,49 @@ export function builtThemeHalves(theme: EditionTheme): readonly (readonly [strin
 
 /**
  * The stylesheet rules that set the custom properties of an edition's own halves, computed when the
- * build is made: one rule per distinct half, selected by the key and the half's brightness as a
- * scope writes them (`[data-velmar-css="own-phone"][data-velmar-theme="light"]`). Fails on two
- * halves that a scope could not tell apart (same key and brightness, other properties), and on a
- * value a stylesheet would read otherwise than an inline style does.
+ * build is made: a rule for what every half has alike (`[data-velmar-css]`), then one per distinct
+ * half with the rest, selected by the key and the half's brightness as a scope writes them
+ * (`[data-velmar-css="own-phone"][data-velmar-theme="light"]`). Every half sets the same properties,
+ * so each scope gets them all. Fails on two halves that a scope could not tell apart (same key and
+ * brightness, other properties), and on a value a stylesheet would read otherwise than an inline
+ * style does.
  */
 export function builtThemeCssRules(theme: EditionTheme): string {
-  const blocks = new Map<string, string[]>();
+  const halves = new Map<string, { selectors: string[]; declarations: string[] }>();
   const bySelector = new Map<string, string>();
   for (const [key, data] of builtThemeHalves(theme)) {
     const selector = `[data-velmar-css="${key}"][data-velmar-theme="${data.brightness.name}"]`;
-    const block = Object.entries(scopeDeclarations(data))
-      .map(([name, value]) => {
-        if (value === "" || /[;{}\n\\]|!important/.test(value))
-          throw new Error(
-            `${selector}: ${name} has a value a stylesheet would not keep as it is: "${value}"`,
-          );
-        return `${name}:${value}`;
-      })
-      .join(";");
+    const declarations = Object.entries(scopeDeclarations(data)).map(([name, value]) => {
+      if (value === "" || /[;{}\n\\]|!important/.test(value))
+        throw new Error(`${selector}: ${name} has a value a stylesheet would not keep as it is: "${value}"`);
+      return `${name}:${value}`;
+    });
+    const block = declarations.join(";");
     const earlier = bySelector.get(selector);
     if (earlier !== undefined && earlier !== block)
       throw new Error(`${selector} stands for two halves with different properties`);
     if (earlier !== undefined) continue;
     bySelector.set(selector, block);
-    const selectors = blocks.get(block) ?? [];
-    selectors.push(selector);
-    blocks.set(block, selectors);
+    const half = halves.get(block) ?? { selectors: [], declarations };
+    half.selectors.push(selector);
+    halves.set(block, half);
   }
-  return [...blocks].map(([block, selectors]) => `${selectors.join(",")}{${block}}`).join("\n");
+  const distinct = [...halves.values()];
+  const alike = new Set(
+    distinct[0]?.declarations.filter((declaration) =>
+      distinct.every((half) => half.declarations.includes(declaration)),
+    ),
+  );
+  const rule = (selectors: string, declarations: readonly string[]) =>
+    `${selectors}{${declarations.join(";")}}`;
+  if (distinct.length === 1) return rule(distinct[0]?.selectors.join(",") ?? "", [...alike]);
+  return [
+    rule("[data-velmar-css]", [...alike]),
+    ...distinct.map(({ selectors, declarations }) =>
+      rule(
+        selectors.join(","),
+        declarations.filter((declaration) => !alike.has(declaration)),
+      ),
+    ),
+  ].join("\n");
 }
