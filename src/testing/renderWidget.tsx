@@ -23,6 +23,8 @@ import { OverlayHost } from "@/widgets/overlays/OverlayHost";
 import { OverlayStack } from "@/widgets/overlays/OverlayStack";
 import { overlayStackProvider } from "@/widgets/overlays/overlayStackProvider";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+// Its pairs have no built rules, so their scopes draw with the writer (also after a reset of modules).
+import "@/themes/themeStyleWriter";
 
 export interface WidgetTestOptions {
   readonly flavor?: Flavor;
