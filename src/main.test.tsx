@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readBuildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
-import { main, type StartupPlatform } from "@/main";
+import { main, preloadFirstScreenAfterLoad, type StartupPlatform } from "@/main";
 import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
@@ -273,5 +273,31 @@ describe("main", () => {
     expect(setUp.keychain.calls).toEqual([]);
     expect(setUp.errorReporting.running).toBe(false);
     expect(setUp.platform.rootElement.childElementCount).toBe(0);
+  });
+});
+
+describe("preloadFirstScreenAfterLoad", () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    { screen: "a first screen", afterFirstCommit: false, waitsForCommit: false },
+    { screen: "the home behind a landing page", afterFirstCommit: true, waitsForCommit: true },
+  ])("fetches $screen once the page has loaded", async ({ afterFirstCommit, waitsForCommit }) => {
+    const readyState = vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
+    try {
+      const root = document.createElement("div");
+      const preload = vi.fn(() => Promise.reject(new Error("offline")));
+      preloadFirstScreenAfterLoad(preload, root, afterFirstCommit);
+      await settle();
+      expect(preload).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event("load"));
+      await settle();
+      await settle();
+      expect(preload).toHaveBeenCalledTimes(waitsForCommit ? 0 : 1);
+      root.append(document.createElement("div"));
+      await vi.waitFor(() => expect(preload).toHaveBeenCalledOnce());
+    } finally {
+      readyState.mockRestore();
+    }
   });
 });

@@ -212,13 +212,39 @@ export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): P
  * Starts the first screen's fetch (the edition's `preloadFirstScreen`) once the page itself has
  * loaded. Code fetched before then holds the window's load event back, and so would every picture of
  * a first screen drawn meanwhile (a picture that never comes, for good).
+ *
+ * Behind a landing page (`afterFirstCommit`), the chunk is the member's home, which follows the
+ * profile, and the fetch waits for the frame's first commit in `root` as well: the fetch's module
+ * links and the compiling of each file as it arrives take the main thread, and the browser runs
+ * them ahead of the frame's first render, which the guest's landing page waits for.
  */
-function preloadFirstScreenAfterLoad(preload: (() => Promise<unknown>) | undefined): void {
+export function preloadFirstScreenAfterLoad(
+  preload: (() => Promise<unknown>) | undefined,
+  root: HTMLElement,
+  afterFirstCommit: boolean,
+): void {
   if (preload === undefined) return;
   // A fetch that fails is the first screen's own to show, when it is drawn.
   const start = () => void preload().catch(() => undefined);
-  if (document.readyState === "complete") start();
-  else window.addEventListener("load", start, { once: true });
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === "complete") done();
+    else window.addEventListener("load", () => done(), { once: true });
+  });
+  if (!afterFirstCommit) {
+    void loaded.then(start);
+    return;
+  }
+  const committed = new Promise<void>((done) => {
+    if (root.firstElementChild !== null) return done();
+    const observer = new MutationObserver(() => {
+      if (root.firstElementChild === null) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(root, { childList: true });
+  });
+  // In a task of its own, so that the commit's task ends, and the frame is painted, first.
+  void Promise.all([loaded, committed]).then(() => setTimeout(start, 0));
 }
 
 /**
@@ -231,9 +257,14 @@ export async function main(
 ): Promise<void> {
   const flavor = appFlavorFromEnvironment(settings);
   const config = AppFlavorConfig.forFlavor(flavor, settings);
-  preloadFirstScreenAfterLoad(editionEntryFor(config).preloadFirstScreen);
   preloadRoutesBeyondRootFor(window.location.pathname);
   const platform = createPlatform(flavor, settings);
+  const edition = editionEntryFor(config);
+  preloadFirstScreenAfterLoad(
+    edition.preloadFirstScreen,
+    platform.rootElement,
+    edition.landingPage !== undefined,
+  );
   platformServices.install(platform);
   await setup(config, platform);
   const paymentSettings = PaymentSettings.ofBuild(settings);

@@ -32,7 +32,8 @@ export interface EditionEntry {
   home(): ReactElement;
   /**
    * Starts fetching the code of a first screen that is a chunk of its own, as soon as the page has
-   * loaded, so that it comes while the platform is set up rather than after the frame is drawn. The
+   * loaded, so that it comes while the platform is set up rather than after the frame is drawn (the
+   * home behind a landing page once the frame's first commit is in too, see `main.tsx`). The
    * browser fetches a module once per document, so the drawing's own import meets this fetch; a
    * failure is left for the drawing to show.
    */
