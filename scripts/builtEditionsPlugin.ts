@@ -23,20 +23,23 @@ export function builtEditionsPlugin(edition: string | null): Plugin {
   return {
     name: "velmar-built-editions",
     resolveId: (source) => (source === id ? resolvedId : null),
-    load(loaded) {
-      if (loaded !== resolvedId) return null;
-      if (edition === null)
-        return `export { allEditions as builtEditions } from "${appsDir}/allEditions.ts";`;
-      // The edition's start pairs are drawn by the stylesheet's rules (scripts/builtThemeCssPlugin.ts).
-      return [
-        `import { ${edition}Edition } from "${appsDir}/${edition}/${edition}Edition.tsx";`,
-        `import { withBuiltThemeCss } from "${themesDir}/builtThemeCss.ts";`,
-        `import "virtual:built-theme.css";`,
-        `export const builtEditions = [withBuiltThemeCss(${edition}Edition)];`,
-      ].join("\n");
-    },
+    load: (loaded) => (loaded === resolvedId ? builtEditionsSource(edition) : null),
   };
 }
+
+/** What `virtual:built-editions` holds in a build for `edition` (all of them for null). */
+export function builtEditionsSource(edition: string | null): string {
+  if (edition === null) return `export { allEditions as builtEditions } from "${appsDir}/allEditions.ts";`;
+  // The edition's start pairs are drawn by the stylesheet's rules (scripts/builtThemeCssPlugin.ts).
+  return [
+    `import { ${edition}Edition } from "${appsDir}/${edition}/${edition}Edition.tsx";`,
+    `import { withBuiltThemeCss } from "${themesDir}/builtThemeCss.ts";`,
+    `import "virtual:built-theme.css";`,
+    `export const builtEditions = [withBuiltThemeCss(${edition}Edition)];`,
+  ].join("\n");
+}
+
+export { id as builtEditionsId };
 
 /**
  * The build's `assetsInlineLimit`: the vector images that start-up precaches or a first screen draws

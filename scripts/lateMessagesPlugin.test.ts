@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { startKeyEditions, tableKeys, takeStartEntries, withLateEntries } from "./lateMessagesPlugin.ts";
+import {
+  startKeyEditions,
+  staticImports,
+  tableKeys,
+  takeStartEntries,
+  withEntries,
+} from "./lateMessagesPlugin.ts";
 
 const start = `import { plural } from "@/l10n/plural";
 
@@ -39,13 +45,32 @@ describe("the start table of one edition", () => {
   it("moves entries, with their arguments, from the start table into the late one", () => {
     const { rest, entries } = takeStartEntries(start, new Set(["count", "welcome"]));
     expect(tableKeys(rest, "englishStartMessages")).toEqual(["buttonBack", "kind"]);
-    const moved = withLateEntries(late, entries);
+    const moved = withEntries(late, "englishLateMessages", entries);
     expect(tableKeys(moved, "englishLateMessages")).toEqual(["count", "welcome", "year"]);
     expect(moved).toContain("welcome: (name: string) => `Welcome, $" + "{name}`,");
     expect(moved).toContain("installEnglishMessages(englishLateMessages);");
+    // The plural entry's helper comes with it.
+    expect(moved).toMatch(/^import \{ plural \} from "@\/l10n\/plural";/);
   });
 
   it("refuses to move an entry that uses a name of the start table's own module", () => {
-    expect(() => takeStartEntries(start, new Set(["kind"]))).toThrow("kind uses cases");
+    expect(() => takeStartEntries(start, new Set(["kind"]))).toThrow(
+      "kind uses a name of the start table's own module",
+    );
+  });
+});
+
+describe("start-up's static imports", () => {
+  it("follows imports and re-exports of values, not of types alone nor loaded later", () => {
+    const source = `import "@/app/page.css";
+import { a, type B } from "./values";
+import type { C } from "./types";
+import { type D } from "./typesToo";
+export { e } from "@/reexported";
+export type { F } from "./reexportedType";
+export * from "./all";
+const later = () => import("@/pages/Later");
+`;
+    expect(staticImports(source, "ts")).toEqual(["@/app/page.css", "./values", "@/reexported", "./all"]);
   });
 });

@@ -21,6 +21,9 @@ const orderTypeCases = {
  * which is drawn before the other texts (`englishLateMessages.ts`) could come. A production build fails
  * when code loaded at start reads a key that is not here (scripts/lateMessagesPlugin.ts). Entries as in
  * `englishMessages.ts`, in the order of the message tables.
+ *
+ * An edition's build keeps here only the keys that its start-up's own code reads; the others travel
+ * in the first screens' table (`englishFirstScreenMessages.ts`) with the chunks that read them.
  */
 export const englishStartMessages = {
   acceptAll: "Accept all",
