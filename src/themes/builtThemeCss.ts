@@ -1,4 +1,4 @@
-import { type CSSProperties, use } from "react";
+import type { CSSProperties } from "react";
 import type { EditionTheme } from "@/themes/EditionTheme";
 import { lazyThemeModule } from "@/themes/lazyThemeModule";
 import type { DeviceTypeName } from "@/themes/modelKeys";
@@ -54,20 +54,12 @@ export function withBuiltThemeCss<E extends EditionTheme>(edition: E): E {
 /** A half's custom properties and colour scheme as a scope's inline style. */
 export type ThemeStyleWriter = (data: VelmarThemeData) => CSSProperties;
 
-interface WriterModule {
-  readonly themeStyleWriter: ThemeStyleWriter;
-}
-
-// Once a chunk has brought the writer, a promise that `use` reads at once (React reads a settled
-// promise's `status` and `value`): a render that waited for the fetch is replayed through `use`
-// again, so every render of a scope reads the writer the same way.
-let installed: (Promise<WriterModule> & { status: "fulfilled"; value: WriterModule }) | undefined;
+let installed: ThemeStyleWriter | undefined;
 const writerModule = lazyThemeModule(() => import("@/themes/themeStyleWriter"));
 
 /** Called by the writer's module as it runs, so that a chunk that imports it draws its halves at once. */
 export function installThemeStyleWriter(writer: ThemeStyleWriter): void {
-  const module = { themeStyleWriter: writer };
-  installed = Object.assign(Promise.resolve(module), { status: "fulfilled" as const, value: module });
+  installed = writer;
 }
 
 /**
@@ -76,7 +68,7 @@ export function installThemeStyleWriter(writer: ThemeStyleWriter): void {
  * `ChunkLoadError`, the page's error view with "Retry").
  */
 export function readThemeStyleWriter(): ThemeStyleWriter {
-  return use(installed ?? writerModule.load()).themeStyleWriter;
+  return installed ?? writerModule.read().themeStyleWriter;
 }
 
 /** Fetches the writer ahead, once the first screen has settled; never fails. */

@@ -1,4 +1,3 @@
-import { use } from "react";
 import { ChunkLoadError } from "@/utils/ChunkLoadError";
 
 /**
@@ -19,8 +18,10 @@ export interface LazyThemeModule<M> {
 export function lazyThemeModule<M>(importModule: () => Promise<M>): LazyThemeModule<M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
+  let failure: ChunkLoadError | undefined;
   const forget = () => {
     loading = undefined;
+    failure = undefined;
   };
   const load = (): Promise<M> => {
     loading ??= importModule().then(
@@ -29,7 +30,8 @@ export function lazyThemeModule<M>(importModule: () => Promise<M>): LazyThemeMod
         return module;
       },
       (error: unknown) => {
-        throw new ChunkLoadError(error, forget);
+        failure = new ChunkLoadError(error, forget);
+        throw failure;
       },
     );
     return loading;
@@ -37,7 +39,14 @@ export function lazyThemeModule<M>(importModule: () => Promise<M>): LazyThemeMod
   return {
     load,
     preload: () => load().then(() => undefined, forget),
-    read: () => loaded ?? use(load()),
+    // A render that meets the module missing suspends by throwing the fetch, and the boundary draws
+    // it afresh once the fetch has settled. Read through `use`, the render would be replayed, and
+    // React demands that a replay call `use` again, which a module that has come no longer needs.
+    read: () => {
+      if (loaded !== undefined) return loaded;
+      if (failure !== undefined) throw failure;
+      throw load();
+    },
     peek: () => loaded,
   };
 }
