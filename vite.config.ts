@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => {
     // (scripts/assetUrlsPlugin.ts, scripts/lateMessagesPlugin.ts). The edition's own theme pairs are
     // stylesheet rules written when the build is made (scripts/builtThemeCssPlugin.ts).
     plugins: [
-      builtEditionsPlugin(edition),
+      builtEditionsPlugin(edition, process.env.APP_FLAVOR),
       builtThemeCssPlugin(edition),
       assetUrlsPlugin(),
       lateMessagesPlugin({ edition }),

@@ -1,13 +1,20 @@
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
 import { isStartupImage } from "../src/app/startupImages.ts";
-import type { AppBrandName } from "../src/config/AppBrand.ts";
+import { AppBrand, type AppBrandName } from "../src/config/AppBrand.ts";
+import { Brightness } from "../src/config/Brightness.ts";
+import { CobaId } from "../src/config/CobaId.ts";
+import { Flavor } from "../src/config/Flavor.ts";
+import { type FlavorRow, flavorRows } from "../src/config/flavorRows.ts";
 
 const id = "virtual:built-editions";
 const resolvedId = `\0${id}`;
+const rowsId = "virtual:built-flavor-rows";
+const resolvedRowsId = `\0${rowsId}`;
 const editions = ["arvelle", "ormond", "sarvik", "quillan", "ulmora"];
 const appsDir = fileURLToPath(new URL("../src/apps", import.meta.url));
 const themesDir = fileURLToPath(new URL("../src/themes", import.meta.url));
+const configDir = fileURLToPath(new URL("../src/config", import.meta.url));
 
 /** The edition a flavor belongs to ("ormondTest" gives "ormond"), or null for no known edition. */
 export function editionOfFlavor(flavor: string | undefined): string | null {
@@ -18,13 +25,57 @@ export function editionOfFlavor(flavor: string | undefined): string | null {
 /**
  * Resolves `virtual:built-editions` to the one edition a build is made for, so that the bundler never
  * sees the other editions' entries; with no edition (unit tests, an unknown flavor) to every entry.
+ * `virtual:built-flavor-rows` likewise holds only the flavor rows that the build of `flavor` reads
+ * (`builtFlavorRowsSource`).
  */
-export function builtEditionsPlugin(edition: string | null): Plugin {
+export function builtEditionsPlugin(edition: string | null, flavor?: string): Plugin {
   return {
     name: "velmar-built-editions",
-    resolveId: (source) => (source === id ? resolvedId : null),
-    load: (loaded) => (loaded === resolvedId ? builtEditionsSource(edition) : null),
+    resolveId: (source) => (source === id ? resolvedId : source === rowsId ? resolvedRowsId : null),
+    load: (loaded) => {
+      if (loaded === resolvedId) return builtEditionsSource(edition);
+      if (loaded === resolvedRowsId) return builtFlavorRowsSource(edition === null ? null : (flavor ?? null));
+      return null;
+    },
   };
+}
+
+/** A row's value as source: the config's named instances by name, anything else as JSON. */
+function rowValueSource(value: unknown): string {
+  if (value instanceof Flavor) return `Flavor.${value.name}`;
+  if (value instanceof AppBrand) return `AppBrand.${value.name}`;
+  if (value instanceof CobaId) return `CobaId.${value.name}`;
+  if (value instanceof Brightness) return `Brightness.${value.name}`;
+  return JSON.stringify(value);
+}
+
+function rowSource(row: FlavorRow): string {
+  const fields = Object.entries(row).map(([name, value]) => `${name}: ${rowValueSource(value)}`);
+  return `{ ${fields.join(", ")} }`;
+}
+
+/**
+ * What `virtual:built-flavor-rows` holds in a build for `flavor`: the flavor's own row, written out
+ * when the build is made, and in an Ulmora build also the live editions' rows, which it reads for
+ * the brand it shows (`shownBrandFlavorConfig`). A build for no known flavor holds every row, so
+ * that start-up reaches `InvalidFlavorException` as before.
+ */
+export function builtFlavorRowsSource(flavor: string | null): string {
+  const built = Flavor.byNameIgnoringCase(flavor ?? "");
+  if (built === null) return `export { flavorRows as builtFlavorRows } from "${configDir}/flavorRows.ts";`;
+  const names = new Set([built.name]);
+  if (flavorRows[built.name].appBrand === AppBrand.ulmora) {
+    for (const brand of AppBrand.values) names.add(brand.name);
+  }
+  return [
+    `import { AppBrand } from "${configDir}/AppBrand.ts";`,
+    `import { Brightness } from "${configDir}/Brightness.ts";`,
+    `import { CobaId } from "${configDir}/CobaId.ts";`,
+    `import { Flavor } from "${configDir}/Flavor.ts";`,
+    `export const builtFlavorRows = {`,
+    ...[...names].map((name) => `  ${name}: ${rowSource(flavorRows[name])},`),
+    `};`,
+  ].join("\n");
 }
 
 /** What `virtual:built-editions` holds in a build for `edition` (all of them for null). */
@@ -39,7 +90,7 @@ export function builtEditionsSource(edition: string | null): string {
   ].join("\n");
 }
 
-export { id as builtEditionsId };
+export { id as builtEditionsId, rowsId as builtFlavorRowsId };
 
 /**
  * The build's `assetsInlineLimit`: the vector images that start-up precaches or a first screen draws

@@ -9,3 +9,10 @@ declare const __BUILD_MODE__: string;
 declare module "virtual:built-editions" {
   export const builtEditions: readonly import("@/apps/EditionEntry").EditionEntry[];
 }
+
+/** The flavor rows a build reads: the built flavor's (Ulmora's: with the live editions'), or every one in unit tests. */
+declare module "virtual:built-flavor-rows" {
+  export const builtFlavorRows: Partial<
+    Record<import("@/config/Flavor").FlavorName, import("@/config/flavorRows").FlavorRow>
+  >;
+}

@@ -1,4 +1,4 @@
-import { CobaId } from "@/config/CobaId";
+import { CobaId } from "./CobaId.ts";
 
 export type AppBrandName = "ormond" | "arvelle" | "sarvik" | "quillan" | "ulmora";
 

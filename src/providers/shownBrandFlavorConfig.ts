@@ -1,7 +1,7 @@
 import { AppBrand } from "@/config/AppBrand";
 import { AppFlavorConfig } from "@/config/AppFlavorConfig";
 import { Flavor } from "@/config/Flavor";
-import { provider, type Ref } from "@/platform/container";
+import type { Ref } from "@/platform/container";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { flavorConfigProvider } from "@/providers/flavorConfigProvider";
 
@@ -23,12 +23,3 @@ export function shownBrandFlavorConfig(ref: Ref<unknown>): AppFlavorConfig {
   const shown = ref.watch(appBrandStateProvider).appBrand;
   return AppFlavorConfig.forFlavor(liveFlavorOf[shown.name]);
 }
-
-/**
- * The back-office code of the live edition of the brand shown now (the test twins share it), or
- * null for a brand whose edition has none: the club whose points the home pages show.
- */
-export const shownBrandCobaIdProvider = provider(
-  (ref) => AppFlavorConfig.forFlavor(liveFlavorOf[ref.watch(appBrandStateProvider).appBrand.name]).cobaId,
-  { name: "shownBrandCobaIdProvider" },
-);

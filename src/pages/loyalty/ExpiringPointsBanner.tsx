@@ -4,7 +4,7 @@ import { ExpiringPoints } from "@/pages/loyalty/ExpiringPoints";
 import styles from "@/pages/loyalty/ExpiringPointsBanner.module.css";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
-import { shownBrandCobaIdProvider } from "@/providers/shownBrandFlavorConfig";
+import { shownBrandCobaIdProvider } from "@/providers/shownBrandCobaIdProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useLoyaltyQuery } from "@/state/loyalty/useLoyaltyQuery";
 import { EdgeInsets } from "@/themes/toolkit/EdgeInsets";

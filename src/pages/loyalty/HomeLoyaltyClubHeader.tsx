@@ -5,7 +5,7 @@ import styles from "@/pages/loyalty/HomeLoyaltyClubHeader.module.css";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
-import { shownBrandCobaIdProvider } from "@/providers/shownBrandFlavorConfig";
+import { shownBrandCobaIdProvider } from "@/providers/shownBrandCobaIdProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { useLoyaltyQuery } from "@/state/loyalty/useLoyaltyQuery";
 import { assetUrl } from "@/themes/assetUrl";
