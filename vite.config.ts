@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { assetUrlsPlugin } from "./scripts/assetUrlsPlugin.ts";
 import { builtEditionsPlugin, editionOfFlavor, inlinedAssetsOf } from "./scripts/builtEditionsPlugin.ts";
 import { builtThemeCssPlugin } from "./scripts/builtThemeCssPlugin.ts";
+import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
 import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 import { readBuildSettings } from "./src/config/readBuildSettings.ts";
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
       builtThemeCssPlugin(edition),
       assetUrlsPlugin(),
       lateMessagesPlugin({ edition }),
+      compileHintsPlugin(),
       precompressPlugin(),
     ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
