@@ -1,12 +1,17 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { assetUrlsPlugin } from "./scripts/assetUrlsPlugin.ts";
-import { builtEditionsPlugin, editionOfFlavor, inlinedAssetsOf } from "./scripts/builtEditionsPlugin.ts";
+import {
+  builtEditionsPlugin,
+  builtFlavorNames,
+  editionOfFlavor,
+  inlinedAssetsOf,
+} from "./scripts/builtEditionsPlugin.ts";
 import { builtThemeCssPlugin } from "./scripts/builtThemeCssPlugin.ts";
 import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
 import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
-import { readBuildSettings } from "./src/config/readBuildSettings.ts";
+import { readBuildSettings, settingsOfFlavors } from "./src/config/readBuildSettings.ts";
 
 /**
  * Build settings are read once, at build time, from the environment: `APP_FLAVOR` and every
@@ -24,6 +29,9 @@ function buildEnvironment(): Record<string, string> {
 export default defineConfig(({ mode }) => {
   const outName = (process.env.APP_FLAVOR ?? "quillan").toLowerCase() || "quillan";
   const edition = editionOfFlavor(process.env.APP_FLAVOR);
+  const settings = readBuildSettings(buildEnvironment());
+  // A build for one flavor compiles in only the per-flavor settings of the flavors whose rows it holds.
+  const flavors = edition === null ? null : builtFlavorNames(process.env.APP_FLAVOR ?? null);
   return {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
     // Each image and each text beyond start-up's goes with the code that names it
@@ -39,7 +47,7 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
-      __BUILD_SETTINGS__: JSON.stringify(readBuildSettings(buildEnvironment())),
+      __BUILD_SETTINGS__: JSON.stringify(flavors === null ? settings : settingsOfFlavors(settings, flavors)),
       __BUILD_MODE__: JSON.stringify(mode),
     },
     build: {

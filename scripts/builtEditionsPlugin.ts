@@ -4,7 +4,7 @@ import { isStartupImage } from "../src/app/startupImages.ts";
 import { AppBrand, type AppBrandName } from "../src/config/AppBrand.ts";
 import { Brightness } from "../src/config/Brightness.ts";
 import { CobaId } from "../src/config/CobaId.ts";
-import { Flavor } from "../src/config/Flavor.ts";
+import { Flavor, type FlavorName } from "../src/config/Flavor.ts";
 import { type FlavorRow, flavorRows } from "../src/config/flavorRows.ts";
 
 const id = "virtual:built-editions";
@@ -40,6 +40,21 @@ export function builtEditionsPlugin(edition: string | null, flavor?: string): Pl
   };
 }
 
+/**
+ * The flavors whose rows the build of `flavor` holds: the flavor itself, and in an Ulmora build the
+ * live editions of the brands it shows (`shownBrandFlavorConfig`); null (every flavor) for a build
+ * for no known flavor.
+ */
+export function builtFlavorNames(flavor: string | null): FlavorName[] | null {
+  const built = Flavor.byNameIgnoringCase(flavor ?? "");
+  if (built === null) return null;
+  const names = new Set<FlavorName>([built.name]);
+  if (flavorRows[built.name].appBrand === AppBrand.ulmora) {
+    for (const brand of AppBrand.values) names.add(brand.name);
+  }
+  return [...names];
+}
+
 /** A row's value as source: the config's named instances by name, anything else as JSON. */
 function rowValueSource(value: unknown): string {
   if (value instanceof Flavor) return `Flavor.${value.name}`;
@@ -61,19 +76,15 @@ function rowSource(row: FlavorRow): string {
  * that start-up reaches `InvalidFlavorException` as before.
  */
 export function builtFlavorRowsSource(flavor: string | null): string {
-  const built = Flavor.byNameIgnoringCase(flavor ?? "");
-  if (built === null) return `export { flavorRows as builtFlavorRows } from "${configDir}/flavorRows.ts";`;
-  const names = new Set([built.name]);
-  if (flavorRows[built.name].appBrand === AppBrand.ulmora) {
-    for (const brand of AppBrand.values) names.add(brand.name);
-  }
+  const names = builtFlavorNames(flavor);
+  if (names === null) return `export { flavorRows as builtFlavorRows } from "${configDir}/flavorRows.ts";`;
   return [
     `import { AppBrand } from "${configDir}/AppBrand.ts";`,
     `import { Brightness } from "${configDir}/Brightness.ts";`,
     `import { CobaId } from "${configDir}/CobaId.ts";`,
     `import { Flavor } from "${configDir}/Flavor.ts";`,
     `export const builtFlavorRows = {`,
-    ...[...names].map((name) => `  ${name}: ${rowSource(flavorRows[name])},`),
+    ...names.map((name) => `  ${name}: ${rowSource(flavorRows[name])},`),
     `};`,
   ].join("\n");
 }

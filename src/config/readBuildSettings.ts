@@ -90,3 +90,19 @@ export function readBuildSettings(env: Readonly<Record<string, string>>): BuildS
     restaurantMapUrl: text("VELMAR_RESTAURANT_MAP_URL"),
   };
 }
+
+/**
+ * The settings with their per-flavor values cut to `flavors`: what a build compiles in when it holds
+ * only those flavors' rows (`virtual:built-flavor-rows`), as it reads no other flavor's values.
+ */
+export function settingsOfFlavors(settings: BuildSettings, flavors: readonly FlavorName[]): BuildSettings {
+  const only = (values: Readonly<Record<FlavorName, string>>) =>
+    Object.fromEntries(flavors.map((name) => [name, values[name]])) as Record<FlavorName, string>;
+  return {
+    ...settings,
+    firebase: { ...settings.firebase, appIds: only(settings.firebase.appIds) },
+    appStoreIds: only(settings.appStoreIds),
+    googleClientIds: only(settings.googleClientIds),
+    appleServiceIds: only(settings.appleServiceIds),
+  };
+}
