@@ -4,6 +4,7 @@ import {
   type PointerEvent,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   Suspense,
   useEffect,
   useId,
@@ -68,6 +69,10 @@ function useControllerState(controller: TabController): { index: number; previou
 // The Quillan and Ulmora bars cast black at 7 % upwards.
 const quillanBarShadow = { boxShadow: BoxShadow.css(BoxShadow.of(0x12000000, { y: -5, blur: 6 })) };
 
+// What a home whose pages stop above the bar measures: nothing. Measuring the bar lays the page out
+// inside the first commit and draws the home a second time there, for a length no page would read.
+const unmeasured: RefObject<HTMLElement | null> = { current: null };
+
 // A horizontal stroke of this length on a touch screen moves one tab.
 const swipeDistance = 60;
 
@@ -96,7 +101,7 @@ export function HomeTabScaffold({
   useHomeBackGuard(controller, index);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const bottomBar = useRef<HTMLElement>(null);
-  const bottomBarHeight = useElementHeight(bottomBar);
+  const bottomBarHeight = useElementHeight(bodyBehindBottomBar ? bottomBar : unmeasured);
   const focusAfterMove = useRef(false);
   useEffect(() => {
     if (!focusAfterMove.current) return;
