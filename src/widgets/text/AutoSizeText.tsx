@@ -17,7 +17,8 @@ export interface AutoSizeTextProps {
 
 /**
  * A text that starts at the font size of its style and shrinks in steps of one pixel until it fits
- * its lines and its width, down to the smallest size. It measures again when its box changes.
+ * its lines and its width, down to the smallest size, in the frame it is first drawn in. It measures
+ * again when the width of its box changes.
  */
 export function AutoSizeText({
   text,
@@ -62,16 +63,24 @@ export function AutoSizeText({
         element.style.fontSize = `${size}px`;
       }
     };
-    shrinkToFit();
-    if (typeof ResizeObserver === "undefined" || !element.parentElement) return;
-    let width = element.parentElement.clientWidth;
+    // Fitted once the browser has laid the frame out, where a resize observer's first report comes,
+    // before the frame is painted. Measured here, inside the commit, it laid the whole first screen
+    // out in the commit's own task (the first style and layout of the page). Without observers (a
+    // document with no layout), fitted at once.
+    const box = element.parentElement ?? element;
+    if (typeof ResizeObserver === "undefined") {
+      shrinkToFit();
+      return;
+    }
+    let width: number | null = null;
     const observer = new ResizeObserver(() => {
-      const next = element.parentElement?.clientWidth ?? width;
+      // Read after layout, so no layout of its own; only a new width fits the text again.
+      const next = box.clientWidth;
       if (next === width) return;
       width = next;
       shrinkToFit();
     });
-    observer.observe(element.parentElement);
+    observer.observe(box);
     return () => observer.disconnect();
   }, [text, maxLines, minFontSize]);
   return (
