@@ -2,12 +2,25 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MessagesPages } from "./pages/MessagesPages.ts";
 import { axeViolations } from "./support/axe.ts";
-import { desktopViewport, phoneViewport } from "./support/browser.ts";
+import { cspViolations, desktopViewport, phoneViewport } from "./support/browser.ts";
 import { type Journey, useJourney } from "./support/journey.ts";
 import { openApp } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
 const unexpected = (errors: string[]) => errors.filter((error) => !/\b(401|503)\b/.test(error));
+
+/**
+ * The "Offers" message of the seed carries an inline handler. Chromium reports the page's policy
+ * blocking it as soon as the sanitizer parses the server's HTML (in an inert document, before the
+ * handler is taken out): that report is the policy doing its job, so this journey takes it, and
+ * only it, from the checks that every journey runs.
+ */
+function takeBlockedHandlerReports(errors: string[]): string[] {
+  const blocked = (text: string) => /^script-src-attr blocked inline on /.test(text);
+  const kept = cspViolations.filter((text) => !blocked(text));
+  cspViolations.splice(0, cspViolations.length, ...kept);
+  return errors.filter((error) => !/^Executing inline event handler violates/.test(error));
+}
 
 async function openSignedIn(
   journey: Journey,
@@ -91,7 +104,7 @@ describe("the messages of the profile", () => {
       await tab.waitForLoadState();
       expect(tab.url()).toBe("https://offers.example.com/en");
       expect(await offer.isVisible()).toBe(true);
-      expect(unexpected(errors)).toEqual([]);
+      expect(unexpected(takeBlockedHandlerReports(errors))).toEqual([]);
       await context.close();
     },
   );
