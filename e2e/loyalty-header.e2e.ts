@@ -153,6 +153,8 @@ describe.each(editions)("the loyalty club of the $flavor edition", ({ flavor, jo
     const app = new AppPage(page);
     const home = new LoyaltyHome(page);
     await page.waitForResponse((response) => new URL(response.url()).pathname === "/api/loyalty");
+    // The home's chunk may still be on its way when the reply is in: wait for the tab itself.
+    await home.orderNow.waitFor();
     await page.waitForTimeout(300);
     expect(await home.shownTab.getByText("You have").count()).toBe(0);
     // Without the header, "Order now!" stands on its own.
