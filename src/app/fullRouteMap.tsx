@@ -5,7 +5,7 @@ import type { VelmarRoute } from "@/app/VelmarRoute";
 import { orderIdOfLink } from "@/models/orderIdOfLink";
 import { SiteId } from "@/models/SiteId";
 import { HomePageTab } from "@/pages/home/HomePageTab";
-import { loadLoginWelcomePage } from "@/pages/login/loginWelcomePageChunk";
+import { loadLoginWelcomePage } from "@/pages/login/welcomePages";
 import { loadProfilePage } from "@/pages/profile/profilePageChunk";
 import { loadClubRegistrationPage } from "@/pages/registration/clubRegistrationPageChunk";
 import { RegisterType } from "@/pages/registration/RegisterType";

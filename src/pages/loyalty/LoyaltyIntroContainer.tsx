@@ -1,7 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import styles from "@/pages/loyalty/LoyaltyIntroContainer.module.css";
 import { type ProviderContainer, useContainer, useWatch } from "@/platform/container";
-import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { hasLoyaltyClubProvider } from "@/providers/hasLoyaltyClubProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -30,12 +29,8 @@ export function LoyaltyIntroContainer({ children }: LoyaltyIntroContainerProps):
   useEffect(() => {
     if (!due || introShown.has(container)) return;
     introShown.add(container);
-    void import("@/pages/loyalty/intro/LoyaltyIntroPage").then(
-      ({ showLoyaltyIntroPage, clubName, introBrandOf }) =>
-        showLoyaltyIntroPage(
-          overlays,
-          clubName(introBrandOf(container.read(appBrandStateProvider).appBrand), strings),
-        ),
+    void import("@/pages/loyalty/intro/showDueLoyaltyIntro").then(({ showDueLoyaltyIntro }) =>
+      showDueLoyaltyIntro(container, overlays, strings),
     );
   }, [due, container, overlays, strings]);
   return (

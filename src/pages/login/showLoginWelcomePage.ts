@@ -1,4 +1,4 @@
-import { loadLoginWelcomePage } from "@/pages/login/loginWelcomePageChunk";
+import { loadWelcomePages } from "@/pages/login/welcomePagesChunk";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /**
@@ -6,11 +6,6 @@ import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
  * account icon). The sign-in pages are fetched with the first opening.
  */
 export async function showLoginWelcomePage(overlays: OverlayNavigator, label: string): Promise<void> {
-  const { LoginWelcomePage } = await loadLoginWelcomePage();
-  await overlays.push({
-    kind: "fullScreen",
-    barrierDismissible: false,
-    label,
-    render: () => <LoginWelcomePage />,
-  });
+  const { openLoginWelcomePage } = await loadWelcomePages();
+  await openLoginWelcomePage(overlays, label);
 }
