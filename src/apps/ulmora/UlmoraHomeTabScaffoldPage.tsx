@@ -1,9 +1,8 @@
-import { lazy, type ReactElement } from "react";
+import { lazy, type ReactElement, useEffect } from "react";
 import type { UlmoraHomePageTab } from "@/apps/ulmora/UlmoraHomePageTab";
 import { UlmoraAppBar } from "@/pages/home/HomeAppBars";
 import { type HomeTab, HomeTabScaffold } from "@/pages/home/HomeTabScaffold";
 import { homeTabToOpen } from "@/pages/home/useHomeBackGuard";
-import { loadProfilePage } from "@/pages/profile/profilePageChunk";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
@@ -13,14 +12,21 @@ import { AssetIcon } from "@/widgets/icons/AssetIcon";
 const UlmoraHomePage = lazy(() =>
   import("@/apps/ulmora/UlmoraHomePage").then((m) => ({ default: m.UlmoraHomePage })),
 );
+const laterTabs = () => import("@/apps/ulmora/ulmoraLaterTabs");
 const CouponsPage = lazy(() =>
-  import("@/pages/coupons/CouponsPage").then((m) => ({ default: m.CouponsPage })),
+  laterTabs()
+    .then((m) => m.loadCouponsPage())
+    .then((m) => ({ default: m.CouponsPage })),
 );
-const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
+const ProfilePage = lazy(() =>
+  laterTabs()
+    .then((m) => m.loadProfilePage())
+    .then((m) => ({ default: m.ProfilePage })),
+);
 const OrmondAnonymousUserPlaceholderTab = lazy(() =>
-  import("@/apps/ulmora/OrmondAnonymousUserPlaceholderTab").then((m) => ({
-    default: m.OrmondAnonymousUserPlaceholderTab,
-  })),
+  laterTabs()
+    .then((m) => m.loadGuestTab())
+    .then((m) => ({ default: m.OrmondAnonymousUserPlaceholderTab })),
 );
 
 export interface UlmoraHomeTabScaffoldPageProps {
@@ -39,6 +45,10 @@ export function UlmoraHomeTabScaffoldPage(_: UlmoraHomeTabScaffoldPageProps): Re
   const strings = useAppStrings();
   const signedIn = useWatch(currentUserProvider) !== null;
   const controller = useTabController(3, homeTabToOpen(3, 0));
+  // The other tabs' loaders come while the first tab is fetched, so a tap waits only for its page.
+  useEffect(() => {
+    laterTabs().catch(() => undefined);
+  }, []);
   const tabs: HomeTab[] = [
     {
       key: "home",
