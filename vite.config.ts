@@ -66,8 +66,12 @@ export default defineConfig(({ mode }) => {
           // Start-up holds the path of every file a lazy chunk needs (the map the chunks are preloaded
           // from) and of every image (src/themes/assetUrl.ts), so shared chunks, styles and images are
           // named by their hash alone. Pages and lazy libraries keep their names in the build listing.
-          chunkFileNames: (chunk) => (chunk.isDynamicEntry ? "assets/[name]-[hash].js" : "assets/[hash].js"),
-          assetFileNames: "assets/[hash][extname]",
+          // Seven characters of hash rather than the bundler's eight: the map holds ~200 paths, and each
+          // character of them is ~0.7 B gzip at start. The bundler refuses a length too short for the
+          // number of chunks; should a build say so, lengthen both.
+          chunkFileNames: (chunk) =>
+            chunk.isDynamicEntry ? "assets/[name]-[hash:7].js" : "assets/[hash:7].js",
+          assetFileNames: "assets/[hash:7][extname]",
         },
       },
     },
