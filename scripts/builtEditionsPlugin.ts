@@ -41,18 +41,12 @@ export function builtEditionsPlugin(edition: string | null, flavor?: string): Pl
 }
 
 /**
- * The flavors whose rows the build of `flavor` holds: the flavor itself, and in an Ulmora build the
- * live editions of the brands it shows (`shownBrandFlavorConfig`); null (every flavor) for a build
- * for no known flavor.
+ * The flavors whose rows the build of `flavor` holds: the flavor itself; null (every flavor) for a
+ * build for no known flavor.
  */
 export function builtFlavorNames(flavor: string | null): FlavorName[] | null {
   const built = Flavor.byNameIgnoringCase(flavor ?? "");
-  if (built === null) return null;
-  const names = new Set<FlavorName>([built.name]);
-  if (flavorRows[built.name].appBrand === AppBrand.ulmora) {
-    for (const brand of AppBrand.values) names.add(brand.name);
-  }
-  return [...names];
+  return built === null ? null : [built.name];
 }
 
 /** A row's value as source: the config's named instances by name, anything else as JSON. */
@@ -71,13 +65,20 @@ function rowSource(row: FlavorRow): string {
 
 /**
  * What `virtual:built-flavor-rows` holds in a build for `flavor`: the flavor's own row, written out
- * when the build is made, and in an Ulmora build also the live editions' rows, which it reads for
- * the brand it shows (`shownBrandFlavorConfig`). A build for no known flavor holds every row, so
- * that start-up reaches `InvalidFlavorException` as before.
+ * when the build is made, and in an Ulmora build the switches it takes from the live edition of the
+ * brand it shows (`builtShownBrandSwitches`, read by `shownBrandSwitch`). A build for no known flavor
+ * holds every row, so that start-up reaches `InvalidFlavorException` as before.
  */
 export function builtFlavorRowsSource(flavor: string | null): string {
   const names = builtFlavorNames(flavor);
-  if (names === null) return `export { flavorRows as builtFlavorRows } from "${configDir}/flavorRows.ts";`;
+  if (names === null) {
+    return `export { flavorRows as builtFlavorRows, flavorRows as builtShownBrandSwitches } from "${configDir}/flavorRows.ts";`;
+  }
+  const ulmora = names.some((name) => flavorRows[name].appBrand === AppBrand.ulmora);
+  const switches = (brand: AppBrand) => {
+    const { hasLoyaltyClub, orderFromTableRemovesEatIn } = flavorRows[brand.name];
+    return `  ${brand.name}: ${JSON.stringify({ hasLoyaltyClub, orderFromTableRemovesEatIn })},`;
+  };
   return [
     `import { AppBrand } from "${configDir}/AppBrand.ts";`,
     `import { Brightness } from "${configDir}/Brightness.ts";`,
@@ -85,6 +86,9 @@ export function builtFlavorRowsSource(flavor: string | null): string {
     `import { Flavor } from "${configDir}/Flavor.ts";`,
     `export const builtFlavorRows = {`,
     ...names.map((name) => `  ${name}: ${rowSource(flavorRows[name])},`),
+    `};`,
+    `export const builtShownBrandSwitches = {`,
+    ...(ulmora ? AppBrand.values.map(switches) : []),
     `};`,
   ].join("\n");
 }

@@ -10,9 +10,15 @@ declare module "virtual:built-editions" {
   export const builtEditions: readonly import("@/apps/EditionEntry").EditionEntry[];
 }
 
-/** The flavor rows a build reads: the built flavor's (Ulmora's: with the live editions'), or every one in unit tests. */
+/**
+ * The flavor rows a build reads: the built flavor's, or every one in unit tests; and the switches the
+ * Ulmora edition takes from the live edition of the brand it shows (none in another edition's build).
+ */
 declare module "virtual:built-flavor-rows" {
   export const builtFlavorRows: Partial<
     Record<import("@/config/Flavor").FlavorName, import("@/config/flavorRows").FlavorRow>
+  >;
+  export const builtShownBrandSwitches: Partial<
+    Record<import("@/config/AppBrand").AppBrandName, import("@/config/flavorRows").ShownBrandSwitches>
   >;
 }

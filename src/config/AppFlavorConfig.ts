@@ -43,8 +43,8 @@ export class AppFlavorConfig {
 
   /**
    * A new configuration with the values of the flavor's row and the build's identities. A build for
-   * one flavor holds the rows it reads (`virtual:built-flavor-rows`): that flavor's, and in an Ulmora
-   * build the live editions' of the brands it shows; a unit test's holds every row.
+   * one flavor holds that flavor's row alone (`virtual:built-flavor-rows`); a unit test's holds every
+   * row.
    */
   static forFlavor(flavor: Flavor, settings: BuildSettings = buildSettings): AppFlavorConfig {
     const row = builtFlavorRows[flavor.name];

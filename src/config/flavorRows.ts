@@ -133,6 +133,9 @@ function row(
 /** One flavor's row of constant settings, before the build's identities are added. */
 export type FlavorRow = Identity & Switches;
 
+/** The switches that the Ulmora edition takes from the live edition of the brand it shows. */
+export type ShownBrandSwitches = Pick<Switches, "hasLoyaltyClub" | "orderFromTableRemovesEatIn">;
+
 /** Every flavor's row. The start of a flavor's build holds only the rows it reads (`AppFlavorConfig.forFlavor`). */
 export const flavorRows: Record<FlavorName, FlavorRow> = {
   arvelle: row(Flavor.arvelle, "Arvelle", "velmararvelle", arvelleIdentity, arvelleSwitches),

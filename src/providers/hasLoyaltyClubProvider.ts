@@ -1,6 +1,6 @@
 import { provider } from "@/platform/container";
-import { shownBrandFlavorConfig } from "@/providers/shownBrandFlavorConfig";
+import { shownBrandSwitch } from "@/providers/shownBrandSwitch";
 
-export const hasLoyaltyClubProvider = provider((ref) => shownBrandFlavorConfig(ref).hasLoyaltyClub, {
+export const hasLoyaltyClubProvider = provider((ref) => shownBrandSwitch(ref, "hasLoyaltyClub"), {
   name: "hasLoyaltyClubProvider",
 });

@@ -1,7 +1,7 @@
 import { provider } from "@/platform/container";
-import { shownBrandFlavorConfig } from "@/providers/shownBrandFlavorConfig";
+import { shownBrandSwitch } from "@/providers/shownBrandSwitch";
 
 export const orderFromTableRemovesEatInProvider = provider(
-  (ref) => shownBrandFlavorConfig(ref).orderFromTableRemovesEatIn,
+  (ref) => shownBrandSwitch(ref, "orderFromTableRemovesEatIn"),
   { name: "orderFromTableRemovesEatInProvider" },
 );
