@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { editionEntryFor } from "@/app/editionEntryFor";
 import { AppBrand } from "@/config/AppBrand";
 import { Flavor } from "@/config/Flavor";
@@ -8,7 +8,6 @@ import { FacebookTracking } from "@/integrations/consent/FacebookTracking";
 import { facebookTrackingProvider } from "@/integrations/consent/facebookTrackingProvider";
 import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
-import { userIdentityProvider } from "@/models/UserIdentityService";
 import { LandingPage } from "@/pages/landing/LandingPage";
 import { MemoryClock } from "@/platform/clock/memory";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
@@ -21,6 +20,7 @@ import { clockProvider } from "@/providers/clockProvider";
 import { hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
 import { recordingApiOverride } from "@/testing/apiTestSetup";
+import { registrationShownAtReset } from "@/testing/registrationShownAtReset";
 import { renderWidget } from "@/testing/renderWidget";
 import { testAppConfig } from "@/testing/testAppConfig";
 import users from "../../../server/fixtures/users.json";
@@ -102,10 +102,10 @@ describe("LandingPage", () => {
 
   it("clears a pending identity before the registration opens, and continues to the home as a page", async () => {
     const { providers } = renderLanding(Flavor.ormond);
-    const reset = vi.spyOn(providers.read(userIdentityProvider.notifier), "reset");
+    const shownAtReset = registrationShownAtReset(providers);
     await userEvent.click(await screen.findByRole("button", { name: "Register" }));
-    expect(reset).toHaveBeenCalledOnce();
     expect(await screen.findByRole("dialog", { name: "Register" })).toBeTruthy();
+    expect(shownAtReset).toEqual([false]);
     await userEvent.keyboard("{Escape}");
     await userEvent.click(screen.getByRole("button", { name: "Continue without logging in" }));
     await waitFor(() => expect(screen.getByText("Home")).toBeTruthy());

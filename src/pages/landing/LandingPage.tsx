@@ -2,7 +2,6 @@ import type { ComponentType, ReactElement } from "react";
 import { profileEndpoint } from "@/api/profileEndpoint";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
-import { userIdentityProvider } from "@/models/UserIdentityService";
 import styles from "@/pages/landing/LandingPage.module.css";
 import { LandingPageLogo, type LandingParts } from "@/pages/landing/LandingPageParts";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
@@ -157,10 +156,7 @@ function LandingChoices({ brand, parts, overlays }: LandingPartProps): ReactElem
   const container = useContainer();
   const navigate = useNavigate();
   const sarvik = brand === AppBrand.sarvik;
-  const register = () => {
-    container.read(userIdentityProvider.notifier).reset();
-    void showRegistrationWelcomePage(overlays, strings.titleRegister);
-  };
+  const register = () => void showRegistrationWelcomePage(overlays, container, strings.titleRegister);
   return (
     <div className={styles.choices}>
       {brand !== AppBrand.quillan && (

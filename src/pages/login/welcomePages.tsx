@@ -1,3 +1,5 @@
+import { userIdentityProvider } from "@/models/UserIdentityService";
+import type { ProviderContainer } from "@/platform/container";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /**
@@ -17,8 +19,16 @@ export async function openLoginWelcomePage(overlays: OverlayNavigator, label: st
   });
 }
 
-/** Opens the registration welcome page over the current page, fetched with its first opening. */
-export async function openRegistrationWelcomePage(overlays: OverlayNavigator, label: string): Promise<void> {
+/**
+ * Starts a registration afresh (a social sign-in left half-way must not carry into it) and opens the
+ * registration welcome page over the current page, fetched with its first opening.
+ */
+export async function openRegistrationWelcomePage(
+  overlays: OverlayNavigator,
+  container: ProviderContainer,
+  label: string,
+): Promise<void> {
+  container.read(userIdentityProvider.notifier).reset();
   const { RegistrationWelcomePage } = await import("@/pages/registration/RegistrationWelcomePage");
   await overlays.push({
     kind: "fullScreen",

@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
-import { userIdentityProvider } from "@/models/UserIdentityService";
 import { LandingPageLogo } from "@/pages/landing/LandingPageParts";
 import { landingPartsOfBrand } from "@/pages/landing/landingPartsOfBrand";
 import { showLoginWelcomePage } from "@/pages/login/showLoginWelcomePage";
@@ -48,10 +47,7 @@ function PlaceholderBody({ brand, showPrivacySettings }: { brand: AppBrand; show
   const parts = landingPartsOfBrand(brand);
   const intro = brand === AppBrand.quillan ? "" : parts.introText(strings);
   const join = parts.joinText(strings);
-  const register = () => {
-    container.read(userIdentityProvider.notifier).reset();
-    void showRegistrationWelcomePage(overlays, strings.titleRegister);
-  };
+  const register = () => void showRegistrationWelcomePage(overlays, container, strings.titleRegister);
   const items: ReactElement[] = [
     <div key="club" className={styles.club}>
       <LandingPageLogo parts={parts} />

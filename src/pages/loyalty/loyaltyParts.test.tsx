@@ -10,6 +10,7 @@ import { LoyaltyClubPlaceholderTab } from "@/pages/loyalty/LoyaltyClubPlaceholde
 import { type FakeReply, RecordingTransport } from "@/platform/http/memory";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { recordingApiOverride } from "@/testing/apiTestSetup";
+import { registrationShownAtReset } from "@/testing/registrationShownAtReset";
 import { renderWidget } from "@/testing/renderWidget";
 import { TabController } from "@/widgets/hooks/TabController";
 import { TabControllerProvider } from "@/widgets/hooks/TabControllerProvider";
@@ -190,10 +191,10 @@ describe("LoyaltyClubPlaceholderTab", () => {
 
   it("resets the pending identity before the registration welcome page opens", async () => {
     const { providers } = renderIn(Flavor.quillan, <LoyaltyClubPlaceholderTab />, { user: null });
-    const reset = vi.spyOn(providers.read(userIdentityProvider.notifier), "reset");
+    const shownAtReset = registrationShownAtReset(providers);
     await userEvent.click(screen.getByRole("button", { name: "Join Tessaro" }));
-    expect(reset).toHaveBeenCalledOnce();
     expect(await screen.findByRole("dialog", { name: "Register" })).toBeTruthy();
+    expect(shownAtReset).toEqual([false]);
   });
 });
 
