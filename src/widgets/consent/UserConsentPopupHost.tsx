@@ -1,7 +1,10 @@
 import { useEffect, useRef } from "react";
 import { useContainer } from "@/platform/container";
-import { showUserConsentPopupIfNeeded } from "@/widgets/consent/showUserConsentPopupIfNeeded";
+import { clockProvider } from "@/providers/clockProvider";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
+
+/** How long after the first build of a home screen the consent popup opens. */
+export const consentPopupDelayMs = 2000;
 
 export interface UserConsentPopupHostProps {
   readonly onOpenPrivacyPolicy?: () => void;
@@ -9,7 +12,8 @@ export interface UserConsentPopupHostProps {
 
 /**
  * Placed on the home screens that ask for consent (and the landing page): asks, at the screen's
- * first build, whether the consent popup is due. It draws nothing itself.
+ * first build, whether the consent popup is due. It draws nothing itself; what asks and opens the
+ * popup is a module of its own, fetched then, so that a first screen holds none of it.
  */
 export function UserConsentPopupHost({ onOpenPrivacyPolicy }: UserConsentPopupHostProps): null {
   const container = useContainer();
@@ -23,7 +27,18 @@ export function UserConsentPopupHost({ onOpenPrivacyPolicy }: UserConsentPopupHo
   }, []);
   useEffect(() => {
     const { overlays, onOpenPrivacyPolicy } = firstBuild.current;
-    void showUserConsentPopupIfNeeded(overlays, container, () => mounted.current, { onOpenPrivacyPolicy });
+    // The popup's wait starts here, however long the module that opens it takes to come.
+    const waited = new Promise<void>((resolve) => {
+      const stop = container.read(clockProvider).every(consentPopupDelayMs, () => {
+        stop();
+        resolve();
+      });
+    });
+    void import("@/widgets/consent/showUserConsentPopupIfNeeded").then(({ showUserConsentPopupIfNeeded }) =>
+      showUserConsentPopupIfNeeded(overlays, container, () => mounted.current, waited, {
+        onOpenPrivacyPolicy,
+      }),
+    );
   }, [container]);
   return null;
 }

@@ -1,23 +1,21 @@
 import { consentProvider } from "@/integrations/consent/consentProvider";
 import type { ProviderContainer } from "@/platform/container";
 import { appStringsProvider } from "@/providers/appStringsProvider";
-import { clockProvider } from "@/providers/clockProvider";
 import { dialogBarrierColor } from "@/widgets/dialogs/dialogBarrierColor";
 import { loadOverlayLayers } from "@/widgets/overlays/OverlayHost";
 import type { OverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
-/** How long after the first build of a home screen the consent popup opens. */
-export const consentPopupDelayMs = 2000;
-
 /**
  * At most once per run: stores "not set" for the types without a choice and, if there were any,
- * opens the consent popup 2 seconds later, unless the screen that asked has gone by then. A tap
+ * opens the consent popup once `waited` is over (2 seconds after the screen asked:
+ * `UserConsentPopupHost`), unless the screen that asked has gone by then. A tap
  * beside the popup does not close it.
  */
 export async function showUserConsentPopupIfNeeded(
   overlays: OverlayNavigator,
   container: ProviderContainer,
   isMounted: () => boolean,
+  waited: Promise<void>,
   options: { onOpenPrivacyPolicy?: () => void } = {},
 ): Promise<void> {
   const consent = container.read(consentProvider);
@@ -28,12 +26,7 @@ export async function showUserConsentPopupIfNeeded(
   const popupModule = import("@/widgets/consent/UserConsentPopup");
   // So is the drawing of overlays, which no overlay before the popup may have needed yet.
   loadOverlayLayers().catch(() => undefined);
-  await new Promise<void>((resolve) => {
-    const stop = container.read(clockProvider).every(consentPopupDelayMs, () => {
-      stop();
-      resolve();
-    });
-  });
+  await waited;
   const { UserConsentPopup } = await popupModule;
   if (!isMounted()) return;
   void overlays.push({
