@@ -17,6 +17,8 @@ const nextPageChunks = (scripts: readonly string[]) =>
 
 describe("pages loaded with their routes", () => {
   const journey = useJourney("quillan");
+  // Start-up holds only "/"; the routes beyond it are a chunk of their own.
+  const routesChunk = /\/assets\/routesBeyondRoot-[\w-]+\.js$/;
 
   it("starts without other pages' code, then fetches the likely next pages once the first screen is in", async () => {
     const { page, context, errors } = await openApp(journey.browser, journey.app, "/", {});
@@ -24,12 +26,16 @@ describe("pages loaded with their routes", () => {
     // What was still on its way when each page chunk was asked for.
     const pending = new Set<string>();
     const pendingAtPageChunk: string[] = [];
+    // The page has settled when the routes beyond "/" are asked for: what is fetched from then on
+    // (those routes, the brands' looks, the overlays' drawing) is no longer the first screen's.
+    let settled = false;
     page.on("request", (request) => {
       const url = request.url();
       if (request.resourceType() === "script") scripts.push(url);
+      if (routesChunk.test(url)) settled = true;
       if (nextPageChunks([url]).length > 0 && nextPageChunks(scripts).length === 1)
         pendingAtPageChunk.push(...pending);
-      pending.add(url);
+      if (!settled) pending.add(url);
     });
     const done = (request: { url(): string }) => pending.delete(request.url());
     page.on("requestfinished", done);
@@ -71,9 +77,6 @@ describe("pages loaded with their routes", () => {
     await app.shows("Quillan");
     await context.close();
   });
-
-  // Start-up holds only "/"; the routes beyond it are a chunk of their own.
-  const routesChunk = /\/assets\/routesBeyondRoot-[\w-]+\.js$/;
 
   it("shows the error view with Retry when a deep link's routes do not arrive, and the page after Retry", async () => {
     const { page, context } = await openApp(journey.browser, journey.app, "/");
