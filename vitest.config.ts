@@ -23,7 +23,11 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
-          setupFiles: ["src/testing/messagesSetup.ts", "src/testing/recordsSetup.ts"],
+          setupFiles: [
+            "src/testing/messagesSetup.ts",
+            "src/testing/recordsSetup.ts",
+            "src/testing/themesSetup.ts",
+          ],
         },
       },
       {
@@ -35,6 +39,7 @@ export default defineConfig({
           setupFiles: [
             "src/testing/messagesSetup.ts",
             "src/testing/recordsSetup.ts",
+            "src/testing/themesSetup.ts",
             "src/testing/domSetup.ts",
           ],
           // Whole pages drawn in the test document (the theme scope alone sets hundreds of custom

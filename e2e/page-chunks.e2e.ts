@@ -78,6 +78,26 @@ describe("pages loaded with their routes", () => {
     await context.close();
   });
 
+  it("draws the landing page without the edition's theme, and a page that needs it after Retry", async () => {
+    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    const app = new AppPage(page);
+    const themeChunk = /\/assets\/quillanEditionTheme-[\w-]+\.js$/;
+    await context.route(themeChunk, (route) => route.abort("internetdisconnected"));
+    await page.reload();
+    await app.shows("LandingPage");
+    await page.goto(`${builtAppOrigin}/brand/9`);
+    await app.showsLoadingFailed();
+
+    await context.unroute(themeChunk);
+    await app.retry();
+    await app.shows("Quillan");
+    // Only the blocked fetch and the error view's report of it.
+    expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|quillanEditionTheme/.test(error))).toEqual(
+      [],
+    );
+    await context.close();
+  });
+
   it("shows the error view with Retry when a deep link's routes do not arrive, and the page after Retry", async () => {
     const { page, context } = await openApp(journey.browser, journey.app, "/");
     const app = new AppPage(page);

@@ -99,9 +99,10 @@ export function builtEditionsSource(edition: string | null): string {
   // The edition's start pairs are drawn by the stylesheet's rules (scripts/builtThemeCssPlugin.ts).
   return [
     `import { ${edition}Edition } from "${appsDir}/${edition}/${edition}Edition.tsx";`,
-    `import { withBuiltThemeCss } from "${themesDir}/builtThemeCss.ts";`,
+    `import { builtThemeCssWritten } from "${themesDir}/builtThemeCss.ts";`,
     `import "virtual:built-theme.css";`,
-    `export const builtEditions = [withBuiltThemeCss(${edition}Edition)];`,
+    `builtThemeCssWritten();`,
+    `export const builtEditions = [${edition}Edition];`,
   ].join("\n");
 }
 

@@ -1,27 +1,29 @@
 import { describe, expect, it } from "vitest";
 import { VelmarBrand } from "@/models/VelmarBrand";
-import { arvelleEditionTheme } from "@/themes/arvelle/arvelleEditionTheme";
+import { arvelleStartTheme } from "@/themes/arvelle/arvelleStartTheme";
 import { arvelleVenueLooks } from "@/themes/arvelle/arvelleThemeBuilder";
-import { builtThemeCssKey, withBuiltThemeCss } from "@/themes/builtThemeCss";
-import type { EditionTheme } from "@/themes/EditionTheme";
-import { ormondEditionTheme } from "@/themes/ormond/ormondEditionTheme";
-import { quillanEditionTheme } from "@/themes/quillan/quillanEditionTheme";
-import { sarvikEditionTheme } from "@/themes/sarvik/sarvikEditionTheme";
+import { builtThemeCssKey, builtThemeCssWritten } from "@/themes/builtThemeCss";
+import { ormondStartTheme } from "@/themes/ormond/ormondStartTheme";
+import { quillanStartTheme } from "@/themes/quillan/quillanStartTheme";
+import { sarvikStartTheme } from "@/themes/sarvik/sarvikStartTheme";
+import type { StartTheme, StartThemePair } from "@/themes/startTheme";
 import { themeStyleWriter } from "@/themes/themeStyleWriter";
-import { ulmoraEditionTheme } from "@/themes/ulmora/ulmoraEditionTheme";
+import { ulmoraStartTheme } from "@/themes/ulmora/ulmoraStartTheme";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 import { DeviceType } from "@/utils/DeviceType";
 import { editionThemeCss } from "./builtThemeCssPlugin.ts";
 
-await arvelleVenueLooks.load();
-
-const editions: Record<string, EditionTheme> = {
-  arvelle: arvelleEditionTheme,
-  ormond: ormondEditionTheme,
-  sarvik: sarvikEditionTheme,
-  quillan: quillanEditionTheme,
-  ulmora: ulmoraEditionTheme,
+// As in a build: the edition's module links the rules; the themes and the venues' looks have come.
+builtThemeCssWritten();
+const editions: Record<string, StartTheme> = {
+  arvelle: arvelleStartTheme,
+  ormond: ormondStartTheme,
+  sarvik: sarvikStartTheme,
+  quillan: quillanStartTheme,
+  ulmora: ulmoraStartTheme,
 };
+await Promise.all(Object.values(editions).map((theme) => theme.themeBuilder.preloadBrandLooks?.()));
+await arvelleVenueLooks.load();
 
 const brand = (code: string) => VelmarBrand.fromMap({ id: "1", name: "Brand", coba_id: code });
 // No brand, a brand drawn in the edition's own pair, and the two Arvelle venues with looks of their own.
@@ -59,18 +61,24 @@ function inlineDeclarations(data: VelmarThemeData): Record<string, string> {
 
 describe("the built edition's theme stylesheet", () => {
   it.each(Object.entries(editions))(
-    "gives %s's every marked half exactly the properties its inline style had",
+    "gives %s's every start half and marked half exactly the properties its inline style had",
     async (edition, theme) => {
       const rules = parseRules(await editionThemeCss(edition));
-      const marked = withBuiltThemeCss(theme);
+      const { themeBuilder, brandThemePair } = theme;
+      const startPairs = DeviceType.values.map((deviceType) => themeBuilder.startPair?.(deviceType));
+      if (brandThemePair) startPairs.push(brandThemePair() as StartThemePair);
+      for (const half of startPairs.flatMap((pair) => (pair ? [pair.light, pair.dark] : []))) {
+        const key = half.builtKey();
+        const selector = `[data-velmar-css="${key}"][data-velmar-theme="${half.brightness.name}"]`;
+        expect(rules.get(selector), selector).toEqual(inlineDeclarations(half.data()));
+        expect(builtThemeCssKey(half.data())).toBe(key);
+      }
       const halves = DeviceType.values.flatMap((deviceType) =>
         brands.flatMap((shown) => {
-          const pair = marked.themeBuilder(shown, deviceType);
+          const pair = themeBuilder(shown, deviceType);
           return [pair.light, pair.dark];
         }),
       );
-      const brandPair = marked.brandThemePair?.();
-      if (brandPair) halves.push(brandPair.light, brandPair.dark);
       let drawn = 0;
       for (const data of halves) {
         const key = builtThemeCssKey(data);

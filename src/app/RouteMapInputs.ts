@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from "react";
 import type { LandingPageProps } from "@/pages/landing/LandingPage";
 import type { AppUpgradeInfo } from "@/providers/AppUpgradeInfo";
-import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+import type { ScopedThemePair } from "@/themes/startTheme";
 
 /** What a route map is built from; a change of any of them rebuilds the map. */
 export interface RouteMapInputs {
@@ -11,7 +11,7 @@ export interface RouteMapInputs {
   readonly appUpgrade: AppUpgradeInfo | null;
   readonly hasLoyaltyClub: boolean;
   /** The edition's own brand as such, for the landing page (EditionEntry.brandThemePair). */
-  readonly brandThemePair?: () => VelmarThemePair;
+  readonly brandThemePair?: () => ScopedThemePair;
   /** The edition's landing page (EditionEntry.landingPage). */
   readonly landingPage?: ComponentType<LandingPageProps>;
 }

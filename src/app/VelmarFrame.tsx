@@ -51,7 +51,11 @@ export function VelmarFrame({ children, editionFrames }: VelmarFrameProps): Reac
 
   const { appBrand } = useWatch(appBrandStateProvider);
   const brightness = appBrand === AppBrand.sarvik ? Brightness.light : Brightness.dark;
-  const themePair = useMemo(() => themeBuilder(null, deviceType), [themeBuilder, deviceType]);
+  // The start pair, where the builder has one, draws the frame before the edition's theme has come.
+  const themePair = useMemo(
+    () => themeBuilder.startPair?.(deviceType) ?? themeBuilder(null, deviceType),
+    [themeBuilder, deviceType],
+  );
   const androidSdkInt = useWatch(androidInfoProvider).valueOrNull?.sdkInt ?? null;
   const scrollBehavior = useMemo(
     () => new AdaptiveAndroidScrollBehavior(androidSdkInt, isTestEnvironment()),

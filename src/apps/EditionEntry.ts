@@ -3,8 +3,8 @@ import type { HomePageName, ThemeBuilderName } from "@/config/AppFlavorConfig";
 import type { LandingPageProps } from "@/pages/landing/LandingPage";
 import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
+import type { ScopedThemePair } from "@/themes/startTheme";
 import type { ThemeBuilder } from "@/themes/ThemeBuilder";
-import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
 /**
  * All that one brand edition adds to the shared app, in one typed module per edition
@@ -22,7 +22,7 @@ export interface EditionEntry {
    * The pair that shows the edition's own brand as such, for the landing page of an edition with a
    * loyalty club; the landing page loads the other brands' pairs when it first shows one.
    */
-  readonly brandThemePair?: () => VelmarThemePair;
+  readonly brandThemePair?: () => ScopedThemePair;
   /**
    * The landing page, the first screen of an edition with a loyalty club while nobody is signed in.
    * Only those editions name it, so that it is no part of the others' start.

@@ -1,11 +1,13 @@
 import { createContext } from "react";
-import type { VelmarThemeData } from "@/themes/VelmarThemeData";
-import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+import type { ScopedThemeHalf, ScopedThemePair } from "@/themes/startTheme";
 
-/** What the nearest theme scope publishes: its pair and the half it chose. */
+/**
+ * What the nearest theme scope publishes: its pair and the half it chose, either data or one of the
+ * edition's start pairs, whose data comes with the edition's theme (`VelmarTheme.of` waits for it).
+ */
 export interface InheritedVelmarThemeValue {
-  readonly pair: VelmarThemePair;
-  readonly data: VelmarThemeData;
+  readonly pair: ScopedThemePair;
+  readonly data: ScopedThemeHalf;
 }
 
 /** The scoped value through which screen parts reach the nearest theme (`VelmarTheme.of`). */

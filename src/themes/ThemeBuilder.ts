@@ -1,6 +1,7 @@
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import type { LazyThemeModule } from "@/themes/lazyThemeModule";
 import type { DeviceTypeName } from "@/themes/modelKeys";
+import type { StartThemePair } from "@/themes/startTheme";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
 /** An edition's theme builder: the pair for a brand (or none) on a screen of a device type. */
@@ -14,6 +15,13 @@ export interface ThemeBuilder {
   readonly brandLooks?: (brand: VelmarBrand) => LazyThemeModule<unknown> | null;
   /** Fetches every such theme ahead, so that no brand's page waits for its look; never fails. */
   readonly preloadBrandLooks?: () => Promise<void>;
+  /**
+   * The builder's pair for no brand as start-up draws it (`startTheme`), where the builder's own
+   * pairs are a chunk that its calls wait for; the frame puts it around the pages.
+   */
+  readonly startPair?: (deviceType: DeviceTypeName) => StartThemePair;
+  /** Fetches the chunk the builder's calls wait for, with the first screen's code; never fails. */
+  readonly preloadTheme?: () => Promise<void>;
 }
 
 /**

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from "react";
 import { Brightness } from "@/config/Brightness";
+import type { ScopedThemePair } from "@/themes/startTheme";
 import { VelmarTheme } from "@/themes/VelmarTheme";
-import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarThemeScope } from "@/themes/VelmarThemeScope";
 
 export interface VelmarThemeSelectorProps {
   readonly brightness: Brightness;
   /** The pair to take the half from; without it, the enclosing scope's pair. */
-  readonly themePair?: VelmarThemePair;
+  readonly themePair?: ScopedThemePair;
   readonly children?: ReactNode;
 }
 
@@ -17,7 +17,7 @@ export function VelmarThemeSelector({
   themePair,
   children,
 }: VelmarThemeSelectorProps): ReactElement {
-  const pair = themePair ?? VelmarTheme.pairOf();
+  const pair = themePair ?? VelmarTheme.scopedPairOf();
   return (
     <VelmarThemeScope pair={pair} data={brightness === Brightness.light ? pair.light : pair.dark}>
       {children}

@@ -1,8 +1,5 @@
 import type { CSSProperties } from "react";
-import type { EditionTheme } from "@/themes/EditionTheme";
 import { lazyThemeModule } from "@/themes/lazyThemeModule";
-import type { DeviceTypeName } from "@/themes/modelKeys";
-import type { ThemeBuilder } from "@/themes/ThemeBuilder";
 import type { VelmarThemeData } from "@/themes/VelmarThemeData";
 import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 
@@ -14,41 +11,29 @@ import type { VelmarThemePair } from "@/themes/VelmarThemePair";
  * computed as it is drawn, by the writer that loads with the code that draws such halves.
  */
 const builtKeys = new WeakMap<VelmarThemeData, string>();
+let written = false;
 
-function marked(pair: VelmarThemePair, key: string): VelmarThemePair {
+/** Called by the built edition's module, which links the stylesheet of its start pairs' rules. */
+export function builtThemeCssWritten(): void {
+  written = true;
+}
+
+/** Marks the halves of one of the edition's start pairs with the key of their rule, in a build that wrote them. */
+export function markBuiltHalves(pair: VelmarThemePair, key: string): VelmarThemePair {
+  if (!written) return pair;
   builtKeys.set(pair.light, key);
   builtKeys.set(pair.dark, key);
   return pair;
 }
 
+/** Whether the build wrote the rules of the edition's start pairs (unit tests have none). */
+export function isBuiltThemeCssWritten(): boolean {
+  return written;
+}
+
 /** The key of the stylesheet's rule for a half, or undefined when the build wrote none for it. */
 export function builtThemeCssKey(data: VelmarThemeData): string | undefined {
   return builtKeys.get(data);
-}
-
-/**
- * The edition's pairs, marked as they are built: the builder's for no brand and for a brand whose
- * look is its own pair's (a brand that loads a look apart, an Arvelle venue, is not), and the brand's.
- */
-export function withBuiltThemeCss<E extends EditionTheme>(edition: E): E {
-  const { themeBuilder: builder, brandThemePair } = edition;
-  const themeBuilder: ThemeBuilder = Object.assign(
-    (brand: Parameters<ThemeBuilder>[0], deviceType: DeviceTypeName) => {
-      const pair = builder(brand, deviceType);
-      return brand && builder.brandLooks?.(brand) ? pair : marked(pair, `own-${deviceType}`);
-    },
-    {
-      brandLooks: builder.brandLooks,
-      // Other looks' halves need the writer as well.
-      preloadBrandLooks: () =>
-        Promise.all([builder.preloadBrandLooks?.(), preloadThemeStyleWriter()]).then(() => undefined),
-    },
-  );
-  return {
-    ...edition,
-    themeBuilder,
-    ...(brandThemePair && { brandThemePair: () => marked(brandThemePair(), "brand") }),
-  };
 }
 
 /** A half's custom properties and colour scheme as a scope's inline style. */

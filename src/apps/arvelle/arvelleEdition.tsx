@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { EditionEntry } from "@/apps/EditionEntry";
-import { arvelleEditionTheme } from "@/themes/arvelle/arvelleEditionTheme";
+import { arvelleStartTheme } from "@/themes/arvelle/arvelleStartTheme";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 
 // The home and the page frame come with their own chunks, so that the start stays small; start-up
@@ -23,8 +23,10 @@ function ArvelleScaffoldFrame(props: ScaffoldFrameProps) {
 export const arvelleEdition: EditionEntry = {
   homePageName: "ArvelleHomePage",
   themeBuilderName: "arvelleThemeBuilder",
-  ...arvelleEditionTheme,
+  ...arvelleStartTheme,
   home: () => <ArvelleHomePage initialTab={0} initialAction={null} />,
-  preloadFirstScreen: () => Promise.all([homeChunk(), scaffoldChunk()]),
+  // The home and its frame read the edition's theme, which comes beside them.
+  preloadFirstScreen: () =>
+    Promise.all([homeChunk(), scaffoldChunk(), arvelleStartTheme.themeBuilder.preloadTheme?.()]),
   scaffoldFrames: { arvelle: ArvelleScaffoldFrame },
 };

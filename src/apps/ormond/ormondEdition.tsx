@@ -3,7 +3,7 @@ import { HomePageTab } from "@/pages/home/HomePageTab";
 import { landingPageWith } from "@/pages/landing/LandingPage";
 import { ormondLandingParts } from "@/pages/landing/ormondLandingParts";
 import { lazyView } from "@/pages/loading-view/lazyView";
-import { ormondEditionTheme } from "@/themes/ormond/ormondEditionTheme";
+import { ormondStartTheme } from "@/themes/ormond/ormondStartTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 
 // A guest's first screen is the landing page, and a member sees it too while the profile loads; the
@@ -16,8 +16,9 @@ export const ormondEdition: EditionEntry = {
   scaffoldFrames: { ormond: OrmondScaffold },
   homePageName: "OrmondHomeTabScaffoldPage",
   themeBuilderName: "ormondThemePair",
-  ...ormondEditionTheme,
+  ...ormondStartTheme,
   landingPage: landingPageWith(ormondLandingParts),
   home: () => <OrmondHomeTabScaffoldPage initialTab={HomePageTab.home} />,
-  preloadFirstScreen: homeChunk,
+  // The home reads the edition's theme, which comes beside it.
+  preloadFirstScreen: () => Promise.all([homeChunk(), ormondStartTheme.themeBuilder.preloadTheme?.()]),
 };

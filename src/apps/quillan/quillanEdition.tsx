@@ -3,7 +3,7 @@ import { HomePageTab } from "@/pages/home/HomePageTab";
 import { landingPageWith } from "@/pages/landing/LandingPage";
 import { quillanLandingParts } from "@/pages/landing/quillanLandingParts";
 import { lazyView } from "@/pages/loading-view/lazyView";
-import { quillanEditionTheme } from "@/themes/quillan/quillanEditionTheme";
+import { quillanStartTheme } from "@/themes/quillan/quillanStartTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 
 // A guest's first screen is the landing page, and a member sees it too while the profile loads; the
@@ -16,8 +16,9 @@ export const quillanEdition: EditionEntry = {
   scaffoldFrames: { ormond: OrmondScaffold },
   homePageName: "QuillanHomeTabScaffoldPage",
   themeBuilderName: "getQuillanVelmarTheme",
-  ...quillanEditionTheme,
+  ...quillanStartTheme,
   landingPage: landingPageWith(quillanLandingParts),
   home: () => <QuillanHomeTabScaffoldPage initialTab={HomePageTab.home} />,
-  preloadFirstScreen: homeChunk,
+  // The home reads the edition's theme, which comes beside it.
+  preloadFirstScreen: () => Promise.all([homeChunk(), quillanStartTheme.themeBuilder.preloadTheme?.()]),
 };

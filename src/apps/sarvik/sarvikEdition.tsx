@@ -3,7 +3,7 @@ import { HomePageTab } from "@/pages/home/HomePageTab";
 import { landingPageWith } from "@/pages/landing/LandingPage";
 import { sarvikLandingParts } from "@/pages/landing/sarvikLandingParts";
 import { lazyView } from "@/pages/loading-view/lazyView";
-import { sarvikEditionTheme } from "@/themes/sarvik/sarvikEditionTheme";
+import { sarvikStartTheme } from "@/themes/sarvik/sarvikStartTheme";
 
 // A guest's first screen is the landing page, and a member sees it too while the profile loads; the
 // member's home follows the profile, so start-up begins fetching its code at once, beside the profile.
@@ -14,8 +14,9 @@ const SarvikHomeTabScaffoldPage = lazyView(() => homeChunk().then((m) => m.Sarvi
 export const sarvikEdition: EditionEntry = {
   homePageName: "SarvikHomeTabScaffoldPage",
   themeBuilderName: "getSarvikVelmarTheme",
-  ...sarvikEditionTheme,
+  ...sarvikStartTheme,
   landingPage: landingPageWith(sarvikLandingParts),
   home: () => <SarvikHomeTabScaffoldPage initialTab={HomePageTab.home} />,
-  preloadFirstScreen: homeChunk,
+  // The home reads the edition's theme, which comes beside it.
+  preloadFirstScreen: () => Promise.all([homeChunk(), sarvikStartTheme.themeBuilder.preloadTheme?.()]),
 };

@@ -1,7 +1,7 @@
 import type { EditionEntry } from "@/apps/EditionEntry";
 import { UlmoraHomePageTab } from "@/apps/ulmora/UlmoraHomePageTab";
 import { UlmoraHomeTabScaffoldPage } from "@/apps/ulmora/UlmoraHomeTabScaffoldPage";
-import { ulmoraEditionTheme } from "@/themes/ulmora/ulmoraEditionTheme";
+import { ulmoraStartTheme } from "@/themes/ulmora/ulmoraStartTheme";
 import { OrmondScaffold } from "@/widgets/scaffold/OrmondScaffold";
 
 /** The Ulmora editions: a chain without a loyalty club, whose web shop also sells gift cards. */
@@ -9,6 +9,6 @@ export const ulmoraEdition: EditionEntry = {
   scaffoldFrames: { ormond: OrmondScaffold },
   homePageName: "UlmoraHomeTabScaffoldPage",
   themeBuilderName: "getUlmoraVelmarTheme",
-  ...ulmoraEditionTheme,
+  ...ulmoraStartTheme,
   home: () => <UlmoraHomeTabScaffoldPage initialTab={UlmoraHomePageTab.home} />,
 };

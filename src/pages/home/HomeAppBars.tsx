@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, use } from "react";
 import { GiftCardButton } from "@/pages/gift-cards/GiftCardButton";
 import type { HomeDecorProps } from "@/pages/home/FastFoodHome";
 import styles from "@/pages/home/HomeAppBars.module.css";
@@ -8,6 +8,8 @@ import { MemberCardButton } from "@/pages/login/MemberCardButton";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { BrandLogo } from "@/themes/BrandLogo";
+import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
+import { StartThemeHalf } from "@/themes/startTheme";
 import { BoxShadow } from "@/themes/toolkit/BoxShadow";
 import { Color } from "@/themes/toolkit/Color";
 import { VelmarTheme } from "@/themes/VelmarTheme";
@@ -19,6 +21,13 @@ const softShadow = { boxShadow: BoxShadow.css(BoxShadow.of(0x1a000000, { blur: 8
 function useHasMemberCard(): boolean {
   const user = useWatch(currentUserProvider);
   return user !== null && (user.hasStaffNumber || user.hasMembershipNumber);
+}
+
+/** The logo of the nearest scope's half: a start half may name its picture, so nothing waits for the theme. */
+function useThemeLogo(): ReactNode {
+  const half = use(InheritedVelmarTheme)?.data;
+  const logo = half instanceof StartThemeHalf ? half.fields.logo : undefined;
+  return logo ? <BrandLogo {...logo} /> : VelmarTheme.of().brandAssets.logo();
 }
 
 // The bar of the logo centred between a leading and a trailing button.
@@ -34,7 +43,7 @@ function LogoBar({
   logoClass?: string;
   style?: CSSProperties;
 }): ReactElement {
-  const themeLogo = VelmarTheme.of().brandAssets.logo();
+  const themeLogo = useThemeLogo();
   const logo = ownLogo ?? themeLogo;
   return (
     <div className={styles.bar} style={style}>
@@ -54,7 +63,7 @@ export function QuillanAppBar(): ReactElement {
 
 /** The Ormond home's top bar: its logo hangs 12 px below the coloured bar. */
 export function OrmondAppBar(): ReactElement {
-  const logo = VelmarTheme.of().brandAssets.logo();
+  const logo = useThemeLogo();
   const signedIn = useWatch(currentUserProvider) !== null;
   return (
     <div className={`${styles.bar} ${styles.ormond}`}>

@@ -13,7 +13,7 @@ import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { currentUserProvider, hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { lazyThemeModule } from "@/themes/lazyThemeModule";
-import type { VelmarThemePair } from "@/themes/VelmarThemePair";
+import type { ScopedThemePair } from "@/themes/startTheme";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
@@ -25,7 +25,7 @@ export interface LandingPageProps {
   /** The edition's home, which "Continue without logging in" leads to. */
   readonly home?: ReactElement;
   /** The edition's own brand as such (EditionEntry.brandThemePair); drawn without waiting. */
-  readonly brandThemePair?: () => VelmarThemePair;
+  readonly brandThemePair?: () => ScopedThemePair;
   /** What the landing views draw of the edition's own brand; drawn without waiting. */
   readonly brandParts?: LandingParts;
 }
@@ -43,7 +43,7 @@ function useBrandLanding(
   brand: AppBrand,
   ownBrand: AppBrand,
   { brandThemePair, brandParts }: Pick<LandingPageProps, "brandThemePair" | "brandParts">,
-): { themePair: VelmarThemePair; parts: LandingParts } {
+): { themePair: ScopedThemePair; parts: LandingParts } {
   const own = brand === ownBrand;
   if (!(own && brandParts)) void otherBrandParts.load();
   const themePair =

@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, use, useEffect, useMemo } from "react";
 import { Brightness } from "@/config/Brightness";
 import { useWatch } from "@/platform/container";
 import type { SystemUiOverlayStyle as PlatformOverlayStyle } from "@/platform/system-ui/types";
 import { systemUiProvider } from "@/providers/systemUiProvider";
+import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
+import { StartThemeHalf } from "@/themes/startTheme";
 import { Color } from "@/themes/toolkit/Color";
 import type { SystemUiOverlayStyle } from "@/themes/toolkit/SystemUiOverlayStyle";
 import { VelmarTheme } from "@/themes/VelmarTheme";
@@ -19,15 +21,24 @@ export function platformOverlayStyle(style: SystemUiOverlayStyle): PlatformOverl
   };
 }
 
+/** The system bars' style of the nearest scope's half: a start half names it in the platform's form. */
+function useOverlayStyle(): PlatformOverlayStyle | null {
+  const half = use(InheritedVelmarTheme)?.data;
+  const start = half instanceof StartThemeHalf ? half : null;
+  const style = start ? undefined : VelmarTheme.of().appBarTheme.systemOverlayStyle;
+  const converted = useMemo(() => (style ? platformOverlayStyle(style) : null), [style]);
+  return start ? start.fields.systemBars : converted;
+}
+
 /**
  * Shows its child and gives the platform's status and navigation bars the style of the theme's app
  * bar while it is on screen; a theme without a style leaves the bars as they are.
  */
 export function SystemUiOverlayStyleSetter({ children }: { children?: ReactNode }) {
   const systemUi = useWatch(systemUiProvider);
-  const style = VelmarTheme.of().appBarTheme.systemOverlayStyle;
+  const style = useOverlayStyle();
   useEffect(() => {
-    if (style) systemUi.setOverlayStyle(platformOverlayStyle(style));
+    if (style) systemUi.setOverlayStyle(style);
   }, [systemUi, style]);
   return children;
 }

@@ -1,14 +1,16 @@
-import { type CSSProperties, type ReactNode, use, useMemo, useRef } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, use, useMemo, useRef } from "react";
 import type { Brightness } from "@/config/Brightness";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { useWatch } from "@/platform/container";
 import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
+import { ScaffoldFrame } from "@/themes/ScaffoldFrame";
+import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
+import { type ScopedThemePair, StartThemeHalf } from "@/themes/startTheme";
 import { useBrandLookLoaded } from "@/themes/ThemeBuilder";
 import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 import type { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { VelmarTheme } from "@/themes/VelmarTheme";
-import type { VelmarThemePair } from "@/themes/VelmarThemePair";
 import { VelmarThemeScope } from "@/themes/VelmarThemeScope";
 import { useElementHeight } from "@/widgets/layout/useElementHeight";
 import { AppBarTopBackIcon } from "@/widgets/scaffold/AppBarTopBackIcon";
@@ -27,7 +29,7 @@ export interface VelmarScaffoldProps {
   /** False: the content never scrolls. */
   readonly scrollable?: boolean;
   /** The theme pair of the page; wins over `brand`. */
-  readonly themePair?: VelmarThemePair | null;
+  readonly themePair?: ScopedThemePair | null;
   /** The half of the pair; without one the enclosing or the platform's brightness. */
   readonly brightness?: Brightness | null;
   /** The brand (or event venue) whose theme pair the page shows. */
@@ -59,7 +61,7 @@ export function VelmarScaffold({
     () => (brand ? themeBuilder(brand, deviceType) : null),
     [brand, themeBuilder, deviceType],
   );
-  const pair = themePair ?? brandPair ?? VelmarTheme.pairOf();
+  const pair = themePair ?? brandPair ?? VelmarTheme.scopedPairOf();
   const bottomPart =
     bottom &&
     (enclosing ? (
@@ -96,6 +98,19 @@ interface ScaffoldFrameOfThemeProps {
   readonly phone: boolean;
 }
 
+/**
+ * The page frame of the nearest scope's half: a start half names its kind, so that the first screens
+ * draw their frame without waiting for the edition's theme.
+ */
+function useScaffoldBuilder(): (props: ScaffoldFrameProps) => ReactElement {
+  const half = use(InheritedVelmarTheme)?.data;
+  if (half instanceof StartThemeHalf) {
+    const { frame } = half.fields;
+    return (props) => <ScaffoldFrame kind={frame} {...props} />;
+  }
+  return VelmarTheme.of().brandAssets.scaffoldBuilder;
+}
+
 // Inside the page's theme: reads the page frame of that theme.
 function ScaffoldFrameOfTheme({
   body,
@@ -105,6 +120,7 @@ function ScaffoldFrameOfTheme({
   title,
   ...frame
 }: ScaffoldFrameOfThemeProps) {
+  const scaffoldBuilder = useScaffoldBuilder();
   const bottomBox = useRef<HTMLDivElement>(null);
   const bottomHeight = useElementHeight(bottomBox);
   // A phone's floating bottom part covers the end of the body; the body's last gap makes room for it.
@@ -117,7 +133,7 @@ function ScaffoldFrameOfTheme({
         ...(phone ? { "--scaffold-bottom-gap": height } : {}),
       } as CSSProperties)
     : undefined;
-  return VelmarTheme.of().brandAssets.scaffoldBuilder({
+  return scaffoldBuilder({
     ...frame,
     title: title ?? undefined,
     backButton: <AppBarTopBackIcon />,
