@@ -51,6 +51,8 @@ async function openLoyalty(journey: Journey, flavor: string, member: string, vie
   return { ...opened, loyalty, requests };
 }
 
+const weekdayNoon = new Date("2026-12-16T12:00:00+02:00");
+
 const viewports = [
   ["a phone", phoneViewport],
   ["a wide screen", desktopViewport],
@@ -132,6 +134,8 @@ describe("the Ormond loyalty page with kiosks", () => {
     await page.reload();
     await loyalty.open();
     const reward = await loyalty.view("Fries for points");
+    // The reward is used in a restaurant that is open: at a weekday noon in Helsinki they all are.
+    await page.clock.setFixedTime(weekdayNoon);
     await reward.getByRole("button", { name: "Redeem and use in app" }).click();
     const list = loyalty.dialog("Select a restaurant");
     await list.getByRole("button").filter({ hasText: /Open/ }).first().click();
