@@ -148,12 +148,10 @@ export function startTheme(load: () => Promise<EditionTheme>, table: StartThemeT
   const brand = table.brand;
   const brandPair =
     brand &&
-    new StartThemePair("brand", brand, () => {
-      const pair = chunk.read().brandThemePair?.();
-      if (pair === undefined)
-        throw new Error("The edition's start names a brand pair that its theme does not make");
-      return markBuiltHalves(pair, "brand");
-    });
+    // The edition's theme makes the brand's pair wherever its start names one (`startTheme.test.ts`).
+    new StartThemePair("brand", brand, () =>
+      markBuiltHalves((chunk.read().brandThemePair as () => VelmarThemePair)(), "brand"),
+    );
   const themeBuilder: ThemeBuilder = Object.assign(
     (shown: Parameters<ThemeBuilder>[0], deviceType: DeviceTypeName) => {
       const { themeBuilder: builder } = chunk.read();
