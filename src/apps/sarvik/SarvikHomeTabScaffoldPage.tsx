@@ -6,6 +6,7 @@ import { FastFoodHome } from "@/pages/home/FastFoodHome";
 import { SarvikAppBar } from "@/pages/home/HomeAppBars";
 import type { HomePageTab } from "@/pages/home/HomePageTab";
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
+import { useElementHeight } from "@/widgets/layout/useElementHeight";
 
 const SarvikHomePage = lazy(() =>
   import("@/apps/sarvik/SarvikHomePage").then((m) => ({ default: m.SarvikHomePage })),
@@ -100,7 +101,7 @@ export function SarvikHomeTabScaffoldPage(_: SarvikHomeTabScaffoldPageProps): Re
       icons={icons}
       background={SarvikBackgroundImage}
       bottomBarTop={<NotchPainter />}
-      bodyBehindBottomBar
+      bodyBehindBottomBar={useElementHeight}
     >
       <UserConsentPopupHost />
     </FastFoodHome>

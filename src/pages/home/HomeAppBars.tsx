@@ -15,8 +15,9 @@ import { Color } from "@/themes/toolkit/Color";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 import { useTabPosition } from "@/widgets/hooks/useTabPosition";
 
-// Black at 10 %, blurred by 8, all round.
-const softShadow = { boxShadow: BoxShadow.css(BoxShadow.of(0x1a000000, { blur: 8 })) };
+// Black at 10 %, blurred by 8, all round, written out so that the Ulmora start holds no shadow records
+// (`BoxShadow.of(0x1a000000, { blur: 8 })`).
+export const softShadow = { boxShadow: "0px 0px 8px 0px #0000001a" };
 
 function useHasMemberCard(): boolean {
   const user = useWatch(currentUserProvider);

@@ -16,11 +16,9 @@ import styles from "@/pages/home/HomeTabScaffold.module.css";
 import { useHomeBackGuard } from "@/pages/home/useHomeBackGuard";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { useAppStrings } from "@/providers/useAppStrings";
-import { BoxShadow } from "@/themes/toolkit/BoxShadow";
 import { withLightVelmarTheme } from "@/themes/withLightVelmarTheme";
 import type { TabController } from "@/widgets/hooks/TabController";
 import { TabControllerProvider, TabPanelShown } from "@/widgets/hooks/TabControllerProvider";
-import { useElementHeight } from "@/widgets/layout/useElementHeight";
 
 /** One tab of a tabbed home: its bar item and its page. */
 export interface HomeTab {
@@ -49,10 +47,11 @@ export interface HomeTabScaffoldProps {
   /** Drawn along the top edge of the bottom bar, such as the Sarvik notch. */
   readonly bottomBarTop?: ReactNode;
   /**
-   * Lets the pages run on behind the bottom bar; they find its height in `--home-bottom-inset`, to
-   * leave room for it at their end.
+   * Lets the pages run on behind the bottom bar, measured by this hook (`useElementHeight`); they
+   * find its height in `--home-bottom-inset`, to leave room for it at their end. A home hands the
+   * same hook on every render. Given by the home that needs it, so that the others' code holds none.
    */
-  readonly bodyBehindBottomBar?: boolean;
+  readonly bodyBehindBottomBar?: (bar: RefObject<HTMLElement | null>) => number | null;
   /** Parts that go with the home but draw nothing in it, such as the consent pop-up. */
   readonly children?: ReactNode;
 }
@@ -66,12 +65,9 @@ function useControllerState(controller: TabController): { index: number; previou
   return { index, previous };
 }
 
-// The Quillan and Ulmora bars cast black at 7 % upwards.
-const quillanBarShadow = { boxShadow: BoxShadow.css(BoxShadow.of(0x12000000, { y: -5, blur: 6 })) };
-
-// What a home whose pages stop above the bar measures: nothing. Measuring the bar lays the page out
-// inside the first commit and draws the home a second time there, for a length no page would read.
-const unmeasured: RefObject<HTMLElement | null> = { current: null };
+// The Quillan and Ulmora bars cast black at 7 % upwards, written out so that the Ulmora start holds
+// no shadow records (`BoxShadow.of(0x12000000, { y: -5, blur: 6 })`).
+export const quillanBarShadow = { boxShadow: "0px -5px 6px 0px #00000012" };
 
 // A horizontal stroke of this length on a touch screen moves one tab.
 const swipeDistance = 60;
@@ -90,7 +86,7 @@ export function HomeTabScaffold({
   barStyle,
   background,
   bottomBarTop,
-  bodyBehindBottomBar = false,
+  bodyBehindBottomBar,
   children,
 }: HomeTabScaffoldProps): ReactElement {
   const strings = useAppStrings();
@@ -101,7 +97,9 @@ export function HomeTabScaffold({
   useHomeBackGuard(controller, index);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const bottomBar = useRef<HTMLElement>(null);
-  const bottomBarHeight = useElementHeight(bodyBehindBottomBar ? bottomBar : unmeasured);
+  // A home whose pages stop above the bar measures nothing: measuring it lays the page out inside the
+  // first commit and draws the home a second time there, for a length no page would read.
+  const bottomBarHeight = bodyBehindBottomBar?.(bottomBar);
   const focusAfterMove = useRef(false);
   useEffect(() => {
     if (!focusAfterMove.current) return;
