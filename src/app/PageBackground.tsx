@@ -1,7 +1,7 @@
 import { use, useLayoutEffect } from "react";
 import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
 import { StartThemeHalf } from "@/themes/startTheme";
-import { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 
 /** The scaffold colour and the colour scheme's brightness of the nearest scope's half, in CSS. */
@@ -9,7 +9,7 @@ function usePageColors(): readonly [background: string, scheme: string] {
   const half = use(InheritedVelmarTheme)?.data;
   if (half instanceof StartThemeHalf) return [half.fields.background, half.fields.colorScheme];
   const { scaffoldBackgroundColor, colorScheme } = VelmarTheme.of();
-  return [Color.css(scaffoldBackgroundColor), colorScheme.brightness.name];
+  return [colorCss(scaffoldBackgroundColor), colorScheme.brightness.name];
 }
 
 /**

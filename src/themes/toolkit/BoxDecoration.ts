@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import { BorderSide } from "@/themes/toolkit/BorderSide";
 import { BoxShadow } from "@/themes/toolkit/BoxShadow";
-import { Color } from "@/themes/toolkit/Color";
+import type { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 
 /**
  * A picture over a box's fill: "cover" fills the box keeping the picture's proportions, centred;
@@ -25,7 +26,7 @@ export const BoxDecoration = {
   /** The decoration as inline CSS; what it leaves out stays unset. */
   style(decoration: BoxDecoration): CSSProperties {
     const style: CSSProperties = {};
-    if (decoration.color !== undefined) style.backgroundColor = Color.css(decoration.color);
+    if (decoration.color !== undefined) style.backgroundColor = colorCss(decoration.color);
     if (decoration.image !== undefined) {
       const { url, fit } = decoration.image;
       style.backgroundImage = `url("${url}")`;

@@ -1,4 +1,5 @@
-import { Color } from "@/themes/toolkit/Color";
+import type { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 
 /** One drop shadow; the blur radius is used as the CSS blur radius. */
 export interface BoxShadow {
@@ -22,11 +23,11 @@ export const BoxShadow = {
     return list
       .map(
         (s) =>
-          `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius ?? 0}px ${Color.css(s.color)}`,
+          `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius ?? 0}px ${colorCss(s.color)}`,
       )
       .join(", ");
   },
   /** The shadow the toolkit draws under a surface raised to an elevation. */
   forElevation: (elevation: number | undefined, color: Color): string =>
-    !elevation ? "none" : `0 ${elevation / 2}px ${elevation}px 0 ${Color.css(color)}`,
+    !elevation ? "none" : `0 ${elevation / 2}px ${elevation}px 0 ${colorCss(color)}`,
 };

@@ -1,8 +1,9 @@
+import { colorCss } from "@/themes/toolkit/colorCss";
+
 /** A colour as a 32-bit ARGB number, written in hexadecimal: 0xFF502314 is opaque brown. */
 export type Color = number;
 
 const channel = (color: Color, shift: number): number => Math.floor(color / 2 ** shift) % 256;
-const hex2 = (value: number): string => value.toString(16).padStart(2, "0");
 
 export const Color = {
   white: 0xffffffff,
@@ -77,9 +78,5 @@ export const Color = {
   },
 
   /** CSS text of a colour: `#rrggbb` when opaque, else `#rrggbbaa`. */
-  css(color: Color): string {
-    const rgb = `#${hex2(Color.red8(color))}${hex2(Color.green8(color))}${hex2(Color.blue8(color))}`;
-    const alpha = Color.alpha(color);
-    return alpha === 255 ? rgb : `${rgb}${hex2(alpha)}`;
-  },
+  css: colorCss,
 };

@@ -5,7 +5,7 @@ import type { SystemUiOverlayStyle as PlatformOverlayStyle } from "@/platform/sy
 import { systemUiProvider } from "@/providers/systemUiProvider";
 import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
 import { StartThemeHalf } from "@/themes/startTheme";
-import { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 import type { SystemUiOverlayStyle } from "@/themes/toolkit/SystemUiOverlayStyle";
 import { VelmarTheme } from "@/themes/VelmarTheme";
 
@@ -15,7 +15,7 @@ export function platformOverlayStyle(style: SystemUiOverlayStyle): PlatformOverl
     style.statusBarIconBrightness ??
     (style.statusBarBrightness === Brightness.dark ? Brightness.light : Brightness.dark);
   return {
-    navigationBarColor: Color.css(style.systemNavigationBarColor ?? Color.transparent),
+    navigationBarColor: colorCss(style.systemNavigationBarColor ?? 0),
     navigationBarContrastEnforced: style.systemNavigationBarContrastEnforced ?? false,
     statusBarIconBrightness: icons.name,
   };

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 import styles from "@/widgets/scaffold/ElevatedToolbarIcon.module.css";
 
 // The raised white face is the same in every edition, so it does not come from the theme.
 const face: CSSProperties = {
-  background: Color.css(Color.white),
-  boxShadow: `0 4px 2px 0 ${Color.css(0x1f000000)}`,
+  background: colorCss(0xffffffff),
+  boxShadow: `0 4px 2px 0 ${colorCss(0x1f000000)}`,
 };
 
 export interface ElevatedToolbarIconProps {

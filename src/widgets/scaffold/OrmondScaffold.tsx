@@ -3,7 +3,7 @@ import { FrameTitle } from "@/themes/FrameTitle";
 import { frameBodyClass } from "@/themes/frameBody";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
-import { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { useKeyboardInset } from "@/widgets/layout/useKeyboardInset";
@@ -34,7 +34,7 @@ export function OrmondScaffold({
     ...(containerDecoration ? BoxDecoration.style(containerDecoration) : undefined),
     ...({
       "--scaffold-keyboard-inset": `${keyboardInset}px`,
-      "--ormond-bar-line": Color.css(barLine),
+      "--ormond-bar-line": colorCss(barLine),
     } as CSSProperties),
   };
   return (

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
-import { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { useKeyboardInset } from "@/widgets/layout/useKeyboardInset";
 import { SarvikLeadingButton } from "@/widgets/scaffold/SarvikLeadingButton";
@@ -9,7 +9,7 @@ import styles from "@/widgets/scaffold/SarvikScaffold.module.css";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 // The bar's lower line, drawn inside the bar, is the same light grey in both halves.
-const barLine = { boxShadow: `inset 0 -1px 0 ${Color.css(0xffe0e0e0)}` };
+const barLine = { boxShadow: `inset 0 -1px 0 ${colorCss(0xffe0e0e0)}` };
 
 /**
  * The Sarvik page frame: on the colour scheme's primary colour (or the page's decoration), a pinned
