@@ -15,6 +15,7 @@ const editions = ["arvelle", "ormond", "sarvik", "quillan", "ulmora"];
 const appsDir = fileURLToPath(new URL("../src/apps", import.meta.url));
 const themesDir = fileURLToPath(new URL("../src/themes", import.meta.url));
 const configDir = fileURLToPath(new URL("../src/config", import.meta.url));
+const appDir = fileURLToPath(new URL("../src/app", import.meta.url));
 
 /** The edition a flavor belongs to ("ormondTest" gives "ormond"), or null for no known edition. */
 export function editionOfFlavor(flavor: string | undefined): string | null {
@@ -95,7 +96,12 @@ export function builtFlavorRowsSource(flavor: string | null): string {
 
 /** What `virtual:built-editions` holds in a build for `edition` (all of them for null). */
 export function builtEditionsSource(edition: string | null): string {
-  if (edition === null) return `export { allEditions as builtEditions } from "${appsDir}/allEditions.ts";`;
+  if (edition === null) {
+    return [
+      `export { allEditions as builtEditions } from "${appsDir}/allEditions.ts";`,
+      `export { brandPrecached as builtBrandPrecached } from "${appDir}/startupImages.ts";`,
+    ].join("\n");
+  }
   // The edition's start pairs are drawn by the stylesheet's rules (scripts/builtThemeCssPlugin.ts).
   return [
     `import { ${edition}Edition } from "${appsDir}/${edition}/${edition}Edition.tsx";`,
@@ -103,6 +109,9 @@ export function builtEditionsSource(edition: string | null): string {
     `import "virtual:built-theme.css";`,
     `builtThemeCssWritten();`,
     `export const builtEditions = [${edition}Edition];`,
+    // Of the brands' precached images, the edition's own brand's list alone.
+    `import { ${edition}Precached } from "${appDir}/startupImages.ts";`,
+    `export const builtBrandPrecached = { ${edition}: ${edition}Precached };`,
   ].join("\n");
 }
 

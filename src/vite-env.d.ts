@@ -5,9 +5,15 @@ declare const __BUILD_SETTINGS__: import("@/config/readBuildSettings").BuildSett
 /** The build's mode (the lower-cased flavor for app builds, "test" in unit tests). */
 declare const __BUILD_MODE__: string;
 
-/** The entries of the editions a build holds: the built edition's alone, or every one in unit tests. */
+/**
+ * The entries of the editions a build holds: the built edition's alone, or every one in unit tests;
+ * and likewise the brands' own precached images (src/app/startupImages.ts).
+ */
 declare module "virtual:built-editions" {
   export const builtEditions: readonly import("@/apps/EditionEntry").EditionEntry[];
+  export const builtBrandPrecached: Partial<
+    Record<import("@/config/AppBrand").AppBrandName, readonly string[]>
+  >;
 }
 
 /**

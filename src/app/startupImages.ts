@@ -6,7 +6,7 @@
 
 import type { AppBrandName as BrandName } from "@/config/AppBrand";
 
-const commonPrecached = [
+export const commonPrecached = [
   "assets/svg/app_bar_background.svg",
   "assets/svg/icon_trash.svg",
   "assets/svg/google_logo.svg",
@@ -14,26 +14,37 @@ const commonPrecached = [
   "assets/svg/checkbox_tick.svg",
 ];
 
-const brandPrecached: Record<BrandName, readonly string[]> = {
-  arvelle: ["assets/svg/arvelle_header_logo.svg", "assets/svg/ic_arvelle_ulmora_card.svg"],
-  ormond: [
-    "assets/svg/ormond_logo.svg",
-    "assets/svg/ic_ormond_home.svg",
-    "assets/svg/ic_ormond_restaurants.svg",
-    "assets/svg/ic_ormond_coupons.svg",
-    "assets/svg/ic_ormond_loyalty.svg",
-    "assets/svg/ic_ormond_profile.svg",
-    "assets/svg/ic_ormond_time.svg",
-    "assets/svg/ic_order_type_delivery.svg",
-    "assets/svg/ic_order_type_eat_in.svg",
-    "assets/svg/ic_order_type_deliver_to_car.svg",
-    "assets/svg/ic_order_type_takeaway.svg",
-    "assets/svg/ormond_halvora_dark.svg",
-    "assets/svg/ormond_halvora_light.svg",
-  ],
-  sarvik: [],
-  quillan: [],
-  ulmora: [],
+// Each brand's own, exported one by one: a build for an edition holds only its brand's list
+// (`virtual:built-editions`, scripts/builtEditionsPlugin.ts).
+export const arvellePrecached: readonly string[] = [
+  "assets/svg/arvelle_header_logo.svg",
+  "assets/svg/ic_arvelle_ulmora_card.svg",
+];
+export const ormondPrecached: readonly string[] = [
+  "assets/svg/ormond_logo.svg",
+  "assets/svg/ic_ormond_home.svg",
+  "assets/svg/ic_ormond_restaurants.svg",
+  "assets/svg/ic_ormond_coupons.svg",
+  "assets/svg/ic_ormond_loyalty.svg",
+  "assets/svg/ic_ormond_profile.svg",
+  "assets/svg/ic_ormond_time.svg",
+  "assets/svg/ic_order_type_delivery.svg",
+  "assets/svg/ic_order_type_eat_in.svg",
+  "assets/svg/ic_order_type_deliver_to_car.svg",
+  "assets/svg/ic_order_type_takeaway.svg",
+  "assets/svg/ormond_halvora_dark.svg",
+  "assets/svg/ormond_halvora_light.svg",
+];
+export const sarvikPrecached: readonly string[] = [];
+export const quillanPrecached: readonly string[] = [];
+export const ulmoraPrecached: readonly string[] = [];
+
+export const brandPrecached: Record<BrandName, readonly string[]> = {
+  arvelle: arvellePrecached,
+  ormond: ormondPrecached,
+  sarvik: sarvikPrecached,
+  quillan: quillanPrecached,
+  ulmora: ulmoraPrecached,
 };
 
 /** The vector images start-up precaches for a brand: the common ones first, then its own. */
