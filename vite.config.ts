@@ -13,6 +13,12 @@ import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 import { readBuildSettings, settingsOfFlavors } from "./src/config/readBuildSettings.ts";
 
+/** The entry chunk, which holds start-up's lazy imports. */
+const startChunk = /(^|\/)index-[^/]*\.js$/;
+/** The chunks start-up imports lazily that are fetched only after the first screen, or rarely. */
+const lateFromStart =
+  /\/(themePairForBrand|landingPartsOfBrand|UnknownSiteAlert|AppUpgradePage|AccessibilityChecker|deepLinkingProvider)-[^/]*\.js$/;
+
 /**
  * Build settings are read once, at build time, from the environment: `APP_FLAVOR` and every
  * `VELMAR_*` variable, and compiled in as the settings object itself. The app reads them through
@@ -59,7 +65,15 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       // Every browser the build's target names but Safari before 17 preloads modules itself; there the
       // chunks load a step later rather than every guest downloading the polyfill at start.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // Of start-up's lazy imports, those it makes only once the first screen has settled or on a
+        // rare path (another brand's looks, a link's unknown restaurant, the upgrade page, the link
+        // handling) fetch their chunk alone, which then loads its own imports: the start's map of
+        // lazy chunks' files does not name the files only they need. Styles are listed still.
+        resolveDependencies: (file, deps, { hostId }) =>
+          startChunk.test(hostId) && lateFromStart.test(file) ? [] : deps,
+      },
       assetsInlineLimit: inlinedAssetsOf(edition),
       rolldownOptions: {
         output: {
