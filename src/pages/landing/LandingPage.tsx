@@ -18,7 +18,7 @@ import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton
 import { UserConsentPopupHost } from "@/widgets/consent/UserConsentPopupHost";
 import { type OverlayNavigator, useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { BodyListView } from "@/widgets/scaffold/BodyListView";
-import { VelmarScaffold } from "@/widgets/scaffold/VelmarScaffold";
+import { PageScaffold } from "@/widgets/scaffold/PageScaffold";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
 export interface LandingPageProps {
@@ -85,7 +85,7 @@ function LandingView(own: Pick<LandingPageProps, "brandThemePair" | "brandParts"
   return (
     <>
       <UserConsentPopupHost />
-      <VelmarScaffold
+      <PageScaffold
         themePair={themePair}
         brightness={Brightness.dark}
         showAppBar={false}

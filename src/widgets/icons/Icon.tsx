@@ -2,7 +2,8 @@ import type { ReactElement } from "react";
 
 /**
  * An icon's shape: the paths of a 24 × 24 line drawing in the text colour. The shapes are in two
- * tables, `appBarIcons` (loaded at start) and `icons` (loaded with the pages that draw them).
+ * tables, `appBarIcons` (loaded with the app bars' controls) and `icons` (loaded with the pages that
+ * draw them).
  */
 export type IconShape = ReactElement;
 

@@ -1,8 +1,9 @@
 import type { IconShape } from "@/widgets/icons/Icon";
 
 /**
- * The shapes that the app bars of the first screens draw (back, close, the account button). They are
- * loaded at start; every other shape is in `icons`, which loads with the pages that draw one.
+ * The shapes of the app bars' controls (back, close) and the account button. They load with the bars
+ * that draw them, at start where a first screen has one; every other shape is in `icons`, which loads
+ * with the pages that draw one.
  */
 export const appBarIcons = {
   arrowBack: (

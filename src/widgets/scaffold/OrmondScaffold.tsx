@@ -8,7 +8,6 @@ import { useScreenDeviceType } from "@/themes/useScreenDeviceType";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { useKeyboardInset } from "@/widgets/layout/useKeyboardInset";
 import styles from "@/widgets/scaffold/OrmondScaffold.module.css";
-import { SarvikLeadingButton } from "@/widgets/scaffold/SarvikLeadingButton";
 
 // The line under the bar is the same in the three editions, so it does not come from the theme.
 const barLine = 0xffd8c2b2;
@@ -25,6 +24,7 @@ export function OrmondScaffold({
   bottom,
   showAppBar,
   appBarTrailing,
+  leadingButton,
   scrollPhysics,
   containerDecoration,
 }: ScaffoldFrameProps): ReactElement {
@@ -42,9 +42,7 @@ export function OrmondScaffold({
       <div className={`${styles.frame} ${containerDecoration ? "" : styles.primaryFill}`} style={style}>
         {showAppBar && (
           <header className={styles.appBar}>
-            <div className={styles.leading}>
-              <SarvikLeadingButton />
-            </div>
+            <div className={styles.leading}>{leadingButton}</div>
             <FrameTitle title={title} className={styles.title} />
             <div className={styles.leading} />
           </header>

@@ -4,7 +4,6 @@ import { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
 import { colorCss } from "@/themes/toolkit/colorCss";
 import { SystemUiOverlayStyleSetter } from "@/widgets/device/SystemUiOverlayStyleSetter";
 import { useKeyboardInset } from "@/widgets/layout/useKeyboardInset";
-import { SarvikLeadingButton } from "@/widgets/scaffold/SarvikLeadingButton";
 import styles from "@/widgets/scaffold/SarvikScaffold.module.css";
 import { AutoSizeText } from "@/widgets/text/AutoSizeText";
 
@@ -22,6 +21,7 @@ export function SarvikScaffold({
   bottom,
   showAppBar,
   appBarTrailing,
+  leadingButton,
   scrollPhysics,
   containerDecoration,
 }: ScaffoldFrameProps): ReactElement {
@@ -36,9 +36,7 @@ export function SarvikScaffold({
       <div className={styles.frame} style={frameStyle}>
         {showAppBar && (
           <header className={styles.appBar} style={barLine}>
-            <div className={styles.leading}>
-              <SarvikLeadingButton />
-            </div>
+            <div className={styles.leading}>{leadingButton}</div>
             {title !== undefined && title !== null && title !== "" && (
               <h1 className={styles.title}>
                 {typeof title === "string" ? (
