@@ -5,7 +5,7 @@
 //
 //   npm run bench:startup-modules -- ormond [count]
 
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -60,10 +60,11 @@ let total = 0;
 for (const file of startupScripts(outDir)) {
   // Without the source map's comment, which the check's build does not have.
   const code = readFileSync(join(outDir, file), "utf8").replace(/\n\/\/# sourceMappingURL=\S+\s*$/, "");
-  const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), "utf8")) as {
-    sources: string[];
-    mappings: string;
-  };
+  // A chunk of the bundler's helpers alone comes without a map: all of it is the bundler's own code.
+  const mapFile = join(outDir, `${file}.map`);
+  const map = (
+    existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, "utf8")) : { sources: [], mappings: "" }
+  ) as { sources: string[]; mappings: string };
   const owner = new Int32Array(code.length).fill(-1);
   const found = segments(code, map.mappings);
   found.forEach(({ offset, source }, i) => {
