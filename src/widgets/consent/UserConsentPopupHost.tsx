@@ -34,10 +34,16 @@ export function UserConsentPopupHost({ onOpenPrivacyPolicy }: UserConsentPopupHo
         resolve();
       });
     });
-    void import("@/widgets/consent/showUserConsentPopupIfNeeded").then(({ showUserConsentPopupIfNeeded }) =>
-      showUserConsentPopupIfNeeded(overlays, container, () => mounted.current, waited, {
-        onOpenPrivacyPolicy,
-      }),
+    // A screen gone before the module came asks nothing: the next screen that asks does. Should the
+    // module not come, nothing is asked this run.
+    void import("@/widgets/consent/showUserConsentPopupIfNeeded").then(
+      ({ showUserConsentPopupIfNeeded }) =>
+        mounted.current
+          ? showUserConsentPopupIfNeeded(overlays, container, () => mounted.current, waited, {
+              onOpenPrivacyPolicy,
+            })
+          : undefined,
+      () => undefined,
     );
   }, [container]);
   return null;
