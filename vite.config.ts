@@ -11,6 +11,7 @@ import { builtThemeCssPlugin } from "./scripts/builtThemeCssPlugin.ts";
 import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
 import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
+import { preloadHelperPlugin } from "./scripts/preloadHelperPlugin.ts";
 import { readBuildSettings, settingsOfFlavors } from "./src/config/readBuildSettings.ts";
 
 /** The entry chunk, which holds start-up's lazy imports. */
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => {
       builtThemeCssPlugin(edition),
       assetUrlsPlugin(),
       lateMessagesPlugin({ edition }),
+      preloadHelperPlugin(),
       compileHintsPlugin(),
       precompressPlugin(),
     ],
