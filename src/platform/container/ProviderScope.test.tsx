@@ -1,14 +1,28 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "./ProviderContainer.ts";
-import { ProviderScope, useWatch } from "./ProviderScope.tsx";
-import { provider, stateProvider } from "./provider.ts";
+import { ProviderScope, readForRender, useWatch } from "./ProviderScope.tsx";
+import { asyncProvider, provider, stateProvider } from "./provider.ts";
 
 const count = stateProvider(() => 1);
 const label = provider((ref) => `count ${ref.watch(count)}`, { autoDispose: true });
 
 function Label({ paused = false }: { paused?: boolean }) {
   return <p>{useWatch(label, { paused })}</p>;
+}
+
+let storedReads = 0;
+const stored = asyncProvider(
+  async () => {
+    storedReads += 1;
+    return "stored";
+  },
+  { autoDispose: true },
+);
+
+function Stored() {
+  const value = useWatch(stored);
+  return <p>{value.kind === "data" ? value.value : "checking"}</p>;
 }
 
 describe("ProviderScope and useWatch", () => {
@@ -51,5 +65,22 @@ describe("ProviderScope and useWatch", () => {
       container.read(count.notifier).state = 3;
     });
     expect(screen.getByRole("paragraph").textContent).toBe("count 3");
+  });
+
+  it("keeps what is read for the render until the commit subscribes, and lets go of it after", async () => {
+    const container = new ProviderContainer();
+    readForRender(container, stored);
+    // What start-up does before the first render: the answer settles meanwhile, and is not dropped.
+    await container.settle();
+    const view = render(
+      <ProviderScope container={container}>
+        <Stored />
+      </ProviderScope>,
+    );
+    expect([screen.getByRole("paragraph").textContent, storedReads]).toEqual(["stored", 1]);
+
+    view.unmount();
+    await container.settle();
+    expect(container.exists(stored)).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ export { ProviderContainer, type ProviderContainerOptions } from "./ProviderCont
 export {
   ProviderScope,
   type ProviderScopeProps,
+  readForRender,
   useContainer,
   useHold,
   useWatch,
