@@ -30,10 +30,7 @@ export function VelmarApp({ edition }: VelmarAppProps): ReactElement {
       // Only created here, once the first screen is drawn: from now on the analytics follow the
       // signed-in user and the position.
       inLaterTask(
-        () =>
-          void import("@/integrations/analytics/analyticsProvider").then(({ analyticsProvider }) =>
-            container.read(analyticsProvider),
-          ),
+        () => void import("@/app/startAnalytics").then(({ startAnalytics }) => startAnalytics(container)),
       ),
     [container],
   );
