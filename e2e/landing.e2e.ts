@@ -31,6 +31,8 @@ describe("the Quillan landing page", () => {
       expect(await landing.choices()).toEqual(["Log in", "Join Tessaro", "Continue without logging in"]);
       expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
       expect(await axeViolations(page)).toEqual([]);
+      // The first frame already knows that no session is stored: the choices, never a spinner.
+      expect(await landing.reloadNotingSpinner()).toBe(false);
 
       await landing.continueButton.click();
       await new AppPage(page).shows("QuillanHomeTabScaffoldPage");
@@ -79,6 +81,7 @@ describe("the Ormond landing page", () => {
       await page.getByText("Step into your kingdom and enjoy royal benefits.").waitFor();
       expect(await landing.choices()).toEqual(["Log in", "Register", "Continue without logging in"]);
       expect(await axeViolations(page)).toEqual([]);
+      expect(await landing.reloadNotingSpinner()).toBe(false);
 
       await landing.button("Register").click();
       await page.getByRole("dialog", { name: "Register" }).waitFor();

@@ -24,7 +24,7 @@ import type { AppleSignInService } from "@/platform/apple-sign-in/types";
 import { createWebAppleSignIn } from "@/platform/apple-sign-in/web";
 import { createWebClipboard } from "@/platform/clipboard/web";
 import { createWebClock } from "@/platform/clock/web";
-import { ProviderContainer, ProviderScope } from "@/platform/container";
+import { ProviderContainer, ProviderScope, readForRender } from "@/platform/container";
 import { Platform } from "@/platform/device/Platform";
 import { createWebDevice } from "@/platform/device/web";
 import type { ErrorReportingService } from "@/platform/error-reporting/types";
@@ -56,6 +56,7 @@ import { createWebTrackingPermission } from "@/platform/tracking/web";
 import { createWebUrlLauncher } from "@/platform/url-launcher/web";
 import { appConfigProvider } from "@/providers/appConfigProvider";
 import { preloadAppStrings } from "@/providers/appStringsProvider";
+import { hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { themeBuilderProvider } from "@/themes/themeBuilderProvider";
 
 /** Everything start-up asks of the platform. */
@@ -197,6 +198,10 @@ export function runVelmarApp(appConfig: AppConfig, platform: StartupPlatform): P
       themeBuilderProvider.overrideWithValue(edition.themeBuilder),
     ],
   });
+  // The stored session's check starts here and settles before React's first render, a task later,
+  // so that the first frame is already drawn with its answer (a landing page's choices, not its
+  // spinner). It is kept for that render.
+  readForRender(container, hasStoredSessionProvider);
   restoreErrorReportingConsent(container.read(consentProvider)).catch((error: unknown) =>
     ErrorReporting.logException(error, { reason: "Failed to read the stored analytics consent" }),
   );
