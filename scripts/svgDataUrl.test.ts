@@ -11,6 +11,11 @@ describe("svgDataUrl", () => {
       `<svg xmlns='http://www.w3.org/2000/svg'><rect width='10'/></svg>`,
     ],
     [
+      "drops titles, which a picture drawn from a URL shows nowhere",
+      `<svg>\n  <title>Ormond</title>\n  <text>Ormond</text>\n</svg>`,
+      `<svg><text>Ormond</text></svg>`,
+    ],
+    [
       "keeps a text's own spaces and line breaks, which may be drawn",
       `<svg>\n  <text x="1">  A  B\n</text>\n  <text>\n C </text>\n</svg>`,
       `<svg><text x='1'>  A  B\n</text><text>\n C </text></svg>`,
