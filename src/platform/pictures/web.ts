@@ -1,6 +1,13 @@
 import type { PictureCache } from "@/platform/pictures/types";
 
 const svgData = "data:image/svg+xml,";
+const svgNamespace = "http://www.w3.org/2000/svg";
+
+interface PendingPicture {
+  readonly url: string;
+  readonly done: () => void;
+  readonly failed: (error: Error) => void;
+}
 
 /**
  * The browser's image cache. A picture written into the code as data (start-up's, the build's
@@ -11,12 +18,30 @@ const svgData = "data:image/svg+xml,";
  * that much for every precached picture, also for the many no first screen draws, and saved a
  * screen none. A picture behind an address (a file, as the development server serves them) is
  * loaded and decoded into memory, where later uses of the same address find it.
+ *
+ * The data pictures asked for in one turn (start-up asks for all of its own at once) are parsed as
+ * one document: a document of its own for each took most of the time (Ormond's 18: ~20 → ~10 ms at
+ * 4× slower CPU). Should that document not hold each of them as a picture, each is parsed alone, so
+ * that only the broken ones fail.
  */
 export function createWebPictureCache(): PictureCache {
   const kept: HTMLImageElement[] = [];
+  let batch: PendingPicture[] | undefined;
   return {
     async precache(url) {
-      if (url.startsWith(svgData)) return decodeSvgData(url);
+      if (url.startsWith(svgData)) {
+        return new Promise<void>((done, failed) => {
+          if (batch === undefined) {
+            const pictures: PendingPicture[] = [];
+            batch = pictures;
+            queueMicrotask(() => {
+              batch = undefined;
+              decodeSvgData(pictures);
+            });
+          }
+          batch.push({ url, done, failed });
+        });
+      }
       const image = new Image();
       image.src = url;
       await image.decode();
@@ -25,14 +50,35 @@ export function createWebPictureCache(): PictureCache {
   };
 }
 
-function decodeSvgData(url: string): void {
-  let text: string;
-  try {
-    text = decodeURIComponent(url.slice(svgData.length));
-  } catch {
-    throw new Error(`could not decode ${url.slice(0, 80)}`);
+function decodeSvgData(pictures: readonly PendingPicture[]): void {
+  const texts = new Map<PendingPicture, string>();
+  for (const picture of pictures) {
+    try {
+      texts.set(picture, decodeURIComponent(picture.url.slice(svgData.length)));
+    } catch {
+      picture.failed(decodeError(picture.url));
+    }
   }
+  if (texts.size > 1) {
+    const whole = parseSvg(`<svg xmlns="${svgNamespace}">${[...texts.values()].join("")}</svg>`);
+    const parts = whole === undefined ? [] : [...whole.children];
+    if (parts.length === texts.size && parts.every((part) => part.localName === "svg")) {
+      for (const picture of texts.keys()) picture.done();
+      return;
+    }
+  }
+  for (const [picture, text] of texts) {
+    if (parseSvg(text) === undefined) picture.failed(decodeError(picture.url));
+    else picture.done();
+  }
+}
+
+/** The picture's root element, or nothing when the text is no SVG picture. */
+function parseSvg(text: string): Element | undefined {
   const picture = new DOMParser().parseFromString(text, "image/svg+xml");
   if (picture.documentElement.localName !== "svg" || picture.getElementsByTagName("parsererror").length > 0)
-    throw new Error(`could not decode ${url.slice(0, 80)}`);
+    return undefined;
+  return picture.documentElement;
 }
+
+const decodeError = (url: string) => new Error(`could not decode ${url.slice(0, 80)}`);
