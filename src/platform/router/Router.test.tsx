@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserRouter, useLocation, useNavigate, useParams } from "@/platform/router";
 import { Link } from "@/platform/router/Link";
@@ -85,6 +86,20 @@ describe("the router", () => {
       window.dispatchEvent(new PopStateEvent("popstate"));
     });
     expect(screen.getByText("at /")).toBeTruthy();
+  });
+
+  it("draws the address it opened at in one commit", () => {
+    window.history.replaceState(null, "", "/order/3");
+    const commits = vi.fn();
+    render(
+      <Profiler id="app" onRender={commits}>
+        <BrowserRouter>
+          <RouteSwitch routes={[{ pattern: "/order/:id", element: <Order /> }]} fallback={<p>no page</p>} />
+        </BrowserRouter>
+      </Profiler>,
+    );
+    expect(screen.getByText("order 3")).toBeTruthy();
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 
   it("follows a plain click on a link itself and leaves other clicks to the browser", async () => {

@@ -40,7 +40,12 @@ export function Router({
 }) {
   const [shown, setShown] = useState<Shown>({ location: history.location, opened: false });
   useLayoutEffect(() => {
-    setShown({ location: history.location, opened: false });
+    // Only a move between the first render and this subscription draws again: setting an equal
+    // state here would still draw the whole frame a second time, synchronously, inside the first
+    // commit's task (and run that commit's passive effects in it too).
+    setShown((last) =>
+      last.location === history.location ? last : { location: history.location, opened: false },
+    );
     return history.listen((next, move) => {
       startTransition(() =>
         setShown((last) => ({
