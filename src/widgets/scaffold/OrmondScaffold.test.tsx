@@ -73,12 +73,10 @@ describe("OrmondScaffold", () => {
     expect(stack.entries).toHaveLength(0);
   });
 
-  it("lifts the floating bottom part by the keyboard's height and keeps the trailing part", () => {
+  it("lifts the floating bottom part by the keyboard's height, follows the viewport, keeps the trailing part", () => {
     const viewport = window.visualViewport;
-    Object.defineProperty(window, "visualViewport", {
-      configurable: true,
-      value: Object.assign(new EventTarget(), { height: window.innerHeight - 300, offsetTop: 0 }),
-    });
+    const keyboardOpen = Object.assign(new EventTarget(), { height: window.innerHeight - 300, offsetTop: 0 });
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: keyboardOpen });
     try {
       renderWidget(
         <OrmondPage bottom={() => <button type="button">Pay</button>} appBarTrailing={<span>Info</span>} />,
@@ -87,6 +85,11 @@ describe("OrmondScaffold", () => {
       expect(frameOf().style.getPropertyValue("--scaffold-keyboard-inset")).toBe("300px");
       expect(screen.getByRole("button", { name: "Pay" })).toBeDefined();
       expect(screen.getByText("Info")).toBeDefined();
+      act(() => {
+        keyboardOpen.height = window.innerHeight;
+        keyboardOpen.dispatchEvent(new Event("resize"));
+      });
+      expect(frameOf().style.getPropertyValue("--scaffold-keyboard-inset")).toBe("0px");
     } finally {
       Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
     }
