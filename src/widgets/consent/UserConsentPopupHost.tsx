@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useContainer } from "@/platform/container";
 import { clockProvider } from "@/providers/clockProvider";
+import { inLaterTask } from "@/utils/inLaterTask";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 
 /** How long after the first build of a home screen the consent popup opens. */
@@ -35,15 +36,19 @@ export function UserConsentPopupHost({ onOpenPrivacyPolicy }: UserConsentPopupHo
       });
     });
     // A screen gone before the module came asks nothing: the next screen that asks does. Should the
-    // module not come, nothing is asked this run.
-    void import("@/widgets/consent/showUserConsentPopupIfNeeded").then(
-      ({ showUserConsentPopupIfNeeded }) =>
-        mounted.current
-          ? showUserConsentPopupIfNeeded(overlays, container, () => mounted.current, waited, {
-              onOpenPrivacyPolicy,
-            })
-          : undefined,
-      () => undefined,
+    // module not come, nothing is asked this run. The fetch starts after the commit's task (the
+    // first screen's), so that its links and scripts do not hold the first paint back.
+    return inLaterTask(
+      () =>
+        void import("@/widgets/consent/showUserConsentPopupIfNeeded").then(
+          ({ showUserConsentPopupIfNeeded }) =>
+            mounted.current
+              ? showUserConsentPopupIfNeeded(overlays, container, () => mounted.current, waited, {
+                  onOpenPrivacyPolicy,
+                })
+              : undefined,
+          () => undefined,
+        ),
     );
   }, [container]);
   return null;
