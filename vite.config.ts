@@ -11,7 +11,7 @@ import { builtThemeCssPlugin } from "./scripts/builtThemeCssPlugin.ts";
 import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
 import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
-import { preloadHelperPlugin } from "./scripts/preloadHelperPlugin.ts";
+import { preloadHelperPlugin, withoutOwnFile } from "./scripts/preloadHelperPlugin.ts";
 import { readBuildSettings, settingsOfFlavors } from "./src/config/readBuildSettings.ts";
 
 /** The entry chunk, which holds start-up's lazy imports. */
@@ -73,9 +73,10 @@ export default defineConfig(({ mode }) => {
         // rare path (another brand's looks, a link's unknown restaurant, the upgrade page, the link
         // handling, the analytics), or ahead of a wait (the consent popup's two seconds), fetch their
         // chunk alone, which then loads its own imports: the start's map of lazy chunks' files does
-        // not name the files only they need. Styles are listed still.
+        // not name the files only they need. Styles are listed still. No list names the chunk
+        // itself unless styles are waited for (`withoutOwnFile`).
         resolveDependencies: (file, deps, { hostId }) =>
-          startChunk.test(hostId) && lateFromStart.test(file) ? [] : deps,
+          startChunk.test(hostId) && lateFromStart.test(file) ? [] : withoutOwnFile(file, deps),
       },
       assetsInlineLimit: inlinedAssetsOf(edition),
       rolldownOptions: {
