@@ -1,13 +1,9 @@
 import type { PictureCache } from "@/platform/pictures/types";
 
 const svgData = "data:image/svg+xml,";
-const svgNamespace = "http://www.w3.org/2000/svg";
 
-interface PendingPicture {
-  readonly url: string;
-  readonly done: () => void;
-  readonly failed: (error: Error) => void;
-}
+/** A data picture asked for: its address, and what settles the ask. */
+type Asked = readonly [url: string, done: () => void, failed: (error: Error) => void];
 
 /**
  * The browser's image cache. A picture written into the code as data (start-up's, the build's
@@ -26,22 +22,21 @@ interface PendingPicture {
  */
 export function createWebPictureCache(): PictureCache {
   const kept: HTMLImageElement[] = [];
-  let batch: PendingPicture[] | undefined;
+  let batch: Asked[] | undefined;
   return {
     async precache(url) {
-      if (url.startsWith(svgData)) {
-        return new Promise<void>((done, failed) => {
+      if (url.startsWith(svgData))
+        return new Promise((done, failed) => {
           if (batch === undefined) {
-            const pictures: PendingPicture[] = [];
-            batch = pictures;
+            const asked: Asked[] = [];
+            batch = asked;
             queueMicrotask(() => {
               batch = undefined;
-              decodeSvgData(pictures);
+              decodeSvgData(asked);
             });
           }
-          batch.push({ url, done, failed });
+          batch.push([url, done, failed]);
         });
-      }
       const image = new Image();
       image.src = url;
       await image.decode();
@@ -50,35 +45,32 @@ export function createWebPictureCache(): PictureCache {
   };
 }
 
-function decodeSvgData(pictures: readonly PendingPicture[]): void {
-  const texts = new Map<PendingPicture, string>();
-  for (const picture of pictures) {
+function decodeSvgData(asked: readonly Asked[]): void {
+  const texts = asked.map(([url]) => {
     try {
-      texts.set(picture, decodeURIComponent(picture.url.slice(svgData.length)));
+      return decodeURIComponent(url.slice(svgData.length));
     } catch {
-      picture.failed(decodeError(picture.url));
+      return undefined;
     }
-  }
-  if (texts.size > 1) {
-    const whole = parseSvg(`<svg xmlns="${svgNamespace}">${[...texts.values()].join("")}</svg>`);
-    const parts = whole === undefined ? [] : [...whole.children];
-    if (parts.length === texts.size && parts.every((part) => part.localName === "svg")) {
-      for (const picture of texts.keys()) picture.done();
-      return;
-    }
-  }
-  for (const [picture, text] of texts) {
-    if (parseSvg(text) === undefined) picture.failed(decodeError(picture.url));
-    else picture.done();
-  }
+  });
+  const whole =
+    asked.length > 1 && !texts.includes(undefined)
+      ? svgIn(`<svg xmlns="http://www.w3.org/2000/svg">${texts.join("")}</svg>`)
+      : undefined;
+  const together =
+    whole?.children.length === asked.length && [...whole.children].every((part) => part.localName === "svg");
+  asked.forEach(([url, done, failed], at) => {
+    const text = texts[at];
+    if (together || (text !== undefined && svgIn(text))) done();
+    else failed(new Error(`could not decode ${url.slice(0, 80)}`));
+  });
 }
 
 /** The picture's root element, or nothing when the text is no SVG picture. */
-function parseSvg(text: string): Element | undefined {
+function svgIn(text: string): Element | undefined {
   const picture = new DOMParser().parseFromString(text, "image/svg+xml");
-  if (picture.documentElement.localName !== "svg" || picture.getElementsByTagName("parsererror").length > 0)
-    return undefined;
-  return picture.documentElement;
+  return picture.documentElement.localName === "svg" &&
+    picture.getElementsByTagName("parsererror").length === 0
+    ? picture.documentElement
+    : undefined;
 }
-
-const decodeError = (url: string) => new Error(`could not decode ${url.slice(0, 80)}`);
