@@ -6,6 +6,7 @@ import { homeTabToOpen } from "@/pages/home/useHomeBackGuard";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
+import { inLaterTask } from "@/utils/inLaterTask";
 import { useTabController } from "@/widgets/hooks/useTabController";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 
@@ -45,10 +46,9 @@ export function UlmoraHomeTabScaffoldPage(_: UlmoraHomeTabScaffoldPageProps): Re
   const strings = useAppStrings();
   const signedIn = useWatch(currentUserProvider) !== null;
   const controller = useTabController(3, homeTabToOpen(3, 0));
-  // The other tabs' loaders come while the first tab is fetched, so a tap waits only for its page.
-  useEffect(() => {
-    laterTabs().catch(() => undefined);
-  }, []);
+  // The other tabs' loaders come while the first tab is fetched, so a tap waits only for its page;
+  // in a task of their own, so that their links and script are no part of the first commit's task.
+  useEffect(() => inLaterTask(() => void laterTabs().catch(() => undefined)), []);
   const tabs: HomeTab[] = [
     {
       key: "home",
