@@ -1,8 +1,13 @@
 import { lazy, type ReactElement, Suspense } from "react";
 import type { Color } from "@/themes/toolkit/Color";
+import { inLaterTask } from "@/utils/inLaterTask";
 
+// Fetched in a task after the drawing that first asks for it: a home's bar is drawn in the first
+// commit, whose task the fetch's links and script would lengthen.
 const GiftCardIconButton = lazy(() =>
-  import("@/pages/gift-cards/GiftCardIconButton").then((m) => ({ default: m.GiftCardIconButton })),
+  new Promise<void>((done) => inLaterTask(done))
+    .then(() => import("@/pages/gift-cards/GiftCardIconButton"))
+    .then((m) => ({ default: m.GiftCardIconButton })),
 );
 
 /**
