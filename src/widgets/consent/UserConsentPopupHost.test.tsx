@@ -103,7 +103,7 @@ describe("the consent popup", () => {
       show(screenWith(true));
       await waitFor(() => expect(keychain.calls.filter((call) => call.method === "get")).toHaveLength(2));
       await passes(2000);
-      expect(popup() !== null).toBe(shown);
+      await waitFor(() => expect(popup() !== null).toBe(shown));
     },
   );
 
@@ -112,7 +112,7 @@ describe("the consent popup", () => {
     const view = show(screenWith(true));
     await passes(0);
     await passes(2000);
-    await userEvent.click(screen.getByRole("button", { name: "Reject all" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Reject all" }));
     view.rerender(screenWith(false));
     view.rerender(screenWith(true));
     await passes(5000);
@@ -126,7 +126,8 @@ describe("the consent popup's buttons", () => {
     setup.show(setup.screenWith(true));
     await setup.passes(0);
     await setup.passes(2000);
-    expect(popup()).not.toBeNull();
+    // The popup's code is fetched a task after the screen's commit, and may come after the wait.
+    await waitFor(() => expect(popup()).not.toBeNull());
     return setup;
   }
 
