@@ -25,21 +25,20 @@ export function DeepLinkingWrapper({ children }: DeepLinkingWrapperProps): React
   latest.current = { navigate, overlays };
 
   useEffect(() => {
-    const host: DeepLinkHost = {
-      push: (path) => latest.current.navigate(path),
-      // The alert is rare: it loads when a link names a restaurant code that no site has.
-      showUnknownSiteAlert: () =>
-        import("@/pages/deep-linking/UnknownSiteAlert").then((m) =>
-          m.UnknownSiteAlert.show(latest.current.overlays),
-        ),
-    };
     let left = false;
     let leave: (() => void) | null = null;
     const cancel = inLaterTask(
       () =>
-        void import("@/pages/deep-linking/deepLinkingProvider").then(({ deepLinkingProvider }) => {
-          if (!left) leave = container.read(deepLinkingProvider).init(host);
-        }),
+        void import("@/pages/deep-linking/deepLinkingProvider").then(
+          ({ deepLinkingProvider, showUnknownSiteAlert }) => {
+            const host: DeepLinkHost = {
+              push: (path) => latest.current.navigate(path),
+              // The alert is rare: it loads when a link names a restaurant code that no site has.
+              showUnknownSiteAlert: () => showUnknownSiteAlert(latest.current.overlays),
+            };
+            if (!left) leave = container.read(deepLinkingProvider).init(host);
+          },
+        ),
     );
     return () => {
       left = true;
