@@ -18,7 +18,7 @@ import { readBuildSettings, settingsOfFlavors } from "./src/config/readBuildSett
 const startChunk = /(^|\/)index-[^/]*\.js$/;
 /** The chunks start-up imports lazily that are fetched only after the first screen, or rarely. */
 const lateFromStart =
-  /\/(themePairForBrand|landingPartsOfBrand|AppUpgradePage|AccessibilityChecker|deepLinkingProvider|startAnalytics|showUserConsentPopupIfNeeded)-[^/]*\.js$/;
+  /\/(themePairForBrand|landingPartsOfBrand|AccessibilityChecker|deepLinkingProvider|startAnalytics|showUserConsentPopupIfNeeded)-[^/]*\.js$/;
 
 /**
  * Build settings are read once, at build time, from the environment: `APP_FLAVOR` and every
@@ -70,7 +70,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         polyfill: false,
         // Of start-up's lazy imports, those it makes only once the first screen has settled or on a
-        // rare path (another brand's looks, the upgrade page, the link handling, the analytics), or
+        // rare path (another brand's looks, the link handling, the analytics), or
         // ahead of a wait (the consent popup's two seconds), fetch their chunk alone, which then
         // loads its own imports: the start's map of lazy chunks' files does not name the files only
         // they need. Styles are listed still. No list names the chunk itself unless styles are

@@ -1,13 +1,13 @@
 import type { ReactElement } from "react";
 import { lazyPage } from "@/app/lazyPage";
 import type { RouteMapInputs } from "@/app/RouteMapInputs";
+import { loadRoutesBeyondRoot } from "@/app/routesBeyondRootChunk";
 import type { VelmarRoute } from "@/app/VelmarRoute";
 import { DeepLinkingWrapper } from "@/pages/deep-linking/DeepLinkingWrapper";
 import { LoyaltyIntroContainer } from "@/pages/loyalty/LoyaltyIntroContainer";
 
-const AppUpgradePage = lazyPage(() =>
-  import("@/pages/app-upgrade/AppUpgradePage").then((m) => m.AppUpgradePage),
-);
+// Rare: reached through the routes beyond "/", whose map lists its files.
+const AppUpgradePage = lazyPage(() => loadRoutesBeyondRoot().then((m) => m.loadAppUpgradePage()));
 
 /**
  * The page builder of "/": the forced-update page while the back end demands an upgrade, else the

@@ -10,6 +10,13 @@ export { bestMatch } from "@/platform/router/matchPattern";
 export { NotFoundPage };
 
 /**
+ * The forced-update page, which "/" shows while the back end demands a newer app (`rootPage`). It
+ * is rare, so start-up reaches it through this chunk, whose map lists the page's files.
+ */
+export const loadAppUpgradePage = () =>
+  import("@/pages/app-upgrade/AppUpgradePage").then((m) => m.AppUpgradePage);
+
+/**
  * The routes of the map in force beyond "/": the reduced map's while `reduced`, else the full map's.
  * An address a page cannot be built from is not found.
  */
