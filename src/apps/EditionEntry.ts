@@ -32,10 +32,12 @@ export interface EditionEntry {
   home(): ReactElement;
   /**
    * Starts fetching the code of a first screen that is a chunk of its own, as soon as the page has
-   * loaded, so that it comes while the platform is set up rather than after the frame is drawn (the
-   * home behind a landing page once the frame's first commit is in too, see `main.tsx`). The
-   * browser fetches a module once per document, so the drawing's own import meets this fetch; a
-   * failure is left for the drawing to show.
+   * loaded (the home behind a landing page once the frame's first commit is in too, see `main.tsx`).
+   * Start-up's steps settle at once, so the entry script's task runs them through to asking React
+   * for the first render, and the load event comes at the end of that task: this fetch runs just
+   * ahead of the render, and its files are on their way while the frame is drawn. The browser
+   * fetches a module once per document, so the drawing's own import meets this fetch; a failure is
+   * left for the drawing to show.
    */
   readonly preloadFirstScreen?: () => Promise<unknown>;
   /** The page frames the edition's themes name by kind; a kind left out gets the plain frame. */
