@@ -4,7 +4,8 @@
 // own lazy chunks, as the first-render runs fetched them),
 // the time from navigation to the first render in Chromium at 390×844 with the CPU slowed down four
 // times, and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
-// median of several cold runs of each, and each figure's ratio to the empty page's. The build is served
+// median of several cold runs of each (the first-render runs of all builds interleaved), and each
+// figure's ratio to the empty page's. The build is served
 // as a production host serves it, over HTTPS and HTTP/2 (`--http1`: plain HTTP/1.1 from the back end).
 //
 //   npm run bench:startup                  every edition
@@ -22,7 +23,7 @@ import { createServer } from "../server/app.ts";
 import { buildWithAppSettings } from "./support/buildPage.ts";
 import { startHttp2Front } from "./support/http2Front.ts";
 
-const renderRuns = 7;
+const renderRuns = 9;
 const lighthouseRuns = 3;
 const lighthouseAttempts = 2;
 const cpuSlowdown = 4;
@@ -170,35 +171,67 @@ interface Serving {
   readonly chromiumFlags: readonly string[];
 }
 
-async function measure(browser: Browser, outDir: string, serving: Serving): Promise<Figures> {
-  const server = await createServer({ distDir: outDir, origin: serving.origin });
-  await server.listen({ port: serving.port, host: "127.0.0.1" });
-  const url = `${serving.origin}/`;
+interface Build {
+  readonly name: string;
+  readonly outDir: string;
+}
+
+interface Renders {
+  readonly ms: number[];
+  readonly firstScreenJsGzip: number[];
+}
+
+/** Serves `outDir` from the back end for the length of `work`. */
+async function served<T>(outDir: string, at: Serving, work: (url: string) => Promise<T>): Promise<T> {
+  const server = await createServer({ distDir: outDir, origin: at.origin });
+  await server.listen({ port: at.port, host: "127.0.0.1" });
   try {
-    const renders: number[] = [];
-    const firstScreenJs: number[] = [];
-    for (let run = 0; run < renderRuns; run++) {
-      const { ms, scripts } = await firstRender(browser, url);
-      renders.push(ms);
-      // Only the build's own files: a vendor's script from elsewhere is not part of it.
-      const own = scripts.filter((file) => existsSync(join(outDir, file)));
-      firstScreenJs.push(gzipBytes(outDir, own));
-    }
-    const audits = [];
-    for (let run = 0; run < lighthouseRuns; run++)
-      audits.push(await lighthouseRun(url, serving.chromiumFlags));
-    return {
-      loadedJsGzip: gzipBytes(outDir, startupScripts(outDir)),
-      firstScreenJsGzip: median(firstScreenJs),
-      emittedJsGzip: gzipBytes(outDir, emittedScripts(outDir)),
-      firstRenderMs: median(renders),
-      lcpMs: median(audits.map((audit) => audit.lcpMs)),
-      tbtMs: median(audits.map((audit) => audit.tbtMs)),
-      cls: median(audits.map((audit) => audit.cls)),
-    };
+    return await work(`${at.origin}/`);
   } finally {
     await server.close();
   }
+}
+
+/**
+ * The first-render runs of every build, interleaved: each round loads every build once, in an order
+ * turned by one each round, so that a change of the machine's load, or the browser's own warming up,
+ * falls on the empty page and the editions alike rather than on whichever was measured first. One
+ * load ahead of the rounds warms the browser and the back end up, and is not counted.
+ */
+async function measureRenders(
+  browser: Browser,
+  builds: readonly Build[],
+  at: Serving,
+): Promise<Map<string, Renders>> {
+  const renders = new Map(builds.map((build) => [build.name, { ms: [], firstScreenJsGzip: [] } as Renders]));
+  await served(builds[0].outDir, at, (url) => firstRender(browser, url));
+  for (let round = 0; round < renderRuns; round++) {
+    for (let i = 0; i < builds.length; i++) {
+      const build = builds[(i + round) % builds.length];
+      const { ms, scripts } = await served(build.outDir, at, (url) => firstRender(browser, url));
+      const figures = renders.get(build.name) as Renders;
+      figures.ms.push(ms);
+      // Only the build's own files: a vendor's script from elsewhere is not part of it.
+      const own = scripts.filter((file) => existsSync(join(build.outDir, file)));
+      figures.firstScreenJsGzip.push(gzipBytes(build.outDir, own));
+    }
+  }
+  return renders;
+}
+
+async function measure(build: Build, renders: Renders, at: Serving): Promise<Figures> {
+  const audits = [];
+  for (let run = 0; run < lighthouseRuns; run++)
+    audits.push(await served(build.outDir, at, (url) => lighthouseRun(url, at.chromiumFlags)));
+  return {
+    loadedJsGzip: gzipBytes(build.outDir, startupScripts(build.outDir)),
+    firstScreenJsGzip: median(renders.firstScreenJsGzip),
+    emittedJsGzip: gzipBytes(build.outDir, emittedScripts(build.outDir)),
+    firstRenderMs: median(renders.ms),
+    lcpMs: median(audits.map((audit) => audit.lcpMs)),
+    tbtMs: median(audits.map((audit) => audit.tbtMs)),
+    cls: median(audits.map((audit) => audit.cls)),
+  };
 }
 
 const asked = process.argv.slice(2).filter((name) => brandEditions.includes(name));
@@ -223,9 +256,17 @@ try {
   for (const edition of editions) await buildWithAppSettings(join(work, edition), edition);
   browser = await launchBrowser(serving.chromiumFlags);
   const loadAtStart = loadavg()[0];
-  const empty = await measure(browser, emptyDir, serving);
-  const rows: [string, Figures][] = [];
-  for (const edition of editions) rows.push([edition, await measure(browser, join(work, edition), serving)]);
+  const builds: Build[] = [
+    { name: "empty React", outDir: emptyDir },
+    ...editions.map((edition) => ({ name: edition, outDir: join(work, edition) })),
+  ];
+  const renders = await measureRenders(browser, builds, serving);
+  await browser.close();
+  browser = undefined;
+  const measured: [string, Figures][] = [];
+  for (const build of builds)
+    measured.push([build.name, await measure(build, renders.get(build.name) as Renders, serving)]);
+  const [[, empty], ...rows] = measured;
 
   console.log(
     `start-up of each edition's build vs the empty React page; first render in Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${renderRuns};`,
