@@ -9,6 +9,7 @@ import {
 } from "./scripts/builtEditionsPlugin.ts";
 import { builtThemeCssPlugin } from "./scripts/builtThemeCssPlugin.ts";
 import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
+import { firstScreenGroups } from "./scripts/firstScreenChunk.ts";
 import { lateMessagesPlugin } from "./scripts/lateMessagesPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 import { preloadHelperPlugin, withoutOwnFile } from "./scripts/preloadHelperPlugin.ts";
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(buildEnvironment());
   // A build for one flavor compiles in only the per-flavor settings of the flavors whose rows it holds.
   const flavors = edition === null ? null : builtFlavorNames(process.env.APP_FLAVOR ?? null);
+  const firstScreen = firstScreenGroups(edition, new URL("./", import.meta.url).href);
   return {
     // Only the built edition's entry goes into the bundle; a build without a known flavor holds all.
     // Each image and each text beyond start-up's goes with the code that names it
@@ -81,6 +83,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: inlinedAssetsOf(edition),
       rolldownOptions: {
         output: {
+          // The first screen's chunk of the Arvelle and Ulmora editions (scripts/firstScreenChunk.ts);
+          // the other editions keep the bundler's own split.
+          ...(firstScreen.length > 0 ? { codeSplitting: { groups: firstScreen } } : {}),
           // Start-up holds the path of every file a lazy chunk needs (the map the chunks are preloaded
           // from) and of every image (src/themes/assetUrl.ts), so shared chunks, styles and images are
           // named by their hash alone. Pages and lazy libraries keep their names in the build listing.
