@@ -24,9 +24,16 @@ export async function signInAndReload(
         "content-type": "application/json",
       };
       const anonymous = await fetch("/api/profile", { headers, credentials: "include" });
+      // The app's own first requests may have started guest sessions of their own meanwhile, and
+      // the last reply's cookies are the ones the sign-in goes with: send the token of those.
+      const cookieToken = document.cookie
+        .split("; ")
+        .find((entry) => entry.startsWith("CSRF-TOKEN="))
+        ?.slice("CSRF-TOKEN=".length);
+      const token = cookieToken ?? anonymous.headers.get("X-CSRF-TOKEN");
       const response = await fetch("/api/users/sign_in", {
         method: "POST",
-        headers: { ...headers, "X-CSRF-TOKEN": anonymous.headers.get("X-CSRF-TOKEN") ?? "" },
+        headers: { ...headers, "X-CSRF-TOKEN": token ?? "" },
         body: JSON.stringify({
           user: { ...credentials, device_id: null, ...(join ? { join_brand: true } : {}) },
         }),
