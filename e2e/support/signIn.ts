@@ -23,23 +23,29 @@ export async function signInAndReload(
         "X-App-Velmar-Brand": brand,
         "content-type": "application/json",
       };
-      const anonymous = await fetch("/api/profile", { headers, credentials: "include" });
-      // The app's own first requests may have started guest sessions of their own meanwhile, and
-      // the last reply's cookies are the ones the sign-in goes with: send the token of those.
-      const cookieToken = document.cookie
-        .split("; ")
-        .find((entry) => entry.startsWith("CSRF-TOKEN="))
-        ?.slice("CSRF-TOKEN=".length);
-      const token = cookieToken ?? anonymous.headers.get("X-CSRF-TOKEN");
-      const response = await fetch("/api/users/sign_in", {
-        method: "POST",
-        headers: { ...headers, "X-CSRF-TOKEN": token ?? "" },
-        body: JSON.stringify({
-          user: { ...credentials, device_id: null, ...(join ? { join_brand: true } : {}) },
-        }),
-        credentials: "include",
-      });
-      return response.status;
+      // The app's own first requests may start guest sessions of their own meanwhile, and the
+      // last reply's cookies are the ones a sign-in goes with. So the sign-in sends the token the
+      // cookie holds when it leaves, and tries again (a few times) when a reply overtook it.
+      let status = 0;
+      for (let attempt = 0; attempt < 5; attempt++) {
+        const anonymous = await fetch("/api/profile", { headers, credentials: "include" });
+        const cookieToken = document.cookie
+          .split("; ")
+          .find((entry) => entry.startsWith("CSRF-TOKEN="))
+          ?.slice("CSRF-TOKEN=".length);
+        const token = cookieToken ?? anonymous.headers.get("X-CSRF-TOKEN");
+        const response = await fetch("/api/users/sign_in", {
+          method: "POST",
+          headers: { ...headers, "X-CSRF-TOKEN": token ?? "" },
+          body: JSON.stringify({
+            user: { ...credentials, device_id: null, ...(join ? { join_brand: true } : {}) },
+          }),
+          credentials: "include",
+        });
+        status = response.status;
+        if (status !== 403) break;
+      }
+      return status;
     },
     { credentials: account, brand: brandApiName, join: joinBrand },
   );
