@@ -5,7 +5,8 @@
 // the time from navigation to the first render in Chromium at 390×844 with the CPU slowed down four
 // times, and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
 // median of several cold runs of each (the first-render runs of all builds interleaved), and each
-// figure's ratio to the empty page's. The build is served
+// figure's ratio to the empty page's; for the first render also its quartiles and the median of
+// each round's ratio. The build is served
 // as a production host serves it, over HTTPS and HTTP/2 (`--http1`: plain HTTP/1.1 from the back end).
 //
 //   npm run bench:startup                  every edition
@@ -23,7 +24,7 @@ import { createServer } from "../server/app.ts";
 import { buildWithAppSettings } from "./support/buildPage.ts";
 import { startHttp2Front } from "./support/http2Front.ts";
 
-const renderRuns = 9;
+const renderRuns = 15;
 const lighthouseRuns = 3;
 const lighthouseAttempts = 2;
 const cpuSlowdown = 4;
@@ -51,10 +52,12 @@ const firstRenderProbe = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-const median = (values: readonly number[]) => {
+/** The value below which `share` of `values` lie (nearest rank). */
+const quantile = (values: readonly number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 };
+const median = (values: readonly number[]) => quantile(values, 0.5);
 
 /**
  * One cold load: the time to the first render, and the build's files of every script the page asked
@@ -301,6 +304,19 @@ try {
       return `${show(value)}${ratio}`.padStart(width);
     });
     console.log(`${edition.padEnd(12)}${cells.join("")}`);
+  }
+  // A round loads every build once, within seconds, so each round's ratio to the empty page leaves
+  // out what drifts over the run (the machine's load); the quartiles show each series' spread.
+  const emptyMs = (renders.get("empty React") as Renders).ms;
+  console.log(
+    "\nfirst render: quartiles of the runs, and the median of each round's ratio to the empty page",
+  );
+  for (const build of builds) {
+    const { ms } = renders.get(build.name) as Renders;
+    const spread = `${quantile(ms, 0.25).toFixed(0)}–${quantile(ms, 0.75).toFixed(0)} ms`;
+    const perRound = median(ms.map((value, round) => value / emptyMs[round]));
+    const ratio = build.name === "empty React" ? "" : `${perRound.toFixed(2)}×`;
+    console.log(`${build.name.padEnd(12)}${spread.padStart(width)}${ratio.padStart(width)}`);
   }
 } finally {
   await browser?.close();
