@@ -11,13 +11,18 @@ import { urlLauncherProvider } from "@/providers/urlLauncherProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
 import { selectedBrandThemePairs } from "@/themes/selectedBrandThemePairs";
-import { Color } from "@/themes/toolkit/Color";
+import type { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 import { CenteredElevatedButton } from "@/widgets/buttons/CenteredElevatedButton";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 import { Icon } from "@/widgets/icons/Icon";
 import { icons } from "@/widgets/icons/icons";
 import { useOverlayNavigator } from "@/widgets/overlays/useOverlayNavigator";
 import { CurvedSquare, SquareClippedImage } from "@/widgets/shapes/CurvedSquare";
+
+// The tiles write their colours with `colorCss` alone: `Color`'s other helpers would be a file more
+// for the first tab to fetch.
+const white = colorCss(0xffffffff);
 
 const loadRestaurants = () => import("@/apps/ulmora/UlmoraRestaurantsListPage");
 const loadBrands = () => import("@/apps/ulmora/UlmoraBrandsListPage");
@@ -78,7 +83,7 @@ export function UlmoraBrands() {
         <BrandElement
           onTap={open(AppBrand.quillan, restaurants(CobaId.quillan))}
           color={0xffe5083b}
-          logo={<AssetIcon asset="assets/svg/quillan_logo.svg" width={50} color={Color.css(Color.white)} />}
+          logo={<AssetIcon asset="assets/svg/quillan_logo.svg" width={50} color={white} />}
           label={strings.labelQuillan}
           picture="assets/svg/ulmora_promo_quillan.svg"
         />
@@ -124,7 +129,7 @@ export function BrandElement({ onTap, color, logo, label, picture }: BrandElemen
             <SquareClippedImage src={assetUrl(picture)} height={200} />
           </span>
           <span className={styles.logo}>
-            <CurvedSquare size={100} color={Color.css(color)}>
+            <CurvedSquare size={100} color={colorCss(color)}>
               <span className={styles.logoInset}>{logo}</span>
             </CurvedSquare>
           </span>

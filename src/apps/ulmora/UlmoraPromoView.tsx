@@ -1,14 +1,14 @@
 import styles from "@/apps/ulmora/UlmoraPromoView.module.css";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
-import { Color } from "@/themes/toolkit/Color";
+import { colorCss } from "@/themes/toolkit/colorCss";
 import { CustomSquarePainter } from "@/widgets/shapes/CurvedSquare";
 
 // The promotional header's two shapes: dark green at the right edge, orange at the lower left.
-const green = Color.css(0xff0c3f44);
-const orange = Color.css(0xfffc3808);
+const green = colorCss(0xff0c3f44);
+const orange = colorCss(0xfffc3808);
 // White, with black at 50 % below it.
-const welcomeLook = { color: Color.css(Color.white), textShadow: `0 2px 4px ${Color.css(0x80000000)}` };
+const welcomeLook = { color: colorCss(0xffffffff), textShadow: `0 2px 4px ${colorCss(0x80000000)}` };
 
 /**
  * The Ulmora home's header: a square picture with two stretched curved squares over its edges and the
