@@ -17,10 +17,16 @@ export interface ChunkGroup {
 
 /**
  * The lazy chunks an edition's first screen is drawn from where that screen is not at start: the
- * Arvelle home and its frame, Ulmora's first tab. Paths from the repository's root.
+ * Arvelle home, its frame and the edition's theme they read (all three fetched at the load event,
+ * where each file of the theme's own split cost a link and a request ahead of the first commit),
+ * Ulmora's first tab. Paths from the repository's root.
  */
 const firstScreenChunks: Record<string, readonly string[]> = {
-  arvelle: ["src/apps/arvelle/ArvelleHomePage.tsx", "src/apps/arvelle/ArvelleScaffold.tsx"],
+  arvelle: [
+    "src/apps/arvelle/ArvelleHomePage.tsx",
+    "src/apps/arvelle/ArvelleScaffold.tsx",
+    "src/themes/arvelle/arvelleEditionTheme.ts",
+  ],
   ulmora: ["src/apps/ulmora/UlmoraHomePage.tsx"],
 };
 
