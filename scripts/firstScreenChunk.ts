@@ -19,13 +19,17 @@ export interface ChunkGroup {
  * The lazy chunks an edition's first screen is drawn from where that screen is not at start: the
  * Arvelle home, its frame and the edition's theme they read (all three fetched at the load event,
  * where each file of the theme's own split cost a link and a request ahead of the first commit),
- * Ulmora's first tab. Paths from the repository's root.
+ * with what the home's first render loads before it asks for its sites and brands (their records'
+ * readers, the location service); Ulmora's first tab. Paths from the repository's root.
  */
 const firstScreenChunks: Record<string, readonly string[]> = {
   arvelle: [
     "src/apps/arvelle/ArvelleHomePage.tsx",
     "src/apps/arvelle/ArvelleScaffold.tsx",
     "src/themes/arvelle/arvelleEditionTheme.ts",
+    "src/models/Sites.ts",
+    "src/models/VelmarBrand.ts",
+    "src/platform/location/web.ts",
   ],
   ulmora: ["src/apps/ulmora/UlmoraHomePage.tsx"],
 };
