@@ -17,14 +17,16 @@ type FirstTabCode = { readonly page: ComponentType } | { readonly failure: unkno
 let firstTabCode: FirstTabCode | undefined;
 let firstTabFetch: Promise<FirstTabCode> | undefined;
 const fetchFirstTab = () => {
-  firstTabFetch ??= import("@/apps/ulmora/UlmoraHomePage").then(
-    (m) => ({ page: m.UlmoraHomePage }),
-    (failure: unknown) => ({ failure }),
-  );
-  return firstTabFetch.then((code) => {
-    firstTabCode = code;
-    return code;
-  });
+  firstTabFetch ??= import("@/apps/ulmora/UlmoraHomePage")
+    .then(
+      (m): FirstTabCode => ({ page: m.UlmoraHomePage }),
+      (failure: unknown): FirstTabCode => ({ failure }),
+    )
+    .then((code) => {
+      firstTabCode = code;
+      return code;
+    });
+  return firstTabFetch;
 };
 
 /**
