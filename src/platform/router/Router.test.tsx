@@ -12,22 +12,30 @@ afterEach(() => window.history.replaceState(null, "", "/"));
 const entry = () => window.history.state as { usr: unknown; key: string; idx: number };
 
 describe("browserPageHistory", () => {
-  it("numbers the pages and keeps each page's state in its entry", () => {
-    const history = browserPageHistory(window);
-    const seen: string[] = [];
-    history.listen((location) => seen.push(location.pathname + location.search));
-    expect(entry().idx).toBe(0);
-    history.push("/order/1?x=2", { payment: "card" });
-    expect(entry()).toMatchObject({ usr: { payment: "card" }, idx: 1 });
-    expect(history.location).toMatchObject({
-      pathname: "/order/1",
-      search: "?x=2",
-      state: { payment: "card" },
-    });
-    history.replace("/orders");
-    expect(entry()).toMatchObject({ usr: null, idx: 1 });
-    expect(seen).toEqual(["/order/1?x=2", "/orders"]);
-  });
+  it.each([
+    ["no state", null],
+    ["a state of another page's making", { idx: "3", from: "elsewhere" }],
+  ])(
+    "numbers the pages from an opening entry with %s, and keeps each page's state in its entry",
+    (_, opening) => {
+      window.history.replaceState(opening, "", "/");
+      const history = browserPageHistory(window);
+      const seen: string[] = [];
+      history.listen((location) => seen.push(location.pathname + location.search));
+      // The opening entry is left as the browser has it; its page counts 0.
+      expect(window.history.state).toEqual(opening);
+      history.push("/order/1?x=2", { payment: "card" });
+      expect(entry()).toMatchObject({ usr: { payment: "card" }, idx: 1 });
+      expect(history.location).toMatchObject({
+        pathname: "/order/1",
+        search: "?x=2",
+        state: { payment: "card" },
+      });
+      history.replace("/orders");
+      expect(entry()).toMatchObject({ usr: null, idx: 1 });
+      expect(seen).toEqual(["/order/1?x=2", "/orders"]);
+    },
+  );
 
   it("follows the browser's steps, but not an overlay's entry on the same page", () => {
     const history = browserPageHistory(window);

@@ -30,12 +30,19 @@ function entryState(state: unknown): Partial<EntryState> {
   return typeof state === "object" && state !== null ? (state as Partial<EntryState>) : {};
 }
 
-/** The browser's history; entries the app pushes keep their state across reloads. */
+/** The entry's number of pages below it; an entry without one is the page the app was opened with. */
+function indexOf(state: unknown): number {
+  const { idx } = entryState(state);
+  return typeof idx === "number" ? idx : 0;
+}
+
+/**
+ * The browser's history; entries the app pushes keep their state across reloads. The entry the app
+ * was opened with is left as the browser has it (writing its number in would be a same-document
+ * navigation of the browser's inside the first render): every reader counts it as 0.
+ */
 export function browserPageHistory(window: Window): PageHistory {
   const history = window.history;
-  if (typeof entryState(history.state).idx !== "number") {
-    history.replaceState({ ...entryState(history.state), idx: 0 }, "");
-  }
   const listeners = new Set<(location: PageLocation, move: HistoryMove) => void>();
   let current = readLocation();
 
@@ -63,8 +70,8 @@ export function browserPageHistory(window: Window): PageHistory {
     get location() {
       return current;
     },
-    push: (to, state) => write("pushState", to, state, (entryState(history.state).idx ?? 0) + 1),
-    replace: (to, state) => write("replaceState", to, state, entryState(history.state).idx ?? 0),
+    push: (to, state) => write("pushState", to, state, indexOf(history.state) + 1),
+    replace: (to, state) => write("replaceState", to, state, indexOf(history.state)),
     go: (delta) => history.go(delta),
     listen(listener) {
       if (listeners.size === 0) window.addEventListener("popstate", onPopState);
