@@ -2,9 +2,7 @@ import { fileURLToPath } from "node:url";
 
 /** What the bundler's chunking tells of a module (the part of its module record read here). */
 interface ModuleGraph {
-  getModuleInfo(
-    id: string,
-  ): { isEntry: boolean; importers: readonly string[]; importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
 /** A chunk group as the bundler's `output.codeSplitting.groups` takes it (the options set here). */
@@ -41,7 +39,12 @@ const firstScreenChunks: Record<string, readonly string[]> = {
  * before the first commit. Here every module of the first screen's closure that start-up does not
  * already load goes into one chunk (its styles into one stylesheet). Any group at all makes the
  * bundler give up keeping in the entry what the entry shares with lazy chunks, so a first group
- * holds everything start-up loads, and the start stays the entry and the bundler's helpers.
+ * holds everything start-up loads, and the start stays the entry and the bundler's helpers. That
+ * group is chosen first (its priority), so the first screen's group may name the whole closure:
+ * whether start-up loads a module is what the bundler knows after its tree-shaking, and a guess from
+ * the import graph counted a module as loaded at start wherever some start module imported it,
+ * even where the edition's start uses nothing of that importer (the Ulmora start's other homes'
+ * bars, which reach `motionReduced`), and left it a file of its own for the first screen to fetch.
  * Pages that share a module of the first screen then import its chunk, which the guest fetches
  * first in any case. An edition without such a screen gets no groups and the bundler's own split.
  */
@@ -50,21 +53,11 @@ export function firstScreenGroups(edition: string | null, root: string): ChunkGr
     fileURLToPath(new URL(path, root)),
   );
   if (roots === undefined) return [];
-  const atStart = new Map<string, boolean>();
   let firstScreen: Set<string> | null = null;
   return [
     { name: "start", tags: ["$initial"], priority: 2, includeDependenciesRecursively: false },
     {
       name: (id, graph) => {
-        const loadedAtStart = (module: string): boolean => {
-          const known = atStart.get(module);
-          if (known !== undefined) return known;
-          atStart.set(module, false);
-          const info = graph.getModuleInfo(module);
-          const value = info !== null && (info.isEntry || info.importers.some(loadedAtStart));
-          atStart.set(module, value);
-          return value;
-        };
         if (firstScreen === null) {
           const closure = new Set<string>();
           const visit = (module: string) => {
@@ -75,8 +68,9 @@ export function firstScreenGroups(edition: string | null, root: string): ChunkGr
           roots.forEach(visit);
           firstScreen = closure;
         }
-        return firstScreen.has(id) && !loadedAtStart(id) ? "firstScreen" : null;
+        return firstScreen.has(id) ? "firstScreen" : null;
       },
+      priority: 1,
       includeDependenciesRecursively: false,
     },
   ];
