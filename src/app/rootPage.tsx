@@ -19,10 +19,10 @@ export function rootPage({ appUpgrade }: RouteMapInputs, home: () => ReactElemen
 
 /**
  * The edition's landing page. Only the editions with a loyalty club name one, and only they show the
- * reduced map; an edition without one would show its home.
+ * reduced map; an edition without one would show its home. A plain function, not a component: it
+ * chooses an element, and a layer of its own would be one more to draw in the first commit.
  */
-function Landing({ inputs }: { readonly inputs: RouteMapInputs }): ReactElement {
-  const { landingPage: LandingPage, home, brandThemePair } = inputs;
+function landing({ landingPage: LandingPage, home, brandThemePair }: RouteMapInputs): ReactElement {
   return LandingPage ? <LandingPage home={home} brandThemePair={brandThemePair} /> : home;
 }
 
@@ -36,7 +36,7 @@ export function rootRoute(inputs: RouteMapInputs, reduced: boolean): VelmarRoute
   return {
     pattern: "/",
     build: rootPage(inputs, () => {
-      if (reduced) return <Landing inputs={inputs} />;
+      if (reduced) return landing(inputs);
       return hasLoyaltyClub ? <LoyaltyIntroContainer>{inputs.home}</LoyaltyIntroContainer> : inputs.home;
     }),
   };

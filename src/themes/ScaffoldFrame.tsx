@@ -1,4 +1,4 @@
-import { type ReactElement, use } from "react";
+import { type ComponentType, type ReactElement, use } from "react";
 import { FrameTitle } from "@/themes/FrameTitle";
 import { frameBodyClass } from "@/themes/frameBody";
 import type { ScaffoldFrameKind } from "@/themes/ScaffoldFrameKind";
@@ -11,9 +11,17 @@ export interface ScaffoldFrameSelection extends ScaffoldFrameProps {
   readonly kind: ScaffoldFrameKind;
 }
 
-/** The page frame of one kind as the app provides it, or a plain frame where none is provided. */
+/**
+ * The page frame of one kind as the app provides it, or a plain frame where none is provided. Read
+ * in a render (it reads the frames' context with `use`, which may be conditional).
+ */
+export function scaffoldFrameOf(kind: ScaffoldFrameKind): ComponentType<ScaffoldFrameProps> {
+  return use(scaffoldFramesContext)[kind] ?? PlainScaffoldFrame;
+}
+
+/** The page frame of one kind (`scaffoldFrameOf`), drawn. */
 export function ScaffoldFrame({ kind, ...props }: ScaffoldFrameSelection): ReactElement {
-  const Frame = use(scaffoldFramesContext)[kind] ?? PlainScaffoldFrame;
+  const Frame = scaffoldFrameOf(kind);
   return <Frame {...props} />;
 }
 

@@ -52,9 +52,13 @@ function useBrandLanding(
   return { themePair, parts };
 }
 
-/** The landing page of an edition whose own brand's parts are `brandParts` (EditionEntry.landingPage). */
+/**
+ * The landing page of an edition whose own brand's parts are `brandParts` (EditionEntry.landingPage):
+ * the page's own render with the parts put in, not a component around the page, which would be one
+ * more layer to draw in the first commit.
+ */
 export function landingPageWith(brandParts: LandingParts): ComponentType<LandingPageProps> {
-  return (props) => <LandingPage {...props} brandParts={brandParts} />;
+  return (props) => LandingPage({ ...props, brandParts });
 }
 
 // The history entry above the landing page that shows the home: back returns to the landing page.

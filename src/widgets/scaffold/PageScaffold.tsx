@@ -3,7 +3,7 @@ import type { Brightness } from "@/config/Brightness";
 import type { VelmarBrand } from "@/models/VelmarBrand";
 import { useWatch } from "@/platform/container";
 import { InheritedVelmarTheme } from "@/themes/InheritedVelmarTheme";
-import { ScaffoldFrame } from "@/themes/ScaffoldFrame";
+import { scaffoldFrameOf } from "@/themes/ScaffoldFrame";
 import type { ScaffoldFrameProps } from "@/themes/ScaffoldFrameProps";
 import { type ScopedThemePair, StartThemeHalf } from "@/themes/startTheme";
 import { useBrandLookLoaded } from "@/themes/ThemeBuilder";
@@ -122,8 +122,9 @@ interface ScaffoldFrameOfThemeProps {
 function useScaffoldBuilder(): (props: ScaffoldFrameProps) => ReactElement {
   const half = use(InheritedVelmarTheme)?.data;
   if (half instanceof StartThemeHalf) {
-    const { frame } = half.fields;
-    return (props) => <ScaffoldFrame kind={frame} {...props} />;
+    // The kind's frame itself, with no layer around it that only looks it up.
+    const Frame = scaffoldFrameOf(half.fields.frame);
+    return (props) => <Frame {...props} />;
   }
   return VelmarTheme.of().brandAssets.scaffoldBuilder;
 }
