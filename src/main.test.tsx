@@ -126,7 +126,7 @@ async function start(flavor: string, device?: MemoryDevice) {
   const created: Flavor[] = [];
   await main(
     (chosen) => {
-      created.push(chosen);
+      created.push(chosen.flavor);
       return setUp.platform;
     },
     readBuildSettings({ APP_FLAVOR: flavor }),

@@ -72,14 +72,18 @@ export interface StartupPlatform extends PlatformServices {
 
 const googleAuthorizationUrl = "https://accounts.google.com/o/oauth2/v2/auth";
 
+/** Whether the build's back end is a loopback one (the development back end). */
+const isLoopbackHost = (settings: BuildSettings) =>
+  isLoopback(new URL(`http://${settings.apiHost}`).hostname);
+
 /**
  * Google sign-in with the edition's client id. Without one, a build for a loopback back end (the
  * development back end) signs in through that back end's stand-in identity page; others offer none.
  */
-function webGoogleSignIn(flavor: Flavor, settings: BuildSettings): GoogleSignInService {
+function webGoogleSignIn(flavor: Flavor, settings: BuildSettings, loopback: boolean): GoogleSignInService {
   const clientId = settings.googleClientIds[flavor.name];
   const returnUrl = new URL("/sign-in-return.html", window.location.origin).toString();
-  if (clientId === "" && isLoopback(new URL(`http://${settings.apiHost}`).hostname)) {
+  if (clientId === "" && loopback) {
     const authorizationUrl = apiUriForHost(settings.apiHost, "/dev-identity/google").toString();
     return deferredWebGoogleSignIn(
       { window, clientId: "development", authorizationUrl, returnUrl },
@@ -96,10 +100,9 @@ function webGoogleSignIn(flavor: Flavor, settings: BuildSettings): GoogleSignInS
  * Apple sign-in with the edition's service id. Without one, a build for a loopback back end signs in
  * through that back end's stand-in of the Apple web form; others offer none.
  */
-function webAppleSignIn(flavor: Flavor, settings: BuildSettings): AppleSignInService {
+function webAppleSignIn(flavor: Flavor, settings: BuildSettings, loopback: boolean): AppleSignInService {
   const serviceId = settings.appleServiceIds[flavor.name];
-  const development = serviceId === "" && isLoopback(new URL(`http://${settings.apiHost}`).hostname);
-  return createWebAppleSignIn({ serviceId: development ? "development" : serviceId });
+  return createWebAppleSignIn({ serviceId: serviceId === "" && loopback ? "development" : serviceId });
 }
 
 /** A platform adapter that loads at its first use and does not arrive: the call fails, and it is reported. */
@@ -107,10 +110,17 @@ function reportAdapterLoadFailure(error: unknown): void {
   ErrorReporting.logException(error, { reason: "Failed to load a platform adapter" });
 }
 
-/** The browser's adapters, chosen once here; nothing else in the app imports an adapter. */
-export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings): StartupPlatform {
+/**
+ * The browser's adapters for the edition's configuration, chosen once here; nothing else in the app
+ * imports an adapter.
+ */
+export function createWebStartupPlatform(
+  flavorConfig: AppFlavorConfig,
+  settings: BuildSettings,
+): StartupPlatform {
+  const { flavor } = flavorConfig;
   const flavorName = flavor.name.toLowerCase();
-  const flavorConfig = AppFlavorConfig.forFlavor(flavor, settings);
+  const loopback = isLoopbackHost(settings);
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("The page has no #root element to draw the app in");
   return {
@@ -130,8 +140,8 @@ export function createWebStartupPlatform(flavor: Flavor, settings: BuildSettings
     analytics: deferredWebAnalyticsService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
     messaging: deferredWebMessagingService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
     location: deferredWebLocationService(reportAdapterLoadFailure),
-    googleSignIn: webGoogleSignIn(flavor, settings),
-    appleSignIn: webAppleSignIn(flavor, settings),
+    googleSignIn: webGoogleSignIn(flavor, settings, loopback),
+    appleSignIn: webAppleSignIn(flavor, settings, loopback),
     // Loaded with the first web sign-in, off the start; only the back end's own pages are heard.
     webSignIn: {
       open: (startUrl, listener) =>
@@ -257,13 +267,16 @@ export function preloadFirstScreenAfterLoad(
  * failure before error reporting runs ends start-up with no screen.
  */
 export async function main(
-  createPlatform: (flavor: Flavor, settings: BuildSettings) => StartupPlatform = createWebStartupPlatform,
+  createPlatform: (
+    config: AppFlavorConfig,
+    settings: BuildSettings,
+  ) => StartupPlatform = createWebStartupPlatform,
   settings: BuildSettings = buildSettings,
 ): Promise<void> {
   const flavor = appFlavorFromEnvironment(settings);
   const config = AppFlavorConfig.forFlavor(flavor, settings);
   preloadRoutesBeyondRootFor(window.location.pathname);
-  const platform = createPlatform(flavor, settings);
+  const platform = createPlatform(config, settings);
   const edition = editionEntryFor(config);
   preloadFirstScreenAfterLoad(
     edition.preloadFirstScreen,
