@@ -172,7 +172,7 @@ export function createWebStartupPlatform(
       version: settings.appVersion,
       buildNumber: settings.buildNumber,
     }),
-    firebase: createWebFirebaseCore(),
+    firebase: createWebFirebaseCore(flavorConfig.firebaseOptions),
     errorReporting: createWebErrorReporting({ dsn: settings.errorReportingDsn }),
     rootElement,
   };

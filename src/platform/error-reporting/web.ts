@@ -23,9 +23,9 @@ export interface WebErrorReportingOptions {
 const maxWaiting = 100;
 
 /**
- * Error reporting on the browser SDK. The SDK, and the code that drives it, load when the service
- * starts, so that a build without a project address downloads none of it and one with an address
- * downloads it after the start's own code. Until the SDK runs, what the app reports, and every error
+ * Error reporting on the browser SDK. The SDK, and the code that drives it, are fetched from the
+ * service's creation on and run when it starts, so that a build without a project address downloads
+ * none of it and one with an address downloads it after the start's own code. Until the SDK runs, what the app reports, and every error
  * nobody caught, waits in order and goes in once it runs; a build without an address keeps nothing.
  */
 export function createWebErrorReporting(options: WebErrorReportingOptions): ErrorReportingService {
@@ -41,6 +41,9 @@ export function createWebErrorReporting(options: WebErrorReportingOptions): Erro
   const onRejection = (event: PromiseRejectionEvent) =>
     call((reporting) => reporting.captureException(event.reason));
   const listening = waiting !== null && typeof window !== "undefined";
+  // The download runs beside start-up's earlier steps; the start waits for it, and fails with it.
+  const sdk = waiting === null ? null : import("@/platform/error-reporting/sdkReporting");
+  sdk?.catch(() => {});
   if (listening) {
     window.addEventListener("error", onError);
     window.addEventListener("unhandledrejection", onRejection);
@@ -51,14 +54,11 @@ export function createWebErrorReporting(options: WebErrorReportingOptions): Erro
     },
 
     async start(loadOptions) {
-      if (options.dsn === "") {
+      if (sdk === null) {
         debugLog("Error reporting is off: the build has no error-reporting DSN");
         return;
       }
-      const [{ startSdkReporting }, settings] = await Promise.all([
-        import("@/platform/error-reporting/sdkReporting"),
-        loadOptions(),
-      ]);
+      const [{ startSdkReporting }, settings] = await Promise.all([sdk, loadOptions()]);
       const reporting = startSdkReporting(options, settings);
       started = reporting;
       if (listening) {
