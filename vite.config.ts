@@ -75,8 +75,7 @@ export default defineConfig(({ mode }) => {
         // rare path (another brand's looks, the link handling, the analytics), or
         // ahead of a wait (the consent popup's two seconds), fetch their chunk alone, which then
         // loads its own imports: the start's map of lazy chunks' files does not name the files only
-        // they need. Styles are listed still. No list names the chunk itself unless styles are
-        // waited for (`withoutOwnFile`).
+        // they need. Styles are listed still. No list names the chunk itself (`withoutOwnFile`).
         resolveDependencies: (file, deps, { hostId }) =>
           startChunk.test(hostId) && lateFromStart.test(file) ? [] : withoutOwnFile(file, deps),
       },
