@@ -5,7 +5,7 @@ import { RestaurantsTab } from "./pages/RestaurantsTab.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport, unexpectedErrors } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { openApp } from "./support/openApp.ts";
+import { openApp, openAppConsented } from "./support/openApp.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
 describe("the Quillan home's tabs", () => {
@@ -46,7 +46,8 @@ describe("the Quillan home's tabs", () => {
   });
 
   it("gives a member the top bar but on the loyalty tab, and moves between tabs by the arrow keys", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app, "/");
+    // The consent popup, answered here, would open partway under load and be in the tab's checks.
+    const { page, context, errors } = await openAppConsented(journey.browser, journey.app, "quillan");
     await signInAndReload(page, "quillan", "quillan");
     const home = new LoyaltyHome(page);
     await home.tab(0).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useJourney } from "./support/journey.ts";
-import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openAppConsented } from "./support/openApp.ts";
 import { type PageLayout, pageLayout } from "./support/pageLayout.ts";
 import { signInAndReload } from "./support/signIn.ts";
 
@@ -60,7 +60,8 @@ describe.each(editions)("every page of the %s edition on a phone", (flavor, bran
   const journey = useJourney(flavor);
 
   it("fills the screen in the theme's colour, with no frame around it and nothing wider than the screen", async () => {
-    const { page, context, errors } = await openApp(journey.browser, journey.app);
+    // The consent popup, answered here, would cover the page whose heading a step waits for.
+    const { page, context, errors } = await openAppConsented(journey.browser, journey.app, flavor);
     const faults: Array<{ address: string } & Partial<PageLayout>> = [];
     for (const signedIn of hasClub ? [false, true] : [false]) {
       if (signedIn) {
