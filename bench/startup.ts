@@ -3,7 +3,8 @@
 // the JavaScript a guest downloads before the first screen is drawn (the start and the first screen's
 // own lazy chunks, as the first-render runs fetched them),
 // the time from navigation to the first render in Chromium at 390×844 with the CPU slowed down four
-// times, and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
+// times (driven over its DevTools pipe without the page's `Runtime` domain, as no guest's browser has
+// it: `support/pipeChromium.ts`), and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
 // median of several cold runs of each (the first-render runs of all builds interleaved), and each
 // figure's ratio to the empty page's; for the first render also its quartiles and the median of
 // each round's ratio. The build is served
@@ -17,12 +18,12 @@ import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phoneViewport } from "../e2e/support/browser.ts";
+import { phoneViewport } from "../e2e/support/browser.ts";
 import { emittedScripts, gzipBytes, startupScripts } from "../scripts/startupSize.mjs";
 import { createServer } from "../server/app.ts";
 import { buildWithAppSettings } from "./support/buildPage.ts";
 import { startHttp2Front } from "./support/http2Front.ts";
+import { launchPipeChromium, type PipeChromium } from "./support/pipeChromium.ts";
 
 const renderRuns = 15;
 const lighthouseRuns = 3;
@@ -42,15 +43,31 @@ interface Figures {
 }
 
 /** Records when the page's root first holds an element, on navigation time. */
-const firstRenderProbe = () => {
-  const probe = window as unknown as { __firstRender?: number };
-  new MutationObserver((_records, observer) => {
-    if (document.getElementById("root")?.firstElementChild) {
-      probe.__firstRender = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
+const firstRenderProbe = `new MutationObserver((_records, observer) => {
+  if (document.getElementById("root")?.firstElementChild) {
+    window.__firstRender = performance.now();
+    observer.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true });`;
+
+/**
+ * Read once the first screen is drawn: its title and its main part are there and no loading view
+ * stands in for a part of it (a tab scaffold has its title before its first tab's chunk is in). Then
+ * the time of the first render, and the files of every script fetched so far.
+ */
+const drawnFirstScreen = `(() => {
+  const drawn =
+    window.__firstRender !== undefined &&
+    document.querySelector("h1") !== null &&
+    document.querySelector("main") !== null &&
+    document.querySelector('[role="status"][aria-busy="true"]') === null;
+  if (!drawn) return null;
+  const scripts = performance
+    .getEntriesByType("resource")
+    .map((entry) => new URL(entry.name).pathname.slice(1))
+    .filter((path) => path.endsWith(".js"));
+  return { ms: window.__firstRender, scripts };
+})()`;
 
 /** The value below which `share` of `values` lie (nearest rank). */
 const quantile = (values: readonly number[], share: number) => {
@@ -61,38 +78,53 @@ const median = (values: readonly number[]) => quantile(values, 0.5);
 
 /**
  * One cold load: the time to the first render, and the build's files of every script the page asked
- * for until the first screen is drawn. The start-up size check counts only the
- * start; a first screen that is a lazy chunk (the Arvelle home, a tab scaffold's first tab) fetches its
- * own chunks on top before it can draw.
+ * for until the first screen is drawn. The start-up size check counts only the start; a first screen
+ * that is a lazy chunk (the Arvelle home, a tab scaffold's first tab) fetches its own chunks on top
+ * before it can draw. The page is read only once its start-up is long over: an evaluation in the
+ * page while React DOM's module runs could make V8 record the detailed stacks again.
  */
-async function firstRender(browser: Browser, url: string): Promise<{ ms: number; scripts: string[] }> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+async function firstRender(browser: PipeChromium, url: string): Promise<{ ms: number; scripts: string[] }> {
+  const { browserContextId } = await browser.send<{ browserContextId: string }>(
+    "Target.createBrowserContext",
+    {
+      disposeOnDetach: true,
+    },
+  );
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await page.addInitScript(firstRenderProbe);
-    const scripts = new Set<string>();
-    page.on("request", (request) => {
-      if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname.slice(1));
+    const { targetId } = await browser.send<{ targetId: string }>("Target.createTarget", {
+      url: "about:blank",
+      browserContextId,
     });
-    await page.goto(url);
-    await page.locator("h1").first().waitFor();
-    // The first screen is drawn once its title and its main part are there and no loading view
-    // stands in for a part of it (a tab scaffold has its title before its first tab's chunk is in).
-    await page.waitForFunction(
-      () =>
-        document.querySelector("h1") !== null &&
-        document.querySelector("main") !== null &&
-        document.querySelector('[role="status"][aria-busy="true"]') === null,
-    );
-    const drawn = [...scripts];
-    const ms = await page.evaluate(() => (window as unknown as { __firstRender: number }).__firstRender);
-    return { ms, scripts: drawn };
+    const { sessionId } = await browser.send<{ sessionId: string }>("Target.attachToTarget", {
+      targetId,
+      flatten: true,
+    });
+    const inPage = <T>(method: string, params: Record<string, unknown> = {}) =>
+      browser.send<T>(method, params, sessionId);
+    await inPage("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await inPage("Emulation.setDeviceMetricsOverride", {
+      ...phoneViewport,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await inPage("Page.enable");
+    await inPage("Page.addScriptToEvaluateOnNewDocument", { source: firstRenderProbe });
+    await inPage("Page.navigate", { url });
+    await sleep(2000);
+    for (const stop = Date.now() + 60_000; Date.now() < stop; await sleep(250)) {
+      const { result } = await inPage<{ result: { value: { ms: number; scripts: string[] } | null } }>(
+        "Runtime.evaluate",
+        { expression: drawnFirstScreen, returnByValue: true },
+      );
+      if (result.value) return result.value;
+    }
+    throw new Error(`${url} drew no first screen within a minute`);
   } finally {
-    await context.close();
+    await browser.send("Target.disposeBrowserContext", { browserContextId }).catch(() => undefined);
   }
 }
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * One Lighthouse run in a Chromium of its own, started for the run and ended after it, as Lighthouse's
@@ -202,7 +234,7 @@ async function served<T>(outDir: string, at: Serving, work: (url: string) => Pro
  * load ahead of the rounds warms the browser and the back end up, and is not counted.
  */
 async function measureRenders(
-  browser: Browser,
+  browser: PipeChromium,
   builds: readonly Build[],
   at: Serving,
 ): Promise<Map<string, Renders>> {
@@ -242,7 +274,7 @@ const overHttp1 = process.argv.includes("--http1");
 const editions = asked.length > 0 ? asked : brandEditions;
 const work = mkdtempSync(join(tmpdir(), "velmar-bench-startup-"));
 const previous = { APP_FLAVOR: process.env.APP_FLAVOR, VELMAR_API_HOST: process.env.VELMAR_API_HOST };
-let browser: Browser | undefined;
+let browser: PipeChromium | undefined;
 let front: Awaited<ReturnType<typeof startHttp2Front>> | undefined;
 try {
   const emptyDir = join(work, "empty-react");
@@ -257,7 +289,7 @@ try {
   process.env.VELMAR_API_HOST = new URL(serving.origin).host;
   await buildWithAppSettings(emptyDir, "quillan", { name: "empty-react", title: "Empty React page" });
   for (const edition of editions) await buildWithAppSettings(join(work, edition), edition);
-  browser = await launchBrowser(serving.chromiumFlags);
+  browser = launchPipeChromium(serving.chromiumFlags);
   const loadAtStart = loadavg()[0];
   const builds: Build[] = [
     { name: "empty React", outDir: emptyDir },
@@ -272,7 +304,7 @@ try {
   const [[, empty], ...rows] = measured;
 
   console.log(
-    `start-up of each edition's build vs the empty React page; first render in Chromium ${phoneViewport.width}×${phoneViewport.height}, CPU ${cpuSlowdown}× slower, median of ${renderRuns};`,
+    `start-up of each edition's build vs the empty React page; first render in Chromium ${phoneViewport.width}×${phoneViewport.height} without DevTools' Runtime domain, CPU ${cpuSlowdown}× slower, median of ${renderRuns};`,
   );
   console.log(
     `LCP, TBT and CLS from Lighthouse's mobile preset, median of ${lighthouseRuns}; served over ${front ? "HTTPS, HTTP/2" : "HTTP/1.1"};`,
