@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Readable, Writable } from "node:stream";
+import { quietChromiumFlags } from "../../e2e/support/browser.ts";
 
 type Params = Record<string, unknown>;
 
@@ -27,12 +28,7 @@ export function launchPipeChromium(extraArgs: readonly string[] = []): PipeChrom
       "--headless",
       "--remote-debugging-pipe",
       `--user-data-dir=${profile}`,
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
+      ...quietChromiumFlags,
       // Chromium refuses its sandbox to root, as in a container.
       ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
       ...extraArgs,
