@@ -24,9 +24,10 @@ const maxWaiting = 100;
 
 /**
  * Error reporting on the browser SDK. The SDK, and the code that drives it, are fetched from the
- * service's creation on and run when it starts, so that a build without a project address downloads
- * none of it and one with an address downloads it after the start's own code. Until the SDK runs, what the app reports, and every error
- * nobody caught, waits in order and goes in once it runs; a build without an address keeps nothing.
+ * service's creation on and run when it starts: a build without a project address downloads none of
+ * it, and one with an address downloads it beside start-up's earlier steps. Until the SDK runs, what
+ * the app reports, and every error nobody caught, waits in order and goes in once it runs; a build
+ * without an address keeps nothing.
  */
 export function createWebErrorReporting(options: WebErrorReportingOptions): ErrorReportingService {
   let started: StartedReporting | null = null;
