@@ -67,9 +67,14 @@ export function launchPipeChromium(extraArgs: readonly string[] = []): PipeChrom
       });
     },
     async close() {
+      // The profile is removed once Chromium has ended, as it writes there until then.
+      const ended = new Promise((done) =>
+        child.exitCode === null ? child.once("exit", done) : done(undefined),
+      );
       await this.send("Browser.close").catch(() => undefined);
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await ended;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
