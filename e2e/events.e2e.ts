@@ -8,7 +8,7 @@ import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { switchFailing } from "./support/failingEndpoints.ts";
 import { useJourney } from "./support/journey.ts";
-import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openAppConsented } from "./support/openApp.ts";
 import { pageLayout } from "./support/pageLayout.ts";
 
 // During the seeded hockey game at the Norvik hall, two days after the spring concert.
@@ -21,12 +21,14 @@ describe.each([
 ])("the events (%s)", (_name, viewport) => {
   const journey = useJourney("arvelle");
   const open = async (path: string) => {
-    const opened = await openApp(journey.browser, journey.app, path, { viewport, ...clock });
+    // Consent answered beforehand: a deep link's sheet can open over its popup and leave it inert.
+    const opened = await openAppConsented(journey.browser, journey.app, "arvelle", path, {
+      viewport,
+      ...clock,
+    });
     await opened.page.clock.setFixedTime(duringTheGame);
     await opened.page.reload();
-    const home = new ArvelleHome(opened.page);
-    await home.acceptConsent();
-    return { ...opened, home };
+    return { ...opened, home: new ArvelleHome(opened.page) };
   };
 
   it("groups the events under today and the month, searches them and marks the running one LIVE", async () => {
