@@ -25,8 +25,11 @@ describe("the Quillan landing page", () => {
       const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
       const landing = new LandingPage(page);
       await landing.acceptConsent();
-      await landing.logo.waitFor();
-      expect(await landing.logo.getAttribute("alt")).toBe("Quillan");
+      // The heading is the club's logo, a picture named by its brand.
+      await page
+        .getByRole("heading", { level: 1 })
+        .getByRole("img", { name: "Quillan", exact: true })
+        .waitFor();
       await page.getByText("SAY GOODBYE TO HUNGER, ENJOY ALWAYS WITH YOUR OWN TASTE").waitFor();
       expect(await landing.choices()).toEqual(["Log in", "Join Tessaro", "Continue without logging in"]);
       expect((await pageLayout(page)).sidewaysOverflow).toBe(0);
@@ -77,7 +80,11 @@ describe("the Ormond landing page", () => {
       const { page, context, errors } = await openApp(journey.browser, journey.app, "/", { viewport });
       const landing = new LandingPage(page);
       await landing.acceptConsent();
-      expect(await landing.logo.getAttribute("alt")).toBe("Halvora logo");
+      // The heading is the club's logo, a picture named by its text.
+      await page
+        .getByRole("heading", { level: 1 })
+        .getByRole("img", { name: "Halvora logo", exact: true })
+        .waitFor();
       await page.getByText("Step into your kingdom and enjoy royal benefits.").waitFor();
       expect(await landing.choices()).toEqual(["Log in", "Register", "Continue without logging in"]);
       expect(await axeViolations(page)).toEqual([]);

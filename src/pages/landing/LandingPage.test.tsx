@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { editionEntryFor } from "@/app/editionEntryFor";
@@ -78,9 +78,9 @@ describe("LandingPage", () => {
     const { providers } = renderLanding(Flavor.quillan);
     providers.read(appBrandStateProvider.notifier).setBrand(brand);
     // Another brand's look than the edition's loads with its first showing.
-    await waitFor(() =>
-      expect(screen.getByRole("heading", { level: 1 }).querySelector("img")?.alt).toBe(logo),
-    );
+    // The club's logo is the heading: a picture, drawn inline or by an image, named by the logo's text.
+    const heading = await screen.findByRole("heading", { level: 1, name: logo });
+    within(heading).getByRole("img", { name: logo });
     const buttons = screen.getAllByRole("button").map((button) => button.textContent);
     expect(buttons).toEqual(["Log in", join, "Continue without logging in"]);
     const invitation = screen.getByRole("main").querySelector("p:not(:has(img))")?.textContent ?? null;

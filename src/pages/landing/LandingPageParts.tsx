@@ -4,6 +4,7 @@ import styles from "@/pages/landing/LandingPageParts.module.css";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
 import type { BoxDecoration } from "@/themes/toolkit/BoxDecoration";
+import { VectorPicture } from "@/widgets/images/VectorPicture";
 
 /**
  * What the landing views draw of one brand. Each club brand's are a module of their own
@@ -26,5 +27,5 @@ export interface LandingParts {
 /** The brand's club logo at the top of the landing views. */
 export function LandingPageLogo({ parts }: { parts: LandingParts }): ReactElement {
   const [asset, label] = parts.logo(useAppStrings());
-  return <img className={styles.logo} src={assetUrl(asset)} alt={label} />;
+  return <VectorPicture className={styles.logo} src={assetUrl(asset)} alt={label} />;
 }

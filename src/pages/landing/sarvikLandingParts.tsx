@@ -2,11 +2,12 @@ import type { LandingParts } from "@/pages/landing/LandingPageParts";
 import styles from "@/pages/landing/LandingPageParts.module.css";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { assetUrl } from "@/themes/assetUrl";
+import { VectorPicture } from "@/widgets/images/VectorPicture";
 
 function SarvikHero() {
   const strings = useAppStrings();
   return (
-    <img
+    <VectorPicture
       className={styles.sarvikHero}
       src={assetUrl("assets/svg/sarvik_vendra.svg")}
       alt={strings.sarvikLandingPageHeroAltText}
