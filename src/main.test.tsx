@@ -1,10 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppFlavorConfig } from "@/config/AppFlavorConfig";
+import { appFlavorFromEnvironment } from "@/config/appFlavorFromEnvironment";
 import { readBuildSettings } from "@/config/buildSettings";
 import type { Flavor } from "@/config/Flavor";
 import { InvalidFlavorException } from "@/config/InvalidFlavorException";
-import { main, preloadFirstScreenAfterLoad, type StartupPlatform } from "@/main";
+import { createWebStartupPlatform, main, preloadFirstScreenAfterLoad, type StartupPlatform } from "@/main";
 import { MemoryAnalyticsService } from "@/platform/analytics/memory";
 import { MemoryAppLinks } from "@/platform/app-links/memory";
 import { MemoryAppUpdate } from "@/platform/app-update/memory";
@@ -273,6 +275,24 @@ describe("main", () => {
     expect(setUp.keychain.calls).toEqual([]);
     expect(setUp.errorReporting.running).toBe(false);
     expect(setUp.platform.rootElement.childElementCount).toBe(0);
+  });
+});
+
+describe("createWebStartupPlatform", () => {
+  it("makes a later page's adapter at its first use, once, and lists it beside the others", () => {
+    const root = document.createElement("div");
+    root.id = "root";
+    document.body.append(root);
+    const settings = readBuildSettings({ APP_FLAVOR: "quillan" });
+    const platform = createWebStartupPlatform(
+      AppFlavorConfig.forFlavor(appFlavorFromEnvironment(settings), settings),
+      settings,
+    );
+    for (const adapter of ["googleSignIn", "location", "maps", "urlLauncher"] as const) {
+      expect(platform[adapter]).toBe(platform[adapter]);
+    }
+    expect(Object.keys(platform)).toEqual(expect.arrayContaining(["rootElement", "analytics", "clipboard"]));
+    expect({ ...platform }.maps).toBe(platform.maps);
   });
 });
 

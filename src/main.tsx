@@ -80,18 +80,18 @@ const isLoopbackHost = (settings: BuildSettings) =>
  * Google sign-in with the edition's client id. Without one, a build for a loopback back end (the
  * development back end) signs in through that back end's stand-in identity page; others offer none.
  */
-function webGoogleSignIn(flavor: Flavor, settings: BuildSettings, loopback: boolean): GoogleSignInService {
+function webGoogleSignIn(flavor: Flavor, settings: BuildSettings): GoogleSignInService {
   const clientId = settings.googleClientIds[flavor.name];
-  const returnUrl = new URL("/sign-in-return.html", window.location.origin).toString();
-  if (clientId === "" && loopback) {
-    const authorizationUrl = apiUriForHost(settings.apiHost, "/dev-identity/google").toString();
-    return deferredWebGoogleSignIn(
-      { window, clientId: "development", authorizationUrl, returnUrl },
-      reportAdapterLoadFailure,
-    );
-  }
+  const development = clientId === "" && isLoopbackHost(settings);
   return deferredWebGoogleSignIn(
-    { window, clientId, authorizationUrl: googleAuthorizationUrl, returnUrl },
+    {
+      window,
+      clientId: development ? "development" : clientId,
+      authorizationUrl: development
+        ? apiUriForHost(settings.apiHost, "/dev-identity/google").toString()
+        : googleAuthorizationUrl,
+      returnUrl: new URL("/sign-in-return.html", window.location.origin).toString(),
+    },
     reportAdapterLoadFailure,
   );
 }
@@ -100,14 +100,31 @@ function webGoogleSignIn(flavor: Flavor, settings: BuildSettings, loopback: bool
  * Apple sign-in with the edition's service id. Without one, a build for a loopback back end signs in
  * through that back end's stand-in of the Apple web form; others offer none.
  */
-function webAppleSignIn(flavor: Flavor, settings: BuildSettings, loopback: boolean): AppleSignInService {
+function webAppleSignIn(flavor: Flavor, settings: BuildSettings): AppleSignInService {
   const serviceId = settings.appleServiceIds[flavor.name];
-  return createWebAppleSignIn({ serviceId: serviceId === "" && loopback ? "development" : serviceId });
+  return createWebAppleSignIn({
+    serviceId: serviceId === "" && isLoopbackHost(settings) ? "development" : serviceId,
+  });
 }
 
 /** A platform adapter that loads at its first use and does not arrive: the call fails, and it is reported. */
 function reportAdapterLoadFailure(error: unknown): void {
   ErrorReporting.logException(error, { reason: "Failed to load a platform adapter" });
+}
+
+/**
+ * `platform` with the adapters of `onFirstUse` besides, each made at its first use and kept: only
+ * later pages and the services started after the first screen use them.
+ */
+function withAdaptersOnFirstUse<K extends keyof StartupPlatform>(
+  platform: Omit<StartupPlatform, K>,
+  onFirstUse: { readonly [N in K]: () => StartupPlatform[N] },
+): StartupPlatform {
+  for (const name in onFirstUse) {
+    let made: unknown;
+    Object.defineProperty(platform, name, { enumerable: true, get: () => (made ??= onFirstUse[name]()) });
+  }
+  return platform as StartupPlatform;
 }
 
 /**
@@ -120,62 +137,67 @@ export function createWebStartupPlatform(
 ): StartupPlatform {
   const { flavor } = flavorConfig;
   const flavorName = flavor.name.toLowerCase();
-  const loopback = isLoopbackHost(settings);
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("The page has no #root element to draw the app in");
-  return {
-    clock: createWebClock(),
-    frames: createWebFrameScheduler(),
-    locales: createWebSystemLocales(),
-    device: createWebDevice(),
-    keychain: createWebKeychain({
-      storage: localStorage,
-      namespace: `velmar-keychain:${flavorName}`,
-      secretKeys: [sessionCookieName],
-    }),
-    httpTransport: createFetchTransport(),
-    facebookAppEvents: createWebFacebookAppEvents(),
-    trackingPermission: createWebTrackingPermission(),
-    // Only later pages and the services started after the first screen use these: loaded then.
-    analytics: deferredWebAnalyticsService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
-    messaging: deferredWebMessagingService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
-    location: deferredWebLocationService(reportAdapterLoadFailure),
-    googleSignIn: webGoogleSignIn(flavor, settings, loopback),
-    appleSignIn: webAppleSignIn(flavor, settings, loopback),
-    // Loaded with the first web sign-in, off the start; only the back end's own pages are heard.
-    webSignIn: {
-      open: (startUrl, listener) =>
-        import("@/platform/web-sign-in/web").then((m) =>
-          m
-            .createWebSignIn({ window, trustedOrigin: apiUriForHost(settings.apiHost, "/").origin })
-            .open(startUrl, listener),
-        ),
+  return withAdaptersOnFirstUse(
+    {
+      clock: createWebClock(),
+      frames: createWebFrameScheduler(),
+      locales: createWebSystemLocales(),
+      device: createWebDevice(),
+      keychain: createWebKeychain({
+        storage: localStorage,
+        namespace: `velmar-keychain:${flavorName}`,
+        secretKeys: [sessionCookieName],
+      }),
+      httpTransport: createFetchTransport(),
+      systemUi: createWebSystemUi(),
+      // Loaded with the first web sign-in, off the start; only the back end's own pages are heard.
+      webSignIn: {
+        open: (startUrl, listener) =>
+          import("@/platform/web-sign-in/web").then((m) =>
+            m
+              .createWebSignIn({ window, trustedOrigin: apiUriForHost(settings.apiHost, "/").origin })
+              .open(startUrl, listener),
+          ),
+      },
+      // Loaded with the first receipt, off the start.
+      print: {
+        printPdf: (name, format, bytes) =>
+          import("@/platform/print/web").then((m) => m.createWebPrint(window).printPdf(name, format, bytes)),
+      },
+      // Takes the address the app was opened with, now.
+      appLinks: deferredWebAppLinks(window, reportAdapterLoadFailure),
+      pictures: createWebPictureCache(),
+      legacyStore: createWebLegacySecureStore(),
+      packageInfo: createWebPackageInfoSource({
+        appName: flavorConfig.displayName,
+        packageName: settings.packageName || `fi.velmar.${flavorName}`,
+        version: settings.appVersion,
+        buildNumber: settings.buildNumber,
+      }),
+      // Fetch their SDKs from here on, beside start-up's earlier steps.
+      firebase: createWebFirebaseCore(flavorConfig.firebaseOptions),
+      errorReporting: createWebErrorReporting({ dsn: settings.errorReportingDsn }),
+      rootElement,
     },
-    geocoding: createWebGeocoding(apiUriForHost(settings.apiHost, "/geocode").toString()),
-    maps: createWebMaps({ imageUrl: settings.mapImageUrl, siteUrl: settings.mapSiteUrl }),
-    // Loaded with the first receipt, off the start.
-    print: {
-      printPdf: (name, format, bytes) =>
-        import("@/platform/print/web").then((m) => m.createWebPrint(window).printPdf(name, format, bytes)),
+    {
+      facebookAppEvents: createWebFacebookAppEvents,
+      trackingPermission: createWebTrackingPermission,
+      // These load their code at their first call too.
+      analytics: () => deferredWebAnalyticsService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
+      messaging: () => deferredWebMessagingService(flavorConfig.firebaseOptions, reportAdapterLoadFailure),
+      location: () => deferredWebLocationService(reportAdapterLoadFailure),
+      googleSignIn: () => webGoogleSignIn(flavor, settings),
+      appleSignIn: () => webAppleSignIn(flavor, settings),
+      geocoding: () => createWebGeocoding(apiUriForHost(settings.apiHost, "/geocode").toString()),
+      maps: () => createWebMaps({ imageUrl: settings.mapImageUrl, siteUrl: settings.mapSiteUrl }),
+      screenBrightness: () => deferredWebScreenBrightness(reportAdapterLoadFailure),
+      appUpdate: () => createWebAppUpdate(navigator),
+      urlLauncher: () => createWebUrlLauncher(window),
+      clipboard: () => createWebClipboard(window.navigator),
     },
-    systemUi: createWebSystemUi(),
-    screenBrightness: deferredWebScreenBrightness(reportAdapterLoadFailure),
-    appLinks: deferredWebAppLinks(window, reportAdapterLoadFailure),
-    appUpdate: createWebAppUpdate(navigator),
-    urlLauncher: createWebUrlLauncher(window),
-    clipboard: createWebClipboard(window.navigator),
-    pictures: createWebPictureCache(),
-    legacyStore: createWebLegacySecureStore(),
-    packageInfo: createWebPackageInfoSource({
-      appName: flavorConfig.displayName,
-      packageName: settings.packageName || `fi.velmar.${flavorName}`,
-      version: settings.appVersion,
-      buildNumber: settings.buildNumber,
-    }),
-    firebase: createWebFirebaseCore(flavorConfig.firebaseOptions),
-    errorReporting: createWebErrorReporting({ dsn: settings.errorReportingDsn }),
-    rootElement,
-  };
+  );
 }
 
 /** Asks the platform for the edge-to-edge system UI mode and waits for the answer. */
