@@ -10,7 +10,6 @@ import { Keychain } from "@/integrations/keychain/Keychain";
 import { keychainProvider } from "@/integrations/keychain/keychainProvider";
 import { LandingPage } from "@/pages/landing/LandingPage";
 import { MemoryClock } from "@/platform/clock/memory";
-import type { Override } from "@/platform/container";
 import { MemoryFacebookAppEvents } from "@/platform/facebook/memory";
 import type { FakeReply } from "@/platform/http/memory";
 import { RecordingTransport } from "@/platform/http/memory";
@@ -18,7 +17,7 @@ import { MemoryKeychain } from "@/platform/keychain/memory";
 import { MemorySystemUi } from "@/platform/system-ui/memory";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
 import { clockProvider } from "@/providers/clockProvider";
-import { hasStoredSessionProvider, profileEndpointProvider } from "@/providers/currentUserProvider";
+import { hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { systemUiProvider } from "@/providers/systemUiProvider";
 import { recordingApiOverride } from "@/testing/apiTestSetup";
 import { registrationShownAtReset } from "@/testing/registrationShownAtReset";
@@ -32,11 +31,7 @@ const profile = JSON.stringify(users.find((user: { id: unknown }) => String(user
 /** The landing page with or without a stored session, and the back end's answer to the profile. */
 function renderLanding(
   flavor: Flavor,
-  {
-    stored = false,
-    reply,
-    overrides = [],
-  }: { stored?: boolean; reply?: Promise<FakeReply>; overrides?: readonly Override[] } = {},
+  { stored = false, reply }: { stored?: boolean; reply?: Promise<FakeReply> } = {},
 ) {
   const transport = new RecordingTransport((request) =>
     new URL(request.url).pathname.endsWith("/profile")
@@ -56,7 +51,6 @@ function renderLanding(
       keychainProvider.overrideWithValue(new Keychain(new MemoryKeychain())),
       facebookTrackingProvider.overrideWithValue(new FacebookTracking(new MemoryFacebookAppEvents())),
       clockProvider.overrideWithValue(new MemoryClock(new Date(2026, 11, 21, 12, 0))),
-      ...overrides,
     ],
   });
 }
@@ -103,12 +97,6 @@ describe("LandingPage", () => {
 
   it("shows the choices when the stored session's profile fails", async () => {
     renderLanding(Flavor.ormond, { stored: true, reply: Promise.resolve({ status: 500, body: "{}" }) });
-    expect(await screen.findByRole("button", { name: "Log in" })).toBeTruthy();
-  });
-
-  it("shows the choices when the profile's code does not come, as for a failed profile", async () => {
-    const offline = profileEndpointProvider.overrideWith(() => Promise.reject(new Error("offline")));
-    renderLanding(Flavor.ormond, { stored: true, overrides: [offline] });
     expect(await screen.findByRole("button", { name: "Log in" })).toBeTruthy();
   });
 

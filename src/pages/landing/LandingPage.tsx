@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from "react";
+import { profileEndpoint } from "@/api/profileEndpoint";
 import { AppBrand } from "@/config/AppBrand";
 import { Brightness } from "@/config/Brightness";
 import styles from "@/pages/landing/LandingPage.module.css";
@@ -9,11 +10,7 @@ import { showRegistrationWelcomePage } from "@/pages/registration/showRegistrati
 import { provider, useContainer, useWatch } from "@/platform/container";
 import { useLocation, useNavigate } from "@/platform/router";
 import { appBrandStateProvider } from "@/providers/appBrandStateProvider";
-import {
-  currentUserProvider,
-  hasStoredSessionProvider,
-  profileEndpointProvider,
-} from "@/providers/currentUserProvider";
+import { currentUserProvider, hasStoredSessionProvider } from "@/providers/currentUserProvider";
 import { useAppStrings } from "@/providers/useAppStrings";
 import { lazyThemeModule } from "@/themes/lazyThemeModule";
 import type { ScopedThemePair } from "@/themes/startTheme";
@@ -118,10 +115,7 @@ const profileStateProvider = provider<ProfileState>(
     const stored = ref.watch(hasStoredSessionProvider);
     if (stored.kind === "loading") return "loading";
     if (stored.valueOrNull !== true) return "choices";
-    const endpoint = ref.watch(profileEndpointProvider);
-    if (endpoint.kind === "loading") return "loading";
-    if (endpoint.kind === "error") return "choices";
-    const profile = ref.watch(endpoint.value);
+    const profile = ref.watch(profileEndpoint());
     if (profile.kind === "loading") return "loading";
     if (profile.kind === "error") return "choices";
     return ref.watch(currentUserProvider) !== null ? "loggingIn" : "choices";

@@ -1,3 +1,4 @@
+import { apiProvider } from "@/api/apiProvider";
 import { useContainer } from "@/platform/container";
 import { useAppStrings } from "@/providers/useAppStrings";
 import type { Query } from "@/tovan-state/Query";
@@ -17,8 +18,6 @@ export type ErrorViewProps =
 /**
  * "Loading failed", and with failed queries a "Retry" that rebuilds the request handler: every built
  * endpoint then fetches again, not only the failed ones. Given `onRetry`, "Retry" calls that instead.
- * The view is part of the start (a page's chunk that fails shows it) and the handler is not: a query
- * that failed has loaded it, so its import on the tap is at hand.
  */
 export function ErrorView(props: ErrorViewProps) {
   const strings = useAppStrings();
@@ -27,7 +26,7 @@ export function ErrorView(props: ErrorViewProps) {
     "onRetry" in props
       ? props.onRetry
       : props.queries.length > 0
-        ? () => void import("@/api/apiProvider").then((m) => container.invalidate(m.apiProvider))
+        ? () => container.invalidate(apiProvider)
         : null;
   return (
     <div className={styles.centre}>
