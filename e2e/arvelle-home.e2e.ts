@@ -1,11 +1,13 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { AppPage } from "./pages/AppPage.ts";
 import { ArvelleHome } from "./pages/ArvelleHome.ts";
 import { OrderTypeSheet } from "./pages/OrderTypeSheet.ts";
 import { allowLocationWhenAsked } from "./pages/RestaurantList.ts";
 import { axeViolations } from "./support/axe.ts";
 import { desktopViewport, phoneViewport } from "./support/browser.ts";
 import { useJourney } from "./support/journey.ts";
-import { builtAppOrigin, openApp } from "./support/openApp.ts";
+import { builtAppOrigin, openApp, openAppConsented } from "./support/openApp.ts";
 
 // A weekday noon in Helsinki, when the seeded restaurants are open.
 const noon = new Date("2026-12-16T12:00:00+02:00");
@@ -224,6 +226,41 @@ describe("the Arvelle page frame on a wide screen", () => {
     expect(atEnd.hit).toBe("Register");
     expect(atEnd.bottom).toBeLessThan(before.bottom);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the Arvelle home's code", () => {
+  const journey = useJourney("arvelle");
+
+  it("shows the error view with Retry when it does not arrive, and the home after Retry", async () => {
+    // The home is drawn from the build's first-screen chunk, whose file name is only a hash.
+    const manifest: Record<string, { file: string; name?: string }> = JSON.parse(
+      readFileSync("dist/arvelle/.vite/manifest.json", "utf8"),
+    );
+    const file = Object.values(manifest).find((chunk) => chunk.name === "firstScreen")?.file;
+    expect(file).toBeDefined();
+    const { page, context, errors } = await openAppConsented(
+      journey.browser,
+      journey.app,
+      "arvelle",
+      "/",
+      clock,
+    );
+    const homeChunk = `${builtAppOrigin}/${file}`;
+    await context.route(homeChunk, (route) => route.abort("internetdisconnected"));
+    await page.reload();
+    const app = new AppPage(page);
+    await app.showsLoadingFailed();
+    expect(await axeViolations(page)).toEqual([]);
+
+    await context.unroute(homeChunk);
+    await app.retry();
+    expect(await new ArvelleHome(page).cardNames()).toContain("Tarvello Stage");
+    // Only the blocked fetch and the error view's report of it.
+    expect(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|dynamically imported module/.test(error)),
+    ).toEqual([]);
     await context.close();
   });
 });

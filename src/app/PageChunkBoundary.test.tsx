@@ -6,6 +6,7 @@ import { lazyPage } from "@/app/lazyPage";
 import { PageChunkBoundary } from "@/app/PageChunkBoundary";
 import { Flavor } from "@/config/Flavor";
 import { loadingViewDelayMs } from "@/pages/loading-view/DelayedLoadingView";
+import { firstScreenPage } from "@/pages/loading-view/firstScreenPage";
 import { ProviderContainer, ProviderScope } from "@/platform/container";
 import { MemorySystemLocales } from "@/platform/locale/memory";
 import { appConfigProvider } from "@/providers/appConfigProvider";
@@ -108,11 +109,14 @@ describe("a page loaded with its route", () => {
     },
   );
 
-  it("fetches the chunk again in place on Retry while offline", async () => {
+  it.each([
+    ["a page loaded with its route", lazyPage],
+    ["a first screen", (load: () => Promise<() => ReactNode>) => firstScreenPage(load, () => <p>Loading</p>)],
+  ])("fetches %s's chunk again in place on Retry while offline", async (_kind, declare) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     const { load, arrive, fail } = chunk();
-    const Page = lazyPage(load);
+    const Page = declare(load);
     const reload = vi.fn();
     draw(<Page />, { reload });
     await fail();

@@ -1,8 +1,9 @@
-import { type ComponentType, lazy, type ReactElement, useEffect, useLayoutEffect, useState } from "react";
+import { lazy, type ReactElement, useEffect } from "react";
 import type { UlmoraHomePageTab } from "@/apps/ulmora/UlmoraHomePageTab";
 import { UlmoraAppBar } from "@/pages/home/HomeAppBars";
 import { type HomeTab, HomeTabScaffold } from "@/pages/home/HomeTabScaffold";
 import { homeTabToOpen } from "@/pages/home/useHomeBackGuard";
+import { firstScreenPage } from "@/pages/loading-view/firstScreenPage";
 import { LoadingView } from "@/pages/loading-view/LoadingView";
 import { useWatch } from "@/platform/container";
 import { currentUserProvider } from "@/providers/currentUserProvider";
@@ -11,41 +12,11 @@ import { inLaterTask } from "@/utils/inLaterTask";
 import { useTabController } from "@/widgets/hooks/useTabController";
 import { AssetIcon } from "@/widgets/icons/AssetIcon";
 
-type FirstTabCode = { readonly page: ComponentType } | { readonly failure: unknown };
-
-// The first tab's page once its code is in (or its fetch failed), for every later drawing.
-let firstTabCode: FirstTabCode | undefined;
-let firstTabFetch: Promise<FirstTabCode> | undefined;
-const fetchFirstTab = () => {
-  firstTabFetch ??= import("@/apps/ulmora/UlmoraHomePage")
-    .then(
-      (m): FirstTabCode => ({ page: m.UlmoraHomePage }),
-      (failure: unknown): FirstTabCode => ({ failure }),
-    )
-    .then((code) => {
-      firstTabCode = code;
-      return code;
-    });
-  return firstTabFetch;
-};
-
-/**
- * The first tab: its page once its code is in, the loading view until then, and its fetch's failure
- * thrown to the boundary around the route, as a lazy component's would be. The fetch starts in the
- * first commit's task, as a lazy component's does. The page is drawn by an update from the fetch, not
- * by a suspended component's retry: React renders a retry in slices of a few milliseconds, and
- * start-up's later scripts, links and timers took their turns between them, so the brand tiles came
- * ~0.3 s after the tab's code (4× slower CPU); an update outside any event renders in one go.
- */
-function UlmoraFirstTab(): ReactElement {
-  const [code, setCode] = useState(firstTabCode);
-  useLayoutEffect(() => {
-    if (code === undefined) void fetchFirstTab().then(setCode);
-  }, [code]);
-  if (code === undefined) return <LoadingView />;
-  if ("failure" in code) throw code.failure;
-  return <code.page />;
-}
+// The first tab's page comes with its own chunk, fetched when the home is first drawn.
+const UlmoraFirstTab = firstScreenPage(
+  () => import("@/apps/ulmora/UlmoraHomePage").then((m) => m.UlmoraHomePage),
+  LoadingView,
+);
 
 const laterTabs = () => import("@/apps/ulmora/ulmoraLaterTabs");
 const CouponsPage = lazy(() =>
