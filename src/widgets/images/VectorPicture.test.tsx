@@ -30,6 +30,7 @@ describe("VectorPicture", () => {
   it.each([
     ["a picture behind an address", "/assets/quillan_tessaro_logo.svg"],
     ["a picture with ids of its own", built("quillan_bg_image.svg")],
+    ["a picture as data of another form", "data:image/svg+xml;base64,PHN2Zy8+"],
   ])("draws %s with an image", (_case, src) => {
     const { container } = render(<VectorPicture src={src} alt="Background" className="logo" />);
     const image = screen.getByRole("img", { name: "Background" });

@@ -9,6 +9,9 @@ export interface VectorPictureProps {
   readonly className: string;
 }
 
+// The build writes a picture as data in the form of scripts/svgDataUrl.ts: its markup behind this prefix.
+const svgData = "data:image/svg+xml,";
+
 /**
  * A vector picture. One that the build wrote into the code as data (start-up's pictures,
  * `src/app/startupImages.ts`) is put into the page as its own markup: drawn by an `<img>`, the
@@ -21,15 +24,14 @@ export interface VectorPictureProps {
  */
 export function VectorPicture(props: VectorPictureProps): ReactElement {
   const { src, alt, className } = props;
-  // The build writes a picture as data in the form of scripts/svgDataUrl.ts: its markup behind a prefix.
-  return src.startsWith("data:") && !src.includes(" id=") ? (
+  return src.startsWith(svgData) && !src.includes(" id=") ? (
     <span
       className={className}
       role="img"
       aria-label={alt}
       // The build's own picture data, not outside input.
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the picture's markup is part of the build
-      dangerouslySetInnerHTML={{ __html: decodeURIComponent(src.slice(19)) }}
+      dangerouslySetInnerHTML={{ __html: decodeURIComponent(src.slice(svgData.length)) }}
     />
   ) : (
     <img {...props} alt={alt} />
