@@ -4,11 +4,11 @@
 // own lazy chunks, as the first-render runs fetched them),
 // the time from navigation to the first render in Chromium at 390×844 with the CPU slowed down four
 // times (driven over its DevTools pipe without the page's `Runtime` domain, as no guest's browser has
-// it: `support/pipeChromium.ts`), and LCP, TBT and CLS from Lighthouse's mobile preset driving the same Chromium. Prints the
-// median of several cold runs of each (the first-render runs of all builds interleaved), and each
-// figure's ratio to the empty page's; for the first render also its quartiles and the median of
-// each round's ratio. The build is served
-// as a production host serves it, over HTTPS and HTTP/2 (`--http1`: plain HTTP/1.1 from the back end).
+// it: `support/pipeChromium.ts`), and LCP, TBT and CLS from Lighthouse's mobile preset, each run in a
+// Chromium of its own. Prints the median of several cold runs of each (the first-render runs of all
+// builds interleaved), and each figure's ratio to the empty page's; for the first render also its
+// quartiles and the median of each round's ratio. The build is served as a production host serves
+// it, over HTTPS and HTTP/2 (`--http1`: plain HTTP/1.1 from the back end).
 //
 //   npm run bench:startup                  every edition
 //   npm run bench:startup -- quillan ormond  only those

@@ -5,10 +5,6 @@ import { acceptConsent } from "./ConsentDialogs.ts";
 export class LandingPage {
   constructor(private readonly page: Page) {}
 
-  get logo() {
-    return this.page.getByRole("img", { name: /^(Quillan|Sarvik|Halvora logo)$/ });
-  }
-
   get spinner() {
     return this.page.getByRole("status");
   }
